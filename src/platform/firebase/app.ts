@@ -1,0 +1,34 @@
+/**
+ * The app's default Firebase app and its Authentication instance. Start-up
+ * calls `initializeFirebase` once, before the locator is set up; the
+ * platform files choose where the signed-in session is persisted.
+ */
+import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, type Auth, type Dependencies } from 'firebase/auth';
+
+let app: FirebaseApp | undefined;
+let auth: Auth | undefined;
+
+export function initializeFirebaseWith(
+  options: FirebaseOptions,
+  dependencies: Dependencies,
+  emulatorHost: string,
+): FirebaseApp {
+  if (app && auth) return app;
+  app = getApps()[0] ?? initializeApp(options);
+  auth = initializeAuth(app, dependencies);
+  if (emulatorHost) {
+    connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
+  }
+  return app;
+}
+
+export function getFirebaseAuth(): Auth {
+  if (!auth)
+    throw new Error('Firebase is not initialized: call initializeFirebase before the locator is set up.');
+  return auth;
+}
+
+export function isFirebaseInitialized(): boolean {
+  return auth !== undefined;
+}
