@@ -45,6 +45,11 @@ export interface AppConfig {
   readonly ticketLinkPrefix: string;
   /** Remote Config values that win over fetched ones (demo and browser tests), as a JSON object text. */
   readonly remoteConfigOverrides: Readonly<Record<string, string | number | boolean>>;
+  /**
+   * Test builds only: lets the browser journeys set Remote Config values at run
+   * time through the page's local storage key "tavro.remoteConfigOverrides".
+   */
+  readonly testOverridesEnabled: boolean;
 }
 
 export class ConfigError extends Error {
@@ -88,6 +93,7 @@ const DEFAULTS: Record<string, string> = {
   clickToChatPrefix: 'https://wa.me/',
   ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
   remoteConfigOverrides: '{}',
+  testOverridesEnabled: 'false',
 };
 
 function isHttpUrl(value: string): boolean {
@@ -124,6 +130,12 @@ export function buildConfig(raw: RawSettings): AppConfig {
     const value = read(name);
     if (!value) throw new ConfigError(`Setting ${name} is required.`);
     return value;
+  };
+
+  const flag = (name: string): boolean => {
+    const value = read(name).toLowerCase();
+    if (value !== 'true' && value !== 'false') throw new ConfigError(`Setting ${name} must be true or false.`);
+    return value === 'true';
   };
 
   const siteBaseUrl = url('siteBaseUrl', true);
@@ -194,6 +206,7 @@ export function buildConfig(raw: RawSettings): AppConfig {
     clickToChatPrefix: url('clickToChatPrefix', false),
     ticketLinkPrefix: url('ticketLinkPrefix', false),
     remoteConfigOverrides: Object.freeze(overrides),
+    testOverridesEnabled: flag('testOverridesEnabled'),
   });
 }
 
@@ -237,6 +250,7 @@ function rawFromBuild(): RawSettings {
     clickToChatPrefix: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_PREFIX,
     ticketLinkPrefix: process.env.EXPO_PUBLIC_TICKET_LINK_PREFIX,
     remoteConfigOverrides: process.env.EXPO_PUBLIC_REMOTE_CONFIG_OVERRIDES,
+    testOverridesEnabled: process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED,
   };
   const raw: RawSettings = {};
   for (const [name, value] of Object.entries(env)) raw[name] = value || fromExtra(name);
