@@ -1,0 +1,83 @@
+/**
+ * `npm test`: typecheck, lint, both Jest projects (with the Auth emulator
+ * up), then the browser journeys. Ends with "N passed, N failed".
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { runJourneys, type Counts } from '../e2e/run';
+import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
+
+const BIN = join(ROOT, 'node_modules', '.bin');
+
+function step(name: string, command: string, args: string[], env: Env = {}): boolean {
+  console.log(`\n=== ${name} ===`);
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  return result.status === 0;
+}
+
+interface JestSummary {
+  numPassedTests: number;
+  numFailedTests: number;
+  numRuntimeErrorTestSuites: number;
+  success: boolean;
+}
+
+async function main(): Promise<void> {
+  const totals: Counts = { passed: 0, failed: 0 };
+  const failedSteps: string[] = [];
+  const check = (name: string, ok: boolean) => {
+    if (ok) totals.passed += 1;
+    else {
+      totals.failed += 1;
+      failedSteps.push(name);
+    }
+  };
+
+  check('typecheck', step('Typecheck', join(BIN, 'tsc'), ['--noEmit']));
+  check('lint', step('Lint', join(BIN, 'eslint'), ['.', '--max-warnings=0']));
+
+  const sup = new Supervisor();
+  try {
+    const emulator = await startEmulator(sup, TEST_PORTS);
+    const env = { FIREBASE_AUTH_EMULATOR_HOST: emulator };
+
+    const summaryFile = join(ROOT, 'e2e', 'artifacts', 'jest.json');
+    rmSync(summaryFile, { force: true });
+    const jestOk = step(
+      'Unit and integration tests (Jest)',
+      join(BIN, 'jest'),
+      ['--ci', '--json', `--outputFile=${summaryFile}`],
+      env,
+    );
+    if (existsSync(summaryFile)) {
+      const summary = JSON.parse(readFileSync(summaryFile, 'utf8')) as JestSummary;
+      totals.passed += summary.numPassedTests;
+      totals.failed += summary.numFailedTests + summary.numRuntimeErrorTestSuites;
+      if (!jestOk && summary.numFailedTests + summary.numRuntimeErrorTestSuites === 0) totals.failed += 1;
+    } else {
+      totals.failed += 1;
+    }
+    if (!jestOk) failedSteps.push('jest');
+
+    console.log('\n=== Browser journeys (Chromium) ===');
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator;
+    const e2e = await runJourneys();
+    totals.passed += e2e.passed;
+    totals.failed += e2e.failed;
+    if (e2e.failed > 0) failedSteps.push('browser journeys');
+  } catch (e) {
+    console.error((e as Error).message);
+    totals.failed += 1;
+    failedSteps.push('test stack');
+  } finally {
+    await sup.stopAll();
+  }
+
+  if (failedSteps.length > 0) console.log(`\nFailed: ${failedSteps.join(', ')}`);
+  console.log(`${totals.passed} passed, ${totals.failed} failed`);
+  process.exit(totals.failed > 0 ? 1 : 0);
+}
+
+void main();

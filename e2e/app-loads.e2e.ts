@@ -1,0 +1,25 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp, screenshot } from './harness';
+
+test('the app loads in Chromium and shows its first screen', async () => {
+  const app = await openApp();
+  try {
+    await app.page.waitForSelector('#root *', { timeout: 30000 });
+    // Whatever the first screen is, it paints something on the dark brand background.
+    const background = await app.page.evaluate(() => {
+      const el = document.querySelector('#root > div') ?? document.body;
+      return getComputedStyle(el).backgroundColor;
+    });
+    assert.ok(background);
+    await screenshot(app.page, 'app-loads');
+    assert.deepEqual(
+      app.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+      'the page raised no uncaught error',
+    );
+  } finally {
+    await app.close();
+  }
+});

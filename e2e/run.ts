@@ -1,0 +1,96 @@
+/**
+ * Runs the browser journeys: exports a test build of the web app, starts
+ * the local backend and a static server (and the Auth emulator unless one
+ * is up), then runs every e2e/*.e2e.ts with Node's test runner.
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import {
+  ROOT,
+  Supervisor,
+  TEST_PORTS,
+  buildEnv,
+  exportWeb,
+  startBackend,
+  startEmulator,
+  startWeb,
+} from '../dev/stack';
+import { CHROMIUM_MISSING, findChromium } from './browser';
+
+export interface Counts {
+  passed: number;
+  failed: number;
+}
+
+export async function runJourneys(): Promise<Counts> {
+  if (!findChromium()) {
+    console.error(CHROMIUM_MISSING);
+    return { passed: 0, failed: 1 };
+  }
+  const files = readdirSync(join(ROOT, 'e2e'))
+    .filter((f) => f.endsWith('.e2e.ts'))
+    .sort()
+    .map((f) => join('e2e', f));
+  const sup = new Supervisor();
+  const artifacts = join(ROOT, 'e2e', 'artifacts');
+  mkdirSync(artifacts, { recursive: true });
+  const tapFile = join(artifacts, 'results.tap');
+  writeFileSync(tapFile, '');
+  try {
+    const emulator = await startEmulator(sup, TEST_PORTS);
+    console.log('Exporting the test build of the web app...');
+    exportWeb('dist-e2e', buildEnv(TEST_PORTS, true));
+    const backend = await startBackend(sup, TEST_PORTS);
+    const web = await startWeb(sup, TEST_PORTS, 'dist-e2e');
+    const crash = sup.crashed.then((message) => {
+      console.error(message);
+    });
+    const result = spawnSync(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        '--test-concurrency=4',
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tapFile}`,
+        ...files,
+      ],
+      {
+        cwd: ROOT,
+        stdio: 'inherit',
+        env: {
+          ...process.env,
+          E2E_WEB_URL: web,
+          E2E_BACKEND_URL: backend,
+          FIREBASE_AUTH_EMULATOR_HOST: emulator,
+        },
+      },
+    );
+    void crash;
+    const tap = readFileSync(tapFile, 'utf8');
+    const count = (label: string) => Number(tap.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
+    const counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
+    if (result.status !== 0 && counts.failed === 0) counts.failed = 1;
+    return counts;
+  } finally {
+    await sup.stopAll();
+  }
+}
+
+if (require.main === module) {
+  runJourneys().then(
+    (c) => {
+      console.log(`${c.passed} passed, ${c.failed} failed`);
+      process.exit(c.failed > 0 ? 1 : 0);
+    },
+    (e: Error) => {
+      console.error(e.message);
+      process.exit(1);
+    },
+  );
+}
