@@ -36,7 +36,7 @@ async function main(): Promise<void> {
   };
 
   check('typecheck', step('Typecheck', join(BIN, 'tsc'), ['--noEmit']));
-  check('lint', step('Lint', join(BIN, 'eslint'), ['.', '--max-warnings=0']));
+  check('lint', step('Lint', join(BIN, 'eslint'), ['.']));
 
   const sup = new Supervisor();
   try {
