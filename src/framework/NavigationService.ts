@@ -1,0 +1,289 @@
+import { getLogger } from '../app/logger';
+import { locator } from '../app/locator';
+import { BottomSheetService } from './BottomSheetService';
+import { DialogService } from './DialogService';
+import { SnackbarService } from './SnackbarService';
+import type { NavigatorKey, PageParams, RouteChecker, StackNavigatorPort, StackRoute } from './navigation';
+import { isResponse, type DialogResponse, type SheetResponse } from './overlays';
+import type { OverlayStack } from './OverlayStack';
+
+interface Attached {
+  readonly port: StackNavigatorPort;
+  readonly checker?: RouteChecker;
+}
+
+interface PendingReply {
+  readonly navigator: NavigatorKey;
+  readonly resolve: (value: unknown) => void;
+}
+
+export interface NavigationServiceDependencies {
+  readonly snackbars?: () => SnackbarService | undefined;
+  readonly dialogs?: () => DialogService | undefined;
+  readonly sheets?: () => BottomSheetService | undefined;
+}
+
+function fromLocator<T>(key: abstract new () => T): () => T | undefined {
+  return () => (locator.isRegistered(key) ? locator.get(key) : undefined);
+}
+
+export class NavigationError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'NavigationError';
+  }
+}
+
+/**
+ * Drives the root stack and the tabs' nested stacks by route path. A page
+ * opened with `navigateTo` gives its caller the value it is closed with.
+ */
+export class NavigationService {
+  private readonly log = getLogger('NavigationService');
+  private readonly navigators = new Map<NavigatorKey, Attached>();
+  private readonly pending = new Map<string, PendingReply>();
+  /** Pages removed without a reply: their callers are never answered. */
+  private readonly dropped = new Set<string>();
+  private readonly readyWaiters = new Map<NavigatorKey, (() => void)[]>();
+  private readonly refusedSystemBack = new Set<string>();
+  private current = '';
+  private pageCounter = 0;
+  private readonly snackbars: () => SnackbarService | undefined;
+  private readonly dialogs: () => DialogService | undefined;
+  private readonly sheets: () => BottomSheetService | undefined;
+
+  constructor(dependencies: NavigationServiceDependencies = {}) {
+    this.snackbars = dependencies.snackbars ?? fromLocator(SnackbarService);
+    this.dialogs = dependencies.dialogs ?? fromLocator(DialogService);
+    this.sheets = dependencies.sheets ?? fromLocator(BottomSheetService);
+  }
+
+  /**
+   * The name of the page last shown in a tab navigator: the page pushed or
+   * swapped in, or the one that came back on top. Root pages are not recorded.
+   */
+  get currentRoute(): string {
+    return this.current;
+  }
+
+  // ---- navigators ----------------------------------------------------------
+
+  attachNavigator(key: NavigatorKey, port: StackNavigatorPort, checker?: RouteChecker): void {
+    this.navigators.set(key, { port, checker });
+    if (port.isReady()) this.routesChanged(key, port);
+  }
+
+  /** A navigator went away (a tab was switched): its open pages never answer. */
+  detachNavigator(key: NavigatorKey, port: StackNavigatorPort): void {
+    if (this.navigators.get(key)?.port !== port) return;
+    this.navigators.delete(key);
+    for (const [pageId, reply] of this.pending) {
+      if (reply.navigator === key) this.pending.delete(pageId);
+    }
+  }
+
+  /** The navigator's port reports every change of its stack (and its first state). */
+  routesChanged(key: NavigatorKey, port: StackNavigatorPort): void {
+    if (this.navigators.get(key)?.port !== port) return;
+    const routes = port.routes();
+    const present = new Set(routes.map((route) => route.pageId));
+    for (const [pageId, reply] of this.pending) {
+      if (reply.navigator !== key || present.has(pageId)) continue;
+      this.pending.delete(pageId);
+      if (this.dropped.delete(pageId)) continue;
+      // Closed by a gesture or the system back action: no reply.
+      reply.resolve(undefined);
+    }
+    if (key !== 'root') {
+      const top = routes[routes.length - 1];
+      if (top) this.current = top.path;
+    }
+    const waiters = this.readyWaiters.get(key);
+    if (waiters && port.isReady()) {
+      this.readyWaiters.delete(key);
+      for (const wake of waiters) wake();
+    }
+  }
+
+  routesOf(key: NavigatorKey = 'root'): readonly StackRoute[] {
+    return this.navigators.get(key)?.port.routes() ?? [];
+  }
+
+  /** The path of the root navigator's top page. */
+  get topRootRoute(): string | undefined {
+    const routes = this.routesOf('root');
+    return routes[routes.length - 1]?.path;
+  }
+
+  /**
+   * Runs `action` on the navigator: at once when it is ready (so a second
+   * request in the same moment sees the first one's page), else once it is.
+   */
+  private withNavigator<T>(key: NavigatorKey, action: (attached: Attached) => Promise<T>): Promise<T> {
+    const attached = this.navigators.get(key);
+    if (attached?.port.isReady()) {
+      try {
+        return action(attached);
+      } catch (error) {
+        return Promise.reject(error);
+      }
+    }
+    if (key !== 'root' && !attached) {
+      return Promise.reject(new NavigationError(`There is no nested navigator with id ${key}.`));
+    }
+    return new Promise<void>((resolve) => {
+      const list = this.readyWaiters.get(key) ?? [];
+      list.push(resolve);
+      this.readyWaiters.set(key, list);
+    }).then(() => {
+      const ready = this.navigators.get(key);
+      if (!ready) throw new NavigationError(`The navigator ${String(key)} went away.`);
+      return action(ready);
+    });
+  }
+
+  private newPageId(): string {
+    this.pageCounter += 1;
+    return `page-${this.pageCounter}`;
+  }
+
+  private open<T>(key: NavigatorKey, pageId: string): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.pending.set(pageId, { navigator: key, resolve: resolve as (value: unknown) => void });
+    });
+  }
+
+  // ---- operations ----------------------------------------------------------
+
+  /**
+   * Pushes a page on the root navigator, or on the tab navigator `id`. Gives
+   * the value the page is closed with; nothing happens when the path is the
+   * current route.
+   */
+  navigateTo<T = unknown>(path: string, args?: unknown, id?: number): Promise<T | undefined> {
+    if (path === this.current) return Promise.resolve(undefined);
+    const key: NavigatorKey = id ?? 'root';
+    return this.withNavigator(key, ({ port, checker }) => {
+      if (path === this.current) return Promise.resolve(undefined);
+      checker?.checkRoute(path, args);
+      const params: PageParams = { pageId: this.newPageId(), args };
+      const reply = this.open<T>(key, params.pageId);
+      port.push(path, params);
+      return reply;
+    });
+  }
+
+  /** Replaces the root navigator's top page (same current-route rule). */
+  replaceWith<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    if (path === this.current) return Promise.resolve(undefined);
+    return this.withNavigator('root', ({ port, checker }) => {
+      checker?.checkRoute(path, args);
+      const replaced = port.routes()[port.routes().length - 1];
+      if (replaced && this.pending.has(replaced.pageId)) this.dropped.add(replaced.pageId);
+      const params: PageParams = { pageId: this.newPageId(), args };
+      const reply = this.open<T>('root', params.pageId);
+      port.replace(path, params);
+      return reply;
+    });
+  }
+
+  /**
+   * Shows the page alone on the root navigator. The removed pages' callers
+   * get no reply; the result comes when the new page itself is closed.
+   */
+  clearStackAndShow<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+    return this.withNavigator('root', ({ port, checker }) => {
+      checker?.checkRoute(path, args);
+      for (const route of port.routes()) {
+        if (this.pending.has(route.pageId)) this.dropped.add(route.pageId);
+      }
+      const params: PageParams = { pageId: this.newPageId(), args };
+      const reply = this.open<T>('root', params.pageId);
+      port.reset(path, params);
+      return reply;
+    });
+  }
+
+  /**
+   * Closes what is on top: a showing snackbar first and only; else, without
+   * an id, the topmost dialog or sheet; else the top page of the root
+   * navigator (or of tab navigator `id`) with the reply. Gives false when
+   * there was nothing to close.
+   */
+  back(reply?: unknown, id?: number): boolean {
+    const snackbars = this.snackbars();
+    if (snackbars?.isShowing) {
+      snackbars.closeSnackbar();
+      return true;
+    }
+    if (id === undefined) {
+      const overlay = this.topOverlay();
+      if (overlay) {
+        overlay.complete(isResponse(reply) ? reply : undefined);
+        return true;
+      }
+    }
+    return this.popPage(id ?? 'root', reply);
+  }
+
+  canGoBack(id?: number): boolean {
+    return this.routesOf(id ?? 'root').length > 1;
+  }
+
+  private popPage(key: NavigatorKey, reply: unknown): boolean {
+    const attached = this.navigators.get(key);
+    if (!attached || !attached.port.isReady()) return false;
+    const routes = attached.port.routes();
+    const top = routes[routes.length - 1];
+    if (!top || routes.length < 2) return false;
+    const waiting = this.pending.get(top.pageId);
+    this.pending.delete(top.pageId);
+    attached.port.pop();
+    waiting?.resolve(reply);
+    return true;
+  }
+
+  private topOverlay(): { complete: (response?: DialogResponse | SheetResponse) => void } | undefined {
+    const candidates: { id: number; complete: (response?: DialogResponse | SheetResponse) => void }[] = [];
+    const add = (stack: OverlayStack<unknown, DialogResponse | SheetResponse> | undefined) => {
+      const top = stack?.top;
+      if (top) candidates.push({ id: top.id, complete: top.complete });
+    };
+    add(this.dialogs()?.stack as OverlayStack<unknown, DialogResponse | SheetResponse> | undefined);
+    add(this.sheets()?.stack as OverlayStack<unknown, DialogResponse | SheetResponse> | undefined);
+    candidates.sort((a, b) => b.id - a.id);
+    return candidates[0];
+  }
+
+  // ---- system back action -------------------------------------------------
+
+  /** While one of these paths is the root navigator's top page, the system back action does nothing. */
+  refuseSystemBackOn(path: string): void {
+    this.refusedSystemBack.add(path);
+  }
+
+  /**
+   * The system back action (Android's back, the browser's back): closes a
+   * snackbar, else dismisses the topmost dialog or sheet without a reply,
+   * else closes the root navigator's top page. Gives false only when nothing
+   * handled it (the platform may then leave the app).
+   */
+  handleSystemBack(): boolean {
+    const snackbars = this.snackbars();
+    if (snackbars?.isShowing) {
+      snackbars.closeSnackbar();
+      return true;
+    }
+    const overlay = this.topOverlay();
+    if (overlay) {
+      overlay.complete(undefined);
+      return true;
+    }
+    const top = this.topRootRoute;
+    if (top !== undefined && this.refusedSystemBack.has(top)) {
+      this.log.debug(`System back refused on ${top}`);
+      return true;
+    }
+    return this.popPage('root', undefined);
+  }
+}

@@ -1,0 +1,11 @@
+export { BaseViewModel, type BusyKey, type RunBusyOptions } from './BaseViewModel';
+export { FormViewModel } from './FormViewModel';
+export { useViewModel, useListenable, type UseViewModelOptions } from './useViewModel';
+export { NavigationService, NavigationError } from './NavigationService';
+export { DialogService, type ShowDialogOptions, type ShowCustomDialogOptions } from './DialogService';
+export { BottomSheetService, type ShowCustomSheetOptions } from './BottomSheetService';
+export { SnackbarService, type SnackbarConfig, type ShowSnackbarOptions } from './SnackbarService';
+export { MemoryStackNavigator } from './MemoryStackNavigator';
+export { Listenable } from './Listenable';
+export type * from './overlays';
+export type * from './navigation';
