@@ -1,0 +1,86 @@
+import { getLogger } from '../../app/logger';
+import { markerBitmapPort } from '../../platform/marker-bitmaps';
+import type { MarkerBitmap, MarkerBitmapPort } from '../../platform/marker-bitmaps/types';
+
+/** The width the map's marker pictures are decoded at. */
+export const MARKER_WIDTH = 140;
+
+const ICON_KEYS = [
+  'bar',
+  'pub',
+  'cocktail',
+  'rooftop',
+  'beach',
+  'club',
+  'beer',
+  'vine',
+  'sport',
+  'uni',
+  'christmas',
+  'apres',
+  'default',
+] as const;
+
+export type IconKey = (typeof ICON_KEYS)[number];
+
+/** Unselected and selected picture per icon key; any other key takes the default pair. */
+const ICON_PATHS: Readonly<Record<IconKey, readonly [string, string]>> = {
+  bar: ['assets/icons/cocktail.png', 'assets/icons/cocktail_blue.png'],
+  pub: ['assets/icons/beer.png', 'assets/icons/beer_blue.png'],
+  cocktail: ['assets/icons/cocktail.png', 'assets/icons/cocktail_blue.png'],
+  rooftop: ['assets/icons/cocktail.png', 'assets/icons/cocktail_blue.png'],
+  beach: ['assets/icons/cocktail.png', 'assets/icons/cocktail_blue.png'],
+  club: ['assets/icons/club.png', 'assets/icons/club_blue.png'],
+  beer: ['assets/icons/beergarden.png', 'assets/icons/beergarden_blue.png'],
+  vine: ['assets/icons/wine.png', 'assets/icons/wine_blue.png'],
+  sport: ['assets/icons/sport.png', 'assets/icons/sport_blue.png'],
+  uni: ['assets/icons/uni.png', 'assets/icons/uni_blue.png'],
+  christmas: ['assets/icons/christmas.png', 'assets/icons/christmas_blue.png'],
+  apres: ['assets/icons/ski.png', 'assets/icons/ski_blue.png'],
+  default: ['assets/icons/default_icon.png', 'assets/icons/default_blue.png'],
+};
+
+function pathsOf(key: string): readonly [string, string] {
+  return (ICON_PATHS as Partial<Record<string, readonly [string, string]>>)[key] ?? ICON_PATHS.default;
+}
+
+/**
+ * The radar's venue marker bitmaps, one selected and one unselected per icon
+ * key. The two maps are created once and filled in place, so a reader holding
+ * them sees icons as they arrive.
+ */
+export class LocationIconsService {
+  private readonly log = getLogger('LocationIconsService');
+
+  readonly iconKeys: readonly IconKey[] = ICON_KEYS;
+  readonly selectedIcons = new Map<string, MarkerBitmap>();
+  readonly unselectedIcons = new Map<string, MarkerBitmap>();
+
+  constructor(private readonly port: MarkerBitmapPort = markerBitmapPort) {}
+
+  /** Loads every key in order, selected before unselected; a failing picture ends the run there. */
+  async getLocationIcons(): Promise<void> {
+    for (const key of this.iconKeys) {
+      this.selectedIcons.set(key, await this.getMapIcon(this.getSelectedIconPath(key)));
+      this.unselectedIcons.set(key, await this.getMapIcon(this.getUnselectedIconPath(key)));
+    }
+    this.log.debug(`loaded ${this.iconKeys.length} marker icon pairs`);
+  }
+
+  getSelectedIconPath(key: string): string {
+    return pathsOf(key)[1];
+  }
+
+  getUnselectedIconPath(key: string): string {
+    return pathsOf(key)[0];
+  }
+
+  async getMapIcon(path: string): Promise<MarkerBitmap> {
+    return this.port.toMarkerBitmap(await this.port.loadPng(path, MARKER_WIDTH));
+  }
+
+  /** PNG bytes of a bundled picture scaled to the marker width. */
+  async getBytesFromAsset(path: string): Promise<Uint8Array> {
+    return (await this.port.loadPng(path, MARKER_WIDTH)).bytes;
+  }
+}
