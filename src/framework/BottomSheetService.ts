@@ -1,10 +1,16 @@
 import { getLogger } from '../app/logger';
 import { Listenable } from './Listenable';
 import { OverlayStack } from './OverlayStack';
-import type { SheetBuilder, SheetRequest, SheetResponse } from './overlays';
+import {
+  builderEntries,
+  type BuilderTable,
+  type SheetBuilder,
+  type SheetRequest,
+  type SheetResponse,
+} from './overlays';
 
 export interface ShowCustomSheetOptions<D = unknown> {
-  readonly variant: string;
+  readonly variant: unknown;
   readonly data?: D;
   /** A scroll-controlled sheet may be as high as the screen; others stop at nine sixteenths. */
   readonly isScrollControlled?: boolean;
@@ -25,7 +31,7 @@ export interface SheetEntryRequest {
  */
 export class BottomSheetService extends Listenable {
   private readonly log = getLogger('BottomSheetService');
-  private builders: Partial<Record<string, SheetBuilder>> = {};
+  private readonly builders = new Map<unknown, SheetBuilder>();
   readonly stack = new OverlayStack<SheetEntryRequest, SheetResponse>();
 
   constructor() {
@@ -33,17 +39,17 @@ export class BottomSheetService extends Listenable {
     this.stack.subscribe(() => this.notify());
   }
 
-  setCustomSheetBuilders(builders: Partial<Record<string, SheetBuilder>>): void {
-    this.builders = { ...this.builders, ...builders };
+  setCustomSheetBuilders(builders: BuilderTable<SheetBuilder>): void {
+    for (const [variant, builder] of builderEntries(builders)) this.builders.set(variant, builder);
   }
 
-  builderFor(variant: string): SheetBuilder | undefined {
-    return this.builders[variant];
+  builderFor(variant: unknown): SheetBuilder | undefined {
+    return this.builders.get(variant);
   }
 
   showCustomSheet<D = unknown>(options: ShowCustomSheetOptions<D>): Promise<SheetResponse | undefined> {
-    if (!this.builders[options.variant]) {
-      const message = `No sheet builder is registered for ${options.variant}.`;
+    if (!this.builders.get(options.variant)) {
+      const message = `No sheet builder is registered for ${String(options.variant)}.`;
       this.log.error(message);
       return Promise.reject(new Error(message));
     }

@@ -1,7 +1,13 @@
 import { getLogger } from '../app/logger';
 import { Listenable } from './Listenable';
 import { OverlayStack } from './OverlayStack';
-import type { DialogBuilder, DialogRequest, DialogResponse } from './overlays';
+import {
+  builderEntries,
+  type BuilderTable,
+  type DialogBuilder,
+  type DialogRequest,
+  type DialogResponse,
+} from './overlays';
 
 export interface ShowDialogOptions {
   readonly title?: string;
@@ -13,7 +19,7 @@ export interface ShowDialogOptions {
 }
 
 export interface ShowCustomDialogOptions<D = unknown> {
-  readonly variant: string;
+  readonly variant: unknown;
   readonly title?: string;
   readonly description?: string;
   readonly mainButtonTitle?: string;
@@ -33,7 +39,7 @@ export interface DialogEntryRequest {
  */
 export class DialogService extends Listenable {
   private readonly log = getLogger('DialogService');
-  private builders: Partial<Record<string, DialogBuilder>> = {};
+  private readonly builders = new Map<unknown, DialogBuilder>();
   readonly stack = new OverlayStack<DialogEntryRequest, DialogResponse>();
 
   constructor() {
@@ -41,12 +47,12 @@ export class DialogService extends Listenable {
     this.stack.subscribe(() => this.notify());
   }
 
-  registerCustomDialogBuilders(builders: Partial<Record<string, DialogBuilder>>): void {
-    this.builders = { ...this.builders, ...builders };
+  registerCustomDialogBuilders(builders: BuilderTable<DialogBuilder>): void {
+    for (const [variant, builder] of builderEntries(builders)) this.builders.set(variant, builder);
   }
 
-  builderFor(variant: string): DialogBuilder | undefined {
-    return this.builders[variant];
+  builderFor(variant: unknown): DialogBuilder | undefined {
+    return this.builders.get(variant);
   }
 
   /** The standard dialog; confirmed only when the confirm button was tapped. */
@@ -68,8 +74,8 @@ export class DialogService extends Listenable {
 
   /** A registered custom dialog; a type without a builder is a programming error. */
   showCustomDialog<D = unknown>(options: ShowCustomDialogOptions<D>): Promise<DialogResponse | undefined> {
-    if (!this.builders[options.variant]) {
-      const message = `No dialog builder is registered for ${options.variant}.`;
+    if (!this.builders.get(options.variant)) {
+      const message = `No dialog builder is registered for ${String(options.variant)}.`;
       this.log.error(message);
       return Promise.reject(new Error(message));
     }

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 
 /** What a dialog is asked to show. */
 export interface DialogRequest<D = unknown> {
-  /** The registered kind of a custom dialog; absent for the standard dialog. */
-  readonly variant?: string;
+  /** The registered kind of a custom dialog (a `DialogType`); absent for the standard dialog. */
+  readonly variant?: unknown;
   readonly title?: string;
   readonly description?: string;
   readonly mainButtonTitle?: string;
@@ -18,7 +18,8 @@ export interface DialogResponse<D = unknown> {
 
 /** What a sheet is asked to show: its kind and one data value. */
 export interface SheetRequest<D = unknown> {
-  readonly variant: string;
+  /** The registered kind (a `BottomSheetType`). */
+  readonly variant: unknown;
   readonly data?: D;
   readonly isScrollControlled: boolean;
 }
@@ -57,4 +58,15 @@ export function isResponse(value: unknown): value is DialogResponse | SheetRespo
     value !== null &&
     typeof (value as { confirmed?: unknown }).confirmed === 'boolean'
   );
+}
+
+/** Builders keyed by their kind: a map, a list of pairs, or a record keyed by text. */
+export type BuilderTable<B> =
+  ReadonlyMap<unknown, B> | Iterable<readonly [unknown, B]> | Readonly<Record<string, B>>;
+
+export function builderEntries<B>(table: BuilderTable<B>): [unknown, B][] {
+  if (table instanceof Map) return [...(table as ReadonlyMap<unknown, B>).entries()];
+  if (Symbol.iterator in (table as object))
+    return [...(table as Iterable<readonly [unknown, B]>)].map(([k, v]) => [k, v]);
+  return Object.entries(table as Readonly<Record<string, B>>);
 }
