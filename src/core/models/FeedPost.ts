@@ -1,0 +1,30 @@
+import { date, defineRecord, flag, integer, required, text, textList } from './record';
+
+/** A post about a venue or an event: behind a notification, and a venue's recent posts. */
+export class FeedPost extends defineRecord('FeedPost', {
+  id: required(text),
+  postType: required(integer),
+  origin: text,
+  originUrl: text,
+  author: text,
+  isSponsored: flag,
+  headLine: text,
+  postTextSmall: text,
+  postTextFull: text,
+  createdAt: date,
+  userPinnedLocation: flag,
+  userPinnedEvent: flag,
+  userFollowsLocation: flag,
+  imageUrlArray: textList,
+  refLocationID: text,
+  refEventID: text,
+  locationName: text,
+  eventName: text,
+  eventImageUrl: text,
+  eventStartTime: text,
+  eventEndTime: text,
+  locationProfileUrl: text,
+  eventStartdate: date,
+  eventEnddate: date,
+  guestlistLink: text,
+}) {}

@@ -1,0 +1,139 @@
+/**
+ * JSON text in and out for backend and ad-server answers.
+ *
+ * The readers must tell `20` from `20.0`: an integer field accepts only a
+ * number written without fraction or exponent. The native `JSON.parse`
+ * forgets how a number was written, so `decodeJson` keeps the written form
+ * wherever a plain JS number would lose it:
+ *
+ * - a number written with a fraction or exponent whose value is whole
+ *   (`20.0`, `2e1`, `-0.0`), and
+ * - an integer literal outside the safe integer range (beyond ±(2^53 - 1)),
+ *
+ * come out as `LosslessNumber` (its `value` is the literal as written).
+ * Every other number comes out as a plain JS number, so for such a number
+ * "is a safe integer" is the same as "was written as an integer".
+ *
+ * Integers are held as JS numbers, not bigint: every id, count and fee the
+ * backend sends fits, and bigint would burden every caller. An integer
+ * literal beyond the safe range cannot be held exactly, so the record reader
+ * refuses it rather than round it (see `record.ts`).
+ *
+ * Most answers hold no such number; for them a quick scan of the text (which
+ * skips string contents with `indexOf`) proves that, and the native parser
+ * does the work. Only an answer that holds one is parsed by lossless-json.
+ */
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
+
+export { isLosslessNumber, LosslessNumber };
+
+/** A decoded JSON value as `decodeJson` gives it. */
+export type JsonValue =
+  | null
+  | boolean
+  | number
+  | string
+  | LosslessNumber
+  | readonly JsonValue[]
+  | { readonly [key: string]: JsonValue };
+
+export type JsonObject = { [key: string]: JsonValue };
+
+const QUOTE = 34;
+const BACKSLASH = 92;
+const MINUS = 45;
+const PLUS = 43;
+const DOT = 46;
+const DIGIT_0 = 48;
+const DIGIT_9 = 57;
+const LOWER_E = 101;
+const UPPER_E = 69;
+
+/** Longest integer literal (sign included) that is certainly a safe integer. */
+const SAFE_LITERAL_LENGTH = 15;
+
+/** Whether a number literal loses its written form as a plain JS number. */
+function losesWrittenForm(literal: string, hasFractionOrExponent: boolean): boolean {
+  const value = Number(literal);
+  return hasFractionOrExponent ? Number.isInteger(value) : !Number.isSafeInteger(value);
+}
+
+/**
+ * Whether `text` holds a number whose written form a plain JS number loses.
+ * Only tells the two parse paths apart: malformed text answers false and is
+ * left for the parser to refuse.
+ */
+function holdsAmbiguousNumber(text: string): boolean {
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const c = text.charCodeAt(i);
+    if (c === QUOTE) {
+      let from = i + 1;
+      for (;;) {
+        const end = text.indexOf('"', from);
+        if (end < 0) return false;
+        let backslashes = 0;
+        while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
+        if ((backslashes & 1) === 0) {
+          i = end + 1;
+          break;
+        }
+        from = end + 1;
+      }
+    } else if (c === MINUS || (c >= DIGIT_0 && c <= DIGIT_9)) {
+      const start = i;
+      let fractionOrExponent = false;
+      i++;
+      while (i < length) {
+        const d = text.charCodeAt(i);
+        if (d >= DIGIT_0 && d <= DIGIT_9) {
+          i++;
+        } else if (d === DOT || d === LOWER_E || d === UPPER_E || d === PLUS || d === MINUS) {
+          fractionOrExponent = true;
+          i++;
+        } else {
+          break;
+        }
+      }
+      if (fractionOrExponent || i - start > SAFE_LITERAL_LENGTH) {
+        if (losesWrittenForm(text.slice(start, i), fractionOrExponent)) return true;
+      }
+    } else {
+      i++;
+    }
+  }
+  return false;
+}
+
+function parseNumberKeepingForm(literal: string): number | LosslessNumber {
+  const hasFractionOrExponent = /[.eE]/.test(literal);
+  return losesWrittenForm(literal, hasFractionOrExponent) ? new LosslessNumber(literal) : Number(literal);
+}
+
+/**
+ * Decodes JSON text, keeping the written form of numbers where a JS number
+ * would lose it (see above). Throws `SyntaxError` on text that is not JSON.
+ */
+export function decodeJson(text: string): unknown {
+  if (!holdsAmbiguousNumber(text)) return JSON.parse(text);
+  return parse(text, null, parseNumberKeepingForm);
+}
+
+/**
+ * Encodes a JSON value as text. `LosslessNumber` values are written as they
+ * were read and bigint values as integers; `undefined` entries are left out
+ * as `JSON.stringify` does.
+ */
+export function encodeJson(value: unknown): string {
+  const text = stringify(value);
+  if (text === undefined) throw new TypeError('Value cannot be written as JSON');
+  return text;
+}
+
+/** The numeric value of a decoded JSON number, or undefined for any other value. */
+export function jsonNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (isLosslessNumber(value)) return Number(value.value);
+  return undefined;
+}
