@@ -1,9 +1,9 @@
 import { FakeLocationPort, fakePosition } from '../../platform/location/fake';
 import { devicePositionToJson, type LocationPermission } from '../../platform/location/types';
-import type { City } from '../models/City';
+import { City } from '../models/City';
 import { LocationService } from './LocationService';
 
-const graz = { name: 'Graz', countryCode: 'AT', latitude: 47.0707, longitude: 15.4395 } as unknown as City;
+const graz = new City({ name: 'Graz', countryCode: 'AT', latitude: 47.0707, longitude: 15.4395 });
 
 function setup() {
   const port = new FakeLocationPort();

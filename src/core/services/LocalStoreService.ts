@@ -1,0 +1,116 @@
+import { getLogger } from '../../app/logger';
+import { Listenable } from '../../framework/Listenable';
+import { openSqlDatabase } from '../../platform/storage';
+import { Box, booleanAdapter, type BoxAdapter, type UnreadableEntry } from '../../platform/storage/Box';
+import type { SqlDatabase } from '../../platform/storage/types';
+import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
+
+export const RECENT_SUGGESTION_SELECTIONS = 'recentSuggestionSelections';
+export const NOTIFICATION_READ_STATES = 'notificationReadStates';
+export const MAX_RECENT_SELECTIONS = 10;
+const DATABASE_NAME = 'tavro-local-store.db';
+
+/** Search selections are stored as their JSON map, under type id 0. */
+export const SuggestionSearchResultAdapter: BoxAdapter<SuggestionSearchResult> = {
+  typeId: 0,
+  write: (value) => value.toJson(),
+  read: (json) => SuggestionSearchResult.fromJson(json),
+};
+
+function sameVenue(a: SuggestionSearchResult, b: SuggestionSearchResult): boolean {
+  return (
+    a.locationLatitude === b.locationLatitude &&
+    a.locationLongitude === b.locationLongitude &&
+    a.locationId === b.locationId
+  );
+}
+
+/**
+ * The device's own small store: the radar's recent search selections and the
+ * read marks of notifications, with the number of marks. Both belong to the
+ * device, not to the account. Listening view models redraw on every recount.
+ */
+export class LocalStoreService extends Listenable {
+  private readonly log = getLogger('LocalStoreService');
+  private database: Promise<SqlDatabase> | undefined;
+
+  readCount = 0;
+  readonly openStores = new Map<string, Promise<Box<unknown>>>();
+
+  constructor(
+    private readonly openDatabase: () => Promise<SqlDatabase> = () => openSqlDatabase(DATABASE_NAME),
+  ) {
+    super();
+    this.getReadNotificationsCount().catch((error: unknown) =>
+      this.log.error(`counting read notifications failed: ${String(error)}`),
+    );
+  }
+
+  private db(): Promise<SqlDatabase> {
+    this.database ??= this.openDatabase();
+    return this.database;
+  }
+
+  private onUnreadable = (box: string) => (entry: UnreadableEntry) =>
+    this.log.warning(`skipped an unreadable entry ${entry.key} of ${box}: ${String(entry.error)}`);
+
+  /** The named store, opened on the first request; a request during the opening gets the same store. */
+  getBox<T>(name: string, adapter: BoxAdapter<T>): Promise<Box<T>> {
+    let box = this.openStores.get(name) as Promise<Box<T>> | undefined;
+    if (!box) {
+      box = this.db().then((db) => Box.open(db, name, adapter, this.onUnreadable(name)));
+      box.catch(() => this.openStores.delete(name));
+      this.openStores.set(name, box as Promise<Box<unknown>>);
+    }
+    return box;
+  }
+
+  /** Stored selections, newest first. */
+  async getRecentSuggestionSelections(): Promise<SuggestionSearchResult[]> {
+    const box = await this.getBox(RECENT_SUGGESTION_SELECTIONS, SuggestionSearchResultAdapter);
+    return (await box.values()).reverse();
+  }
+
+  /**
+   * Stores a selection unless one with the same coordinates and venue id is
+   * stored (that one keeps its place); then drops the oldest beyond ten. The
+   * check and the write are one transaction, so overlapping saves cannot both
+   * pass the check.
+   */
+  async saveSuggestionSelection(result: SuggestionSearchResult): Promise<void> {
+    const box = await this.getBox(RECENT_SUGGESTION_SELECTIONS, SuggestionSearchResultAdapter);
+    await box.update(async (tx) => {
+      const stored = await tx.values();
+      if (stored.some((s) => sameVenue(s, result))) return;
+      await tx.add(result);
+      if ((await tx.length()) > MAX_RECENT_SELECTIONS) await tx.deleteAt(0);
+    });
+  }
+
+  async getNotificationReadState(id: string): Promise<boolean> {
+    const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
+    return (await box.get(id)) ?? false;
+  }
+
+  async addNotificationReadState(id: string): Promise<void> {
+    this.log.debug(`id ${id}`);
+    const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
+    this.log.debug(`id ${id}`);
+    await box.put(id, true);
+    await this.getReadNotificationsCount();
+  }
+
+  /** Recounts the read marks and notifies; a failure keeps the old count and does not notify. */
+  async getReadNotificationsCount(): Promise<void> {
+    const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
+    const count = (await box.values()).filter((read) => read).length;
+    this.readCount = count;
+    this.log.debug(`NotificationsRead Count ${count}`);
+    this.notify();
+  }
+}
+
+/** The unread badge: the backend's count less the marks read here, never below zero. */
+export function unreadBadgeCount(backendUnreadCount: number, readCount: number): number {
+  return Math.max(0, backendUnreadCount - readCount);
+}
