@@ -1,0 +1,307 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { API_ROUTES, findApiRoute, MAX_PICTURE_BYTES } from './api';
+import type { ApiContext } from './api';
+import { userFromAuthorization } from './auth';
+import { Content } from './content';
+import { FaultTable, faultAnswer, parseFault } from './faults';
+import type { Fault } from './faults';
+import { errorAnswer, HttpError, jsonAnswer, parseJsonBody, readBody, send } from './http';
+import type { Answer, Json } from './http';
+import { RequestLog } from './requestLog';
+import type { RecordedRequest } from './requestLog';
+import { DEFAULT_SEED_DIR, loadSeed } from './seed';
+import { adZone, image, legalDocument, media, pushNotification, ticket, webPage } from './site';
+import type { PushCall } from './site';
+import { UserStore } from './state';
+
+export interface LocalBackendOptions {
+  port?: number;
+  host?: string;
+  seedDir?: string;
+  /** The day the seed's relative dates count from, and the clock for "open now"; the real clock when absent. */
+  now?: Date;
+  /** Key the push endpoint expects after "Authorization: Basic ". */
+  pushRestApiKey?: string;
+}
+
+export interface LocalBackend {
+  /** Origin with a trailing "/", e.g. "http://127.0.0.1:8787/". */
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** A clearly fake key that the demo app build is given as well; not a secret. */
+export const DEMO_PUSH_REST_API_KEY = 'ZGVtby1wdXNoLXJlc3QtYXBpLWtleS1ub3QtYS1zZWNyZXQh';
+
+const MAX_BODY_BYTES = MAX_PICTURE_BYTES + 1024 * 1024;
+
+const FIXED_ENDPOINTS = ['ads', 'push', 'download.file?path=AGB', 'download.file?path=Privacy'];
+
+const CORS_HEADERS: Record<string, string> = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, Accept, Accept-Language',
+  'Access-Control-Expose-Headers': 'Content-Disposition, Content-Language',
+  'Access-Control-Max-Age': '600',
+};
+
+function isLoopback(req: IncomingMessage): boolean {
+  const address = req.socket.remoteAddress ?? '';
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+function headersOf(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+function bodyForLog(raw: Buffer, contentType: string | undefined): Json | undefined {
+  if (raw.length === 0) return undefined;
+  if (/^multipart\//i.test(contentType ?? '')) return `<${raw.length} bytes of multipart data>`;
+  const text = raw.toString('utf8');
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    return text;
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise<LocalBackend> {
+  const host = opts.host ?? '127.0.0.1';
+  const pushKey = opts.pushRestApiKey ?? DEMO_PUSH_REST_API_KEY;
+  const fixedNow = opts.now;
+  const now = (): Date => fixedNow ?? new Date();
+  const store = new UserStore();
+  const faults = new FaultTable();
+  const log = new RequestLog(500);
+  const pushCalls: PushCall[] = [];
+  const knownEndpoints = [...API_ROUTES.map((r) => r.endpoint), ...FIXED_ENDPOINTS];
+  let content: Content | undefined;
+  let site = '';
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const status = error instanceof HttpError ? error.status : 500;
+      const message = error instanceof Error ? error.message : 'Internal error.';
+      if (!res.headersSent) send(res, { ...errorAnswer(status, message), headers: CORS_HEADERS });
+      else res.end();
+    });
+  });
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    const path = url.pathname;
+
+    if (path.startsWith('/__admin/')) {
+      if (!isLoopback(req))
+        return send(res, errorAnswer(403, 'The admin routes answer loopback clients only.'));
+      const raw = await readBody(req, 1024 * 1024);
+      return send(res, admin(method, path, raw));
+    }
+
+    if (method === 'OPTIONS') {
+      return send(res, { status: 204, contentType: 'text/plain', body: '', headers: CORS_HEADERS });
+    }
+
+    const entry: RecordedRequest = {
+      time: new Date().toISOString(),
+      method,
+      path: `${path}${url.search}`,
+      headers: headersOf(req),
+    };
+    log.add(entry);
+
+    let raw: Buffer;
+    try {
+      raw = await readBody(req, MAX_BODY_BYTES);
+    } catch (error) {
+      entry.status = error instanceof HttpError ? error.status : 400;
+      throw error;
+    }
+    const logged = bodyForLog(raw, req.headers['content-type']);
+    if (logged !== undefined) entry.body = logged;
+
+    const answer = await route(req, method, url, raw, entry);
+    entry.status = answer.status;
+    send(res, { ...answer, headers: { ...CORS_HEADERS, ...answer.headers } });
+  }
+
+  async function withFault(endpoint: string, produce: () => Answer): Promise<Answer> {
+    const fault: Fault | undefined = faults.take(endpoint);
+    if (!fault) return produce();
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.status === undefined && fault.body === undefined) return produce();
+    // A fault with only a body replaces what the route answered; one with a status answers instead of it.
+    const normal = fault.status === undefined ? safely(produce) : undefined;
+    return faultAnswer(fault, normal);
+  }
+
+  function safely(produce: () => Answer): Answer {
+    try {
+      return produce();
+    } catch (error) {
+      if (error instanceof HttpError) return errorAnswer(error.status, error.message);
+      throw error;
+    }
+  }
+
+  async function route(
+    req: IncomingMessage,
+    method: string,
+    url: URL,
+    raw: Buffer,
+    entry: RecordedRequest,
+  ): Promise<Answer> {
+    const path = url.pathname;
+    const c = content!;
+
+    if (path.startsWith('/api/')) {
+      const rest = path.slice('/api/'.length);
+      let segments: string[];
+      try {
+        segments = rest.split('/').map((s) => decodeURIComponent(s));
+      } catch {
+        return errorAnswer(400, 'The route is not validly percent-encoded.');
+      }
+      const found = findApiRoute(method, segments);
+      if ('error' in found) {
+        return found.error === 405
+          ? errorAnswer(405, `${method} is not allowed on /api/${rest}.`)
+          : errorAnswer(404, `No route /api/${rest}.`);
+      }
+      let user;
+      try {
+        user = userFromAuthorization(req.headers.authorization, Date.now());
+      } catch (error) {
+        return errorAnswer(401, (error as HttpError).message);
+      }
+      const ctx: ApiContext = {
+        user,
+        state: store.get(user.uid),
+        store,
+        content: c,
+        site,
+        params: found.params,
+        query: url.searchParams,
+        body: raw,
+        contentType: req.headers['content-type'],
+        now,
+      };
+      const answer = await withFault(`${segments.join('/')}${url.search}`, () =>
+        safely(() => found.route.handle(ctx)),
+      );
+      if (ctx.parts) {
+        entry.parts = ctx.parts.map((p) => ({
+          name: p.name,
+          ...(p.filename !== undefined ? { filename: p.filename } : {}),
+          ...(p.contentType !== undefined ? { contentType: p.contentType } : {}),
+          size: p.data.length,
+        }));
+      }
+      return answer;
+    }
+
+    if (method === 'GET' && path === '/' && /^\?\d+$/.test(url.search)) {
+      const zone = url.search.slice(1);
+      return withFault(`ads/${zone}`, () => adZone(c.seed, zone));
+    }
+
+    if (path === '/push/api/v1/notifications') {
+      if (method !== 'POST') return errorAnswer(405, 'The notification endpoint takes POST.');
+      return withFault('push', () => pushNotification(req.headers.authorization, pushKey, raw, pushCalls));
+    }
+
+    if (method !== 'GET' && method !== 'HEAD')
+      return errorAnswer(405, `${method} is not allowed on ${path}.`);
+
+    if (path === '/download.file') {
+      const which = url.searchParams.get('path');
+      return withFault(`download.file?path=${which ?? ''}`, () =>
+        legalDocument(c.seed, which, req.headers['accept-language']),
+      );
+    }
+
+    const [, first, ...restSegments] = path.split('/');
+    const name = restSegments.join('/');
+    if (first === 'images' && restSegments.length === 1) return image(c.seed, store, name);
+    if (first === 'media' && restSegments.length === 1) return media(c.seed, name);
+    if (first === 'pages') return webPage(site, restSegments);
+    if (first === 'TavroPictures' && restSegments.length === 1) return ticket(name);
+    return errorAnswer(404, `No route ${path}.`);
+  }
+
+  function admin(method: string, path: string, raw: Buffer): Answer {
+    const key = `${method} ${path}`;
+    switch (key) {
+      case 'POST /__admin/faults': {
+        const fault = parseFault(parseJsonBody(raw), knownEndpoints);
+        faults.add(fault);
+        return jsonAnswer({ ok: true, faults: faults.list().map((f) => ({ ...f, body: describeBody(f) })) });
+      }
+      case 'DELETE /__admin/faults':
+        faults.clear();
+        return jsonAnswer({ ok: true });
+      case 'GET /__admin/faults':
+        return jsonAnswer(faults.list().map((f) => ({ ...f, body: describeBody(f) })));
+      case 'GET /__admin/requests':
+        return jsonAnswer(log.all() as unknown as Json);
+      case 'DELETE /__admin/requests':
+        log.clear();
+        return jsonAnswer({ ok: true });
+      case 'POST /__admin/reset':
+        store.reset();
+        faults.clear();
+        pushCalls.length = 0;
+        return jsonAnswer({ ok: true });
+      case 'GET /__admin/push':
+        return jsonAnswer(pushCalls as unknown as Json);
+      case 'GET /__admin/state':
+        return jsonAnswer(store.snapshot());
+      default:
+        return errorAnswer(404, `No admin route ${key}.`);
+    }
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  site = `http://${shownHost}:${address.port}/`;
+  try {
+    content = new Content(loadSeed(opts.seedDir ?? DEFAULT_SEED_DIR, site, now()), now);
+  } catch (error) {
+    await new Promise<void>((resolve) => server.close(() => resolve()));
+    throw error;
+  }
+
+  return {
+    url: site,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function describeBody(fault: Fault): Json {
+  const body = fault.body;
+  if (body === undefined) return null;
+  return typeof body === 'string' ? body : body.json;
+}
