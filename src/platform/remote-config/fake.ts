@@ -1,0 +1,1 @@
+export { InMemoryRemoteConfig as FakeRemoteConfig } from './InMemoryRemoteConfig';
