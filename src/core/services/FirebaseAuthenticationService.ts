@@ -1,15 +1,113 @@
-import type { AuthCredential, User } from 'firebase/auth';
+import * as ExpoCrypto from 'expo-crypto';
+import {
+  EmailAuthProvider,
+  createUserWithEmailAndPassword,
+  fetchSignInMethodsForEmail,
+  getAdditionalUserInfo,
+  linkWithCredential,
+  reauthenticateWithCredential,
+  sendEmailVerification,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type AuthCredential,
+  type User,
+  type UserCredential,
+} from 'firebase/auth';
 
+import { getConfig } from '../../app/config';
+import { locator } from '../../app/locator';
 import { getLogger } from '../../app/logger';
+import { appLocalizations, pairs, pick, type AppLocalizations } from '../../l10n';
 import { getFirebaseAuth } from '../../platform/firebase/app';
+import { sha256Hex } from '../../platform/social-sign-in/sha256';
+import {
+  AppleAuthorizationError,
+  SOCIAL_SIGN_IN,
+  type SocialSignIn,
+} from '../../platform/social-sign-in/types';
+import { FirebaseAuthenticationResult } from './FirebaseAuthenticationResult';
+
+/** A failure raised by Firebase Authentication: an "auth/…" code and a message. */
+export interface FirebaseAuthFailure {
+  readonly code: string;
+  readonly message: string;
+  readonly customData?: { readonly email?: string };
+}
+
+export function isFirebaseAuthFailure(e: unknown): e is FirebaseAuthFailure {
+  if (typeof e !== 'object' || e === null) return false;
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' && code.startsWith('auth/');
+}
+
+/** Firebase's code in lower case without the "auth/" prefix ("wrong-password"). */
+export function authFailureCode(failure: FirebaseAuthFailure): string {
+  return failure.code.replace(/^auth\//i, '').toLowerCase();
+}
+
+const NULL_CHECK_MESSAGE = 'Null check operator used on a null value';
+export const GOOGLE_CANCELLED_MESSAGE = 'Google Sign In has been cancelled by the user';
+export const FACEBOOK_CANCELLED_MESSAGE = 'Faceboook Sign In has been cancelled by the user';
+export const LOGIN_FAILED_MESSAGE = 'We could not log into your account at this time. Please try again.';
+export const CREATE_FAILED_MESSAGE = 'We could not create your account at this time. Please try again.';
+export const PASSWORD_INVALID_MESSAGE = 'The current password is not valid.';
+
+const PASSWORD_PROVIDER = 'password';
+const GOOGLE_PROVIDER = 'google.com';
+const APPLE_PROVIDER = 'apple.com';
+
+const NONCE_ALPHABET = '0123456789ABCDEFGHIJKLMNOPQRSTUVXYZabcdefghijklmnopqrstuvwxyz-._';
+
+/** Text form of a non-Firebase failure, as shown to the user. */
+function failureText(e: unknown): string {
+  if (e instanceof Error) return e.name === 'Error' || !e.name ? e.message : `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+/** What may be logged of a failure: its kind, code and message, never an e-mail or credential it carries. */
+function loggable(e: unknown): string {
+  if (isFirebaseAuthFailure(e)) return `${e.code}: ${e.message}`;
+  return failureText(e);
+}
+
+function randomBytes(count: number): Uint8Array {
+  const bytes = new Uint8Array(count);
+  const webCrypto = (globalThis as { crypto?: { getRandomValues?: (a: Uint8Array) => Uint8Array } }).crypto;
+  if (webCrypto?.getRandomValues) webCrypto.getRandomValues(bytes);
+  else ExpoCrypto.getRandomValues(bytes);
+  return bytes;
+}
+
+type SocialAttempt =
+  { readonly user: User } | { readonly failure: FirebaseAuthFailure; readonly credential: AuthCredential };
+
+export interface FirebaseAuthenticationServiceOptions {
+  readonly auth?: Auth;
+  readonly socialSignIn?: SocialSignIn;
+}
 
 /** The app's one gate to Firebase Authentication. Nothing of the signed-in state is cached here. */
 export class FirebaseAuthenticationService {
   private readonly log = getLogger('FirebaseAuthenticationService');
-  private readonly auth = getFirebaseAuth();
+  private readonly auth: Auth;
+  private social: SocialSignIn | undefined;
 
   pendingEmail: string | undefined;
   pendingCredential: AuthCredential | undefined;
+
+  constructor(options: FirebaseAuthenticationServiceOptions = {}) {
+    this.auth = options.auth ?? getFirebaseAuth();
+    this.social = options.socialSignIn;
+  }
+
+  /** Taken from the locator on first use, so the platform's sign-in SDKs load only when needed. */
+  private get socialSignIn(): SocialSignIn {
+    this.social ??= locator.get(SOCIAL_SIGN_IN);
+    return this.social;
+  }
 
   /** The current user's ID token (Firebase renews an expired one itself), or undefined when signed out. */
   async userToken(): Promise<string | undefined> {
@@ -24,5 +122,325 @@ export class FirebaseAuthenticationService {
 
   get hasUser(): boolean {
     return this.auth.currentUser !== null;
+  }
+
+  // E-mail and password
+
+  async loginWithEmail(
+    texts: AppLocalizations | undefined,
+    email: string,
+    password: string,
+  ): Promise<FirebaseAuthenticationResult> {
+    this.log.debug('Signing in with email and password');
+    try {
+      const result = await signInWithEmailAndPassword(this.auth, email, password);
+      this.log.debug('Sign in with email result: signed in');
+      await this.linkPendingCredential(result.user);
+      return FirebaseAuthenticationResult.success(result.user);
+    } catch (e) {
+      return this.emailFailure(e, texts, LOGIN_FAILED_MESSAGE);
+    }
+  }
+
+  /** Registration; a pending social credential stays pending (it is linked at the next login). */
+  async createAccountWithEmail(
+    texts: AppLocalizations | undefined,
+    email: string,
+    password: string,
+  ): Promise<FirebaseAuthenticationResult> {
+    this.log.debug('Creating an account with email and password');
+    try {
+      const result = await createUserWithEmailAndPassword(this.auth, email, password);
+      this.log.debug('Create user with email result: account created');
+      return FirebaseAuthenticationResult.success(result.user);
+    } catch (e) {
+      return this.emailFailure(e, texts, CREATE_FAILED_MESSAGE);
+    }
+  }
+
+  private emailFailure(
+    e: unknown,
+    texts: AppLocalizations | undefined,
+    platformMessage: string,
+  ): FirebaseAuthenticationResult {
+    if (isFirebaseAuthFailure(e)) {
+      this.log.error(`A firebase exception has occured. ${loggable(e)}`);
+      return FirebaseAuthenticationResult.failure(
+        this.getErrorMessageFromFirebaseException(e, texts),
+        authFailureCode(e),
+      );
+    }
+    this.log.error(`A general exception has occured. ${loggable(e)}`);
+    return FirebaseAuthenticationResult.failure(platformMessage);
+  }
+
+  async sendResetPasswordLink(
+    email: string,
+    texts?: AppLocalizations,
+  ): Promise<true | FirebaseAuthenticationResult> {
+    this.log.info('Sending a password reset email');
+    try {
+      await sendPasswordResetEmail(this.auth, email);
+      return true;
+    } catch (e) {
+      return this.mailFailure(e, texts, 'Could not send email with reset password link. ');
+    }
+  }
+
+  /** `email` only named the address in the log once; it is kept for the callers and not logged. */
+  async sendVerificationEmail(
+    _email: string | undefined,
+    texts?: AppLocalizations,
+  ): Promise<true | FirebaseAuthenticationResult> {
+    this.log.info('send verfication email');
+    const user = this.auth.currentUser;
+    // A missing user is the caller's fault: it is not turned into a result.
+    if (!user) throw new Error('sendVerificationEmail needs a signed-in user.');
+    try {
+      await sendEmailVerification(user);
+      return true;
+    } catch (e) {
+      return this.mailFailure(e, texts, 'Could not send email verfication link. ');
+    }
+  }
+
+  private mailFailure(
+    e: unknown,
+    texts: AppLocalizations | undefined,
+    firebaseLog: string,
+  ): FirebaseAuthenticationResult {
+    if (isFirebaseAuthFailure(e)) {
+      this.log.error(firebaseLog + loggable(e));
+      return FirebaseAuthenticationResult.failure(
+        this.getErrorMessageFromFirebaseException(e, texts),
+        authFailureCode(e),
+      );
+    }
+    this.log.error(`A general exception has occured. ${loggable(e)}`);
+    return FirebaseAuthenticationResult.failure(`${(texts ?? appLocalizations()).wentWrong}😢`);
+  }
+
+  /** Re-checks the current user's password; false without a signed-in user (Firebase is not asked). */
+  async validatePassword(password: string): Promise<boolean | FirebaseAuthenticationResult> {
+    try {
+      const user = this.auth.currentUser;
+      const credential = EmailAuthProvider.credential(user?.email ?? '', password);
+      if (!user) return false;
+      const result = await reauthenticateWithCredential(user, credential);
+      return result.user != null;
+    } catch (e) {
+      this.log.error(`Could not validate the user password. ${loggable(e)}`);
+      return FirebaseAuthenticationResult.failure(PASSWORD_INVALID_MESSAGE);
+    }
+  }
+
+  /** Whether the address has an account; an address Firebase calls invalid counts as taken. */
+  async emailExists(email: string): Promise<boolean> {
+    try {
+      const methods = await fetchSignInMethodsForEmail(this.auth, email);
+      return methods.length > 0;
+    } catch (e) {
+      if (isFirebaseAuthFailure(e)) return authFailureCode(e) === 'invalid-email';
+      throw e;
+    }
+  }
+
+  isNotUsingFbAppleOrGoogle(): boolean {
+    const providerId = this.auth.currentUser?.providerData[0]?.providerId;
+    this.log.info(`First sign-in provider: ${providerId ?? 'none'}`);
+    return providerId === PASSWORD_PROVIDER;
+  }
+
+  // Social sign-in
+
+  async signInWithGoogle(): Promise<FirebaseAuthenticationResult> {
+    let attempt: SocialAttempt;
+    try {
+      const credential = await this.socialSignIn.google.signIn();
+      if (!credential) {
+        this.log.info('Process is canceled by the user');
+        return FirebaseAuthenticationResult.failure(GOOGLE_CANCELLED_MESSAGE);
+      }
+      attempt = await this.attemptSocialSignIn(credential);
+    } catch (e) {
+      return this.socialFailure(e);
+    }
+    return this.settle(attempt);
+  }
+
+  async signInWithApple(): Promise<FirebaseAuthenticationResult> {
+    let attempt: SocialAttempt;
+    let givenName: string | undefined;
+    try {
+      const rawNonce = this.generateNonce();
+      const outcome = await this.socialSignIn.apple.signIn({
+        scopes: ['email', 'fullName'],
+        hashedNonce: this.sha256ofString(rawNonce),
+        rawNonce,
+        clientId: '',
+        redirectUri: this.appleRedirectUri(),
+      });
+      this.log.info('Apple authorization received');
+      givenName = outcome.givenName;
+      attempt = await this.attemptSocialSignIn(outcome.credential, (result) => {
+        if (getAdditionalUserInfo(result) === null) throw new Error(NULL_CHECK_MESSAGE);
+        this.log.info('Signed in with Apple');
+      });
+    } catch (e) {
+      if (e instanceof AppleAuthorizationError) {
+        return FirebaseAuthenticationResult.failure(
+          `SignInWithAppleAuthorizationError(AuthorizationErrorCode.${e.code}, ${e.message})`,
+        );
+      }
+      return this.socialFailure(e);
+    }
+    return this.settle(attempt, givenName);
+  }
+
+  async signInWithFacebook(): Promise<FirebaseAuthenticationResult> {
+    let attempt: SocialAttempt;
+    try {
+      const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile']);
+      if (outcome.status === 'cancelled') {
+        this.log.info('Process is canceled by the user');
+        return FirebaseAuthenticationResult.failure(FACEBOOK_CANCELLED_MESSAGE);
+      }
+      if (outcome.status === 'failed') throw new Error(NULL_CHECK_MESSAGE);
+      attempt = await this.attemptSocialSignIn(outcome.credential);
+    } catch (e) {
+      return this.socialFailure(e);
+    }
+    return this.settle(attempt);
+  }
+
+  private appleRedirectUri(): string {
+    const web = getConfig().firebaseWeb;
+    return `https://${web.authDomain ?? `${web.projectId}.firebaseapp.com`}/__/auth/handler`;
+  }
+
+  /**
+   * Signs in to Firebase with a social credential and links a pending one.
+   * A Firebase failure comes back with the credential that met it; any other
+   * failure is thrown.
+   */
+  private async attemptSocialSignIn(
+    credential: AuthCredential,
+    afterSignIn?: (result: UserCredential) => void,
+  ): Promise<SocialAttempt> {
+    try {
+      const result = await signInWithCredential(this.auth, credential);
+      afterSignIn?.(result);
+      await this.linkPendingCredential(result.user);
+      return { user: result.user };
+    } catch (e) {
+      if (!isFirebaseAuthFailure(e)) throw e;
+      return { failure: e, credential };
+    }
+  }
+
+  /** Outside the operations' catch blocks, so a failed method lookup reaches the caller. */
+  private async settle(attempt: SocialAttempt, givenName?: string): Promise<FirebaseAuthenticationResult> {
+    if ('user' in attempt) return FirebaseAuthenticationResult.success(attempt.user, givenName);
+    this.log.error(`A firebase exception has occured. ${loggable(attempt.failure)}`);
+    return this.handleAccountExists(attempt.failure, attempt.credential);
+  }
+
+  private async socialFailure(e: unknown): Promise<FirebaseAuthenticationResult> {
+    if (isFirebaseAuthFailure(e)) {
+      this.log.error(`A firebase exception has occured. ${loggable(e)}`);
+      return this.handleAccountExists(e, undefined);
+    }
+    this.log.error(loggable(e));
+    return FirebaseAuthenticationResult.failure(failureText(e));
+  }
+
+  private async handleAccountExists(
+    failure: FirebaseAuthFailure,
+    credential: AuthCredential | undefined,
+  ): Promise<FirebaseAuthenticationResult> {
+    const code = authFailureCode(failure);
+    if (code !== 'account-exists-with-different-credential') {
+      return FirebaseAuthenticationResult.failure(`[firebase_auth/${code}] ${failure.message}`, code);
+    }
+    const email = failure.customData?.email;
+    this.pendingEmail = email;
+    this.pendingCredential = credential;
+    // A failure of this lookup reaches the caller.
+    const methods = await fetchSignInMethodsForEmail(this.auth, email ?? '');
+    return FirebaseAuthenticationResult.failure(accountExistsMessage(methods[0]));
+  }
+
+  private async linkPendingCredential(user: User | null | undefined): Promise<void> {
+    if (!this.pendingCredential) return;
+    if (user) await linkWithCredential(user, this.pendingCredential);
+    this.clearPendingData();
+  }
+
+  private clearPendingData(): void {
+    this.pendingEmail = undefined;
+    this.pendingCredential = undefined;
+  }
+
+  /**
+   * Firebase sign-out, then Google sign-out. The pending credential is
+   * dropped even when a sign-out fails, so it can never be linked to the
+   * next person's account.
+   */
+  async logout(): Promise<void> {
+    try {
+      await signOut(this.auth);
+      await this.socialSignIn.google.signOut();
+    } catch (e) {
+      this.log.error(`Could not sign out of social account. ${loggable(e)}`);
+    } finally {
+      this.clearPendingData();
+    }
+  }
+
+  /** The user's message for a Firebase failure, in the language of `texts` (the active one by default). */
+  getErrorMessageFromFirebaseException(failure: FirebaseAuthFailure, texts?: AppLocalizations): string {
+    const t = texts ?? appLocalizations();
+    switch (authFailureCode(failure)) {
+      case 'user-not-found':
+      case 'invalid-email':
+        return pick(pairs.accountNotFound, t);
+      case 'email-already-in-use':
+        return pick(pairs.accountAlreadyExists, t);
+      case 'operation-not-allowed':
+        return pick(pairs.loginTemporarilyClosed, t);
+      case 'weak-password':
+        return t.weakPassword;
+      case 'wrong-password':
+        return pick(pairs.wrongPassword, t);
+      case 'too-many-requests':
+        return `${pick(pairs.confirmationAlreadySent, t)} 😎`;
+      default:
+        return failure.message ? failure.message : pick(pairs.generalError, t);
+    }
+  }
+
+  /** 32 characters, each drawn uniformly from a 64-character alphabet by a secure random source. */
+  generateNonce(): string {
+    // 256 is a multiple of 64, so the low six bits of a byte are uniform.
+    return Array.from(randomBytes(32), (b) => NONCE_ALPHABET[b & 63]).join('');
+  }
+
+  sha256ofString(input: string): string {
+    return sha256Hex(input);
+  }
+}
+
+function accountExistsMessage(method: string | undefined): string {
+  switch (method) {
+    case PASSWORD_PROVIDER:
+      return 'To link your Facebook account with your existing account, please sign in with your email address and password.';
+    case GOOGLE_PROVIDER:
+      return 'We could not log into your account but we noticed you have a Google account with the same details. Please try to login with Google.';
+    case APPLE_PROVIDER:
+      return 'We could not log into your account but we noticed you have a Apple account with the same details. Please try to login with your Apple account instead.';
+    case undefined:
+      return 'We could not log into your account but we noticed you already have an account with the same details. Please sign in the way you did before.';
+    default:
+      return `We could not log into your account but we noticed you have a ${method} account with the same details. Please try to login with that instead.`;
   }
 }
