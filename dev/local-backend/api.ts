@@ -179,7 +179,7 @@ function uploadPicture(ctx: ApiContext): Answer {
     throw new HttpError(415, `A picture must be PNG, JPEG, GIF, WebP or HEIC, got "${type}".`);
   if (ctx.state.pictureName) ctx.store.pictures.delete(ctx.state.pictureName);
   // A fresh name per upload, so caches of the old picture do not hide the new one.
-  const name = `profile-${randomBytes(8).toString('hex')}-`;
+  const name = `user-${randomBytes(8).toString('hex')}-`;
   ctx.store.pictures.set(name, { data: Buffer.from(file.data), contentType: type });
   ctx.state.pictureName = name;
   return json(true);
@@ -187,8 +187,8 @@ function uploadPicture(ctx: ApiContext): Answer {
 
 // ---- blog posts ---------------------------------------------------------------
 
-function isSponsored(blog: JsonObject): boolean {
-  return blog.isSponsored === true || blog.sponsored === true;
+function isSponsored(ctx: ApiContext, blog: JsonObject): boolean {
+  return ctx.content.seed.sponsoredBlogIds.has(text(blog.id) ?? '') || blog.isSponsored === true;
 }
 
 function blogIds(blog: JsonObject, key: string): number[] {
@@ -220,7 +220,7 @@ function filteredPosts(ctx: ApiContext): Answer {
   const lon = optNumber(body, 'longitude');
   const matches = ctx.content.seed.blogs.filter(
     (b) =>
-      !isSponsored(b) &&
+      !isSponsored(ctx, b) &&
       intersects(blogIds(b, 'keywordsArray'), keywords) &&
       intersects(blogIds(b, 'vibeStylesArray'), vibes) &&
       intersects(blogIds(b, 'musicStylesArray'), musicStyles) &&
@@ -235,7 +235,7 @@ function sponsoredPosts(ctx: ApiContext): Answer {
   const drv = optString(body, 'drv') ?? '';
   const lat = optNumber(body, 'latitude');
   const lon = optNumber(body, 'longitude');
-  const matches = ctx.content.seed.blogs.filter((b) => isSponsored(b) && nearPosition(ctx, b, lat, lon));
+  const matches = ctx.content.seed.blogs.filter((b) => isSponsored(ctx, b) && nearPosition(ctx, b, lat, lon));
   return json(page(orderByToken(matches, drv), skip, take).map((b) => ctx.content.blogTeaser(b)));
 }
 

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { isObject } from './http';
 import type { Json, JsonObject } from './http';
+import { resolveSeedDates } from './seed/seedDates';
 
 export interface Catalogues {
   readonly keywords: JsonObject[];
@@ -24,28 +25,14 @@ export interface Seed {
   readonly catalogues: Catalogues;
   readonly ads: Record<string, Json>;
   readonly contest: Json;
+  /** Ids of the blog posts that only the sponsored list shows. */
+  readonly sponsoredBlogIds: ReadonlySet<string>;
   readonly dir: string;
 }
 
 export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
 
 const TIME_ZONE = 'Europe/Vienna';
-
-function pad(n: number, width = 2): string {
-  return String(n).padStart(width, '0');
-}
-
-/** The calendar date of `now` in the city the seed describes, as [year, month, day]. */
-export function localDate(now: Date): [number, number, number] {
-  const parts = new Intl.DateTimeFormat('en-CA', {
-    timeZone: TIME_ZONE,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).formatToParts(now);
-  const get = (type: string): number => Number(parts.find((p) => p.type === type)?.value);
-  return [get('year'), get('month'), get('day')];
-}
 
 /** Local wall-clock time of `now` in the seed's city: weekday (0 Sunday) and minutes since midnight. */
 export function localClock(now: Date): { weekday: number; minutes: number } {
@@ -61,40 +48,17 @@ export function localClock(now: Date): { weekday: number; minutes: number } {
   return { weekday, minutes: Number(get('hour')) * 60 + Number(get('minute')) };
 }
 
-const RELATIVE_DATE = /^([+-]\d{1,4})(?:T(\d{2}):(\d{2})(?::(\d{2}))?)?$/;
-
-/** "+3T21:00:00" (days from the start day, local time) → "2026-12-24T21:00:00"; other texts unchanged. */
-export function resolveRelativeDate(text: string, now: Date): string | undefined {
-  const match = RELATIVE_DATE.exec(text);
-  if (!match) return undefined;
-  const [year, month, day] = localDate(now);
-  const date = new Date(Date.UTC(year, month - 1, day + Number(match[1])));
-  const time = `${match[2] ?? '00'}:${match[3] ?? '00'}:${match[4] ?? '00'}`;
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${time}`;
+/** Puts the server's origin in place of "{{site}}" and real dates in place of the seed's relative ones. */
+export function resolveSeedValue(value: Json, site: string, now: Date): Json {
+  return replaceSite(resolveSeedDates(value, now), site);
 }
 
-const DATE_KEYS = new Set([
-  'dateStart',
-  'dateEnd',
-  'createdAt',
-  'eventStartdate',
-  'eventEnddate',
-  'scheduleAt',
-]);
-
-/** Puts the server's origin in place of "{{site}}" and real dates in place of relative ones. */
-export function resolveSeedValue(value: Json, site: string, now: Date, key?: string): Json {
-  if (typeof value === 'string') {
-    if (key !== undefined && DATE_KEYS.has(key)) {
-      const resolved = resolveRelativeDate(value, now);
-      if (resolved !== undefined) return resolved;
-    }
-    return value.split('{{site}}').join(site);
-  }
-  if (Array.isArray(value)) return value.map((v) => resolveSeedValue(v, site, now));
+function replaceSite(value: Json, site: string): Json {
+  if (typeof value === 'string') return value.split('{{site}}').join(site);
+  if (Array.isArray(value)) return value.map((v) => replaceSite(v, site));
   if (isObject(value)) {
     const out: JsonObject = {};
-    for (const [k, v] of Object.entries(value)) out[k] = resolveSeedValue(v, site, now, k);
+    for (const [k, v] of Object.entries(value)) out[k] = replaceSite(v, site);
     return out;
   }
   return value;
@@ -115,6 +79,13 @@ function objects(value: Json | undefined, name: string): JsonObject[] {
   if (!Array.isArray(value) || !value.every(isObject))
     throw new Error(`Seed file ${name} must hold an array of objects.`);
   return value as JsonObject[];
+}
+
+function texts(value: Json | undefined, name: string): string[] {
+  if (value === undefined) return [];
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'string'))
+    throw new Error(`Seed file ${name} must hold an array of texts.`);
+  return value as string[];
 }
 
 /** Loads the seed; a missing file gives empty content, a broken one fails naming the file. */
@@ -145,6 +116,7 @@ export function loadSeed(dir: string, site: string, now: Date): Seed {
     },
     ads: isObject(ads) ? ads : {},
     contest: read('contest.json') ?? null,
+    sponsoredBlogIds: new Set(texts(read('sponsoredBlogs.json'), 'sponsoredBlogs.json')),
     dir,
   };
 }

@@ -340,7 +340,7 @@ describe('profile', () => {
     expect((await upload(5 * 1024 * 1024 + 1)).status).toBe(413);
     expect((await upload(1000)).status).toBe(200);
     const address = (await api('UserProfiles/GetProfilePicture')).body as string;
-    expect(address).toMatch(new RegExp(`^${base}images/profile-[0-9a-f]+-$`));
+    expect(address).toMatch(new RegExp(`^${base}images/user-[0-9a-f]+-$`));
     const picture = await fetch(`${address}large`);
     expect(picture.headers.get('content-type')).toBe('image/png');
     expect((await picture.arrayBuffer()).byteLength).toBe(1000);

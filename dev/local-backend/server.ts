@@ -236,7 +236,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     const name = restSegments.join('/');
     if (first === 'images' && restSegments.length === 1) return image(c.seed, store, name);
     if (first === 'media' && restSegments.length === 1) return media(c.seed, name);
-    if (first === 'pages') return webPage(site, restSegments);
+    if (first === 'pages' && restSegments.length === 1) return webPage(site, name, url.searchParams);
+    if (first === 'ads') return { status: 204, contentType: 'text/plain', body: '' };
     if (first === 'TavroPictures' && restSegments.length === 1) return ticket(name);
     return errorAnswer(404, `No route ${path}.`);
   }

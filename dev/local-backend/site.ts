@@ -91,19 +91,43 @@ function page(title: string, inner: string): string {
   );
 }
 
-/** "/pages/<kind>/<id>": simple guest-list and contest pages with a ticket link. */
-export function webPage(site: string, segments: readonly string[]): Answer {
-  const kind = segments[0] ?? '';
-  const id = segments.slice(1).join('-') || kind || 'demo';
-  if (![kind, ...segments.slice(1)].every((s) => s === '' || SAFE_NAME.test(s)))
-    return errorAnswer(404, 'No such page.');
-  const ticket = `${site}TavroPictures/ticket-${encodeURIComponent(id)}.pdf`;
-  const title = kind === 'contest' ? 'Gewinnspiel' : kind === 'guestlist' ? 'Gästeliste' : 'Tavro';
-  const inner =
-    kind === 'contest'
-      ? `<h1>${title}</h1><p>Mach mit und gewinne zwei Tickets!</p><a class="button" id="enter" href="${escapeHtml(ticket)}">Teilnehmen</a>`
-      : `<h1>${title}</h1><p>Trag dich in die Gästeliste ein: ${escapeHtml(id)}</p>` +
-        `<a class="button" id="ticket" href="${escapeHtml(ticket)}">Ticket herunterladen</a>`;
+const PAGE_TITLES: Record<string, string> = {
+  guestlist: 'Gästeliste',
+  contest: 'Gewinnspiel',
+  venue: 'Location',
+  blog: 'Blog',
+  social: 'Social Media',
+  promo: 'Aktion',
+  partner: 'Partner',
+};
+
+/**
+ * "/pages/<name>.html?…": simple pages behind the seed's links (guest lists,
+ * the contest, venue sites, …). Guest-list and contest pages carry a ticket
+ * link for the in-app web view's download.
+ */
+export function webPage(site: string, name: string, query: URLSearchParams): Answer {
+  const kind = name.replace(/\.html?$/i, '');
+  if (!SAFE_NAME.test(kind)) return errorAnswer(404, 'No such page.');
+  const title = PAGE_TITLES[kind] ?? 'Tavro';
+  const subject = query.get('event') ?? query.get('id') ?? query.get('venue') ?? query.get('post') ?? kind;
+  const ticket = `${site}TavroPictures/ticket-${encodeURIComponent(subject.replace(/[^A-Za-z0-9_-]/g, ''))}.pdf`;
+  const details = [...query.entries()]
+    .map(([k, v]) => `<li>${escapeHtml(k)}: ${escapeHtml(v)}</li>`)
+    .join('');
+  let inner = `<h1>${escapeHtml(title)}</h1>`;
+  if (kind === 'guestlist') {
+    inner +=
+      `<p>Trag dich in die Gästeliste ein und hol dir dein Ticket.</p>` +
+      `<a class="button" id="ticket" href="${escapeHtml(ticket)}">Ticket herunterladen</a>`;
+  } else if (kind === 'contest') {
+    inner +=
+      `<p>Mach mit und gewinne zwei Tickets für das nächste Wochenende!</p>` +
+      `<a class="button" id="ticket" href="${escapeHtml(ticket)}">Teilnehmen</a>`;
+  } else {
+    inner += `<p>Eine Seite der Demo-Umgebung.</p>`;
+  }
+  if (details) inner += `<ul>${details}</ul>`;
   return { status: 200, contentType: HTML, body: page(title, inner) };
 }
 
