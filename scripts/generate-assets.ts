@@ -31,7 +31,10 @@ function write(path: string, content: Buffer | string): void {
 for (const file of readdirSync(join(root, 'assets/svg-sources')).sort()) {
   if (!file.endsWith('.svg')) continue;
   const raster = rasterize(readFileSync(join(root, 'assets/svg-sources', file), 'utf8'));
-  write(`assets/images/${file.replace(/\.svg$/, '.png')}`, encodePng(raster.width, raster.height, toRgba8(raster)));
+  write(
+    `assets/images/${file.replace(/\.svg$/, '.png')}`,
+    encodePng(raster.width, raster.height, toRgba8(raster)),
+  );
 }
 
 const entries: string[] = [];

@@ -172,7 +172,10 @@ export function flattenPath(d: string): { points: Point[]; closed: boolean }[] {
     for (let s = 1; s <= 12; s++) {
       const t = s / 12;
       const u = 1 - t;
-      lineTo([u * u * p0[0] + 2 * u * t * c[0] + t * t * p[0], u * u * p0[1] + 2 * u * t * c[1] + t * t * p[1]]);
+      lineTo([
+        u * u * p0[0] + 2 * u * t * c[0] + t * t * p[0],
+        u * u * p0[1] + 2 * u * t * c[1] + t * t * p[1],
+      ]);
     }
   };
   while (i < tokens.length) {
@@ -336,7 +339,12 @@ export interface Raster {
   pixels: Float32Array;
 }
 
-function coverage(polys: Point[][], rule: 'nonzero' | 'evenodd', width: number, height: number): Float32Array {
+function coverage(
+  polys: Point[][],
+  rule: 'nonzero' | 'evenodd',
+  width: number,
+  height: number,
+): Float32Array {
   const cov = new Float32Array(width * height);
   const edges: [number, number, number, number, number][] = [];
   let minY = Infinity;
@@ -555,8 +563,14 @@ export function rasterize(svgText: string, scale = 1): Raster {
       strokeWidth: a['stroke-width'] !== undefined ? Number(a['stroke-width']) : inherited.strokeWidth,
       opacity: inherited.opacity * Number(a.opacity ?? 1),
       fillOpacity: a['fill-opacity'] !== undefined ? Number(a['fill-opacity']) : inherited.fillOpacity,
-      strokeOpacity: a['stroke-opacity'] !== undefined ? Number(a['stroke-opacity']) : inherited.strokeOpacity,
-      fillRule: a['fill-rule'] === 'evenodd' ? 'evenodd' : a['fill-rule'] === 'nonzero' ? 'nonzero' : inherited.fillRule,
+      strokeOpacity:
+        a['stroke-opacity'] !== undefined ? Number(a['stroke-opacity']) : inherited.strokeOpacity,
+      fillRule:
+        a['fill-rule'] === 'evenodd'
+          ? 'evenodd'
+          : a['fill-rule'] === 'nonzero'
+            ? 'nonzero'
+            : inherited.fillRule,
       color: a.color ?? inherited.color,
       transform: multiply(inherited.transform, parseTransform(a.transform)),
     };

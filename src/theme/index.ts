@@ -6,13 +6,6 @@ export {
   verticalBrandGradient,
 } from './gradient';
 export type { GradientSpec } from './gradient';
-export {
-  FONT_FAMILY,
-  archivoFace,
-  bodyStyle,
-  headingStyle,
-  numericWeight,
-  titleStyle,
-} from './textStyles';
+export { FONT_FAMILY, archivoFace, bodyStyle, headingStyle, numericWeight, titleStyle } from './textStyles';
 export type { FontWeight } from './textStyles';
 export { fontsToLoad, useAppFonts } from './fonts';

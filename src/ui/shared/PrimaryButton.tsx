@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Palette, bodyStyle, horizontalBrandGradient } from '../../theme';
+import { AutoSizeText } from './AutoSizeText';
+import { GradientFill } from './GradientFill';
+import { Spinner } from './Spinner';
+
+export interface PrimaryButtonProps {
+  readonly text: string;
+  readonly onPressed?: () => void;
+  readonly loading: boolean;
+  readonly testID?: string;
+}
+
+/**
+ * The full-width filled button. A loading button ignores taps, so a request
+ * already under way is not sent a second time.
+ */
+export function PrimaryButton({ text, onPressed, loading, testID }: PrimaryButtonProps) {
+  const press = () => {
+    if (loading) return;
+    onPressed?.();
+  };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading }}
+      onPress={press}
+      style={styles.outer}
+    >
+      <GradientFill gradient={horizontalBrandGradient} style={styles.fill}>
+        {loading ? (
+          <Spinner size={20} strokeWidth={4} color={Palette.darkText} />
+        ) : (
+          <AutoSizeText text={text} style={styles.label} minFontSize={10} />
+        )}
+      </GradientFill>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { alignSelf: 'stretch', height: 45, borderRadius: 16, overflow: 'hidden' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  label: { ...bodyStyle, color: Palette.darkText, textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import type { DimensionValue, LayoutChangeEvent, ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../theme';
+
+export interface BorderRadii {
+  readonly topLeft?: number;
+  readonly topRight?: number;
+  readonly bottomLeft?: number;
+  readonly bottomRight?: number;
+}
+
+export interface ShimmerLoaderProps {
+  readonly borderRadius?: BorderRadii | number;
+  readonly height?: number;
+  readonly width?: number;
+  readonly testID?: string;
+}
+
+export type RadiusStyle = Pick<
+  ViewStyle,
+  | 'borderRadius'
+  | 'borderTopLeftRadius'
+  | 'borderTopRightRadius'
+  | 'borderBottomLeftRadius'
+  | 'borderBottomRightRadius'
+>;
+
+export function radiusStyle(radius: BorderRadii | number | undefined): RadiusStyle {
+  if (radius === undefined) return {};
+  if (typeof radius === 'number') return { borderRadius: radius };
+  return {
+    borderTopLeftRadius: radius.topLeft ?? 0,
+    borderTopRightRadius: radius.topRight ?? 0,
+    borderBottomLeftRadius: radius.bottomLeft ?? 0,
+    borderBottomRightRadius: radius.bottomRight ?? 0,
+  };
+}
+
+const SHIMMER_COLORS = [
+  Palette.mutedText,
+  Palette.mutedText,
+  Palette.shimmerHighlight,
+  Palette.mutedText,
+  Palette.mutedText,
+] as const;
+const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+
+/** A placeholder box whose grey shimmer slides from left to right, one pass every 1.5 s. */
+export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLoaderProps) {
+  const [boxWidth, setBoxWidth] = useState(0);
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(slide, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [slide]);
+  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  const size: ViewStyle = {
+    width: (width ?? '100%') as DimensionValue,
+    height: (height ?? '100%') as DimensionValue,
+  };
+  return (
+    <View
+      testID={testID ?? 'shimmer'}
+      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      style={[styles.box, size, radiusStyle(borderRadius)]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={SHIMMER_COLORS}
+          locations={SHIMMER_STOPS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { transform: [{ translateX: Animated.add(translateX, -boxWidth) }] },
+        ]}
+      >
+        <LinearGradient
+          colors={SHIMMER_COLORS}
+          locations={SHIMMER_STOPS}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The box's own light colour is replaced by the shimmer that slides across it.
+  box: { overflow: 'hidden', backgroundColor: Palette.mutedText },
+});

@@ -1,0 +1,60 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { withOpacity } from '../../theme';
+
+function Sheen({ style }: { readonly style: StyleProp<ViewStyle> }) {
+  const [width, setWidth] = useState(0);
+  const pass = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(pass, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [pass]);
+  const translateX = pass.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const white = withOpacity('#FFFFFF', 0.3);
+  const clear = withOpacity('#FFFFFF', 0);
+  return (
+    <View
+      style={[styles.shape, style]}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={[clear, white, clear]}
+          locations={[0.3, 0.5, 0.7]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The placeholder of one list row: a 55 x 55 square and three bars, each with its own sheen. */
+export function ShimmerLoading() {
+  return (
+    <View testID="shimmer-loading" style={styles.row}>
+      <Sheen style={styles.square} />
+      <View style={styles.bars}>
+        <Sheen style={styles.bar} />
+        <Sheen style={[styles.bar, styles.gap]} />
+        <Sheen style={[styles.bar, styles.gap]} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  shape: { overflow: 'hidden' },
+  square: { width: 55, height: 55, borderRadius: 8 },
+  bars: { flex: 1, marginLeft: 18 },
+  bar: { height: 5, alignSelf: 'stretch' },
+  gap: { marginTop: 8 },
+});

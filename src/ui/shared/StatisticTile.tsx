@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Palette } from '../../theme';
+import { AutoSizeText } from './AutoSizeText';
+import { TavroText } from './TavroText';
+import { withGradient } from './withGradient';
+
+export interface StatisticTileProps {
+  readonly count: number;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly onTap?: () => void;
+  readonly testID?: string;
+}
+
+/** One counter tile of the profile: the count in the gradient, a title and a subtitle. */
+export function StatisticTile({ count, title, subtitle, onTap, testID }: StatisticTileProps) {
+  return (
+    <Pressable
+      testID={testID ?? 'statistic-tile'}
+      onPress={onTap}
+      disabled={onTap === undefined}
+      style={styles.tile}
+    >
+      <View style={styles.line}>
+        {withGradient(
+          <TavroText style={styles.count} numberOfLines={1}>
+            {String(count)}
+          </TavroText>,
+        )}
+      </View>
+      <View style={[styles.line, styles.gap]}>
+        <AutoSizeText text={title} style={styles.title} minFontSize={12} />
+      </View>
+      <View style={[styles.line, styles.gap]}>
+        <AutoSizeText text={subtitle} style={styles.subtitle} minFontSize={12} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { flex: 1, height: 100, backgroundColor: Palette.cardSurface, borderRadius: 16, padding: 16 },
+  line: { flex: 1, justifyContent: 'center' },
+  gap: { marginTop: 8 },
+  count: { fontSize: 18, fontWeight: '700', color: Palette.white },
+  title: { fontSize: 12, fontWeight: '700', color: Palette.white },
+  subtitle: { fontSize: 12, fontWeight: '400', color: Palette.secondaryText },
+});

@@ -1,0 +1,25 @@
+import { Listenable } from '../../framework';
+
+/** Holds the text of one field; the view model reads and writes it, the field shows it. */
+export class TextEditingController extends Listenable {
+  private value: string;
+
+  constructor(text = '') {
+    super();
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(next: string) {
+    if (next === this.value) return;
+    this.value = next;
+    this.notify();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+}

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { FormHandle, FormScope } from './FormScope';
+import { GradientOutlineButton } from './GradientOutlineButton';
+import { NextButton } from './NextButton';
+import { PrimaryButton } from './PrimaryButton';
+import { ShimmerLoaderBuilder } from './ShimmerLoaderBuilder';
+import { TavroChip } from './TavroChip';
+import { TavroInputField } from './TavroInputField';
+import { TextEditingController } from './TextEditingController';
+
+describe('buttons', () => {
+  it('a primary button calls its action, and ignores taps while loading or without one', () => {
+    const onPressed = jest.fn();
+    const { rerender } = render(<PrimaryButton text="Go" loading={false} onPressed={onPressed} testID="b" />);
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    rerender(<PrimaryButton text="Go" loading onPressed={onPressed} testID="b" />);
+    expect(screen.queryByText('Go')).toBeNull();
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('b'));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+
+    rerender(<PrimaryButton text="Go" loading={false} testID="b" />);
+    expect(() => fireEvent.press(screen.getByTestId('b'))).not.toThrow();
+  });
+
+  it('one tap on an outline button calls it once; a loading one not at all', () => {
+    const onTap = jest.fn();
+    const { rerender } = render(
+      <GradientOutlineButton text="Later" loading={false} onTap={onTap} testID="o" />,
+    );
+    fireEvent.press(screen.getByTestId('o'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(<GradientOutlineButton text="Later" loading onTap={onTap} testID="o" />);
+    fireEvent.press(screen.getByTestId('o'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [false, 44, 24, 24],
+    [true, 28, 12, 16],
+  ])('next button small=%s is a %i square with a %ix%i arrow', (small, square, w, h) => {
+    render(<NextButton small={small} onTap={() => {}} testID="n" />);
+    const arrow = screen.getByTestId('n-arrow');
+    expect([arrow.props.width, arrow.props.height]).toEqual([w, h]);
+    const box = StyleSheet.flatten(screen.getByTestId('n-square').props.style);
+    expect([box.width, box.height]).toEqual([square, square]);
+  });
+});
+
+describe('TavroChip', () => {
+  it('reports its current state and changes only when the caller hands in a new one', () => {
+    const taps: boolean[] = [];
+    function Host() {
+      const [selected, setSelected] = useState(true);
+      return (
+        <TavroChip
+          label="Techno"
+          selected={selected}
+          testID="chip"
+          onTap={(was) => {
+            taps.push(was);
+            if (taps.length === 2) setSelected(false);
+          }}
+        />
+      );
+    }
+    render(<Host />);
+    fireEvent.press(screen.getByTestId('chip'));
+    expect(screen.getByTestId('chip').props.accessibilityState.selected).toBe(true);
+    fireEvent.press(screen.getByTestId('chip'));
+    fireEvent.press(screen.getByTestId('chip'));
+    expect(taps).toEqual([true, true, false]);
+  });
+});
+
+describe('ShimmerLoaderBuilder', () => {
+  it('adds nothing when not loading and covers the child while loading', () => {
+    const { rerender } = render(<ShimmerLoaderBuilder loading={false} child={<Text>Body</Text>} />);
+    expect(screen.queryByTestId('shimmer-builder')).toBeNull();
+    expect(screen.getByText('Body')).toBeTruthy();
+    rerender(<ShimmerLoaderBuilder loading child={<Text>Body</Text>} />);
+    expect(screen.getByTestId('shimmer-builder')).toBeTruthy();
+    expect(screen.getByTestId('shimmer')).toBeTruthy();
+  });
+});
+
+describe('TavroInputField', () => {
+  it('shows the validator message with the red outline when the form validates', () => {
+    const controller = new TextEditingController('ab');
+    const form = new FormHandle();
+    render(
+      <FormScope form={form}>
+        {TavroInputField(controller, 'nickname', 'Nickname', {
+          validator: (t) => (t.length < 5 ? 'At least 5 characters necessary' : undefined),
+        })}
+      </FormScope>,
+    );
+    expect(screen.queryByText('At least 5 characters necessary')).toBeNull();
+    let valid = true;
+    fireEvent.changeText(screen.getByTestId('input-nickname'), 'abc');
+    expect(controller.text).toBe('abc');
+    act(() => {
+      valid = form.validate();
+    });
+    expect(valid).toBe(false);
+    expect(screen.getByText('At least 5 characters necessary')).toBeTruthy();
+    const outline = StyleSheet.flatten(screen.getByTestId('input-nickname').parent?.parent?.props.style);
+    expect(outline.borderColor).toBe('#FC5454');
+    expect(form.values()).toEqual({ nickname: 'abc' });
+  });
+
+  it('without a trailing icon there is nothing to tap', () => {
+    const trailingTapped = jest.fn();
+    render(TavroInputField(new TextEditingController(), 'email', 'E-Mail', { trailingTapped }));
+    expect(screen.queryByTestId('input-email-trailing')).toBeNull();
+  });
+});
