@@ -1,0 +1,2 @@
+export { RecordingAnalytics as FakeAnalytics } from './RecordingAnalytics';
+export type { AnalyticsCall } from './RecordingAnalytics';
