@@ -1,0 +1,756 @@
+import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
+import { FilterRadarSearch } from '../models/FilterRadarSearch';
+import { SimilarBlogRequest } from '../models/SimilarBlogRequest';
+import { TavroUser } from '../models/TavroUser';
+import { ApiException } from '../exceptions/ApiException';
+import { NotSignedInError } from '../exceptions/NotSignedInError';
+import { BackendHarness } from './testing/backendHarness';
+import { signOutUser, signUpUser } from './testing/signedInUser';
+import { WrongKindError } from './answers';
+import { TavroApi } from './TavroApi';
+
+let harness: BackendHarness;
+let api: TavroApi;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+  harness = await BackendHarness.start();
+  api = new TavroApi(harness.http('en_US'));
+});
+
+afterAll(async () => {
+  await harness.close();
+});
+
+beforeEach(async () => {
+  await harness.clear();
+});
+
+const png = () => ({ uri: 'blob:local/1', name: 'me.png', blob: new Blob(['picture']) });
+
+interface Case {
+  readonly name: string;
+  readonly call: (api: TavroApi) => Promise<unknown>;
+  readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  readonly path: string;
+  /** The JSON body the backend received; undefined: none. */
+  readonly body?: unknown;
+  /** The legal documents carry no token. */
+  readonly token?: false;
+  readonly language?: string;
+  readonly accept?: string;
+  readonly parts?: { name: string; filename: string; contentType: string }[];
+}
+
+const suggestionsQuery = JSON.stringify({ latitude: 48.2, longitude: 0, drv: 'A', skip: 0, take: 20 });
+const calendarQuery = JSON.stringify({
+  dateFrom: '2026-12-21T00:00:00.000',
+  dateTo: '2026-12-28T00:00:00.000',
+  cities: ['Wien'],
+  position: null,
+  isGuestlist: false,
+  skip: 0,
+  take: 20,
+});
+const radarFilter = new FilterRadarSearch({
+  userLocationLatitude: 48.2,
+  userLocationLongitude: 16.37,
+  maxNrofLocations: 100,
+  kmRange: 25,
+  minimumAge: 18,
+  foodStylesArray: [],
+  locationFeaturesArray: [3],
+  locationTypesArray: [1, 2],
+  locationSocialGroupsArray: [],
+  musicStylesArray: [4],
+  vibesArray: [],
+  priceLevel: 2,
+  onlyOpened: true,
+});
+
+// In call order: the profile is created before it is updated and deleted last.
+const CASES: Case[] = [
+  {
+    name: 'getBlogPost',
+    call: (a) => a.getBlogPost('b/1 x'),
+    method: 'GET',
+    path: '/api/Blog/GetPost/b%2F1%20x',
+  },
+  {
+    name: 'getPost',
+    call: (a) => a.getPost('post-01'),
+    method: 'GET',
+    path: '/api/ViewPosts/GetPost/post-01',
+  },
+  {
+    name: 'getAvailableCities',
+    call: (a) => a.getAvailableCities(),
+    method: 'GET',
+    path: '/api/Blog/GetAvailableCities',
+  },
+  {
+    name: 'getAvailabaleKeywords',
+    call: (a) => a.getAvailabaleKeywords(),
+    method: 'GET',
+    path: '/api/Blog/GetAvailableKeywords',
+  },
+  {
+    name: 'getFilteredBlogPosts',
+    call: (a) =>
+      a.getFilteredBlogPosts(
+        new FilteredBlogRequest({
+          keywords: [1],
+          vibes: [],
+          musicStyles: [2],
+          skip: 20,
+          take: 20,
+          drv: 'tok',
+          latitude: 48.2,
+        }),
+      ),
+    method: 'POST',
+    path: '/api/Blog/GetFilteredPosts',
+    body: {
+      keywords: [1],
+      vibes: [],
+      musicStyles: [2],
+      skip: 20,
+      take: 20,
+      drv: 'tok',
+      latitude: 48.2,
+      longitude: null,
+    },
+  },
+  {
+    name: 'getSponsoredBlogPosts',
+    call: (a) => a.getSponsoredBlogPosts('tok', undefined, 16.5, 40),
+    method: 'POST',
+    path: '/api/Blog/GetSponsorSpotPosts',
+    body: { skip: 40, take: 20, drv: 'tok', latitude: null, longitude: 16.5 },
+  },
+  {
+    name: 'getSimilarBlogPosts',
+    call: (a) =>
+      a.getSimilarBlogPosts(
+        new SimilarBlogRequest({
+          postId: 'blog-01',
+          excludePostIds: ['blog-02'],
+          drv: 't',
+          skip: 0,
+          take: 20,
+        }),
+      ),
+    method: 'POST',
+    path: '/api/Blog/GetSimilarPosts',
+    body: { postId: 'blog-01', excludePostIds: ['blog-02'], drv: 't', skip: 0, take: 20 },
+  },
+  {
+    name: 'getPinnedBlogPosts',
+    call: (a) => a.getPinnedBlogPosts(),
+    method: 'POST',
+    path: '/api/Blog/GetPinnedPosts',
+  },
+  {
+    name: 'saveBlogPost',
+    call: (a) => a.saveBlogPost('blog-01'),
+    method: 'POST',
+    path: '/api/Interactions/InsertUserPinsPost/blog-01',
+  },
+  {
+    name: 'unSaveBlogPost',
+    call: (a) => a.unSaveBlogPost('blog-01'),
+    method: 'DELETE',
+    path: '/api/Interactions/DeleteUserPinsPost/blog-01',
+  },
+  {
+    name: 'getCurrentContest',
+    call: (a) => a.getCurrentContest(),
+    method: 'GET',
+    path: '/api/Sweepstakes/GetCurrentContest',
+  },
+  {
+    name: 'getLocationDetails',
+    call: (a) => a.getLocationDetails('ven-01'),
+    method: 'GET',
+    path: '/api/Location/GetLocation/ven-01',
+  },
+  {
+    name: 'getFollowedLocations',
+    call: (a) => a.getFollowedLocations(),
+    method: 'GET',
+    path: '/api/Location/GetFollowedLocations',
+  },
+  {
+    name: 'getSuggestedLocations',
+    call: (a) => a.getSuggestedLocations(40, 48.5, 16),
+    method: 'GET',
+    path: '/api/Location/Suggestion/40/20/16.0/48.5',
+  },
+  {
+    name: 'getUpcomingLocationEvents',
+    call: (a) => a.getUpcomingLocationEvents('v 1', 20),
+    method: 'GET',
+    path: '/api/Location/UpcomingEvents/v%201/20/20',
+  },
+  {
+    name: 'getLocationPosts',
+    call: (a) => a.getLocationPosts('ven-01'),
+    method: 'GET',
+    path: '/api/Location/RecentPosts/ven-01/0/3',
+  },
+  {
+    name: 'followLocation',
+    call: (a) => a.followLocation('ven-01'),
+    method: 'POST',
+    path: '/api/Interactions/InsertUserFollowsLocation/ven-01',
+  },
+  {
+    name: 'unfollowLocation',
+    call: (a) => a.unfollowLocation('ven-01'),
+    method: 'DELETE',
+    path: '/api/Interactions/DeleteUserFollowsLocation/ven-01',
+  },
+  {
+    name: 'getFilterSearchResults',
+    call: (a) => a.getFilterSearchResults(radarFilter.toJson()),
+    method: 'POST',
+    path: '/api/Radar/Search',
+    body: {
+      userLocationLatitude: 48.2,
+      userLocationLongitude: 16.37,
+      maxNrofLocations: 100,
+      kmRange: 25,
+      minimumAge: 18,
+      foodStylesArray: [],
+      locationFeaturesArray: [3],
+      locationTypesArray: [1, 2],
+      locationSocialGroupsArray: [],
+      musicStylesArray: [4],
+      vibesArray: [],
+      priceLevel: 2,
+      onlyOpened: true,
+    },
+  },
+  {
+    name: 'getRadarSearchResults',
+    call: (a) =>
+      a.getRadarSearchResults({
+        searchText: 'bar',
+        userLocationLatitude: 48.1245,
+        userLocationLongitude: 16.2565,
+      }),
+    method: 'POST',
+    path: '/api/Radar/Suggestion',
+    body: { searchText: 'bar', userLocationLatitude: 48.1245, userLocationLongitude: 16.2565 },
+  },
+  {
+    name: 'getLocationFeatureList',
+    call: (a) => a.getLocationFeatureList(),
+    method: 'GET',
+    path: '/api/LocationFeatures/GetLocationFeatureList',
+  },
+  {
+    name: 'getLocationTypes',
+    call: (a) => a.getLocationTypes(),
+    method: 'GET',
+    path: '/api/LocationTypes/GetLocationTypeList',
+  },
+  {
+    name: 'getVibesList',
+    call: (a) => a.getVibesList(),
+    method: 'GET',
+    path: '/api/FilterVibeStyles/GetVibeStyleList',
+  },
+  {
+    name: 'getMusicStyleList',
+    call: (a) => a.getMusicStyleList(),
+    method: 'GET',
+    path: '/api/MusicStyles/GetMusicStyleList',
+  },
+  {
+    name: 'getEventDetails',
+    call: (a) => a.getEventDetails('evt-01'),
+    method: 'GET',
+    path: '/api/Events/GetEvent/evt-01',
+  },
+  {
+    name: 'getPinnedEvents',
+    call: (a) => a.getPinnedEvents(),
+    method: 'GET',
+    path: '/api/Events/GetPinnedEvents',
+  },
+  {
+    name: 'saveEvent',
+    call: (a) => a.saveEvent('evt-01'),
+    method: 'POST',
+    path: '/api/Interactions/InsertUserPinsEvent/evt-01',
+  },
+  {
+    name: 'unSaveEvent',
+    call: (a) => a.unSaveEvent('evt-01'),
+    method: 'DELETE',
+    path: '/api/Interactions/DeleteUserPinsEvent/evt-01',
+  },
+  {
+    name: 'getSuggestedEvents',
+    call: (a) => a.getSuggestedEvents(suggestionsQuery),
+    method: 'POST',
+    path: '/api/Events/GetSuggestions',
+    body: JSON.parse(suggestionsQuery),
+    language: 'de',
+    accept: 'text/plain',
+  },
+  {
+    name: 'getCalenderEvent',
+    call: (a) => a.getCalenderEvent(calendarQuery),
+    method: 'POST',
+    path: '/api/Events/GetCalendarEvents',
+    body: JSON.parse(calendarQuery),
+    language: 'de',
+    accept: 'text/plain',
+  },
+  {
+    name: 'getPostNotifications',
+    call: (a) => a.getPostNotifications(0),
+    method: 'GET',
+    path: '/api/NotificationPosts/GetPosts?skip=0&take=20',
+  },
+  {
+    name: 'getBadgeCount',
+    call: (a) => a.getBadgeCount(),
+    method: 'GET',
+    path: '/api/NotificationPosts/CountPosts',
+  },
+  {
+    name: 'createUser',
+    call: (a) =>
+      a.createUser(
+        new TavroUser({ nickname: 'night_owl', email: 'owl@tavro.test', gender: 2, musicStylesArray: [] }),
+      ),
+    method: 'POST',
+    path: '/api/UserProfiles/CreateNewUserProfile',
+    body: {
+      musicStylesArray: [],
+      vibesArray: null,
+      nickname: 'night_owl',
+      firstname: null,
+      email: 'owl@tavro.test',
+      dateOfBirth: null,
+      gender: 2,
+      followsLocationCount: null,
+      pinnedLocationCount: null,
+      pinnedEventCount: null,
+    },
+  },
+  {
+    name: 'getUserProfile',
+    call: (a) => a.getUserProfile(),
+    method: 'GET',
+    path: '/api/UserProfiles/GetUserProfile',
+  },
+  {
+    name: 'updateUser',
+    call: (a) =>
+      a.updateUser({
+        musicStylesArray: [1, 2],
+        vibesArray: [3],
+        nickname: 'night_owl',
+        firstname: 'Ana',
+        dateOfBirth: '2000-01-02T00:00:00.000',
+        gender: 4,
+      }),
+    method: 'PUT',
+    path: '/api/UserProfiles/UpdateUserProfile',
+    body: {
+      musicStylesArray: [1, 2],
+      vibesArray: [3],
+      nickname: 'night_owl',
+      firstname: 'Ana',
+      dateOfBirth: '2000-01-02T00:00:00.000',
+      gender: 4,
+    },
+    accept: '*/*',
+  },
+  {
+    name: 'doesUserNameExists',
+    call: (a) => a.doesUserNameExists('a&b c=d'),
+    method: 'GET',
+    path: '/api/UserProfiles/DoesNicknameExist?nickname=a%26b%20c%3Dd',
+  },
+  {
+    name: 'getProfilePicture',
+    call: (a) => a.getProfilePicture(),
+    method: 'GET',
+    path: '/api/UserProfiles/GetProfilePicture',
+  },
+  {
+    name: 'uploadProfilePicture',
+    call: (a) => a.uploadProfilePicture([png()]),
+    method: 'POST',
+    path: '/api/UserProfiles/UploadProfilePicture',
+    parts: [{ name: 'file', filename: 'me.png', contentType: 'image/png' }],
+  },
+  {
+    name: 'getPrivacyPolicy',
+    call: (a) => a.getPrivacyPolicy(),
+    method: 'GET',
+    path: '/download.file?path=Privacy',
+    token: false,
+  },
+  { name: 'getAgb', call: (a) => a.getAgb(), method: 'GET', path: '/download.file?path=AGB', token: false },
+  {
+    name: 'deleteUser',
+    call: (a) => a.deleteUser(),
+    method: 'DELETE',
+    path: '/api/UserProfiles/DeleteUserProfile',
+  },
+];
+
+describe('TavroApi requests', () => {
+  it('sends every operation with its method, route, headers and body', async () => {
+    const bearer = `Bearer ${await harness.user.idToken()}`;
+    for (const c of CASES) {
+      await harness.clear();
+      // Unknown ids and the like may fail; only what was sent matters here.
+      await c.call(api).catch(() => undefined);
+      const received = await harness.requests();
+      expect({ name: c.name, count: received.length }).toEqual({ name: c.name, count: 1 });
+      const [got] = received;
+      if (!got) continue;
+      const body = c.parts ? undefined : got.body;
+      expect({ name: c.name, method: got.method, path: got.path, body }).toEqual({
+        name: c.name,
+        method: c.method,
+        path: c.path,
+        body: c.body,
+      });
+      const headers = {
+        authorization: got.headers.authorization,
+        'accept-language': got.headers['accept-language'],
+        accept: got.headers.accept,
+      };
+      expect({ name: c.name, ...headers }).toEqual({
+        name: c.name,
+        authorization: c.token === false ? undefined : bearer,
+        'accept-language': c.language ?? 'en',
+        accept: c.accept,
+      });
+      if (c.body !== undefined) expect(got.headers['content-type']).toBe('application/json');
+      if (c.parts) {
+        expect(got.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+        expect(
+          got.parts?.map(({ name, filename, contentType }) => ({ name, filename, contentType })),
+        ).toEqual(c.parts);
+      }
+    }
+  });
+});
+
+describe('TavroApi failure styles', () => {
+  // [operation, fault, expected outcome]
+  type Outcome = { value: unknown } | { throws: string | RegExp | (new (...args: never[]) => Error) };
+  const rows: [string, (a: TavroApi) => Promise<unknown>, object, Outcome][] = [
+    [
+      'throw: 404',
+      (a) => a.getBlogPost('blog-01'),
+      { endpoint: 'Blog/GetPost', status: 404 },
+      { throws: 'ApiException: Http status error [404] ' },
+    ],
+    [
+      'throw: 500 on a catalogue',
+      (a) => a.getVibesList(),
+      { endpoint: 'FilterVibeStyles/GetVibeStyleList', status: 500 },
+      { throws: 'ApiException: Http status error [500] ' },
+    ],
+    [
+      'throw: malformed body',
+      (a) => a.getMusicStyleList(),
+      { endpoint: 'MusicStyles/GetMusicStyleList', body: 'malformed' },
+      { throws: /^ApiException: FormatException/ },
+    ],
+    [
+      'throw: wrong kind',
+      (a) => a.getEventDetails('evt-01'),
+      { endpoint: 'Events/GetEvent', body: 'wrong-kind' },
+      { throws: /^WrongKindError: Expected an object/ },
+    ],
+    [
+      'throw: JSON null',
+      (a) => a.getLocationDetails('ven-01'),
+      { endpoint: 'Location/GetLocation', body: 'null' },
+      { throws: /^WrongKindError: Expected an object in the answer, got null/ },
+    ],
+    [
+      'throw: one bad list element',
+      (a) => a.getLocationTypes(),
+      {
+        endpoint: 'LocationTypes/GetLocationTypeList',
+        body: [
+          { id: 1, name: 'Bar', iconCode: 'bar' },
+          { id: 2, name: 'Club', iconCode: 'club' },
+          { id: 'three' },
+        ],
+      },
+      { throws: /RecordReadError/ },
+    ],
+    [
+      'throw: PUT 500',
+      (a) => a.updateUser({ nickname: 'x' }),
+      { endpoint: 'UserProfiles/UpdateUserProfile', status: 500 },
+      { throws: 'NetworkException: Http status error [500] ' },
+    ],
+    [
+      'throw: PUT 201',
+      (a) => a.updateUser({ nickname: 'x' }),
+      { endpoint: 'UserProfiles/UpdateUserProfile', status: 201, body: 'created' },
+      { throws: 'ApiException: created - 201' },
+    ],
+    [
+      'throw: DELETE 500',
+      (a) => a.deleteUser(),
+      { endpoint: 'UserProfiles/DeleteUserProfile', status: 500 },
+      { throws: 'NetworkException: Http status error [500] ' },
+    ],
+    [
+      'throw: deleteUser 204 empty succeeds',
+      (a) => a.deleteUser(),
+      { endpoint: 'UserProfiles/DeleteUserProfile', status: 204, body: 'empty' },
+      { value: true },
+    ],
+    [
+      'empty: 404',
+      (a) => a.getAvailabaleKeywords(),
+      { endpoint: 'Blog/GetAvailableKeywords', status: 404 },
+      { value: [] },
+    ],
+    [
+      'empty: malformed',
+      (a) => a.getPinnedBlogPosts(),
+      { endpoint: 'Blog/GetPinnedPosts', body: 'malformed' },
+      { value: [] },
+    ],
+    [
+      'empty: wrong kind',
+      (a) => a.getPinnedEvents(),
+      { endpoint: 'Events/GetPinnedEvents', body: 'wrong-kind' },
+      { value: [] },
+    ],
+    [
+      'empty: third element lacks a required key',
+      (a) => a.getFollowedLocations(),
+      {
+        endpoint: 'Location/GetFollowedLocations',
+        body: [{ id: 'ven-01' }, { id: 'v2' }, { name: 'no id' }],
+      },
+      { value: [] },
+    ],
+    [
+      'empty: element not an object',
+      (a) => a.getPostNotifications(0),
+      { endpoint: 'NotificationPosts/GetPosts', body: [1] },
+      { value: [] },
+    ],
+    [
+      'empty: 500 on an event query',
+      (a) => a.getCalenderEvent(calendarQuery),
+      { endpoint: 'Events/GetCalendarEvents', status: 500 },
+      { value: [] },
+    ],
+    [
+      'absent: 404',
+      (a) => a.getUserProfile(),
+      { endpoint: 'UserProfiles/GetUserProfile', status: 404 },
+      { value: undefined },
+    ],
+    [
+      'absent: contest null',
+      (a) => a.getCurrentContest(),
+      { endpoint: 'Sweepstakes/GetCurrentContest', body: 'null' },
+      { value: undefined },
+    ],
+    [
+      'absent: contest empty body',
+      (a) => a.getCurrentContest(),
+      { endpoint: 'Sweepstakes/GetCurrentContest', body: 'empty' },
+      { value: undefined },
+    ],
+    [
+      'absent: contest array',
+      (a) => a.getCurrentContest(),
+      { endpoint: 'Sweepstakes/GetCurrentContest', body: [{ url: 'x' }] },
+      { value: undefined },
+    ],
+    [
+      'absent: picture not a text',
+      (a) => a.getProfilePicture(),
+      { endpoint: 'UserProfiles/GetProfilePicture', body: { url: 'x' } },
+      { value: undefined },
+    ],
+    [
+      'false: 500',
+      (a) => a.saveEvent('evt-01'),
+      { endpoint: 'Interactions/InsertUserPinsEvent', status: 500 },
+      { value: false },
+    ],
+    [
+      'false: JSON null',
+      (a) => a.saveEvent('evt-01'),
+      { endpoint: 'Interactions/InsertUserPinsEvent', body: 'null' },
+      { value: false },
+    ],
+    [
+      'true: empty body',
+      (a) => a.saveEvent('evt-01'),
+      { endpoint: 'Interactions/InsertUserPinsEvent', status: 200, body: 'empty' },
+      { value: true },
+    ],
+    [
+      'true: 204 on DELETE',
+      (a) => a.unSaveEvent('evt-01'),
+      { endpoint: 'Interactions/DeleteUserPinsEvent', status: 204, body: 'empty' },
+      { value: true },
+    ],
+    [
+      'false: DELETE 201',
+      (a) => a.unfollowLocation('ven-01'),
+      { endpoint: 'Interactions/DeleteUserFollowsLocation', status: 201, body: true },
+      { value: false },
+    ],
+    [
+      'false: nickname answer not a flag',
+      (a) => a.doesUserNameExists('x'),
+      { endpoint: 'UserProfiles/DoesNicknameExist', body: 'yes' },
+      { value: false },
+    ],
+    [
+      'pass: badge count 404',
+      (a) => a.getBadgeCount(),
+      { endpoint: 'NotificationPosts/CountPosts', status: 404 },
+      { throws: ApiException },
+    ],
+    [
+      'pass: badge count not whole',
+      (a) => a.getBadgeCount(),
+      { endpoint: 'NotificationPosts/CountPosts', body: 3.5 },
+      { throws: WrongKindError },
+    ],
+    [
+      'pass: badge count text',
+      (a) => a.getBadgeCount(),
+      { endpoint: 'NotificationPosts/CountPosts', body: '3' },
+      { throws: WrongKindError },
+    ],
+    [
+      'fixed: privacy 500',
+      (a) => a.getPrivacyPolicy(),
+      { endpoint: 'download.file?path=Privacy', status: 500 },
+      { throws: 'Wrong type' },
+    ],
+    [
+      'fixed: terms 500',
+      (a) => a.getAgb(),
+      { endpoint: 'download.file?path=AGB', status: 500 },
+      { throws: 'Api Error' },
+    ],
+    [
+      'fixed: terms not a text',
+      (a) => a.getAgb(),
+      { endpoint: 'download.file?path=AGB', body: { html: 'x' } },
+      { value: undefined },
+    ],
+  ];
+
+  it.each(rows)('%s', async (_name, call, fault, outcome) => {
+    await harness.fault(fault as never);
+    const result = await call(api).then(
+      (value) => ({ value }),
+      (error: unknown) => ({ error }),
+    );
+    if ('value' in outcome) {
+      expect(result).toEqual({ value: outcome.value });
+      return;
+    }
+    expect(result).toHaveProperty('error');
+    const error = (result as { error: unknown }).error;
+    if (typeof outcome.throws === 'function') {
+      expect(error).toBeInstanceOf(outcome.throws);
+    } else {
+      expect(error).toBeInstanceOf(ApiException);
+      expect((error as ApiException).detail).toBeUndefined();
+      expect((error as ApiException).statusCode).toBeUndefined();
+      if (typeof outcome.throws === 'string') expect((error as ApiException).message).toBe(outcome.throws);
+      else expect((error as ApiException).message).toMatch(outcome.throws);
+    }
+  });
+
+  it('gives back the failure of an upload as its result, with the status', async () => {
+    await harness.fault({ endpoint: 'UserProfiles/UploadProfilePicture', status: 413 });
+    const result = await api.uploadProfilePicture([png()]);
+    expect(result).toBeInstanceOf(ApiException);
+    expect((result as ApiException).statusCode).toBe(413);
+    await expect(api.uploadProfilePicture([{ uri: 'file:///x/notes.xyz' }])).rejects.toThrow(/content type/);
+  });
+
+  it('fails a request that outlives the time-out in the operation style', async () => {
+    harness.configure({ httpTimeoutMs: '300' });
+    const impatient = new TavroApi(harness.http());
+    harness.configure();
+    await harness.fault({ endpoint: 'UserProfiles/GetUserProfile', delayMs: 900 });
+    await harness.fault({ endpoint: 'Blog/GetPost', delayMs: 900 });
+    const started = Date.now();
+    const [profile, post] = await Promise.all([
+      impatient.getUserProfile(),
+      impatient.getBlogPost('blog-01').catch((e: unknown) => e),
+    ]);
+    expect(Date.now() - started).toBeLessThan(800);
+    expect(profile).toBeUndefined();
+    expect(post).toBeInstanceOf(ApiException);
+    expect((post as ApiException).message).toMatch(/timed out/);
+    // Lets the backend finish the late answers before it is closed.
+    await new Promise((resolve) => setTimeout(resolve, 1000 - (Date.now() - started)));
+  });
+
+  it('sends nothing without a signed-in user, in each operation style', async () => {
+    await signOutUser();
+    try {
+      await expect(api.getBlogPost('blog-01')).rejects.toThrow(/^NotSignedInError: No user is signed in/);
+      expect(await api.getPinnedEvents()).toEqual([]);
+      expect(await api.getUserProfile()).toBeUndefined();
+      expect(await api.saveEvent('evt-01')).toBe(false);
+      await expect(api.getBadgeCount()).rejects.toBeInstanceOf(NotSignedInError);
+      await expect(api.uploadProfilePicture([png()])).rejects.toBeInstanceOf(NotSignedInError);
+      expect(await harness.requests()).toEqual([]);
+    } finally {
+      const user = await signUpUser();
+      harness.user = user;
+    }
+  });
+});
+
+describe('TavroApi with the seed', () => {
+  it('reads what the local backend serves and keeps per-user state', async () => {
+    const cities = await api.getAvailableCities();
+    expect(cities.length).toBeGreaterThan(0);
+    const feed = await api.getFilteredBlogPosts(
+      new FilteredBlogRequest({
+        keywords: [],
+        vibes: [],
+        musicStyles: [],
+        skip: 0,
+        take: 20,
+        drv: 'seed',
+        latitude: 48.2,
+        longitude: 16.37,
+      }),
+    );
+    expect(feed.length).toBeGreaterThan(0);
+    const post = feed[0]!;
+    expect((await api.getBlogPost(post.id)).id).toBe(post.id);
+    expect(await api.saveBlogPost(post.id)).toBe(true);
+    expect((await api.getPinnedBlogPosts()).map((p) => p.id)).toContain(post.id);
+    expect(await api.unSaveBlogPost(post.id)).toBe(true);
+    expect((await api.getPinnedBlogPosts()).map((p) => p.id)).not.toContain(post.id);
+    expect(await api.getBadgeCount()).toBeGreaterThan(0);
+    expect((await api.getAgb())?.toLowerCase()).toContain('<html');
+  });
+});

@@ -1,0 +1,415 @@
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import type { PickedFile } from '../../platform/upload/types';
+import { ApiException } from '../exceptions/ApiException';
+import { Blog } from '../models/Blog';
+import { City } from '../models/City';
+import { Contest } from '../models/Contest';
+import { Event } from '../models/Event';
+import { FeedBlogPost } from '../models/FeedBlogPost';
+import type { FilteredBlogRequest } from '../models/FilteredBlogRequest';
+import { FeedPost } from '../models/FeedPost';
+import { KeyWord } from '../models/KeyWord';
+import { Location } from '../models/Location';
+import { LocationFeature } from '../models/LocationFeature';
+import { LocationInfo } from '../models/LocationInfo';
+import { LocationType } from '../models/LocationType';
+import { MusicGenre } from '../models/MusicGenre';
+import { PostNotification } from '../models/PostNotification';
+import { SimilarBlogPost } from '../models/SimilarBlogPost';
+import type { SimilarBlogRequest } from '../models/SimilarBlogRequest';
+import { SuggestedEvent } from '../models/SuggestedEvent';
+import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
+import { TavroUser } from '../models/TavroUser';
+import { Vibe } from '../models/Vibe';
+import { HttpService } from '../services/HttpService';
+import { failureText, jsonInteger, readList, readObject, WrongKindError } from './answers';
+import { idSegment, queryValue, real } from './routes';
+
+/** Records and plain JSON objects alike go out as JSON objects. */
+type JsonBody = Readonly<Record<string, unknown>>;
+
+const PAGE = 20;
+
+/** The backend client: one operation per endpoint, each with its own failure style. */
+export class TavroApi {
+  private readonly log = getLogger('TavroApi');
+  private readonly http: HttpService;
+
+  constructor(http?: HttpService) {
+    this.http = http ?? locator.get(HttpService);
+  }
+
+  // Blog posts and feed
+
+  getBlogPost(id: string): Promise<Blog> {
+    return this.throwing(async () =>
+      readObject(await this.http.getHttp(`Blog/GetPost/${idSegment(id)}`), (json) => Blog.fromJson(json)),
+    );
+  }
+
+  getPost(id: string): Promise<FeedPost> {
+    return this.throwing(async () =>
+      readObject(await this.http.getHttp(`ViewPosts/GetPost/${idSegment(id)}`), (json) =>
+        FeedPost.fromJson(json),
+      ),
+    );
+  }
+
+  getAvailableCities(): Promise<City[]> {
+    return this.throwing(async () =>
+      readList(await this.http.getHttp('Blog/GetAvailableCities'), (json) => City.fromJson(json)),
+    );
+  }
+
+  getAvailabaleKeywords(): Promise<KeyWord[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.getHttp('Blog/GetAvailableKeywords'), (json) => KeyWord.fromJson(json)),
+    );
+  }
+
+  getFilteredBlogPosts(request: FilteredBlogRequest): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(async () => {
+      const answer = await this.http.postHttp('Blog/GetFilteredPosts', { body: request.toJson() });
+      this.log.info(answer);
+      return readList(answer, (json) => FeedBlogPost.fromJson(json));
+    });
+  }
+
+  getSponsoredBlogPosts(
+    drv: string,
+    latitude: number | undefined,
+    longitude: number | undefined,
+    skip: number,
+  ): Promise<FeedBlogPost[]> {
+    const body = { skip, take: PAGE, drv, latitude: latitude ?? null, longitude: longitude ?? null };
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.postHttp('Blog/GetSponsorSpotPosts', { body }), (json) =>
+        FeedBlogPost.fromJson(json),
+      ),
+    );
+  }
+
+  getSimilarBlogPosts(request: SimilarBlogRequest): Promise<SimilarBlogPost[]> {
+    return this.emptyOnFailure(async () => {
+      const answer = await this.http.postHttp('Blog/GetSimilarPosts', { body: request.toJson() });
+      this.log.info(answer);
+      return readList(answer, (json) => SimilarBlogPost.fromJson(json));
+    });
+  }
+
+  getPinnedBlogPosts(): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+    );
+  }
+
+  saveBlogPost(id: string): Promise<boolean> {
+    return this.flag(() => this.http.postHttp(`Interactions/InsertUserPinsPost/${idSegment(id)}`));
+  }
+
+  unSaveBlogPost(id: string): Promise<boolean> {
+    return this.flag(() => this.http.deleteHttp(`Interactions/DeleteUserPinsPost/${idSegment(id)}`));
+  }
+
+  getCurrentContest(): Promise<Contest | undefined> {
+    return this.absentOnFailure(async () => {
+      const answer = await this.http.getHttp('Sweepstakes/GetCurrentContest');
+      this.log.info(`contest ${failureText(answer)}`);
+      return answer === undefined ? undefined : readObject(answer, (json) => Contest.fromJson(json));
+    });
+  }
+
+  // Venues and radar
+
+  getLocationDetails(id: string): Promise<LocationInfo> {
+    return this.throwing(async () =>
+      readObject(await this.http.getHttp(`Location/GetLocation/${idSegment(id)}`), (json) =>
+        LocationInfo.fromJson(json),
+      ),
+    );
+  }
+
+  getFollowedLocations(): Promise<Location[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+    );
+  }
+
+  getSuggestedLocations(skip: number, latitude: number, longitude: number): Promise<LocationInfo[]> {
+    return this.emptyOnFailure(async () => {
+      const route = `Location/Suggestion/${skip}/${PAGE}/${real(longitude)}/${real(latitude)}`;
+      return readList(await this.http.getHttp(route), (json) => LocationInfo.fromJson(json));
+    });
+  }
+
+  getUpcomingLocationEvents(id: string, skip: number): Promise<Event[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.getHttp(`Location/UpcomingEvents/${idSegment(id)}/${skip}/${PAGE}`), (json) =>
+        Event.fromJson(json),
+      ),
+    );
+  }
+
+  getLocationPosts(id: string): Promise<FeedPost[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.getHttp(`Location/RecentPosts/${idSegment(id)}/0/3`), (json) =>
+        FeedPost.fromJson(json),
+      ),
+    );
+  }
+
+  followLocation(id: string): Promise<boolean> {
+    return this.flag(() => this.http.postHttp(`Interactions/InsertUserFollowsLocation/${idSegment(id)}`));
+  }
+
+  unfollowLocation(id: string): Promise<boolean> {
+    return this.flag(() => this.http.deleteHttp(`Interactions/DeleteUserFollowsLocation/${idSegment(id)}`));
+  }
+
+  /** The radar search; the body is the JSON object of a `FilterRadarSearch`. */
+  getFilterSearchResults(body: JsonBody): Promise<LocationInfo[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.postHttp('Radar/Search', { body }), (json) => LocationInfo.fromJson(json)),
+    );
+  }
+
+  /** Suggestions for a typed text: "searchText", "userLocationLatitude", "userLocationLongitude". */
+  getRadarSearchResults(body: JsonBody): Promise<SuggestionSearchResult[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.postHttp('Radar/Suggestion', { body }), (json) =>
+        SuggestionSearchResult.fromJson(json),
+      ),
+    );
+  }
+
+  // Catalogues
+
+  getLocationFeatureList(): Promise<LocationFeature[]> {
+    return this.throwing(async () =>
+      readList(await this.http.getHttp('LocationFeatures/GetLocationFeatureList'), (json) =>
+        LocationFeature.fromJson(json),
+      ),
+    );
+  }
+
+  getLocationTypes(): Promise<LocationType[]> {
+    return this.throwing(async () =>
+      readList(await this.http.getHttp('LocationTypes/GetLocationTypeList'), (json) =>
+        LocationType.fromJson(json),
+      ),
+    );
+  }
+
+  getVibesList(): Promise<Vibe[]> {
+    return this.throwing(async () =>
+      readList(await this.http.getHttp('FilterVibeStyles/GetVibeStyleList'), (json) => Vibe.fromJson(json)),
+    );
+  }
+
+  getMusicStyleList(): Promise<MusicGenre[]> {
+    return this.throwing(async () =>
+      readList(await this.http.getHttp('MusicStyles/GetMusicStyleList'), (json) => MusicGenre.fromJson(json)),
+    );
+  }
+
+  // Events
+
+  getEventDetails(id: string): Promise<Event> {
+    return this.throwing(async () =>
+      readObject(await this.http.getHttp(`Events/GetEvent/${idSegment(id)}`), (json) => Event.fromJson(json)),
+    );
+  }
+
+  getPinnedEvents(): Promise<Event[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+    );
+  }
+
+  saveEvent(id: string): Promise<boolean> {
+    return this.flag(() => this.http.postHttp(`Interactions/InsertUserPinsEvent/${idSegment(id)}`));
+  }
+
+  unSaveEvent(id: string): Promise<boolean> {
+    return this.flag(() => this.http.deleteHttp(`Interactions/DeleteUserPinsEvent/${idSegment(id)}`));
+  }
+
+  /** `body` is the JSON text of the query, sent unchanged. */
+  getSuggestedEvents(body: string): Promise<SuggestedEvent[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetSuggestions'), (json) =>
+        SuggestedEvent.fromJson(json),
+      ),
+    );
+  }
+
+  /** `body` is the JSON text of the query, sent unchanged. */
+  getCalenderEvent(body: string): Promise<Event[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetCalendarEvents'), (json) =>
+        Event.fromJson(json),
+      ),
+    );
+  }
+
+  // Notifications
+
+  getPostNotifications(skip: number): Promise<PostNotification[]> {
+    return this.emptyOnFailure(async () =>
+      readList(await this.http.getHttp(`NotificationPosts/GetPosts?skip=${skip}&take=${PAGE}`), (json) =>
+        PostNotification.fromJson(json),
+      ),
+    );
+  }
+
+  /** Failures reach the caller unchanged, also an answer that is not a whole number. */
+  async getBadgeCount(): Promise<number> {
+    const count = jsonInteger(await this.http.getHttp('NotificationPosts/CountPosts'));
+    this.log.info(`count badge ${count}`);
+    return count;
+  }
+
+  // The user's profile
+
+  getUserProfile(): Promise<TavroUser | undefined> {
+    return this.absentOnFailure(async () => {
+      const user = readObject(await this.http.getHttp('UserProfiles/GetUserProfile'), (json) =>
+        TavroUser.fromJson(json),
+      );
+      this.log.info(`User found. Data: ${user.toString()}`);
+      return user;
+    });
+  }
+
+  createUser(user: TavroUser): Promise<void> {
+    return this.throwing(async () => {
+      this.log.info(await this.http.postHttp('UserProfiles/CreateNewUserProfile', { body: user.toJson() }));
+    }, false);
+  }
+
+  /** A partial profile: "musicStylesArray", "vibesArray", "nickname", "firstname", "dateOfBirth", "gender". */
+  updateUser(body: JsonBody): Promise<void> {
+    return this.throwing(async () => {
+      this.log.info(await this.http.putHttp(body));
+    }, false);
+  }
+
+  async deleteUser(): Promise<true> {
+    try {
+      const answer = await this.http.deleteHttp('UserProfiles/DeleteUserProfile');
+      this.log.info('delete current user');
+      this.log.info(answer);
+      return true;
+    } catch (e) {
+      const text = failureText(e);
+      this.log.error(`error ${text}`);
+      throw new ApiException(text);
+    }
+  }
+
+  doesUserNameExists(nickname: string): Promise<boolean> {
+    return this.falseOnFailure(async () => {
+      const answer = await this.http.getHttp(
+        `UserProfiles/DoesNicknameExist?nickname=${queryValue(nickname)}`,
+      );
+      if (typeof answer !== 'boolean') throw new WrongKindError('a flag', answer);
+      return answer;
+    });
+  }
+
+  getProfilePicture(): Promise<string | undefined> {
+    return this.absentOnFailure(async () => {
+      const answer = await this.http.getHttp('UserProfiles/GetProfilePicture');
+      if (typeof answer !== 'string') throw new WrongKindError('a text', answer);
+      return answer;
+    });
+  }
+
+  /**
+   * Uploads the picked pictures. A failed request comes back as its
+   * `ApiException` (the caller reads `statusCode`, 413 for a picture that is
+   * too large); any other failure, such as no signed-in user or a file
+   * without a known type, is thrown.
+   */
+  async uploadProfilePicture(files: readonly PickedFile[]): Promise<true | ApiException> {
+    try {
+      await this.http.postHttpForm({}, files);
+      return true;
+    } catch (e) {
+      if (e instanceof ApiException) {
+        this.log.error('api exception');
+        return e;
+      }
+      throw e;
+    }
+  }
+
+  // Legal documents of the site
+
+  getPrivacyPolicy(): Promise<string | undefined> {
+    return this.document('download.file?path=Privacy', 'Wrong type');
+  }
+
+  getAgb(): Promise<string | undefined> {
+    return this.document('download.file?path=AGB', 'Api Error');
+  }
+
+  // Failure styles
+
+  private async document(path: string, failureMessage: string): Promise<string | undefined> {
+    let answer: unknown;
+    try {
+      answer = await this.http.getFile(path);
+    } catch {
+      throw new ApiException(failureMessage);
+    }
+    return typeof answer === 'string' ? answer : undefined;
+  }
+
+  private async throwing<T>(run: () => Promise<T>, log = true): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      const text = failureText(e);
+      if (log) this.log.error(text);
+      throw new ApiException(text);
+    }
+  }
+
+  private async emptyOnFailure<T>(run: () => Promise<T[]>): Promise<T[]> {
+    try {
+      return await run();
+    } catch (e) {
+      this.log.error(failureText(e));
+      return [];
+    }
+  }
+
+  private async absentOnFailure<T>(run: () => Promise<T | undefined>): Promise<T | undefined> {
+    try {
+      return await run();
+    } catch (e) {
+      this.log.error(failureText(e));
+      return undefined;
+    }
+  }
+
+  private async falseOnFailure(run: () => Promise<boolean>): Promise<boolean> {
+    try {
+      return await run();
+    } catch (e) {
+      this.log.error(failureText(e));
+      return false;
+    }
+  }
+
+  /** Save, unsave, follow and unfollow: true for any answer but the JSON null (an empty body counts). */
+  private flag(send: () => Promise<unknown>): Promise<boolean> {
+    return this.falseOnFailure(async () => {
+      const answer = await send();
+      this.log.info(answer);
+      return answer !== undefined;
+    });
+  }
+}
