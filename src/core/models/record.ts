@@ -482,17 +482,19 @@ function readField(f: FieldSpec, value: unknown): unknown {
 function readRecord<T>(cls: RecordClass<T>, json: { readonly [key: string]: unknown }): T {
   const schema = cls.schema;
   const fields = schema.fields;
-  const init: { [key: string]: unknown } = {};
+  const values = new Array<unknown>(fields.length);
   for (let i = 0; i < fields.length; i++) {
     const f = fields[i] as FieldSpec;
     const value = json[f.name];
     if (value === null || value === undefined) {
-      if (f.required) throw new RecordReadError(schema.name, f.name, 'required key is missing or null');
-      init[f.name] = undefined;
+      if (f.required) {
+        throw new RecordReadError(schema.name, f.name, 'required key is missing or null');
+      }
+      values[i] = undefined;
       continue;
     }
     try {
-      init[f.name] = readField(f, value);
+      values[i] = readField(f, value);
     } catch (e) {
       if (e instanceof FieldFailure) {
         const path =
@@ -502,19 +504,41 @@ function readRecord<T>(cls: RecordClass<T>, json: { readonly [key: string]: unkn
       throw e;
     }
   }
-  return new cls(init as never);
+  return createRecord(cls, values);
 }
 
 // ---------------------------------------------------------------------------
 // The base class and the factories
 
+/**
+ * Field values live in one frozen array in table order, and each field is a
+ * getter on the record type's prototype. Building a record is then one
+ * array and one property store, not one property store per field, which
+ * keeps reading long backend lists cheap.
+ */
+const VALUES = Symbol('values');
+
 type FieldBag = { [key: string]: unknown };
+
+function createRecord<T>(cls: RecordClass<T>, values: unknown[]): T {
+  const record = Object.create((cls as unknown as { prototype: object }).prototype) as {
+    [VALUES]: readonly unknown[];
+  };
+  record[VALUES] = Object.freeze(values);
+  return Object.freeze(record) as T;
+}
+
+function valuesOf(record: RecordBase): readonly unknown[] {
+  return (record as unknown as { [VALUES]: readonly unknown[] })[VALUES];
+}
 
 export abstract class RecordBase {
   protected constructor(schema: Schema, init: object) {
-    const self = this as unknown as FieldBag;
     const source = init as FieldBag;
-    for (const f of schema.fields) self[f.name] = source[f.name];
+    const fields = schema.fields;
+    const values = new Array<unknown>(fields.length);
+    for (let i = 0; i < fields.length; i++) values[i] = source[(fields[i] as FieldSpec).name];
+    (this as unknown as { [VALUES]: readonly unknown[] })[VALUES] = Object.freeze(values);
     Object.freeze(this);
   }
 
@@ -528,47 +552,75 @@ export abstract class RecordBase {
     if (other === null || typeof other !== 'object' || other.constructor !== this.constructor) {
       return false;
     }
-    const a = this as unknown as FieldBag;
-    const b = other as FieldBag;
-    for (const f of this.recordSchema.fields) {
-      if (!valueEquals(f.tag, a[f.name], b[f.name])) return false;
+    const fields = this.recordSchema.fields;
+    const a = valuesOf(this);
+    const b = valuesOf(other as RecordBase);
+    for (let i = 0; i < fields.length; i++) {
+      if (!valueEquals((fields[i] as FieldSpec).tag, a[i], b[i])) return false;
     }
     return true;
   }
 
   hashCode(): number {
     const schema = this.recordSchema;
-    const self = this as unknown as FieldBag;
+    const values = valuesOf(this);
     let h = hashString(schema.name);
-    for (const f of schema.fields) h = mix(h, valueHash(f.tag, self[f.name]));
+    for (let i = 0; i < schema.fields.length; i++) {
+      h = mix(h, valueHash((schema.fields[i] as FieldSpec).tag, values[i]));
+    }
     return h;
   }
 
   toString(): string {
     const schema = this.recordSchema;
     if (!schema.hasTextForm) return schema.name;
-    const self = this as unknown as FieldBag;
-    const parts = schema.fields.map((f) => `${f.name}: ${valueText(f.tag, self[f.name])}`);
+    const values = valuesOf(this);
+    const parts = schema.fields.map((f, i) => `${f.name}: ${valueText(f.tag, values[i])}`);
     return `${schema.name}(${parts.join(', ')})`;
   }
 
   /** A JSON object with every field, in table order; absent fields as null. */
   toJson(): JsonObject {
-    const self = this as unknown as FieldBag;
+    const values = valuesOf(this);
+    const fields = this.recordSchema.fields;
     const out: JsonObject = {};
-    for (const f of this.recordSchema.fields) out[f.name] = writeValue(f.tag, self[f.name]);
+    for (let i = 0; i < fields.length; i++) {
+      const f = fields[i] as FieldSpec;
+      out[f.name] = writeValue(f.tag, values[i]);
+    }
     return out;
+  }
+
+  /** So that `JSON.stringify(record)` writes the record's JSON form. */
+  toJSON(): JsonObject {
+    return this.toJson();
   }
 
   /** A new record of the same type with the given fields replaced (absent when given as undefined). */
   protected copyFields<T extends RecordBase>(this: T, changes: object): T {
-    const self = this as unknown as FieldBag;
-    const init: FieldBag = {};
-    for (const f of this.recordSchema.fields) init[f.name] = self[f.name];
-    Object.assign(init, changes);
-    const cls = this.constructor as new (init: FieldBag) => T;
-    return new cls(init);
+    const fields = this.recordSchema.fields;
+    const values = valuesOf(this).slice();
+    for (let i = 0; i < fields.length; i++) {
+      const name = (fields[i] as FieldSpec).name;
+      if (Object.prototype.hasOwnProperty.call(changes, name)) {
+        values[i] = (changes as FieldBag)[name];
+      }
+    }
+    return createRecord(this.constructor as RecordClass<T>, values);
   }
+}
+
+/** Puts one getter per field on a record type's prototype. */
+function defineAccessors(prototype: object, schema: Schema): void {
+  schema.fields.forEach((f, i) => {
+    Object.defineProperty(prototype, f.name, {
+      get(this: RecordBase) {
+        return valuesOf(this)[i];
+      },
+      enumerable: false,
+      configurable: false,
+    });
+  });
 }
 
 interface Options {
@@ -617,6 +669,7 @@ export function defineWrittenRecord<S extends FieldTable>(
       super(schema, init);
     }
   }
+  defineAccessors(WrittenRecord.prototype, schema);
   return WrittenRecord as unknown as WrittenRecordClass<S>;
 }
 
@@ -639,6 +692,7 @@ export function defineRecord<S extends FieldTable>(
       return readRecord(this, value);
     }
   }
+  defineAccessors(ReadRecord.prototype, schema);
   return ReadRecord as unknown as ReadRecordClass<S>;
 }
 
