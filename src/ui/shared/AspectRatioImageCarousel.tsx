@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
@@ -82,10 +82,9 @@ export function AspectRatioImageCarousel({
   testID,
 }: AspectRatioImageCarouselProps) {
   const [width, setWidth] = useState(0);
+  // Every carousel put on a screen starts at its first page.
   const [currentIndex, setCurrentIndex] = useState(0);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  // A carousel put on a screen again starts at its first page.
-  useEffect(() => setCurrentIndex(0), []);
+  const scrollX = useState(() => new Animated.Value(0))[0];
   const height = aspectRatio > 0 ? width / aspectRatio : 0;
   const enlarge = enlargesPages(borderRadius);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {

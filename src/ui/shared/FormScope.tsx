@@ -62,7 +62,9 @@ export function useFormHandle(): FormHandle {
 export function useFormField(field: FormField): void {
   const form = useContext(FormContext);
   const latest = useRef(field);
-  latest.current = field;
+  useEffect(() => {
+    latest.current = field;
+  });
   const name = field.name;
   useEffect(() => {
     if (!form) return undefined;

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { DimensionValue, LayoutChangeEvent, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -51,7 +51,7 @@ const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 /** A placeholder box whose grey shimmer slides from left to right, one pass every 1.5 s. */
 export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLoaderProps) {
   const [boxWidth, setBoxWidth] = useState(0);
-  const slide = useRef(new Animated.Value(0)).current;
+  const slide = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(slide, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: true }),

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
@@ -7,7 +7,7 @@ import { withOpacity } from '../../theme';
 
 function Sheen({ style }: { readonly style: StyleProp<ViewStyle> }) {
   const [width, setWidth] = useState(0);
-  const pass = useRef(new Animated.Value(0)).current;
+  const pass = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(pass, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: true }),

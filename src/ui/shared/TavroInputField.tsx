@@ -68,9 +68,7 @@ export function InputField({
         <TextInput
           testID={testID ?? `input-${name}`}
           value={text}
-          onChangeText={(value) => {
-            controller.text = value;
-          }}
+          onChangeText={(value) => controller.setText(value)}
           placeholder={hint}
           placeholderTextColor={Palette.primaryText}
           secureTextEntry={obscureText}
