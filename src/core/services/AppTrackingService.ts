@@ -1,0 +1,50 @@
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import { DialogService, type ShowDialogOptions } from '../../framework/DialogService';
+import { trackingPort } from '../../platform/tracking';
+import type { TrackingPort } from '../../platform/tracking/types';
+
+/** What this service needs of the dialog service: the standard dialog, resolved when it closes. */
+export interface TrackingDialogPresenter {
+  showDialog(options: ShowDialogOptions): Promise<unknown>;
+}
+
+/** The explanation shown before the system prompt; English only, as the prompt that follows. */
+export const TRACKING_DIALOG: Readonly<
+  Required<Pick<ShowDialogOptions, 'title' | 'description' | 'buttonTitle'>>
+> = Object.freeze({
+  title: 'Hey!',
+  description:
+    'We care about your privacy and data security. We keep this app free by showing ads. ' +
+    'Can we continue to use your data to tailor ads for you?\n\n' +
+    'You can change your choice anytime in the app settings. Our partners will collect data ' +
+    'and use a unique identifier on your device to show you ads.',
+  buttonTitle: 'Continue',
+});
+
+/** Asks for app-tracking consent where the device has the prompt, after an explanation. */
+export class AppTrackingService {
+  private readonly log = getLogger('AppTrackingService');
+
+  constructor(
+    private readonly dialogs: TrackingDialogPresenter = locator.get(DialogService),
+    private readonly port: TrackingPort = trackingPort,
+  ) {}
+
+  /**
+   * Only while the status is not determined: the explanation, then the system
+   * prompt. Every other status (also "not supported") ends at once. Failures
+   * of the platform reach the caller.
+   */
+  async requestAppTrackingAuthorization(): Promise<void> {
+    const status = await this.port.getStatus();
+    if (status !== 'notDetermined') return;
+    await this.showCustomTrackingDialog();
+    const answer = await this.port.requestAuthorization();
+    this.log.info(`tracking consent answered: ${answer}`);
+  }
+
+  async showCustomTrackingDialog(): Promise<void> {
+    await this.dialogs.showDialog(TRACKING_DIALOG);
+  }
+}
