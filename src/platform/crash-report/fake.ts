@@ -1,0 +1,2 @@
+export { RecordingCrashReporter as FakeCrashReporter } from './RecordingCrashReporter';
+export type { RecordedCrash } from './RecordingCrashReporter';
