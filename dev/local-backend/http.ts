@@ -51,18 +51,16 @@ export function send(res: ServerResponse, answer: Answer): void {
   }
 }
 
-/** Reads the whole request body; more than `limit` bytes fails with 413 without buffering the rest. */
+/**
+ * Reads the whole request body. Past `limit` bytes it keeps draining without
+ * buffering and then fails with 413, so the client gets the answer instead of
+ * a reset connection.
+ */
 export function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length'] ?? '0');
-    if (declared > limit) {
-      req.resume();
-      reject(new HttpError(413, `Request body larger than ${limit} bytes.`));
-      return;
-    }
     const chunks: Buffer[] = [];
     let size = 0;
-    let tooLarge = false;
+    let tooLarge = Number(req.headers['content-length'] ?? '0') > limit;
     req.on('data', (chunk: Buffer) => {
       if (tooLarge) return;
       size += chunk.length;

@@ -27,6 +27,8 @@ export interface Seed {
   readonly contest: Json;
   /** Ids of the blog posts that only the sponsored list shows. */
   readonly sponsoredBlogIds: ReadonlySet<string>;
+  /** English names of catalogue entries, keyed by their German name. */
+  readonly englishNames: ReadonlyMap<string, string>;
   readonly dir: string;
 }
 
@@ -88,6 +90,34 @@ function texts(value: Json | undefined, name: string): string[] {
   return value as string[];
 }
 
+function nameMap(value: Json | undefined): Map<string, string> {
+  if (value === undefined) return new Map();
+  if (!isObject(value)) throw new Error('Seed file catalogueNames.en.json must hold an object of texts.');
+  return new Map(Object.entries(value).flatMap(([k, v]) => (typeof v === 'string' ? [[k, v] as const] : [])));
+}
+
+/**
+ * Catalogue entries (objects with a whole-number "id" and a "name") with their
+ * English names, anywhere in an answer; venues, posts and events keep theirs.
+ */
+export function translateCatalogueNames(value: Json, names: ReadonlyMap<string, string>): Json {
+  if (names.size === 0) return value;
+  if (Array.isArray(value)) return value.map((v) => translateCatalogueNames(v, names));
+  if (isObject(value)) {
+    const out: JsonObject = {};
+    const isEntry =
+      typeof value.id === 'number' && Number.isInteger(value.id) && typeof value.name === 'string';
+    for (const [k, v] of Object.entries(value)) {
+      out[k] =
+        isEntry && k === 'name' && typeof v === 'string'
+          ? (names.get(v) ?? v)
+          : translateCatalogueNames(v, names);
+    }
+    return out;
+  }
+  return value;
+}
+
 /** Loads the seed; a missing file gives empty content, a broken one fails naming the file. */
 export function loadSeed(dir: string, site: string, now: Date): Seed {
   const read = (name: string): Json | undefined => {
@@ -116,6 +146,7 @@ export function loadSeed(dir: string, site: string, now: Date): Seed {
     },
     ads: isObject(ads) ? ads : {},
     contest: read('contest.json') ?? null,
+    englishNames: nameMap(readJson(dir, 'catalogueNames.en.json')),
     sponsoredBlogIds: new Set(texts(read('sponsoredBlogs.json'), 'sponsoredBlogs.json')),
     dir,
   };

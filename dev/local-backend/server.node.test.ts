@@ -103,7 +103,8 @@ function writeFixture(dir: string): void {
         },
       },
     },
-    'contest.json': { url: '{{site}}pages/contest/xmas' },
+    'contest.json': { url: '{{site}}pages/contest.html' },
+    'catalogueNames.en.json': { Clubs: 'Nightclubs' },
   };
   for (const [name, value] of Object.entries(files)) writeFileSync(join(dir, name), JSON.stringify(value));
   mkdirSync(join(dir, 'legal'));
@@ -337,7 +338,9 @@ describe('profile', () => {
       });
     };
     expect((await api('UserProfiles/GetProfilePicture')).body).toBeNull();
+    // Just over the limit (the route refuses it) and far over it (refused while reading).
     expect((await upload(5 * 1024 * 1024 + 1)).status).toBe(413);
+    expect((await upload(8 * 1024 * 1024)).status).toBe(413);
     expect((await upload(1000)).status).toBe(200);
     const address = (await api('UserProfiles/GetProfilePicture')).body as string;
     expect(address).toMatch(new RegExp(`^${base}images/user-[0-9a-f]+-$`));
@@ -349,6 +352,7 @@ describe('profile', () => {
     );
     expect(logged.map((r) => r.parts?.[0])).toEqual([
       expect.objectContaining({ size: 5 * 1024 * 1024 + 1 }),
+      undefined,
       { name: 'file', filename: 'me.png', contentType: 'image/png', size: 1000 },
     ]);
   });
@@ -425,6 +429,16 @@ describe('content', () => {
         dateStart: '2026-12-22T00:00:00',
         guestlistLink: `${base}pages/guestlist/e2`,
       }),
+    ]);
+  });
+
+  it('names catalogue entries in the language of English clients only', async () => {
+    const keywords = await api('Blog/GetAvailableKeywords', { headers: { 'Accept-Language': 'en' } });
+    expect(keywords.body).toEqual([{ id: 1, name: 'Nightclubs' }]);
+    const post = await api('Blog/GetPost/b1', { headers: { 'Accept-Language': 'en' } });
+    expect(post.body).toMatchObject({ title: 'Techno', keywordsArray: [{ id: 1, name: 'Nightclubs' }] });
+    expect((await api('Blog/GetAvailableKeywords', { headers: { 'Accept-Language': 'de' } })).body).toEqual([
+      { id: 1, name: 'Clubs' },
     ]);
   });
 

@@ -12,8 +12,17 @@ import { errorAnswer, HttpError, jsonAnswer, parseJsonBody, readBody, send } fro
 import type { Answer, Json } from './http';
 import { RequestLog } from './requestLog';
 import type { RecordedRequest } from './requestLog';
-import { DEFAULT_SEED_DIR, loadSeed } from './seed';
-import { adZone, image, legalDocument, media, pushNotification, ticket, webPage } from './site';
+import { DEFAULT_SEED_DIR, loadSeed, translateCatalogueNames } from './seed';
+import {
+  adZone,
+  documentLanguage,
+  image,
+  legalDocument,
+  media,
+  pushNotification,
+  ticket,
+  webPage,
+} from './site';
 import type { PushCall } from './site';
 import { UserStore } from './state';
 
@@ -198,9 +207,14 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
         contentType: req.headers['content-type'],
         now,
       };
-      const answer = await withFault(`${segments.join('/')}${url.search}`, () =>
-        safely(() => found.route.handle(ctx)),
-      );
+      const english = documentLanguage(req.headers['accept-language']) === 'en';
+      const answer = await withFault(`${segments.join('/')}${url.search}`, () => {
+        const produced = safely(() => found.route.handle(ctx));
+        // The backend names catalogue entries in the client's language.
+        return english && produced.json !== undefined && produced.status === 200
+          ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
+          : produced;
+      });
       if (ctx.parts) {
         entry.parts = ctx.parts.map((p) => ({
           name: p.name,
