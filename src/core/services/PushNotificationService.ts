@@ -1,0 +1,94 @@
+import { getConfig } from '../../app/config';
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import { PUSH_PORT, type PushPort } from '../../platform/push/types';
+import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
+
+/** What push registration reads of the signed-in user. */
+interface SignedInUserSource {
+  readonly currentUser: { readonly uid: string; readonly email: string | null } | undefined;
+}
+
+export interface PushNotificationServiceOptions {
+  readonly auth?: SignedInUserSource;
+  readonly push?: PushPort;
+  readonly appId?: string;
+}
+
+export const FIRST_NAME_TAG = 'first_name';
+
+/**
+ * Registers the device and the signed-in user with the push service. Opening
+ * a notification only opens the app; nothing is navigated.
+ */
+export class PushNotificationService {
+  private readonly log = getLogger('PushNotificationService');
+  private authSource: SignedInUserSource | undefined;
+  private pushPort: PushPort | undefined;
+  private readonly appId: string | undefined;
+
+  constructor(options: PushNotificationServiceOptions = {}) {
+    this.authSource = options.auth;
+    this.pushPort = options.push;
+    this.appId = options.appId;
+  }
+
+  private get auth(): SignedInUserSource {
+    this.authSource ??= locator.get(FirebaseAuthenticationService);
+    return this.authSource;
+  }
+
+  private get push(): PushPort {
+    this.pushPort ??= locator.get(PUSH_PORT);
+    return this.pushPort;
+  }
+
+  /** App id, then the user's e-mail and uid; fails after the app id when no user with an e-mail is signed in. */
+  async init(): Promise<void> {
+    await this.push.setAppId(this.appId ?? getConfig().pushAppId);
+    const user = this.auth.currentUser;
+    if (!user?.email) throw new Error('Push registration needs a signed-in user with an e-mail address.');
+    await this.push.setEmail(user.email);
+    await this.push.setExternalUserId(user.uid);
+  }
+
+  /** Asks for the permission when it is missing, and only then sets the handlers; never fails. */
+  async setHandlers(): Promise<void> {
+    try {
+      const state = await this.push.getDeviceState();
+      if (!state || state.hasNotificationPermission) return;
+      const accepted = await this.push.promptForPushNotifications(true);
+      this.log.info(`Accepted permission: ${accepted}`);
+      this.push.setNotificationOpenedHandler((result) => {
+        this.log.info(`"OneSignal: notification opened: ${describe(result)}`);
+      });
+      this.push.setNotificationWillShowInForegroundHandler((event) => {
+        this.log.info(`Notification in the foreground: ${describe(event.notification)}`);
+        event.display();
+      });
+    } catch (e) {
+      this.log.error(`Could not set up push handlers. ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  async setFirstNameTag(firstName: string): Promise<void> {
+    await this.push.sendTag(FIRST_NAME_TAG, firstName.trim());
+  }
+
+  /**
+   * Detaches the device from the signed-in user at sign-out, so that the next
+   * person on this device does not receive their pushes and e-mails.
+   */
+  async unregister(): Promise<void> {
+    await this.push.logoutEmail();
+    await this.push.removeExternalUserId();
+  }
+}
+
+function describe(value: unknown): string {
+  try {
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  } catch {
+    return String(value);
+  }
+}
