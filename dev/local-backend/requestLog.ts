@@ -15,6 +15,8 @@ export interface RecordedRequest {
   readonly headers: Record<string, string>;
   /** Parsed JSON for JSON bodies, else the text; absent when there was none. */
   body?: Json;
+  /** The body exactly as sent, for checks of byte-for-byte forms (not kept for multipart bodies). */
+  bodyText?: string;
   parts?: MultipartPartInfo[];
   status?: number;
 }

@@ -120,7 +120,10 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     }
 
     if (method === 'OPTIONS') {
-      return send(res, { status: 204, contentType: 'text/plain', body: '', headers: CORS_HEADERS });
+      // Allow whatever headers the page asks for: the app sets only its own, and no cookie is involved.
+      const asked = req.headers['access-control-request-headers'];
+      const headers = asked ? { ...CORS_HEADERS, 'Access-Control-Allow-Headers': asked } : CORS_HEADERS;
+      return send(res, { status: 204, contentType: 'text/plain', body: '', headers });
     }
 
     const entry: RecordedRequest = {
@@ -140,6 +143,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     }
     const logged = bodyForLog(raw, req.headers['content-type']);
     if (logged !== undefined) entry.body = logged;
+    if (raw.length > 0 && !/^multipart\//i.test(req.headers['content-type'] ?? ''))
+      entry.bodyText = raw.toString('utf8');
 
     const answer = await route(req, method, url, raw, entry);
     entry.status = answer.status;
