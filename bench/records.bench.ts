@@ -106,7 +106,6 @@ function time(task: () => unknown, rounds: number): number {
   return median(samples);
 }
 
-export function texts(){ return [JSON.stringify(Array.from({ length: COUNT }, (_, i) => eventJson(i))), JSON.stringify(Array.from({ length: COUNT }, (_, i) => locationJson(i)))]; }
 export default async function run(): Promise<string[]> {
   const eventsText = JSON.stringify(Array.from({ length: COUNT }, (_, i) => eventJson(i)));
   const locationsText = JSON.stringify(Array.from({ length: COUNT }, (_, i) => locationJson(i)));
