@@ -728,29 +728,124 @@ describe('TavroApi failure styles', () => {
 });
 
 describe('TavroApi with the seed', () => {
-  it('reads what the local backend serves and keeps per-user state', async () => {
-    const cities = await api.getAvailableCities();
-    expect(cities.length).toBeGreaterThan(0);
-    const feed = await api.getFilteredBlogPosts(
-      new FilteredBlogRequest({
-        keywords: [],
-        vibes: [],
-        musicStyles: [],
+  const feedRequest = (skip: number, keywords: number[] = []) =>
+    new FilteredBlogRequest({
+      keywords,
+      vibes: [],
+      musicStyles: [],
+      skip,
+      take: 20,
+      drv: 'seed',
+      latitude: 48.2,
+      longitude: 16.37,
+    });
+
+  it('gives a signed-in user the profile and feed pages', async () => {
+    await api.createUser(
+      new TavroUser({ nickname: 'mia_smoke', firstname: 'Mia', email: harness.user.email }),
+    );
+    const profile = await api.getUserProfile();
+    expect([profile?.nickname, profile?.firstname, profile?.email]).toEqual([
+      'mia_smoke',
+      'Mia',
+      harness.user.email,
+    ]);
+
+    const first = await api.getFilteredBlogPosts(feedRequest(0));
+    const second = await api.getFilteredBlogPosts(feedRequest(20));
+    expect(first).toHaveLength(20);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.filter((p) => first.some((q) => q.id === p.id))).toEqual([]);
+    expect((await api.getFilteredBlogPosts(feedRequest(0))).map((p) => p.id)).toEqual(first.map((p) => p.id));
+
+    // The posts carry their keywords by German name, as the German catalogue does.
+    const keywords = await new TavroApi(harness.http('de_AT')).getAvailabaleKeywords();
+    const keyword = keywords.find((k) => first[0]?.keywordArray?.includes(k.name ?? ''));
+    if (!keyword) throw new Error(`no keyword of ${JSON.stringify(first[0]?.keywordArray)} in the catalogue`);
+    const filtered = await api.getFilteredBlogPosts(feedRequest(0, [keyword.id]));
+    expect(filtered.length).toBeGreaterThan(0);
+    expect(filtered.every((p) => p.keywordArray?.includes(keyword.name ?? ''))).toBe(true);
+  });
+
+  it('reads every kind of content the backend serves', async () => {
+    const [features, types, vibes, styles, cities] = await Promise.all([
+      api.getLocationFeatureList(),
+      api.getLocationTypes(),
+      api.getVibesList(),
+      api.getMusicStyleList(),
+      api.getAvailableCities(),
+    ]);
+    expect([features, types, vibes, styles, cities].every((list) => list.length > 0)).toBe(true);
+
+    const [post] = await api.getFilteredBlogPosts(feedRequest(0));
+    const blog = await api.getBlogPost(post!.id);
+    const similar = await api.getSimilarBlogPosts(
+      new SimilarBlogRequest({ postId: blog.id, excludePostIds: [], drv: 's', skip: 0, take: 20 }),
+    );
+    expect(similar.length).toBeGreaterThan(0);
+    expect(similar.map((p) => p.id)).not.toContain(blog.id);
+    expect((await api.getSponsoredBlogPosts('s', 48.2, 16.37, 0)).length).toBeGreaterThan(0);
+    expect((await api.getCurrentContest())?.url).toEqual(expect.any(String));
+
+    const venues = await api.getSuggestedLocations(0, 48.2082, 16.3738);
+    expect(venues.length).toBeGreaterThan(0);
+    const venue = await api.getLocationDetails(venues[0]!.id!);
+    expect(venue.name).toEqual(expect.any(String));
+    expect(await api.followLocation(venue.id!)).toBe(true);
+    expect((await api.getFollowedLocations()).map((l) => l.id)).toContain(venue.id);
+    expect(await api.unfollowLocation(venue.id!)).toBe(true);
+    expect((await api.getFollowedLocations()).map((l) => l.id)).not.toContain(venue.id);
+    await api.getUpcomingLocationEvents(venue.id!, 0);
+    await api.getLocationPosts(venue.id!);
+
+    const found = await api.getFilterSearchResults(
+      radarFilter
+        .copyWith({
+          locationFeaturesArray: [],
+          locationTypesArray: [],
+          musicStylesArray: [],
+          onlyOpened: undefined,
+          minimumAge: undefined,
+          priceLevel: undefined,
+          kmRange: 50,
+        })
+        .toJson(),
+    );
+    expect(found.length).toBeGreaterThan(0);
+    const suggestions = await api.getRadarSearchResults({
+      searchText: (venue.name ?? '').slice(0, 4),
+      userLocationLatitude: 48.2,
+      userLocationLongitude: 16.37,
+    });
+    expect(suggestions.some((s) => s.locationId === venue.id)).toBe(true);
+
+    const today = new Date();
+    const iso = (d: Date) => d.toISOString().slice(0, 10) + 'T00:00:00.000';
+    const events = await api.getCalenderEvent(
+      JSON.stringify({
+        dateFrom: iso(today),
+        dateTo: iso(new Date(today.getTime() + 30 * 86_400_000)),
+        cities: [],
+        position: null,
+        isGuestlist: false,
         skip: 0,
         take: 20,
-        drv: 'seed',
-        latitude: 48.2,
-        longitude: 16.37,
       }),
     );
-    expect(feed.length).toBeGreaterThan(0);
-    const post = feed[0]!;
-    expect((await api.getBlogPost(post.id)).id).toBe(post.id);
-    expect(await api.saveBlogPost(post.id)).toBe(true);
-    expect((await api.getPinnedBlogPosts()).map((p) => p.id)).toContain(post.id);
-    expect(await api.unSaveBlogPost(post.id)).toBe(true);
-    expect((await api.getPinnedBlogPosts()).map((p) => p.id)).not.toContain(post.id);
-    expect(await api.getBadgeCount()).toBeGreaterThan(0);
+    expect(events.length).toBeGreaterThan(0);
+    const event = await api.getEventDetails(events[0]!.id);
+    expect(await api.saveEvent(event.id)).toBe(true);
+    expect((await api.getPinnedEvents()).map((e) => e.id)).toContain(event.id);
+    expect(await api.unSaveEvent(event.id)).toBe(true);
+    expect((await api.getSuggestedEvents(suggestionsQuery)).length).toBeGreaterThan(0);
+
+    const notifications = await api.getPostNotifications(0);
+    expect(notifications.length).toBe(await api.getBadgeCount());
+    await api.getPost(notifications[0]!.id);
+
+    expect(await api.uploadProfilePicture([png()])).toBe(true);
+    expect(await api.getProfilePicture()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect((await api.getAgb())?.toLowerCase()).toContain('<html');
+    expect((await api.getPrivacyPolicy())?.toLowerCase()).toContain('<html');
   });
 });
