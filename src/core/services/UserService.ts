@@ -1,0 +1,117 @@
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import { TavroApi } from '../api/TavroApi';
+import { ApiException } from '../exceptions/ApiException';
+import { TavroUser } from '../models/TavroUser';
+import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
+import { HttpService } from './HttpService';
+import { PushNotificationService } from './PushNotificationService';
+
+const PROFILE_ROUTE = 'UserProfiles/GetUserProfile';
+
+export interface UserServiceOptions {
+  readonly auth?: FirebaseAuthenticationService;
+  readonly api?: TavroApi;
+  readonly http?: HttpService;
+  readonly push?: PushNotificationService;
+}
+
+/** The signed-in user's backend profile for all screens, and the user's sign-out. */
+export class UserService {
+  private readonly log = getLogger('FirestoreService');
+  private readonly options: UserServiceOptions;
+
+  /** The backend profile; absent until loaded. Screens read it and onboarding may replace it with a copy. */
+  currentUser: TavroUser | undefined;
+
+  constructor(options: UserServiceOptions = {}) {
+    this.options = options;
+  }
+
+  private get auth(): FirebaseAuthenticationService {
+    return this.options.auth ?? locator.get(FirebaseAuthenticationService);
+  }
+
+  private get api(): TavroApi {
+    return this.options.api ?? locator.get(TavroApi);
+  }
+
+  private get http(): HttpService {
+    return this.options.http ?? locator.get(HttpService);
+  }
+
+  /** Loads the profile; when none is read (or the read fails) the profile held stays. Never fails. */
+  async syncUserAccount(): Promise<void> {
+    const user = await this.api.getUserProfile();
+    if (user) {
+      this.log.verbose('User account exists. Save as _currentUser');
+      this.currentUser = user;
+    }
+  }
+
+  /**
+   * Loads the profile, and creates it from `user` only when the backend
+   * answered that there is none. A failed read fails the sync and changes
+   * nothing, so an existing profile is never overwritten or duplicated.
+   */
+  async syncOrCreateUserAccount(user: TavroUser): Promise<void> {
+    let found: TavroUser | undefined;
+    try {
+      found = await this.readProfile();
+    } catch (e) {
+      this.log.error(`Could not read the user profile; nothing is created. ${describe(e)}`);
+      throw e;
+    }
+    if (found) {
+      this.log.verbose('User account exists. Save as _currentUser');
+      this.currentUser = found;
+      return;
+    }
+    this.log.verbose('We have no user account. Create a new user ...');
+    await this.api.createUser(user);
+    this.currentUser = user;
+    this.log.verbose('_currentUser has been saved');
+  }
+
+  /** Clears the profile, detaches push from this user, then signs out of Firebase and Google. Never fails. */
+  async signOutUser(): Promise<void> {
+    this.currentUser = undefined;
+    try {
+      const push = this.options.push ?? locator.get(PushNotificationService);
+      await push.unregister();
+    } catch (e) {
+      this.log.error(`Could not unregister push. ${describe(e)}`);
+    }
+    await this.auth.logout();
+  }
+
+  get hasLoggedInUser(): boolean {
+    return this.auth.hasUser;
+  }
+
+  /**
+   * The profile, or undefined when the backend answered that the user has
+   * none (JSON null or an empty body). Every other outcome is a failure.
+   */
+  private async readProfile(): Promise<TavroUser | undefined> {
+    const answer = await this.http.getHttp(PROFILE_ROUTE);
+    if (answer === null || answer === undefined || answer === '') return undefined;
+    if (typeof answer !== 'object' || Array.isArray(answer)) {
+      throw new ApiException(`The profile answer is not an object: ${describe(answer)}`);
+    }
+    try {
+      return TavroUser.fromJson(answer);
+    } catch (e) {
+      throw new ApiException(`The profile answer cannot be read: ${describe(e)}`);
+    }
+  }
+}
+
+function describe(value: unknown): string {
+  if (value instanceof Error) return `${value.name}: ${value.message}`;
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
