@@ -1,0 +1,6 @@
+/** Opens addresses in another application (browser, messenger, store). */
+export interface UrlLauncher {
+  canOpen(url: string): Promise<boolean>;
+  /** Opens the address outside the app; fails when nothing can open it. */
+  open(url: string): Promise<void>;
+}
