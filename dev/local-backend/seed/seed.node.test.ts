@@ -156,7 +156,7 @@ describe('seed data', () => {
   });
 
   it('uses only catalogue entries, with their catalogue names', () => {
-    const catalogueOf = (key: string): Map<Json, Json> =>
+    const catalogueOf = (key: string): Map<Json | undefined, Json | undefined> =>
       new Map((catalogues[key] ?? []).map((c) => [c.id, c.name]));
     const fields: [string, string][] = [
       ['musicStylesArray', 'musicStyles'],
