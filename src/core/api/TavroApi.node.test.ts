@@ -6,7 +6,7 @@ import { ApiException } from '../exceptions/ApiException';
 import { NotSignedInError } from '../exceptions/NotSignedInError';
 import { BackendHarness } from './testing/backendHarness';
 import { signOutUser, signUpUser } from './testing/signedInUser';
-import { WrongKindError } from './answers';
+import { WrongKindError } from '../exceptions/WrongKindError';
 import { TavroApi } from './TavroApi';
 
 let harness: BackendHarness;

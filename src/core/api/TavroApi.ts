@@ -2,6 +2,7 @@ import { locator } from '../../app/locator';
 import { getLogger } from '../../app/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
+import { WrongKindError } from '../exceptions/WrongKindError';
 import { Blog } from '../models/Blog';
 import { City } from '../models/City';
 import { Contest } from '../models/Contest';
@@ -23,7 +24,7 @@ import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 import { TavroUser } from '../models/TavroUser';
 import { Vibe } from '../models/Vibe';
 import { HttpService } from '../services/HttpService';
-import { failureText, jsonInteger, readList, readObject, WrongKindError } from './answers';
+import { failureText, jsonInteger, readList, readObject } from './answers';
 import { idSegment, queryValue, real } from './routes';
 
 /** Records and plain JSON objects alike go out as JSON objects. */

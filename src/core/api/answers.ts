@@ -1,26 +1,6 @@
 /** Checks of the JSON kind of backend answers before the record readers see them. */
+import { WrongKindError } from '../exceptions/WrongKindError';
 import { isLosslessNumber } from '../models/json';
-
-/** An answer of another JSON kind than the operation expects. */
-export class WrongKindError extends Error {
-  constructor(expected: string, got: unknown) {
-    super(`Expected ${expected} in the answer, got ${kindOf(got)}.`);
-    this.name = 'WrongKindError';
-  }
-
-  override toString(): string {
-    return `WrongKindError: ${this.message}`;
-  }
-}
-
-export function kindOf(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  if (typeof value === 'number' || isLosslessNumber(value)) return 'a number';
-  if (typeof value === 'string') return value === '' ? 'an empty body' : 'a text';
-  if (typeof value === 'boolean') return 'a flag';
-  return 'an object';
-}
 
 export function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);

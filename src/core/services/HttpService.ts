@@ -12,6 +12,7 @@ import { locator } from '../../app/locator';
 import { getLogger } from '../../app/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
+import { HttpClientFailure } from '../exceptions/HttpClientFailure';
 import { NetworkException } from '../exceptions/NetworkException';
 import { NotSignedInError } from '../exceptions/NotSignedInError';
 import { decodeJson, encodeJson } from '../models/json';
@@ -39,21 +40,6 @@ export interface HttpServiceOptions {
   readonly fileHelper?: FileHelper;
   /** The device's locale name (for example "de_AT" or "de-AT"); read from the device when not given. */
   readonly localeName?: string;
-}
-
-/**
- * A failure of the HTTP client itself: no answer (connection, time-out), a
- * status outside 200 to 299, or an answer body that does not decode.
- */
-class ClientFailure extends Error {
-  constructor(
-    message: string,
-    readonly status?: number,
-    readonly body?: AnswerBody,
-  ) {
-    super(message);
-    this.name = 'ClientFailure';
-  }
 }
 
 type Body = string | object | undefined;
@@ -321,38 +307,38 @@ export class HttpService {
       });
     } catch (e) {
       if (timedOut || (e instanceof AxiosError && e.code === AxiosError.ECONNABORTED)) {
-        throw new ClientFailure(`Request timed out after ${this.timeoutMs} ms`);
+        throw new HttpClientFailure(`Request timed out after ${this.timeoutMs} ms`);
       }
-      throw new ClientFailure(e instanceof Error ? `${e.name}: ${e.message}` : String(e ?? ''));
+      throw new HttpClientFailure(e instanceof Error ? `${e.name}: ${e.message}` : String(e ?? ''));
     } finally {
       clearTimeout(timer);
     }
     const headers = headerMap(response);
     const data = decodeBody(typeof response.data === 'string' ? response.data : '', headers['content-type']);
     if (response.status < 200 || response.status > 299) {
-      throw new ClientFailure(
+      throw new HttpClientFailure(
         `Http status error [${response.status}]`,
         response.status,
         data.ok ? data.value : undefined,
       );
     }
-    if (!data.ok) throw new ClientFailure(data.message, response.status);
+    if (!data.ok) throw new HttpClientFailure(data.message, response.status);
     return { statusCode: response.status, headers, data: data.value };
   }
 
   private asApiException(e: unknown, what: string, withStatus: boolean): unknown {
-    if (!(e instanceof ClientFailure)) return e;
+    if (!(e instanceof HttpClientFailure)) return e;
     this.logFailure(what, e);
     return new ApiException(e.message, withStatus ? { statusCode: e.status } : {});
   }
 
   private asNetworkException(e: unknown, what: string): unknown {
-    if (!(e instanceof ClientFailure)) return e;
+    if (!(e instanceof HttpClientFailure)) return e;
     this.logFailure(what, e);
     return new NetworkException(e.message);
   }
 
-  private logFailure(what: string, failure: ClientFailure): void {
+  private logFailure(what: string, failure: HttpClientFailure): void {
     this.log.error(`${what}${failure.body === undefined ? '' : bodyText(failure.body)}`);
     this.log.error(`message: ${failure.message}`);
     if (failure.status !== undefined) this.log.error(`type: status ${failure.status}`);
