@@ -52,7 +52,7 @@ export class LocalStoreService extends Listenable {
   }
 
   private onUnreadable = (box: string) => (entry: UnreadableEntry) =>
-    this.log.warning(`skipped an unreadable entry ${entry.key} of ${box}: ${String(entry.error)}`);
+    this.log.warning(`skipped an unreadable entry of ${box}: ${String(entry.error)}`);
 
   /** The named store, opened on the first request; a request during the opening gets the same store. */
   getBox<T>(name: string, adapter: BoxAdapter<T>): Promise<Box<T>> {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 /** The bundled marker pictures by their asset path. The bundler needs each require written out. */
 export const MARKER_ASSETS: Readonly<Record<string, number | string | object>> = {
   'assets/icons/cocktail.png': require('../../../assets/icons/cocktail.png'),
