@@ -92,7 +92,7 @@ export function optDate(body: JsonObject, key: string): string | undefined {
 
 /**
  * A date text as milliseconds of the local wall clock (local texts as they
- * stand, texts with a zone moved to the seed's city), so that seed dates and
+ * stand, texts with a zone moved to the server's time zone), so that seed dates and
  * query dates compare alike.
  */
 export function wallClockMs(text: string, toLocal: (instant: Date) => string): number {

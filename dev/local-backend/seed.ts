@@ -34,9 +34,10 @@ export interface Seed {
 
 export const DEFAULT_SEED_DIR = join(__dirname, 'seed');
 
-const TIME_ZONE = 'Europe/Vienna';
+/** The server's own time zone, as the seed's relative dates use it (and the app on the same machine). */
+const TIME_ZONE: string | undefined = undefined;
 
-/** Local wall-clock time of `now` in the seed's city: weekday (0 Sunday) and minutes since midnight. */
+/** Local wall-clock time of `now`: weekday (0 Sunday) and minutes since midnight. */
 export function localClock(now: Date): { weekday: number; minutes: number } {
   const parts = new Intl.DateTimeFormat('en-GB', {
     timeZone: TIME_ZONE,
@@ -152,7 +153,7 @@ export function loadSeed(dir: string, site: string, now: Date): Seed {
   };
 }
 
-/** `instant` as the wall-clock date and time of the seed's city, "YYYY-MM-DDTHH:MM:SS". */
+/** `instant` as the local wall-clock date and time, "YYYY-MM-DDTHH:MM:SS". */
 export function localDateTimeText(instant: Date): string {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: TIME_ZONE,

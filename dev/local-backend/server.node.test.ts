@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { startLocalBackend } from './server';
 import type { LocalBackend } from './server';
 
-// Mon 2026-12-21 20:00 in Vienna.
+// Monday 2026-12-21, 19:00 UTC: evening on the server's clock.
 const NOW = new Date('2026-12-21T19:00:00Z');
 const PUSH_KEY = 'test-push-key';
 

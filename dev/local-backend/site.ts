@@ -52,7 +52,9 @@ export function image(seed: Seed, store: UserStore, name: string): Answer {
       headers: { 'Cache-Control': 'no-store' },
     };
   const dir = join(seed.dir, 'images');
-  for (const candidate of [name, `${name}.png`, `${name}.jpg`]) {
+  // A bare base address ("venue-03-") gets its large picture.
+  const stems = name.endsWith('-') ? [name, `${name}large`] : [name];
+  for (const candidate of stems.flatMap((stem) => [stem, `${stem}.png`, `${stem}.jpg`])) {
     const file = join(dir, candidate);
     const ext = /\.[a-z]+$/i.exec(candidate)?.[0]?.toLowerCase() ?? '';
     if (IMAGE_TYPES[ext] && existsSync(file)) {

@@ -6,6 +6,7 @@ import { text } from '../content';
 import { HttpError, isObject, jsonAnswer, parseJsonBody } from '../http';
 import type { Answer, Json, JsonObject } from '../http';
 import type { MultipartPart } from '../multipart';
+import { localDateTimeText } from '../seed';
 import type { UserState, UserStore } from '../state';
 
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -106,14 +107,7 @@ export function toggle(
 }
 
 export function todayText(ctx: ApiContext): string {
-  const now = ctx.now();
-  const local = new Intl.DateTimeFormat('en-CA', {
-    timeZone: 'Europe/Vienna',
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-  }).format(now);
-  return `${local}T00:00:00`;
+  return `${localDateTimeText(ctx.now()).slice(0, 10)}T00:00:00`;
 }
 
 export function timeMinutes(value: Json | undefined): number {
