@@ -1,0 +1,151 @@
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import type { Event } from '../../core/models/Event';
+import { useViewModel } from '../../framework/useViewModel';
+import { useAppLocalizations } from '../../l10n';
+import { Palette, verticalBrandGradient } from '../../theme';
+import { AutoSizeText } from './AutoSizeText';
+import { EventTileViewModel } from './EventTileViewModel';
+import { priceLineOf } from './eventPrice';
+import { formatMonthDayWeekday, sizedImageUrl } from './format';
+import { GradientFill } from './GradientFill';
+import { imageAssets } from './imageAssets';
+import { SvgAsset } from './SvgAsset';
+import { TavroText } from './TavroText';
+import { withGradient } from './withGradient';
+
+export interface EventTileProps {
+  readonly event: Event;
+  readonly testID?: string;
+}
+
+function PriceLine({ event }: { readonly event: Event }) {
+  const texts = useAppLocalizations();
+  const price = priceLineOf(event, texts);
+  return (
+    <View style={styles.row}>
+      <SvgAsset asset="assets/icons/Ticket_Voucher.svg" width={10} height={10} color={Palette.white} />
+      <View style={styles.gap8} />
+      {price.kind === 'text' ? (
+        <AutoSizeText text={price.text} style={styles.small} minFontSize={12} testID="event-price" />
+      ) : (
+        <View style={styles.row}>
+          <TavroText style={[styles.small, styles.struck]} numberOfLines={1} testID="event-price-fee">
+            {price.fee}
+          </TavroText>
+          <View style={styles.gap3} />
+          {withGradient(
+            <TavroText
+              style={[styles.small, styles.onGradient]}
+              numberOfLines={1}
+              testID="event-price-discount"
+            >
+              {price.discounted}
+            </TavroText>,
+          )}
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The card of one event with its bookmark, in horizontal event lists. */
+export function EventTile({ event, testID }: EventTileProps) {
+  const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
+  const texts = useAppLocalizations();
+  const id = testID ?? `event-tile-${event.id}`;
+  const picture = event.imageUrlArray?.[0];
+  return (
+    <Pressable testID={id} onPress={() => void vm.showEventBottomSheet()} style={styles.card}>
+      <View style={styles.upper}>
+        <Image
+          testID={`${id}-image`}
+          source={
+            picture !== undefined
+              ? { uri: sizedImageUrl(picture, 'large') }
+              : imageAssets['assets/images/event_1.png']
+          }
+          resizeMode="cover"
+          style={styles.picture}
+        />
+        <Pressable
+          testID={`${id}-bookmark`}
+          accessibilityRole="button"
+          accessibilityState={{ selected: vm.isPinned }}
+          onPress={() => void vm.toggleSaveEvent()}
+          style={styles.bookmark}
+        >
+          <SvgAsset
+            asset={vm.isPinned ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
+            width={24}
+            height={24}
+            testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.lower}>
+        <View>
+          <TavroText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {event.eventName ?? ''}
+          </TavroText>
+          <View style={[styles.row, styles.dateRow]}>
+            <SvgAsset asset="assets/icons/calendar.svg" width={10} height={10} color={Palette.white} />
+            <View style={styles.gap8} />
+            <TavroText style={styles.small} numberOfLines={1} testID={`${id}-date`}>
+              {event.dateStart !== undefined ? formatMonthDayWeekday(event.dateStart) : ''}
+            </TavroText>
+          </View>
+        </View>
+        {event.guestlistLink !== undefined ? (
+          <View style={styles.guestRow}>
+            <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
+              <TavroText
+                testID={`${id}-guestlist`}
+                style={styles.guestLabel}
+                onPress={() => vm.openBrowser(event.guestlistLink ?? '')}
+              >
+                {texts.guestlist}
+              </TavroText>
+            </GradientFill>
+          </View>
+        ) : (
+          <PriceLine event={event} />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: 160,
+    alignSelf: 'stretch',
+    minHeight: 220,
+    backgroundColor: Palette.cardSurface,
+    borderRadius: 16,
+    marginRight: 16,
+    overflow: 'hidden',
+  },
+  upper: { flex: 1 },
+  picture: { width: '100%', height: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  bookmark: { position: 'absolute', top: 10, right: 10 },
+  lower: {
+    flex: 1,
+    paddingLeft: 10,
+    paddingRight: 10,
+    paddingTop: 9,
+    paddingBottom: 12,
+    justifyContent: 'space-around',
+  },
+  name: { fontSize: 14, fontWeight: '600', color: Palette.primaryText },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dateRow: { marginTop: 8 },
+  gap8: { width: 8 },
+  gap3: { width: 3 },
+  small: { fontSize: 12, fontWeight: '300', color: Palette.primaryText },
+  struck: { textDecorationLine: 'line-through' },
+  onGradient: { color: Palette.white },
+  guestRow: { marginTop: 6 },
+  guestButton: { width: 82, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  guestLabel: { fontSize: 12, fontWeight: '500', color: Palette.darkText },
+});
