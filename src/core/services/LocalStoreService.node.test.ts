@@ -134,6 +134,19 @@ describe('LocalStoreService read marks', () => {
     expect(notified).not.toHaveBeenCalled();
   });
 
+  it('tries to open the database again after a failed open', async () => {
+    const db = openNodeSqlDatabase();
+    let attempts = 0;
+    const service = new LocalStoreService(async () => {
+      attempts += 1;
+      if (attempts === 1) throw new Error('locked');
+      return db;
+    });
+    await expect(service.getReadNotificationsCount()).rejects.toThrow('locked');
+    await service.addNotificationReadState('n1');
+    expect(service.readCount).toBe(1);
+  });
+
   it('skips a stored entry it cannot read without deleting it', async () => {
     const db = openNodeSqlDatabase();
     const service = new LocalStoreService(async () => db);

@@ -47,7 +47,12 @@ export class LocalStoreService extends Listenable {
   }
 
   private db(): Promise<SqlDatabase> {
-    this.database ??= this.openDatabase();
+    if (!this.database) {
+      const opening = this.openDatabase();
+      // A failed open is not kept, so the next request tries again.
+      opening.catch(() => (this.database = undefined));
+      this.database = opening;
+    }
     return this.database;
   }
 
