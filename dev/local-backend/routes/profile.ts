@@ -25,12 +25,6 @@ function readProfileFields(body: JsonObject, into: StoredProfile): void {
   if (vibes !== undefined) into.vibeIds = vibes;
 }
 
-function checkNickname(ctx: ApiContext, profile: StoredProfile): void {
-  if (profile.nickname && ctx.store.nicknameTaken(profile.nickname, ctx.user.uid)) {
-    throw new HttpError(409, 'The nickname is taken by another user.');
-  }
-}
-
 export function profileAnswer(ctx: ApiContext): Answer {
   const profile = ctx.state.profile;
   return json(profile ? ctx.content.profile(profile, ctx.state) : null);
@@ -42,7 +36,6 @@ export function createProfile(ctx: ApiContext): Answer {
   const profile: StoredProfile = { musicStyleIds: [], vibeIds: [] };
   readProfileFields(body, profile);
   if (profile.email === undefined && ctx.user.email !== undefined) profile.email = ctx.user.email;
-  checkNickname(ctx, profile);
   ctx.state.profile = profile;
   return profileAnswer(ctx);
 }
@@ -56,7 +49,6 @@ export function updateProfile(ctx: ApiContext): Answer {
     vibeIds: [...current.vibeIds],
   };
   readProfileFields(body, next);
-  checkNickname(ctx, next);
   ctx.state.profile = next;
   return profileAnswer(ctx);
 }
