@@ -1,3 +1,4 @@
+import { setLogSink } from '../../app/logger';
 import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { FilterRadarSearch } from '../models/FilterRadarSearch';
 import { SimilarBlogRequest } from '../models/SimilarBlogRequest';
@@ -741,15 +742,26 @@ describe('TavroApi with the seed', () => {
     });
 
   it('gives a signed-in user the profile and feed pages', async () => {
-    await api.createUser(
-      new TavroUser({ nickname: 'mia_smoke', firstname: 'Mia', email: harness.user.email }),
+    const lines: string[] = [];
+    const previous = setLogSink((r) =>
+      lines.push(typeof r.message === 'string' ? r.message : JSON.stringify(r.message)),
     );
-    const profile = await api.getUserProfile();
-    expect([profile?.nickname, profile?.firstname, profile?.email]).toEqual([
-      'mia_smoke',
-      'Mia',
-      harness.user.email,
-    ]);
+    try {
+      await api.createUser(
+        new TavroUser({ nickname: 'mia_smoke', firstname: 'Mia', email: harness.user.email }),
+      );
+      await api.updateUser({ firstname: 'Mia' });
+      const profile = await api.getUserProfile();
+      expect([profile?.nickname, profile?.firstname, profile?.email]).toEqual([
+        'mia_smoke',
+        'Mia',
+        harness.user.email,
+      ]);
+    } finally {
+      setLogSink(previous);
+    }
+    expect(lines.some((line) => line.startsWith('User found'))).toBe(true);
+    expect(lines.filter((line) => line.includes(harness.user.email))).toEqual([]);
 
     const first = await api.getFilteredBlogPosts(feedRequest(0));
     const second = await api.getFilteredBlogPosts(feedRequest(20));

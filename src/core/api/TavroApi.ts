@@ -24,7 +24,7 @@ import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 import { TavroUser } from '../models/TavroUser';
 import { Vibe } from '../models/Vibe';
 import { HttpService } from '../services/HttpService';
-import { failureText, jsonInteger, readList, readObject } from './answers';
+import { failureText, jsonInteger, readList, readObject, withoutEmail } from './answers';
 import { idSegment, queryValue, real } from './routes';
 
 /** Records and plain JSON objects alike go out as JSON objects. */
@@ -278,21 +278,24 @@ export class TavroApi {
       const user = readObject(await this.http.getHttp('UserProfiles/GetUserProfile'), (json) =>
         TavroUser.fromJson(json),
       );
-      this.log.info(`User found. Data: ${user.toString()}`);
+      // The address stays out of the log.
+      this.log.info(`User found. Data: ${user.copyWith({ email: undefined }).toString()}`);
       return user;
     });
   }
 
   createUser(user: TavroUser): Promise<void> {
     return this.throwing(async () => {
-      this.log.info(await this.http.postHttp('UserProfiles/CreateNewUserProfile', { body: user.toJson() }));
+      this.log.info(
+        withoutEmail(await this.http.postHttp('UserProfiles/CreateNewUserProfile', { body: user.toJson() })),
+      );
     }, false);
   }
 
   /** A partial profile: "musicStylesArray", "vibesArray", "nickname", "firstname", "dateOfBirth", "gender". */
   updateUser(body: JsonBody): Promise<void> {
     return this.throwing(async () => {
-      this.log.info(await this.http.putHttp(body));
+      this.log.info(withoutEmail(await this.http.putHttp(body)));
     }, false);
   }
 
