@@ -14,6 +14,8 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.node\\.test\\.ts$'],
+      // firebase's React Native build imports an ES module (.mjs) that needs transforming too.
+      transform: { '\\.mjs$': ['babel-jest', { configFile: './babel.config.js' }] },
     },
     {
       ...shared,
