@@ -306,7 +306,10 @@ export class HttpService {
           : undefined,
       });
     } catch (e) {
-      if (timedOut || (e instanceof AxiosError && e.code === AxiosError.ECONNABORTED)) {
+      if (
+        timedOut ||
+        (e instanceof AxiosError && e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))
+      ) {
         throw new HttpClientFailure(`Request timed out after ${this.timeoutMs} ms`);
       }
       throw new HttpClientFailure(e instanceof Error ? `${e.name}: ${e.message}` : String(e ?? ''));
