@@ -411,20 +411,42 @@ describe('content', () => {
     expect((await api('NotificationPosts/CountPosts')).body).toBe(3);
   });
 
-  it('answers the calendar for one day and the guest-list flag', async () => {
-    const day = await api('Events/GetCalendarEvents', {
+  it('answers the calendar for the day named in its bounds, whatever their time and zone', async () => {
+    const day = async (bound: string, extra: Record<string, unknown> = {}) =>
+      ids(
+        (
+          await api('Events/GetCalendarEvents', {
+            method: 'POST',
+            body: {
+              dateFrom: bound,
+              dateTo: bound,
+              cities: [],
+              position: null,
+              isGuestlist: null,
+              skip: 0,
+              take: 20,
+              ...extra,
+            },
+          })
+        ).body,
+      );
+    // The calendar's first query carries the current local time; later ones the chosen day at midnight UTC.
+    expect(await day('2026-12-22T21:14:05.123456')).toEqual(['e2']);
+    expect(await day('2026-12-22T00:00:00.000Z')).toEqual(['e2']);
+    expect(await day('2026-12-23T00:00:00.000Z', { cities: ['WIEN'] })).toEqual(['e3']);
+    expect(await day('2026-12-23T00:00:00.000Z', { cities: ['Graz'] })).toEqual([]);
+    expect(await day('2026-12-23T00:00:00.000Z', { isGuestlist: true })).toEqual([]);
+    const guestlist = await api('Events/GetCalendarEvents', {
       method: 'POST',
       body: {
-        dateFrom: '2026-12-22T00:00:00.000',
-        dateTo: '2026-12-22T00:00:00.000',
-        cities: ['wien'],
-        position: null,
+        dateFrom: '2026-12-21T00:00:00.000Z',
+        dateTo: '2027-01-31T00:00:00.000Z',
         isGuestlist: true,
         skip: 0,
         take: 20,
       },
     });
-    expect(day.body).toEqual([
+    expect(guestlist.body).toEqual([
       expect.objectContaining({
         id: 'e2',
         dateStart: '2026-12-22T00:00:00',

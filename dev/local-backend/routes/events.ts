@@ -16,6 +16,12 @@ import {
 } from './support';
 import type { ApiContext } from './support';
 
+/** Midnight of the date written at the start of an ISO-8601 text, on the wall clock. */
+function dayStartMs(text: string): number {
+  const match = /^([+-]?\d{4,6})-?(\d{2})-?(\d{2})/.exec(text);
+  return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
+}
+
 export function calendarEvents(ctx: ApiContext): Answer {
   const body = parseTextBody(ctx);
   const from = optDate(body, 'dateFrom');
@@ -29,10 +35,11 @@ export function calendarEvents(ctx: ApiContext): Answer {
   }
   const lat = isObject(position) ? optNumber(position, 'latitude') : undefined;
   const lon = isObject(position) ? optNumber(position, 'longitude') : undefined;
-  const fromMs = from === undefined ? Number.NEGATIVE_INFINITY : ctx.content.dateMs(from);
-  let toMs = to === undefined ? Number.POSITIVE_INFINITY : ctx.content.dateMs(to);
-  // A bare day (midnight) as the end means the whole of that day.
-  if (Number.isFinite(toMs) && toMs % 86_400_000 === 0) toMs += 86_400_000 - 1;
+  // The bounds name days: the calendar sends the chosen day (at midnight UTC, or the current
+  // local time at start) in both, so only the date as written counts, from the start of the
+  // first day to the end of the last.
+  const fromMs = from === undefined ? Number.NEGATIVE_INFINITY : dayStartMs(from);
+  const toMs = to === undefined ? Number.POSITIVE_INFINITY : dayStartMs(to) + 86_400_000 - 1;
   const distance = (e: JsonObject): number => {
     const c = ctx.content.coordinates(ctx.content.venue(text(e.locationID) ?? ''));
     return c && lat !== undefined && lon !== undefined ? distanceKm(lat, lon, c.lat, c.lon) : 0;
