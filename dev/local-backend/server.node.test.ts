@@ -64,7 +64,7 @@ function writeFixture(dir: string): void {
       locationID: i % 2 === 0 ? 'v1' : 'v2',
       dateStart: `+${i}T00:00:00`,
       startTime: '21:00',
-      ...(i === 1 ? { guestlistLink: '{{site}}pages/guestlist/e2' } : {}),
+      ...(i === 1 ? { guestlistLink: '{{site}}pages/guestlist.html?event=e2' } : {}),
     })),
     'blogs.json': [
       { id: 'b1', title: 'Techno', userPinnedPost: false, keywordsArray: [{ id: 1, name: 'Clubs' }] },
@@ -450,7 +450,7 @@ describe('content', () => {
       expect.objectContaining({
         id: 'e2',
         dateStart: '2026-12-22T00:00:00',
-        guestlistLink: `${base}pages/guestlist/e2`,
+        guestlistLink: `${base}pages/guestlist.html?event=e2`,
       }),
     ]);
   });
@@ -587,10 +587,14 @@ describe('site, ads and push', () => {
     expect((await admin('push')).body).toEqual([expect.objectContaining(good)]);
   });
 
-  it('serves a ticket as a PDF download', async () => {
-    const res = await fetch(`${base}TavroPictures/ticket-e2.pdf`);
+  it('links a guest-list page to a ticket served as a PDF download', async () => {
+    const page = await (await fetch(`${base}pages/guestlist.html?event=e2"><script>`)).text();
+    expect(page).not.toContain('<script>');
+    const href = /id="ticket" href="([^"]+)"/.exec(page)?.[1];
+    expect(href).toBe(`${base}TavroPictures/ticket-e2script.pdf`);
+    const res = await fetch(href!);
     expect(res.headers.get('content-type')).toBe('application/pdf');
-    expect(res.headers.get('content-disposition')).toBe('attachment; filename="ticket-e2.pdf"');
+    expect(res.headers.get('content-disposition')).toBe('attachment; filename="ticket-e2script.pdf"');
     expect(
       Buffer.from(await res.arrayBuffer())
         .subarray(0, 5)

@@ -108,7 +108,12 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   });
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', 'http://local');
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://local');
+    } catch {
+      return send(res, errorAnswer(400, 'The request address cannot be read.'));
+    }
     const method = req.method ?? 'GET';
     const path = url.pathname;
 
