@@ -21,7 +21,10 @@
  *
  * Most answers hold no such number; for them a quick scan of the text (which
  * skips string contents with `indexOf`) proves that, and the native parser
- * does the work. Only an answer that holds one is parsed by lossless-json.
+ * does the work. In an answer that holds some, the scan writes each as a
+ * marked string, the native parser still does the work, and a walk over the
+ * result turns the marks into `LosslessNumber` values. lossless-json parses
+ * only the rare answer whose strings could be mistaken for a mark.
  */
 import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
@@ -49,6 +52,8 @@ const DIGIT_9 = 57;
 const LOWER_E = 101;
 const UPPER_E = 69;
 
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
 /** Longest integer literal (sign included) that is certainly a safe integer. */
 const SAFE_LITERAL_LENGTH = 15;
 
@@ -59,11 +64,12 @@ function losesWrittenForm(literal: string, hasFractionOrExponent: boolean): bool
 }
 
 /**
- * Whether `text` holds a number whose written form a plain JS number loses.
- * Only tells the two parse paths apart: malformed text answers false and is
- * left for the parser to refuse.
+ * Where `text` holds numbers whose written form a plain JS number loses:
+ * start and end offsets, pairwise. Only tells the parse paths apart:
+ * malformed text may give any answer and is left for the parser to refuse.
  */
-function holdsAmbiguousNumber(text: string): boolean {
+function findAmbiguousNumbers(text: string): number[] {
+  const found: number[] = [];
   const length = text.length;
   let i = 0;
   while (i < length) {
@@ -72,7 +78,7 @@ function holdsAmbiguousNumber(text: string): boolean {
       let from = i + 1;
       for (;;) {
         const end = text.indexOf('"', from);
-        if (end < 0) return false;
+        if (end < 0) return found;
         let backslashes = 0;
         while (text.charCodeAt(end - 1 - backslashes) === BACKSLASH) backslashes++;
         if ((backslashes & 1) === 0) {
@@ -97,13 +103,17 @@ function holdsAmbiguousNumber(text: string): boolean {
         }
       }
       if (fractionOrExponent || i - start > SAFE_LITERAL_LENGTH) {
-        if (losesWrittenForm(text.slice(start, i), fractionOrExponent)) return true;
+        const literal = text.slice(start, i);
+        // A literal that is no JSON number stays in place for the parser to refuse.
+        if (losesWrittenForm(literal, fractionOrExponent) && JSON_NUMBER.test(literal)) {
+          found.push(start, i);
+        }
       }
     } else {
       i++;
     }
   }
-  return false;
+  return found;
 }
 
 function parseNumberKeepingForm(literal: string): number | LosslessNumber {
@@ -112,12 +122,68 @@ function parseNumberKeepingForm(literal: string): number | LosslessNumber {
 }
 
 /**
+ * Marks a kept number inside the rewritten text: a string that begins with
+ * NUL and "#". Used only when the original text has no escaped NUL at all,
+ * so no string of the answer can look like a mark.
+ */
+const MARK = '\\u0000#';
+
+function replaceMarks(value: unknown): unknown {
+  if (typeof value === 'string') {
+    return value.charCodeAt(0) === 0 && value.charCodeAt(1) === 35
+      ? new LosslessNumber(value.slice(2))
+      : value;
+  }
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      if (typeof element === 'object' || typeof element === 'string') {
+        value[i] = replaceMarks(element);
+      }
+    }
+    return value;
+  }
+  const object = value as { [key: string]: unknown };
+  for (const key of Object.keys(object)) {
+    // Only a number in the place of a key gives a marked key: the text was no JSON.
+    if (key.charCodeAt(0) === 0) throw new SyntaxError('Unexpected number in place of a key');
+    const element = object[key];
+    if (typeof element === 'object' && element !== null) {
+      replaceMarks(element);
+    } else if (typeof element === 'string' && element.charCodeAt(0) === 0) {
+      // defineProperty, so that a key such as "__proto__" stays a plain key.
+      Object.defineProperty(object, key, {
+        value: replaceMarks(element),
+        writable: true,
+        enumerable: true,
+        configurable: true,
+      });
+    }
+  }
+  return value;
+}
+
+/**
  * Decodes JSON text, keeping the written form of numbers where a JS number
  * would lose it (see above). Throws `SyntaxError` on text that is not JSON.
  */
 export function decodeJson(text: string): unknown {
-  if (!holdsAmbiguousNumber(text)) return JSON.parse(text);
-  return parse(text, null, parseNumberKeepingForm);
+  const found = findAmbiguousNumbers(text);
+  if (found.length === 0) return JSON.parse(text);
+  if (text.includes('\\u0000')) return parse(text, null, parseNumberKeepingForm);
+  // Write each such number as a marked string, let the native parser do the
+  // work, then turn the marks into LosslessNumber values.
+  let rewritten = '';
+  let last = 0;
+  for (let k = 0; k < found.length; k += 2) {
+    const start = found[k] as number;
+    const end = found[k + 1] as number;
+    rewritten += text.slice(last, start) + '"' + MARK + text.slice(start, end) + '"';
+    last = end;
+  }
+  rewritten += text.slice(last);
+  return replaceMarks(JSON.parse(rewritten));
 }
 
 /**
