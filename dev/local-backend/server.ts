@@ -183,7 +183,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     entry: RecordedRequest,
   ): Promise<Answer> {
     const path = url.pathname;
-    const c = content!;
+    const c = content;
+    if (!c) return errorAnswer(503, 'The local backend is still loading its seed.');
 
     if (path.startsWith('/api/')) {
       const rest = path.slice('/api/'.length);
