@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { setLogSink } from '../../app/logger';
 import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { FilterRadarSearch } from '../models/FilterRadarSearch';
@@ -747,16 +750,29 @@ describe('TavroApi with the seed', () => {
       lines.push(typeof r.message === 'string' ? r.message : JSON.stringify(r.message)),
     );
     try {
-      await api.createUser(
-        new TavroUser({ nickname: 'mia_smoke', firstname: 'Mia', email: harness.user.email }),
+      // The demo account's profile, as `npm start` gives it.
+      const seeded = TavroUser.fromJson(
+        JSON.parse(readFileSync(join(__dirname, '../../../dev/local-backend/seed/demoUser.json'), 'utf8')),
       );
+      await api.createUser(seeded.copyWith({ email: harness.user.email, nickname: 'mia_smoke' }));
       await api.updateUser({ firstname: 'Mia' });
       const profile = await api.getUserProfile();
-      expect([profile?.nickname, profile?.firstname, profile?.email]).toEqual([
-        'mia_smoke',
-        'Mia',
-        harness.user.email,
-      ]);
+      expect(
+        profile?.copyWith({
+          followsLocationCount: undefined,
+          pinnedLocationCount: undefined,
+          pinnedEventCount: undefined,
+        }),
+      ).toEqual(
+        seeded.copyWith({
+          email: harness.user.email,
+          nickname: 'mia_smoke',
+          firstname: 'Mia',
+          followsLocationCount: undefined,
+          pinnedLocationCount: undefined,
+          pinnedEventCount: undefined,
+        }),
+      );
     } finally {
       setLogSink(previous);
     }
