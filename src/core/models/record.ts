@@ -10,8 +10,12 @@
  *   }) {}
  *
  * Absent is `undefined` inside a record and `null` in the JSON written out.
- * Record classes declare no instance fields of their own (the base freezes
- * the instance); methods and statics are fine.
+ * Records are frozen. Lists the reader makes are frozen too; a list given to
+ * the constructor is kept as it is, without a copy, and its maker leaves it
+ * unchanged from then on (the field's type hands it out read-only).
+ * Record classes declare no instance fields and no constructor of their own
+ * (the reader builds instances without calling one); methods and statics
+ * are fine.
  */
 import { DateTime, DateTimeFormatError } from './DateTime';
 import { isLosslessNumber, type JsonObject, type JsonValue } from './json';
@@ -330,7 +334,7 @@ function writeValue(tag: FieldTagValue, v: unknown): JsonValue {
       return (v as readonly JsonValue[]).slice();
     case Tag.RawList:
       // Taken over unchecked when read, so written back as it was.
-      return v as readonly JsonValue[];
+      return (v as readonly JsonValue[]).slice();
     default:
       return v as JsonValue;
   }
