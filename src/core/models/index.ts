@@ -1,12 +1,5 @@
 // The records of the backend and the ad server, their engine, JSON and DateTime.
-export {
-  RecordBase,
-  RecordReadError,
-  listFromJson,
-  type RecordInit,
-  type RecordValues,
-  type Schema,
-} from './record';
+export * from './record';
 export * from './json';
 export * from './DateTime';
 export * from './AdGlareCallback';
