@@ -5,6 +5,7 @@ export interface SnackbarConfig {
   readonly messageColor: string;
   readonly messageFontSize: number;
   readonly messageFontWeight: '300' | '400' | '500' | '700';
+  readonly messageFontFamily?: string;
   readonly padding: number;
   readonly borderRadius: number;
   /** Slide-in and slide-out time. */

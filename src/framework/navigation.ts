@@ -1,3 +1,5 @@
+import type { ReactElement } from 'react';
+
 /** One page of a stack navigator, as the navigation service sees it. */
 export interface StackRoute {
   /** The route path the page was opened with ("" is a tab's root page). */
@@ -34,3 +36,20 @@ export interface RouteChecker {
 
 /** The root navigator, or a tab's nested navigator by id. */
 export type NavigatorKey = 'root' | number;
+
+/** A page a stack navigator can show, with how it is presented. */
+export interface PageDefinition {
+  readonly path: string;
+  /** Slides up from the bottom and cannot be closed with the edge-swipe. */
+  readonly fullScreenDialog?: boolean;
+  /** The edge-swipe gesture that closes the page (default on). */
+  readonly gestureEnabled?: boolean;
+}
+
+/** A route table as a stack navigator's host needs it. */
+export interface PageRouter extends RouteChecker {
+  readonly pages: readonly PageDefinition[];
+  buildPage(path: string, args: unknown): ReactElement | undefined;
+  /** The page shown for a path the table does not know; absent where such a path is a programming error. */
+  buildUnknownPage?(path: string): ReactElement;
+}

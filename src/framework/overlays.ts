@@ -32,9 +32,15 @@ export interface SheetResponse<D = unknown> {
 /** Closes the dialog or sheet it was handed to, with the response. */
 export type Completer<R> = (response?: R) => void;
 
-export type DialogBuilder = (request: DialogRequest, completer: Completer<DialogResponse>) => ReactElement;
+export type DialogBuilder = (
+  request: DialogRequest,
+  completer: Completer<DialogResponse>,
+) => ReactElement | null;
 
-export type SheetBuilder = (request: SheetRequest, completer: Completer<SheetResponse>) => ReactElement;
+export type SheetBuilder = (
+  request: SheetRequest,
+  completer: Completer<SheetResponse>,
+) => ReactElement | null;
 
 let sequence = 0;
 

@@ -1,0 +1,13 @@
+export { RouteArguments, type ArgumentValue } from './RouteArguments';
+export { ChangePasswordViewArguments } from './ChangePasswordViewArguments';
+export { ConfirmEmailViewArguments } from './ConfirmEmailViewArguments';
+export { CreateAccountViewArguments } from './CreateAccountViewArguments';
+export { EmailViewArguments } from './EmailViewArguments';
+export { ForgotPasswordArguments } from './ForgotPasswordArguments';
+export { LocationDetailArguments } from './LocationDetailArguments';
+export { NestedEventCalendarViewArguments } from './NestedEventCalendarViewArguments';
+export { NestedSavedLocationsViewArguments } from './NestedSavedLocationsViewArguments';
+export { OnBoardingViewArguments } from './OnBoardingViewArguments';
+export { PersonalInformationViewArguments } from './PersonalInformationViewArguments';
+export { SocialOnboardingViewArguments } from './SocialOnboardingViewArguments';
+export { TavroWebViewArguments } from './TavroWebViewArguments';

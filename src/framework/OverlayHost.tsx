@@ -1,0 +1,73 @@
+import { useCallback, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { BottomSheetService } from './BottomSheetService';
+import { DialogFrame } from './DialogFrame';
+import type { DialogService } from './DialogService';
+import { SheetFrame } from './SheetFrame';
+import { SnackbarHost } from './SnackbarHost';
+import type { SnackbarService } from './SnackbarService';
+import { StandardDialog } from './StandardDialog';
+import { useListenable } from './useViewModel';
+
+export interface OverlayHostProps {
+  readonly dialogs: DialogService;
+  readonly sheets: BottomSheetService;
+  readonly snackbars: SnackbarService;
+}
+
+/** Draws the open sheets and dialogs (oldest first) and the snackbar over the whole app. */
+export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
+  useListenable(dialogs);
+  useListenable(sheets);
+  const removeSheet = useCallback((id: number) => sheets.stack.remove(id), [sheets]);
+  const removeDialog = useCallback((id: number) => dialogs.stack.remove(id), [dialogs]);
+
+  const layers = [
+    ...sheets.stack.entries.map((entry) => {
+      const builder = sheets.builderFor(entry.request.request.variant);
+      if (!builder) return null;
+      return {
+        id: entry.id,
+        element: (
+          <SheetFrame
+            key={`sheet-${entry.id}`}
+            entry={entry}
+            closing={entry.closing}
+            builder={builder}
+            onGone={() => removeSheet(entry.id)}
+          />
+        ),
+      };
+    }),
+    ...dialogs.stack.entries.map((entry) => {
+      const { request, custom } = entry.request;
+      const builder = custom ? dialogs.builderFor(request.variant) : undefined;
+      const content = builder ? (
+        builder(request, entry.complete)
+      ) : (
+        <StandardDialog request={request} completer={entry.complete} />
+      );
+      return {
+        id: entry.id,
+        element: (
+          <DialogFrame
+            key={`dialog-${entry.id}`}
+            closing={entry.closing}
+            content={content}
+            onGone={() => removeDialog(entry.id)}
+          />
+        ),
+      };
+    }),
+  ]
+    .filter((layer): layer is { id: number; element: ReactElement } => layer !== null)
+    .sort((a, b) => a.id - b.id);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {layers.map((layer) => layer.element)}
+      <SnackbarHost service={snackbars} />
+    </View>
+  );
+}

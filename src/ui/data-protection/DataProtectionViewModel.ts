@@ -1,0 +1,20 @@
+import { locator } from '../../app/locator';
+import { Routes } from '../../app/routes';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+
+export class DataProtectionViewModel extends BaseViewModel {
+  private readonly navigation = locator.get(NavigationService);
+
+  navigateToTermsView(): void {
+    void this.navigation.navigateTo(Routes.termsView);
+  }
+
+  navigateToPrivacyPolicyView(): void {
+    void this.navigation.navigateTo(Routes.privacyPolicyView);
+  }
+
+  back(): void {
+    this.navigation.back();
+  }
+}

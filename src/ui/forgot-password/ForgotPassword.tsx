@@ -1,0 +1,15 @@
+import { locator } from '../../app/locator';
+import { NavigationService } from '../../framework/NavigationService';
+import { pairs, pick, useAppLocalizations } from '../../l10n';
+import { PlainPage } from '../main/PlainPage';
+
+export function ForgotPassword() {
+  const t = useAppLocalizations();
+  return (
+    <PlainPage
+      title={pick(pairs.resetPassword, t)}
+      testID="forgot-password"
+      onBack={() => locator.get(NavigationService).back()}
+    />
+  );
+}

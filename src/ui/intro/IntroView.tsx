@@ -1,0 +1,13 @@
+import { useViewModel } from '../../framework/useViewModel';
+import { IntroViewModel } from './IntroViewModel';
+import { SplashScreen } from './SplashScreen';
+
+/** The first route: shows the splash while the view model decides where to go. */
+export function IntroView() {
+  useViewModel(() => new IntroViewModel(), {
+    reactive: false,
+    // After the next frame, so the splash is on screen before any work starts.
+    onReady: (vm) => requestAnimationFrame(() => void vm.runStartupLogic()),
+  });
+  return <SplashScreen />;
+}

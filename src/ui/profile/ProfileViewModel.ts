@@ -1,0 +1,49 @@
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import { NavigatorIds, ProfileRoutes, Routes } from '../../app/routes';
+import { NestedSavedLocationsViewArguments } from '../../app/arguments';
+import type { TavroUser } from '../../core/models/TavroUser';
+import { UserService } from '../../core/services/UserService';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+
+/** The profile tab's long-lived view model; construction has no other effect and cannot fail. */
+export class ProfileViewModel extends BaseViewModel {
+  private readonly log = getLogger('ProfileViewModel');
+  private readonly navigation = locator.get(NavigationService);
+
+  get currentUser(): TavroUser | undefined {
+    return locator.get(UserService).currentUser;
+  }
+
+  navigateToSettingsView(): void {
+    void this.navigation.navigateTo(Routes.settingsView);
+  }
+
+  async navigateToPinnedEvents(): Promise<void> {
+    const reply = await this.navigation.navigateTo(
+      ProfileRoutes.pinnedEventsView,
+      undefined,
+      NavigatorIds.profile,
+    );
+    if (reply !== undefined) this.log.debug('Saved events changed');
+  }
+
+  async navigateToPinnedBlogs(): Promise<void> {
+    const reply = await this.navigation.navigateTo(
+      ProfileRoutes.pinnedBlogsView,
+      undefined,
+      NavigatorIds.profile,
+    );
+    if (reply !== undefined) this.log.debug('Saved posts changed');
+  }
+
+  async navigateToFollowingLocationsView(): Promise<void> {
+    const reply = await this.navigation.navigateTo(
+      ProfileRoutes.savedLocationsView,
+      new NestedSavedLocationsViewArguments({ showSavedLocations: false }),
+      NavigatorIds.profile,
+    );
+    if (reply !== undefined) this.log.debug('Followed venues changed');
+  }
+}

@@ -1,0 +1,31 @@
+import { locator } from '../../app/locator';
+import { Routes } from '../../app/routes';
+import { LocationDetailArguments } from '../../app/arguments';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+
+/** The radar's view model: one instance for the whole run, kept by the class itself. */
+export class RadarViewModel extends BaseViewModel {
+  private static instance: RadarViewModel | undefined;
+  private readonly navigation = locator.get(NavigationService);
+  private initialised = false;
+
+  constructor() {
+    super();
+    const existing = RadarViewModel.instance;
+    if (existing) return existing;
+    RadarViewModel.instance = this;
+  }
+
+  init(): void {
+    if (this.initialised) return;
+    this.initialised = true;
+  }
+
+  openLocation(id: string): void {
+    void this.navigation.navigateTo(Routes.locationDetail, new LocationDetailArguments({ id }));
+  }
+
+  /** The radar stays alive for the run: its view never disposes it. */
+  override dispose(): void {}
+}

@@ -1,0 +1,25 @@
+import { locator } from '../../app/locator';
+import { Routes } from '../../app/routes';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+
+/** The welcome screen: the ways to sign in or register, and the legal documents. */
+export class StartUpViewModel extends BaseViewModel {
+  private readonly navigation = locator.get(NavigationService);
+
+  openEmailLogin(): void {
+    void this.navigation.navigateTo(Routes.emailView);
+  }
+
+  openCreateAccount(): void {
+    void this.navigation.navigateTo(Routes.createAccountView);
+  }
+
+  openTerms(): void {
+    void this.navigation.navigateTo(Routes.termsView);
+  }
+
+  openPrivacyPolicy(): void {
+    void this.navigation.navigateTo(Routes.privacyPolicyView);
+  }
+}

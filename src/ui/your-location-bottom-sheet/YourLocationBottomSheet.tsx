@@ -1,0 +1,23 @@
+import { locator } from '../../app/locator';
+import type { Completer, SheetResponse } from '../../framework/overlays';
+import { useViewModel } from '../../framework/useViewModel';
+import { useAppLocalizations } from '../../l10n';
+import { SheetPanel } from '../main/SheetPanel';
+import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';
+
+export interface YourLocationBottomSheetProps {
+  readonly completer: Completer<SheetResponse>;
+}
+
+/** Closing replies with confirmed false. */
+export function YourLocationBottomSheet({ completer }: YourLocationBottomSheetProps) {
+  const t = useAppLocalizations();
+  useViewModel(() => locator.get(YourLocationBottomSheetViewModel), { disposeWithView: false });
+  return (
+    <SheetPanel
+      title={t.availableCities}
+      testID="your-location-bottom-sheet"
+      onClose={() => completer({ confirmed: false })}
+    />
+  );
+}
