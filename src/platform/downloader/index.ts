@@ -1,0 +1,7 @@
+import { ExpoDownloader } from './ExpoDownloader';
+import type { Downloader } from './types';
+
+export * from './types';
+export * from './ports';
+
+export const downloader: Downloader = new ExpoDownloader();

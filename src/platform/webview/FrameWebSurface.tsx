@@ -1,0 +1,86 @@
+import { createElement, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { getLogger } from '../../app/logger';
+import { readChannelMessage } from './channelScript';
+import { preparePage, readNavigateMessage } from './frameScript';
+import type { WebSurfaceProps } from './types';
+
+const log = getLogger('FrameWebSurface');
+
+type Shown = { readonly kind: 'doc'; readonly html: string } | { readonly kind: 'src'; readonly url: string };
+
+/**
+ * The page in an iframe. Where the page can be read (same site or CORS),
+ * it is shown from its text with the frame script, so that every link click
+ * goes through `onShouldLoad`; elsewhere the frame loads the address itself
+ * and in-page navigation stays the browser's. The frame is sandboxed without
+ * same-origin rights either way: its scripts never reach the app's storage.
+ */
+export function FrameWebSurface({
+  initialUrl,
+  onShouldLoad,
+  onChannelMessage,
+  channels,
+  style,
+  testID,
+}: WebSurfaceProps) {
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const [url, setUrl] = useState(initialUrl);
+  const [shown, setShown] = useState<Shown | undefined>(undefined);
+  const decide = useRef(onShouldLoad);
+  const receive = useRef(onChannelMessage);
+  useEffect(() => {
+    decide.current = onShouldLoad;
+    receive.current = onChannelMessage;
+  });
+
+  useEffect(() => {
+    let alive = true;
+    fetch(url)
+      .then(async (response) => {
+        const type = response.headers.get('Content-Type') ?? '';
+        if (!response.ok || !type.includes('html'))
+          throw new Error(`not a readable page (${response.status})`);
+        const html = await response.text();
+        if (alive) setShown({ kind: 'doc', html: preparePage(html, url, channels) });
+      })
+      .catch((e: unknown) => {
+        log.debug(`page error ${url}: ${String(e)}`);
+        if (alive) setShown({ kind: 'src', url });
+      });
+    return () => {
+      alive = false;
+    };
+  }, [url, channels]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame || event.source !== frame.contentWindow) return;
+      const target = readNavigateMessage(event.data);
+      if (target !== undefined) {
+        if (decide.current(target)) setUrl(target);
+        return;
+      }
+      const message = readChannelMessage(event.data);
+      if (message && channels.includes(message.channel)) receive.current(message.channel, message.message);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [channels, frame]);
+
+  return (
+    <View style={style} testID={testID}>
+      {shown
+        ? createElement('iframe', {
+            ref: setFrame,
+            title: 'web-view',
+            'data-testid': 'web-view-frame',
+            sandbox: 'allow-scripts allow-forms allow-popups',
+            style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+            ...(shown.kind === 'doc' ? { srcDoc: shown.html } : { src: shown.url }),
+          })
+        : null}
+    </View>
+  );
+}

@@ -1,0 +1,267 @@
+import { getConfig } from '../../app/config';
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+import { pick } from '../../l10n';
+import { webViewTexts } from '../../l10n/webViewTexts';
+import {
+  DownloadStatus,
+  MessagePort,
+  downloader as deviceDownloader,
+  lookupPortByName,
+  registerPortWithName,
+  removePortNameMapping,
+} from '../../platform/downloader';
+import type { DownloadReport, DownloadStatusCode, Downloader } from '../../platform/downloader';
+import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
+import type { UrlLauncher } from '../../platform/url-launcher';
+import { TaskInfo } from './TaskInfo';
+
+export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
+export const TICKET_DOWNLOAD = 'ticket-download';
+/** The page's named message channel. */
+export const TOASTER_CHANNEL = 'Toaster';
+
+const log = getLogger('TavroWebViewModel');
+
+/** Statuses that end a download without a file. */
+const UNFINISHED: readonly DownloadStatusCode[] = [
+  DownloadStatus.failed,
+  DownloadStatus.canceled,
+  DownloadStatus.paused,
+];
+
+export interface TavroWebViewModelDependencies {
+  readonly downloader?: Downloader;
+  readonly launcher?: UrlLauncher;
+  readonly navigation?: NavigationService;
+  readonly clickToChatPrefix?: string;
+  readonly ticketLinkPrefix?: string;
+  /** Waits before a finished file is opened (2 s). */
+  readonly wait?: (ms: number) => Promise<void>;
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The in-app web view's state: the navigation rule (click-to-chat outside,
+ * ticket links downloaded, other web addresses inside) and the ticket
+ * download with its busy key, reports matched to the current task, and the
+ * file opened 2 s after it is complete.
+ */
+export class TavroWebViewModel extends BaseViewModel {
+  readonly downloadPort = new MessagePort<DownloadReport>();
+  permissionReady = false;
+  currentTask: TaskInfo | undefined = undefined;
+  private localPath: string | undefined;
+  private prepared: Promise<void> = Promise.resolve();
+  private stopListening: () => void = () => {};
+  /** Reports that came before the downloader gave the task its id, by id. */
+  private readonly earlyReports = new Map<string, DownloadReport>();
+  private readonly downloader: Downloader;
+  private readonly launcher: UrlLauncher;
+  private readonly navigation: NavigationService | undefined;
+  private readonly clickToChatPrefix: string;
+  private readonly ticketLinkPrefix: string;
+  private readonly wait: (ms: number) => Promise<void>;
+
+  constructor(dependencies: TavroWebViewModelDependencies = {}) {
+    super();
+    this.downloader = dependencies.downloader ?? deviceDownloader;
+    this.launcher = dependencies.launcher ?? urlLauncher;
+    this.navigation =
+      dependencies.navigation ??
+      (locator.isRegistered(NavigationService) ? locator.get(NavigationService) : undefined);
+    this.clickToChatPrefix = dependencies.clickToChatPrefix ?? getConfig().clickToChatPrefix;
+    this.ticketLinkPrefix = dependencies.ticketLinkPrefix ?? getConfig().ticketLinkPrefix;
+    this.wait = dependencies.wait ?? sleep;
+  }
+
+  init(): void {
+    this.bindPort();
+    this.downloader.registerCallback(TavroWebViewModel.downloadCallback, 1);
+    this.prepared = this.prepare();
+  }
+
+  /** The downloader's worker callback: it reaches the page only through the named port. */
+  static downloadCallback(taskId: string, status: DownloadStatusCode, progress: number): void {
+    log.debug(
+      `Background Isolate Callback: task (${taskId}) is in status (${status}) and process (${progress})`,
+    );
+    lookupPortByName<DownloadReport>(DOWNLOADER_PORT_NAME)?.send([taskId, status, progress]);
+  }
+
+  /** The error text the page shows when the ticket could not be downloaded. */
+  get downloadError(): string | undefined {
+    return this.error(TICKET_DOWNLOAD) === undefined ? undefined : pick(webViewTexts.ticketDownloadFailed);
+  }
+
+  get downloading(): boolean {
+    return this.busy(TICKET_DOWNLOAD);
+  }
+
+  /** The first address may be loaded only when it is a web address. */
+  get canLoad(): (url: string) => boolean {
+    return (url) => isWebAddress(url);
+  }
+
+  /** The navigation rule for each address the page asks to load. */
+  shouldLoad = (url: string): boolean => {
+    if (url.startsWith(this.clickToChatPrefix)) {
+      this.logClickToChat(url);
+      void this.launchURL(url);
+      return false;
+    }
+    if (url.startsWith(this.ticketLinkPrefix)) {
+      this.downloadTicket(url);
+      return false;
+    }
+    // Frames of a page start blank; anything but a web address is refused.
+    if (url === 'about:blank' || isWebAddress(url)) return true;
+    log.warning(`Refused to load "${url}" in the web view: not an http(s) address.`);
+    return false;
+  };
+
+  onChannelMessage = (channel: string): void => {
+    if (channel === TOASTER_CHANNEL) log.debug('message');
+  };
+
+  async launchURL(url: string): Promise<void> {
+    try {
+      if (await this.launcher.canOpen(url)) {
+        await this.launcher.open(url);
+        return;
+      }
+    } catch (e) {
+      log.debug(String(e));
+    }
+    log.warning(`Could not launch ${url}`);
+  }
+
+  downloadTicket(url: string): void {
+    this.setErrorForObject(TICKET_DOWNLOAD, undefined);
+    this.setBusyForObject(TICKET_DOWNLOAD, true);
+    const task = new TaskInfo(url);
+    this.currentTask = task;
+    this.earlyReports.clear();
+    void this.requestDownload(task);
+  }
+
+  async requestDownload(task: TaskInfo): Promise<void> {
+    await this.prepared;
+    if (this.localPath === undefined) {
+      this.failDownload(task, 'No download directory is ready.');
+      return;
+    }
+    let taskId: string | undefined;
+    try {
+      taskId = await this.downloader.enqueue({
+        url: task.link,
+        savedDir: this.localPath,
+        showNotification: true,
+        openFileFromNotification: true,
+        requiresStorageNotLow: true,
+        saveInPublicStorage: false,
+        timeoutMs: 15000,
+        allowCellular: true,
+      });
+    } catch (e) {
+      log.error(`The download could not be started: ${String(e)}`);
+    }
+    if (taskId === undefined) {
+      this.failDownload(task, 'The downloader refused the download.');
+      return;
+    }
+    task.taskId = taskId;
+    const early = this.earlyReports.get(taskId);
+    this.earlyReports.clear();
+    if (early) await this.onReport(early);
+  }
+
+  close(): void {
+    this.navigation?.back();
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+
+  private failDownload(task: TaskInfo, reason: string): void {
+    if (this.currentTask !== task) return;
+    log.warning(`Ticket download of ${task.link} failed: ${reason}`);
+    this.setErrorForObject(TICKET_DOWNLOAD, new Error(reason));
+    this.setBusyForObject(TICKET_DOWNLOAD, false);
+  }
+
+  private bindPort(): void {
+    if (!registerPortWithName(this.downloadPort, DOWNLOADER_PORT_NAME)) {
+      // Left over from an earlier page: this page takes the name over.
+      removePortNameMapping(DOWNLOADER_PORT_NAME);
+      registerPortWithName(this.downloadPort, DOWNLOADER_PORT_NAME);
+    }
+    this.stopListening = this.downloadPort.listen((report) => void this.onReport(report));
+  }
+
+  private async onReport(report: DownloadReport): Promise<void> {
+    const [taskId, status] = report;
+    const task = this.currentTask;
+    if (!task) return;
+    if (task.taskId === undefined) {
+      // The downloader may report before it has handed out the id.
+      this.earlyReports.set(taskId, report);
+      return;
+    }
+    // Reports of older downloads (or of another page's) must not touch this task.
+    if (taskId !== task.taskId) return;
+    task.status = status;
+    this.notifyListeners();
+    if (status === DownloadStatus.complete) {
+      await this.wait(2000);
+      if (this.currentTask !== task) return;
+      this.setBusyForObject(TICKET_DOWNLOAD, false);
+      const opened = await this.openDownloadedFile(task);
+      if (!opened) log.info(`No app could open the file of task ${taskId}.`);
+    } else if (UNFINISHED.includes(status)) {
+      this.failDownload(task, `the downloader reported status ${status}`);
+    }
+  }
+
+  private async openDownloadedFile(task: TaskInfo): Promise<boolean> {
+    if (task.taskId === undefined) return false;
+    try {
+      return await this.downloader.open(task.taskId);
+    } catch {
+      return false;
+    }
+  }
+
+  private async prepare(): Promise<void> {
+    try {
+      const tasks = await this.downloader.loadTasks();
+      if (tasks === undefined) {
+        log.warning('No tasks were retrieved from the database.');
+        return;
+      }
+      this.permissionReady = await this.downloader.checkPermission();
+      if (this.permissionReady) await this.prepareSaveDir();
+    } catch (e) {
+      log.error(`The download directory could not be prepared: ${String(e)}`);
+    }
+  }
+
+  private async prepareSaveDir(): Promise<void> {
+    const path = await this.downloader.savedDir();
+    if (path === undefined) return;
+    await this.downloader.prepareDir(path);
+    this.localPath = path;
+  }
+
+  private logClickToChat(url: string): void {
+    const query = url.split('?')[1] ?? '';
+    const params = new URLSearchParams(query);
+    log.debug(`phone ${params.get('phone') ?? ''}`);
+    log.debug(`text ${(params.get('text') ?? '').replace(/%20/g, ' ')}`);
+  }
+}
