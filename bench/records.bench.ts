@@ -94,16 +94,21 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 }
 
-/** Median time of `task` over `rounds` runs, after warming up. */
-function time(task: () => unknown, rounds: number): number {
-  for (let i = 0; i < 5; i++) task();
-  const samples: number[] = [];
+/**
+ * Median time of each task over `rounds` rounds, after warming up. The tasks
+ * take turns within every round, so a busy machine slows them alike.
+ */
+function timeTogether(tasks: readonly (() => unknown)[], rounds: number): number[] {
+  for (let i = 0; i < 5; i++) for (const task of tasks) task();
+  const samples = tasks.map((): number[] => []);
   for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    task();
-    samples.push(performance.now() - start);
+    tasks.forEach((task, k) => {
+      const start = performance.now();
+      task();
+      samples[k]?.push(performance.now() - start);
+    });
   }
-  return median(samples);
+  return samples.map(median);
 }
 
 export default async function run(): Promise<string[]> {
@@ -129,10 +134,10 @@ export default async function run(): Promise<string[]> {
     listFromJson(LocationInfo, decodeJson(locationsWithWholeRealsText));
   };
 
-  const rounds = 30;
-  const parseMs = time(parseOnly, rounds);
-  const readMs = time(readRecords, rounds);
-  const wholeRealsMs = time(readRecordsWholeReals, rounds);
+  const [parseMs = 0, readMs = 0, wholeRealsMs = 0] = timeTogether(
+    [parseOnly, readRecords, readRecordsWholeReals],
+    40,
+  );
   const kb = Math.round((eventsText.length + locationsText.length) / 1024);
   return [
     `records-read: ${COUNT} Event + ${COUNT} LocationInfo (${kb} KiB): decode+fromJson ${readMs.toFixed(2)} ms, JSON.parse ${parseMs.toFixed(2)} ms`,

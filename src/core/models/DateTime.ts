@@ -59,7 +59,12 @@ function componentsToMilliseconds(
   second: number,
   millisecond: number,
 ): number {
-  // setFullYear, not the Date constructor, so years 0–99 stay themselves.
+  if (year >= 100 && year <= 275760) {
+    return isUtc
+      ? Date.UTC(year, month - 1, day, hour, minute, second, millisecond)
+      : new Date(year, month - 1, day, hour, minute, second, millisecond).getTime();
+  }
+  // The Date constructor maps years 0–99 to 1900–1999; setFullYear keeps them.
   const date = new Date(0);
   if (isUtc) {
     date.setUTCFullYear(year, month - 1, day);
