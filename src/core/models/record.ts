@@ -84,7 +84,11 @@ function kind<T>(tag: FieldTagValue, recordClass?: RecordClass<unknown>): Option
 }
 
 export const text: OptionalField<string> = kind(Tag.Text);
-/** A whole number, read only from a number written without fraction or exponent. */
+/**
+ * A whole number, read only from a number written without fraction or
+ * exponent. Held as a JS number: a literal beyond the safe integer range
+ * cannot be held exactly and is refused, not rounded (see json.ts).
+ */
 export const integer: OptionalField<number> = kind(Tag.Integer);
 /** A 64-bit float, read from any JSON number. */
 export const real: OptionalField<number> = kind(Tag.Real);
