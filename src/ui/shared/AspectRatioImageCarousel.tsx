@@ -51,8 +51,9 @@ function CarouselPage({
   const corners = radiusStyle(radius);
   return (
     <View style={[{ width, height }, corners, styles.page]} testID={`carousel-page-${index}`}>
-      {state !== 'failed' ? (
+      {state !== 'failed' && source !== undefined ? (
         <Image
+          testID={`carousel-image-${index}`}
           source={{ uri: source }}
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, corners]}

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LocationInfo } from '../../core/models/LocationInfo';
 import { SuggestionSearchResult } from '../../core/models/SuggestionSearchResult';
@@ -7,6 +7,12 @@ import { AspectRatioImageCarousel, enlargesPages, pageForOffset } from './Aspect
 import { LocationTile } from './LocationTile';
 import { LocationTypesRow } from './LocationTypesRow';
 import { SearchResult } from './SearchResult';
+
+jest.mock('../../core/services/CustomCacheManager', () => ({
+  CustomCacheManager: {
+    instance: { getSingleFile: (url: string) => Promise.resolve(`file:///cache/${encodeURIComponent(url)}`) },
+  },
+}));
 
 beforeEach(() => setLocaleOverride('en'));
 
@@ -20,19 +26,19 @@ describe('AspectRatioImageCarousel', () => {
   it.each([
     [1, 0],
     [3, 3],
-  ])('%i picture(s) give %i dot(s), the first bright', (count, dots) => {
+  ])('%i picture(s) give %i dot(s), the first bright', async (count, dots) => {
     const urls = Array.from({ length: count }, (_, i) => `https://img.example/${i}/`);
     render(<AspectRatioImageCarousel urls={urls} aspectRatio={1.5} borderRadius={16} />);
-    layOut('image-carousel');
+    await layOut('image-carousel');
     expect(screen.getAllByTestId(/^carousel-page-/)).toHaveLength(count);
     expect(screen.queryAllByTestId(/^carousel-dot(-active)?$/)).toHaveLength(dots);
     if (dots > 0)
       expect(screen.getAllByTestId(/^carousel-dot(-active)?$/)[0]?.props.testID).toBe('carousel-dot-active');
   });
 
-  it('swiping moves the bright dot and stops at the last page', () => {
+  it('swiping moves the bright dot and stops at the last page', async () => {
     render(<AspectRatioImageCarousel urls={['a/', 'b/', 'c/']} aspectRatio={1} borderRadius={0} />);
-    layOut('image-carousel');
+    await layOut('image-carousel');
     const swipe = (x: number) =>
       fireEvent.scroll(screen.getByTestId('carousel-pager'), { nativeEvent: { contentOffset: { x, y: 0 } } });
     swipe(300);
@@ -44,10 +50,12 @@ describe('AspectRatioImageCarousel', () => {
     expect(pageForOffset(1200, 300, 3)).toBe(2);
   });
 
-  it('loads "large" pictures and enlarges pages only with rounded corners', () => {
+  it('loads "large" pictures through the image cache and enlarges pages only with rounded corners', async () => {
     render(<AspectRatioImageCarousel urls={['https://img.example/p1/']} aspectRatio={1} borderRadius={0} />);
-    layOut('image-carousel');
-    expect(JSON.stringify(screen.toJSON())).toContain('https://img.example/p1/large');
+    await layOut('image-carousel');
+    expect(await screen.findByTestId('carousel-image-0')).toHaveProp('source', {
+      uri: `file:///cache/${encodeURIComponent('https://img.example/p1/large')}`,
+    });
     expect(enlargesPages(0)).toBe(false);
     expect(enlargesPages({ topLeft: 0, topRight: 0, bottomLeft: 0, bottomRight: 0 })).toBe(false);
     expect(enlargesPages({ topLeft: 16, topRight: 16 })).toBe(true);
