@@ -17,7 +17,9 @@ if (baseline) {
     if (moduleName === './src/App' && context.originModulePath === path.join(__dirname, 'index.ts')) {
       return { type: 'sourceFile', filePath: baselineApp };
     }
-    return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return upstream
+      ? upstream(context, moduleName, platform)
+      : context.resolveRequest(context, moduleName, platform);
   };
 }
 
