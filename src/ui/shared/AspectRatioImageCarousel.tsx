@@ -56,7 +56,7 @@ function CarouselPage({
           testID={`carousel-image-${index}`}
           source={{ uri: source }}
           resizeMode="cover"
-          style={[StyleSheet.absoluteFill, corners]}
+          style={[styles.picture, corners]}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />
@@ -147,6 +147,7 @@ export function AspectRatioImageCarousel({
 const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch' },
   page: { overflow: 'hidden' },
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   loading: { backgroundColor: Palette.loadingGrey, overflow: 'hidden' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dots: {

@@ -63,9 +63,14 @@ export function GradientOutlineButton({ onTap, loading, text, testID }: Gradient
       ) : null}
       <View style={styles.content}>
         {loading ? (
-          <Spinner size={20} strokeWidth={4} color={Palette.darkText} />
+          <View style={styles.spinner}>
+            <Spinner size={20} strokeWidth={4} color={Palette.darkText} />
+          </View>
         ) : (
-          withGradient(<AutoSizeText text={text} style={styles.label} minFontSize={10} />)
+          withGradient(
+            <AutoSizeText text={text} style={styles.label} minFontSize={10} />,
+            horizontalBrandGradient,
+          )
         )}
       </View>
     </Pressable>
@@ -74,6 +79,8 @@ export function GradientOutlineButton({ onTap, loading, text, testID }: Gradient
 
 const styles = StyleSheet.create({
   outer: { alignSelf: 'stretch', height: 45, backgroundColor: Palette.transparent },
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12 },
+  // The label spans the button, so its gradient runs across the whole button like the outline's.
+  content: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  spinner: { alignSelf: 'center' },
   label: { ...bodyStyle, color: Palette.white, textAlign: 'center' },
 });

@@ -31,7 +31,7 @@ export function SponsoredBlogPostTile({ post, onTap, loading, testID }: Sponsore
                 : imageAssets['assets/images/location_detail.png']
             }
             resizeMode="cover"
-            style={StyleSheet.absoluteFill}
+            style={styles.background}
           />
           <View style={[styles.captionRow, { alignItems: first !== undefined ? 'center' : 'flex-start' }]}>
             <BlurView intensity={20} tint="default" style={styles.caption}>
@@ -56,7 +56,9 @@ const styles = StyleSheet.create({
     marginRight: 16,
     justifyContent: 'flex-end',
   },
-  captionRow: { alignSelf: 'stretch' },
+  // Sized in full: a bundled picture would otherwise keep its own pixel size on the web.
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  captionRow: { alignSelf: 'stretch', zIndex: 1 },
   caption: { maxWidth: 160, borderRadius: 20, padding: 8, overflow: 'hidden' },
   keyword: { fontSize: 12, fontWeight: '300', color: Palette.primaryText },
   title: { fontSize: 14, fontWeight: '600', color: Palette.primaryText },

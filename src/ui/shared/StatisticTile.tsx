@@ -22,7 +22,7 @@ export function StatisticTile({ count, title, subtitle, onTap, testID }: Statist
       disabled={onTap === undefined}
       style={styles.tile}
     >
-      <View style={styles.line}>
+      <View style={[styles.line, styles.hug]}>
         {withGradient(
           <TavroText style={styles.count} numberOfLines={1}>
             {String(count)}
@@ -43,6 +43,8 @@ const styles = StyleSheet.create({
   tile: { flex: 1, height: 100, backgroundColor: Palette.cardSurface, borderRadius: 16, padding: 16 },
   line: { flex: 1, justifyContent: 'center' },
   gap: { marginTop: 8 },
+  // The gradient spans the count's own width.
+  hug: { alignItems: 'flex-start' },
   count: { fontSize: 18, fontWeight: '700', color: Palette.white },
   title: { fontSize: 12, fontWeight: '700', color: Palette.white },
   subtitle: { fontSize: 12, fontWeight: '400', color: Palette.secondaryText },

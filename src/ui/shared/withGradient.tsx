@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { diagonalBrandGradient } from '../../theme';
+import type { GradientSpec } from '../../theme';
 import { GradientScope } from './GradientScope';
 
 /**
@@ -11,8 +12,11 @@ import { GradientScope } from './GradientScope';
  * yellow top-right) spanning its own bounds: the child is the mask, so its
  * light parts show the gradient and transparent parts stay transparent.
  */
-export function withGradient(child: ReactElement): ReactElement {
-  const g = diagonalBrandGradient;
+export function withGradient(
+  child: ReactElement,
+  gradient: GradientSpec = diagonalBrandGradient,
+): ReactElement {
+  const g = gradient;
   return (
     <GradientScope.Provider value>
       <MaskedView maskElement={child}>

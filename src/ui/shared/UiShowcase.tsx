@@ -1,0 +1,121 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { DateTime } from '../../core/models/DateTime';
+import { Event } from '../../core/models/Event';
+import { FeedBlogPost } from '../../core/models/FeedBlogPost';
+import { Palette } from '../../theme';
+import { EventTile } from './EventTile';
+import { GradientOutlineButton } from './GradientOutlineButton';
+import { LocationTypesRow } from './LocationTypesRow';
+import { NextButton } from './NextButton';
+import { PrimaryButton } from './PrimaryButton';
+import { ShimmerLoading } from './ShimmerLoading';
+import { SponsoredBlogPostTile } from './SponsoredBlogPostTile';
+import { StatisticTile } from './StatisticTile';
+import { TavroAppBar } from './TavroAppBar';
+import { TavroChip } from './TavroChip';
+
+const start = DateTime.local(2026, 12, 19, 22, 0);
+
+/** Events that show each form of the card's price line. */
+export const SHOWCASE_EVENTS: readonly Event[] = [
+  new Event({
+    id: 'showcase-fee',
+    eventName: 'Techno Night',
+    dateStart: start,
+    entrenceFee: 15,
+    userPinnedEvent: true,
+  }),
+  new Event({
+    id: 'showcase-discount',
+    eventName: 'Salsa Sunday',
+    dateStart: start,
+    entrenceFee: 15,
+    discountedEntranceFee: 10,
+  }),
+  new Event({ id: 'showcase-free', eventName: 'Open Air', dateStart: start, entrenceFee: 0 }),
+  new Event({ id: 'showcase-unknown', eventName: 'Jam Session', dateStart: start, entrenceFee: -1 }),
+  new Event({
+    id: 'showcase-guestlist',
+    eventName: 'Rooftop Party',
+    dateStart: start,
+    guestlistLink: 'http://127.0.0.1:8787/pages/guestlist.html?event=showcase',
+  }),
+];
+
+const noop = () => {};
+
+/**
+ * The shared components on one page, for test builds: the browser journeys
+ * and a developer's eye check them here.
+ */
+export function UiShowcase() {
+  return (
+    <View style={styles.page} testID="ui-showcase">
+      <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView
+          horizontal
+          style={styles.events}
+          testID="showcase-events"
+          showsHorizontalScrollIndicator={false}
+        >
+          {SHOWCASE_EVENTS.map((event) => (
+            <EventTile key={event.id} event={event} />
+          ))}
+        </ScrollView>
+        <View style={styles.block}>
+          <PrimaryButton text="Weiter" loading={false} onPressed={noop} testID="showcase-primary" />
+          <View style={styles.gap} />
+          <PrimaryButton text="Weiter" loading onPressed={noop} />
+          <View style={styles.gap} />
+          <GradientOutlineButton text="Später" loading={false} onTap={noop} />
+          <View style={styles.gap} />
+          <View style={styles.row}>
+            <NextButton small={false} onTap={noop} />
+            <View style={styles.gapH} />
+            <NextButton small onTap={noop} />
+            <View style={styles.gapH} />
+            <TavroChip label="Techno" selected onTap={noop} />
+            <View style={styles.gapH} />
+            <TavroChip label="House" selected={false} onTap={noop} />
+          </View>
+          <View style={styles.gap} />
+          <LocationTypesRow tags={['Techno', 'House', 'Chill', 'Bar', 'Club', 'Rooftop']} loading={false} />
+          <View style={styles.row}>
+            <StatisticTile count={12} title="Events" subtitle="gespeichert" />
+            <View style={styles.gapH} />
+            <StatisticTile count={0} title="Posts" subtitle="gespeichert" />
+          </View>
+          <View style={styles.gap} />
+          <SponsoredBlogPostTile
+            post={new FeedBlogPost({ id: 'p', title: 'Die besten Bars', keywordArray: ['Nightlife'] })}
+            onTap={noop}
+            loading={false}
+          />
+          <View style={styles.gap} />
+          <ShimmerLoading />
+        </View>
+      </ScrollView>
+      <View style={styles.bar}>
+        <TavroAppBar
+          nickname="lena.nachtaktiv"
+          city="Dein Standort"
+          unreadCount={3}
+          onBellTap={noop}
+          onCityTap={noop}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  content: { paddingTop: 191, paddingBottom: 32 },
+  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
+  events: { height: 230, paddingLeft: 16 },
+  block: { paddingHorizontal: 16, paddingTop: 24 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  gap: { height: 16 },
+  gapH: { width: 12 },
+});
