@@ -1,31 +1,27 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+import { getLogger } from './app/logger';
+import { MyApp } from './app/MyApp';
+import { main } from './main';
+import { Palette } from './theme';
 
-function PlaceholderScreen() {
-  return (
-    <View style={styles.screen} testID="placeholder-screen">
-      <Text style={styles.title}>Tavro</Text>
-    </View>
-  );
-}
+const log = getLogger('App');
+let startUp: Promise<void> | undefined;
 
+/** Runs the start-up steps once, then shows the app; until then the brand background stands in. */
 export default function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="placeholder" component={PlaceholderScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    startUp ??= main();
+    startUp.then(
+      () => setReady(true),
+      (error: unknown) => log.fatal(error),
+    );
+  }, []);
+
+  return ready ? <MyApp /> : <View style={styles.launch} testID="launch-screen" />;
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#151821' },
-  title: { color: '#F3F5FA', fontSize: 32, fontWeight: '700' },
-});
+const styles = StyleSheet.create({ launch: { flex: 1, backgroundColor: Palette.background } });

@@ -72,6 +72,7 @@ function SnackbarView({ snackbar, service }: SnackbarViewProps) {
       ]}
     >
       <Text
+        allowFontScaling={false}
         style={{
           color: style.messageColor,
           fontSize: style.messageFontSize,

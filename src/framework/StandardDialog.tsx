@@ -11,8 +11,8 @@ export interface StandardDialogProps {
 export function StandardDialog({ request, completer }: StandardDialogProps) {
   return (
     <View style={styles.box} testID="standard-dialog" accessibilityRole="alert">
-      {request.title ? <Text style={styles.title}>{request.title}</Text> : null}
-      {request.description ? <Text style={styles.text}>{request.description}</Text> : null}
+      {request.title ? <Text allowFontScaling={false} style={styles.title}>{request.title}</Text> : null}
+      {request.description ? <Text allowFontScaling={false} style={styles.text}>{request.description}</Text> : null}
       <View style={styles.buttons}>
         {request.secondaryButtonTitle ? (
           <Pressable
@@ -20,7 +20,7 @@ export function StandardDialog({ request, completer }: StandardDialogProps) {
             accessibilityRole="button"
             onPress={() => completer({ confirmed: false })}
           >
-            <Text style={styles.button}>{request.secondaryButtonTitle}</Text>
+            <Text allowFontScaling={false} style={styles.button}>{request.secondaryButtonTitle}</Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -28,7 +28,7 @@ export function StandardDialog({ request, completer }: StandardDialogProps) {
           accessibilityRole="button"
           onPress={() => completer({ confirmed: true })}
         >
-          <Text style={styles.button}>{request.mainButtonTitle ?? 'OK'}</Text>
+          <Text allowFontScaling={false} style={styles.button}>{request.mainButtonTitle ?? 'OK'}</Text>
         </Pressable>
       </View>
     </View>

@@ -17,6 +17,11 @@ export class RadarViewModel extends BaseViewModel {
     RadarViewModel.instance = this;
   }
 
+  /** Forgets the kept instance (at sign-out), so the next user gets a fresh radar. */
+  static reset(): void {
+    RadarViewModel.instance = undefined;
+  }
+
   init(): void {
     if (this.initialised) return;
     this.initialised = true;

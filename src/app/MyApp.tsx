@@ -1,0 +1,77 @@
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AnalyticsService } from '../core/services/AnalyticsService';
+import { BottomSheetService } from '../framework/BottomSheetService';
+import { DialogService } from '../framework/DialogService';
+import type { StackRoute } from '../framework/navigation';
+import { NavigationService } from '../framework/NavigationService';
+import { OverlayHost } from '../framework/OverlayHost';
+import { SnackbarService } from '../framework/SnackbarService';
+import { StackNavigatorHost } from '../framework/StackNavigatorHost';
+import { Palette, useAppFonts } from '../theme';
+import { AppRouter } from './AppRouter';
+import { locator } from './locator';
+import { RootErrorBoundary } from './RootErrorBoundary';
+import { Routes } from './routes';
+import { useSystemBack } from './useSystemBack';
+
+export const APP_TITLE = 'Tavro';
+
+/**
+ * The app root: the route table on the root navigator (first route "/"),
+ * the overlay host of dialogs, sheets and snackbars over everything, and
+ * the system back action routed through the navigation service. Texts are
+ * German or English by the device language, German as the fallback, and
+ * never scaled by the system's font size (the text components fix it).
+ */
+export function MyApp() {
+  const fontsReady = useAppFonts();
+  const [navigation] = useState(() => locator.get(NavigationService));
+  const [router] = useState(() => new AppRouter());
+  const [observer] = useState(() => locator.get(AnalyticsService).analyticsObserver);
+
+  useSystemBack(navigation);
+
+  useEffect(() => {
+    navigation.refuseSystemBackOn(Routes.mainView);
+    if (Platform.OS === 'web') document.title = APP_TITLE;
+  }, [navigation]);
+
+  const reportScreen = (routes: readonly StackRoute[]) =>
+    observer.onStateChange({
+      index: routes.length - 1,
+      routes: routes.map((route) => ({ key: route.pageId, name: route.path })),
+    });
+
+  return (
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <RootErrorBoundary background={Palette.background}>
+          {fontsReady ? (
+            <>
+              <StackNavigatorHost
+                service={navigation}
+                navigatorKey="root"
+                router={router}
+                initialPath={Routes.introView}
+                background={Palette.background}
+                onRoutesChanged={reportScreen}
+              />
+              <OverlayHost
+                dialogs={locator.get(DialogService)}
+                sheets={locator.get(BottomSheetService)}
+                snackbars={locator.get(SnackbarService)}
+              />
+            </>
+          ) : null}
+        </RootErrorBoundary>
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Palette.background },
+});

@@ -1,0 +1,16 @@
+import { DialogType } from '../core/enum/DialogType';
+import { DialogService } from '../framework/DialogService';
+import type { DialogBuilder } from '../framework/overlays';
+import { ErrorDialog } from '../ui/dialogs/ErrorDialog';
+import { SuccessDialog } from '../ui/dialogs/SuccessDialog';
+import { locator } from './locator';
+
+/** The builders of the custom dialogs, by type. */
+export const dialogBuilders: ReadonlyMap<DialogType, DialogBuilder> = new Map<DialogType, DialogBuilder>([
+  [DialogType.error, (request, completer) => <ErrorDialog request={request} completer={completer} />],
+  [DialogType.success, (request, completer) => <SuccessDialog request={request} completer={completer} />],
+]);
+
+export function setupDialogUi(): void {
+  locator.get(DialogService).registerCustomDialogBuilders(dialogBuilders);
+}

@@ -1,0 +1,109 @@
+import { onAuthStateChanged } from 'firebase/auth';
+
+import { OneSignalApi } from '../core/api/OneSignalApi';
+import { TavroApi } from '../core/api/TavroApi';
+import { AdService } from '../core/services/AdService';
+import { AnalyticsService } from '../core/services/AnalyticsService';
+import { AppTrackingService } from '../core/services/AppTrackingService';
+import { DynamicLinkService } from '../core/services/DynamicLinkService';
+import { FeedService } from '../core/services/FeedService';
+import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
+import { FirebaseRemoteConfigService } from '../core/services/FirebaseRemoteConfigService';
+import { HttpService } from '../core/services/HttpService';
+import { ImageSelector } from '../core/services/ImageSelector';
+import { LocalStoreService } from '../core/services/LocalStoreService';
+import { LocationIconsService } from '../core/services/LocationIconsService';
+import { LocationService } from '../core/services/LocationService';
+import { PushNotificationService } from '../core/services/PushNotificationService';
+import { UserService } from '../core/services/UserService';
+import { FileHelper } from '../core/utils/FileHelper';
+import { FormatHelper } from '../core/utils/FormatHelper';
+import { BottomSheetService } from '../framework/BottomSheetService';
+import { DialogService } from '../framework/DialogService';
+import { NavigationService } from '../framework/NavigationService';
+import { SnackbarService } from '../framework/SnackbarService';
+import { getFirebaseAuth } from '../platform/firebase';
+import { createPushPort } from '../platform/push';
+import { PUSH_PORT } from '../platform/push/types';
+import { createSocialSignIn } from '../platform/social-sign-in';
+import { SOCIAL_SIGN_IN } from '../platform/social-sign-in/types';
+import { EventCalendarViewModel } from '../ui/event-calendar/EventCalendarViewModel';
+import { FeedViewModel } from '../ui/feed/FeedViewModel';
+import { FilterBottomSheetViewModel } from '../ui/filter-bottom-sheet/FilterBottomSheetViewModel';
+import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
+import { RadarViewModel } from '../ui/radar/RadarViewModel';
+import { YourLocationBottomSheetViewModel } from '../ui/your-location-bottom-sheet/YourLocationBottomSheetViewModel';
+import { locator, type Locator, type LocatorKey } from './locator';
+import { getLogger } from './logger';
+
+const log = getLogger('setupLocator');
+
+/** The view models that live for the whole run and hold the signed-in user's data. */
+export const LONG_LIVED_VIEW_MODELS: readonly LocatorKey<unknown>[] = [
+  EventCalendarViewModel,
+  FilterBottomSheetViewModel,
+  YourLocationBottomSheetViewModel,
+  FeedViewModel,
+  ProfileViewModel,
+];
+
+/**
+ * Fills the locator: every service and the five long-lived view models,
+ * created on first request; only the authentication service is created here.
+ */
+export async function setupLocator(target: Locator = locator): Promise<void> {
+  // The platform's SDK ports that services take by token.
+  target.registerLazySingleton(SOCIAL_SIGN_IN, () => createSocialSignIn());
+  target.registerLazySingleton(PUSH_PORT, () => createPushPort());
+
+  target.registerLazySingleton(NavigationService, () => new NavigationService());
+  target.registerLazySingleton(DialogService, () => new DialogService());
+  target.registerLazySingleton(UserService, () => new UserService());
+  target.registerLazySingleton(EventCalendarViewModel, () => new EventCalendarViewModel());
+  target.registerLazySingleton(TavroApi, () => new TavroApi());
+  target.registerLazySingleton(FileHelper, () => new FileHelper());
+  target.registerLazySingleton(HttpService, () => new HttpService());
+  target.registerSingleton(FirebaseAuthenticationService, new FirebaseAuthenticationService());
+  target.registerLazySingleton(LocationService, () => new LocationService());
+  target.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
+  target.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
+  target.registerLazySingleton(SnackbarService, () => new SnackbarService());
+  target.registerLazySingleton(FilterBottomSheetViewModel, () => new FilterBottomSheetViewModel());
+  target.registerLazySingleton(FeedService, () => new FeedService());
+  target.registerLazySingleton(ImageSelector, () => new ImageSelector());
+  target.registerLazySingleton(LocalStoreService, () => new LocalStoreService());
+  target.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
+  target.registerLazySingleton(FormatHelper, () => new FormatHelper());
+  target.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
+  target.registerLazySingleton(OneSignalApi, () => new OneSignalApi());
+  target.registerLazySingleton(FirebaseRemoteConfigService, () => new FirebaseRemoteConfigService());
+  target.registerLazySingleton(AdService, () => new AdService());
+  target.registerLazySingleton(AppTrackingService, () => new AppTrackingService());
+  target.registerLazySingleton(LocationIconsService, () => new LocationIconsService());
+  target.registerLazySingleton(
+    YourLocationBottomSheetViewModel,
+    () => new YourLocationBottomSheetViewModel(),
+  );
+  target.registerLazySingleton(FeedViewModel, () => new FeedViewModel());
+  target.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel());
+
+  resetLongLivedStateOnSignOut(target);
+}
+
+/** Drops the long-lived view models, so the next request makes fresh ones. */
+export function resetLongLivedViewModels(target: Locator = locator): void {
+  for (const key of LONG_LIVED_VIEW_MODELS) target.resetLazySingleton(key);
+  RadarViewModel.reset();
+}
+
+/** Once a signed-in user signs out, the next user must not see the previous user's lists. */
+function resetLongLivedStateOnSignOut(target: Locator): void {
+  let signedIn = false;
+  onAuthStateChanged(getFirebaseAuth(), (user) => {
+    if (signedIn && !user) {
+      log.info('Signed out: the long-lived view models start afresh');
+      resetLongLivedViewModels(target);
+    }
+    signedIn = user !== null;
+  });
+}

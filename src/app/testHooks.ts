@@ -1,0 +1,42 @@
+import { BottomSheetType } from '../core/enum/BottomSheetType';
+import { DialogType } from '../core/enum/DialogType';
+import { BottomSheetService } from '../framework/BottomSheetService';
+import { DialogService } from '../framework/DialogService';
+import { NavigationService } from '../framework/NavigationService';
+import { getConfig } from './config';
+import { locator } from './locator';
+
+/** What browser journeys may call on the running app (test builds only). */
+export interface TavroTestHooks {
+  /** Opens a sheet by type name and gives its reply; null when it was dismissed. */
+  openSheet(type: string, data?: unknown): Promise<unknown>;
+  /** Shows a custom dialog by type name and gives its reply. */
+  showDialog(type: string, title?: string): Promise<unknown>;
+  currentRoute(): string;
+  rootRoutes(): string[];
+}
+
+/** Test builds only: puts the hooks on the page as `__tavroTest`. */
+export function installTestHooks(): void {
+  if (!getConfig().testOverridesEnabled || typeof window === 'undefined') return;
+  const hooks: TavroTestHooks = {
+    openSheet: async (type, data) => {
+      const variant = BottomSheetType.values.find((value) => value.name === type);
+      const reply = await locator
+        .get(BottomSheetService)
+        .showCustomSheet({ variant, data, isScrollControlled: type !== 'contact' });
+      return reply ?? null;
+    },
+    showDialog: async (type, title) => {
+      const variant = DialogType.values.find((value) => value.name === type);
+      return (await locator.get(DialogService).showCustomDialog({ variant, title })) ?? null;
+    },
+    currentRoute: () => locator.get(NavigationService).currentRoute,
+    rootRoutes: () =>
+      locator
+        .get(NavigationService)
+        .routesOf('root')
+        .map((route) => route.path),
+  };
+  (window as unknown as { __tavroTest?: TavroTestHooks }).__tavroTest = hooks;
+}

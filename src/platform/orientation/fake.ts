@@ -1,0 +1,9 @@
+import type { OrientationPort } from './types';
+
+export class FakeOrientation implements OrientationPort {
+  locked = false;
+
+  async lockPortrait(): Promise<void> {
+    this.locked = true;
+  }
+}
