@@ -11,8 +11,16 @@ export interface StandardDialogProps {
 export function StandardDialog({ request, completer }: StandardDialogProps) {
   return (
     <View style={styles.box} testID="standard-dialog" accessibilityRole="alert">
-      {request.title ? <Text allowFontScaling={false} style={styles.title}>{request.title}</Text> : null}
-      {request.description ? <Text allowFontScaling={false} style={styles.text}>{request.description}</Text> : null}
+      {request.title ? (
+        <Text allowFontScaling={false} style={styles.title}>
+          {request.title}
+        </Text>
+      ) : null}
+      {request.description ? (
+        <Text allowFontScaling={false} style={styles.text}>
+          {request.description}
+        </Text>
+      ) : null}
       <View style={styles.buttons}>
         {request.secondaryButtonTitle ? (
           <Pressable
@@ -20,7 +28,9 @@ export function StandardDialog({ request, completer }: StandardDialogProps) {
             accessibilityRole="button"
             onPress={() => completer({ confirmed: false })}
           >
-            <Text allowFontScaling={false} style={styles.button}>{request.secondaryButtonTitle}</Text>
+            <Text allowFontScaling={false} style={styles.button}>
+              {request.secondaryButtonTitle}
+            </Text>
           </Pressable>
         ) : null}
         <Pressable
@@ -28,7 +38,9 @@ export function StandardDialog({ request, completer }: StandardDialogProps) {
           accessibilityRole="button"
           onPress={() => completer({ confirmed: true })}
         >
-          <Text allowFontScaling={false} style={styles.button}>{request.mainButtonTitle ?? 'OK'}</Text>
+          <Text allowFontScaling={false} style={styles.button}>
+            {request.mainButtonTitle ?? 'OK'}
+          </Text>
         </Pressable>
       </View>
     </View>
