@@ -8,7 +8,10 @@ import { createDemoUser, openApp, screenshot } from './harness';
 const byTest = (id: string) => `[data-testid="${id}"]`;
 
 async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page.locator(byTest(id)).first().waitFor({ state: 'visible', timeout });
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
 }
 
 async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
@@ -96,6 +99,88 @@ test('forceUpdate shows the update screen in place of everything', async () => {
     );
     assert.deepEqual(routes, ['/update-view']);
     await screenshot(page, 'frame-update');
+  } finally {
+    await app.close();
+  }
+});
+
+interface Hooks {
+  openSheet(type: string, data?: unknown): Promise<unknown>;
+  showDialog(type: string, title?: string): Promise<unknown>;
+  rootRoutes(): string[];
+}
+
+const rootRoutes = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __tavroTest: Hooks }).__tavroTest.rootRoutes());
+
+test('incoming links: venue page and both sheets for a signed-in user, the welcome screen for a guest', async () => {
+  const user = await createDemoUser();
+  const cases: { path: string; shows: string }[] = [
+    { path: '/invitation?location=ven-01&event=evt-01', shows: 'location-detail' },
+    { path: '/invitation?event=evt-01', shows: 'event-bottom-sheet' },
+    { path: '/invitation?blog=blog-01', shows: 'blog-post-bottom-sheet' },
+  ];
+  for (const { path, shows } of cases) {
+    const app = await openApp({ user, path });
+    try {
+      await visible(app.page, shows, 20000);
+      assert.ok((await rootRoutes(app.page)).includes('/main-view'));
+      await screenshot(app.page, `frame-link-${shows}`);
+    } finally {
+      await app.close();
+    }
+  }
+
+  const guest = await openApp({ path: '/invitation?event=evt-01' });
+  try {
+    await visible(guest.page, 'start-up-view', 20000);
+    await guest.page.waitForTimeout(300);
+    assert.deepEqual(await rootRoutes(guest.page), ['/start-up-view', '/start-up-view']);
+    assert.equal(await guest.page.locator(byTest('event-bottom-sheet')).count(), 0);
+  } finally {
+    await guest.close();
+  }
+
+  // A malformed id opens nothing.
+  const broken = await openApp({ user, path: '/invitation?location=..%2F..%2Fadmin' });
+  try {
+    await visible(broken.page, 'main-view', 20000);
+    await broken.page.waitForTimeout(500);
+    assert.equal(await broken.page.locator(byTest('location-detail')).count(), 0);
+  } finally {
+    await broken.close();
+  }
+});
+
+test('a sheet dismissed by its barrier replies nothing; a dialog closes itself after 2 s', async () => {
+  const app = await openApp();
+  const { page } = app;
+  try {
+    await visible(page, 'start-up-view', 20000);
+    const reply = page.evaluate(() =>
+      (window as unknown as { __tavroTest: Hooks }).__tavroTest.openSheet('yourLocation'),
+    );
+    await visible(page, 'your-location-bottom-sheet');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'frame-sheet');
+    await page.mouse.click(195, 60);
+    assert.equal(await reply, null);
+    await hidden(page, 'your-location-bottom-sheet');
+
+    const closed = page.evaluate(() =>
+      (window as unknown as { __tavroTest: Hooks }).__tavroTest.showDialog(
+        'success',
+        'E-Mail erfolgreich gesendet',
+      ),
+    );
+    await visible(page, 'success-dialog');
+    const shownAt = Date.now();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'frame-dialog');
+    assert.deepEqual(await closed, { confirmed: true });
+    assert.ok(Date.now() - shownAt >= 1500, 'the dialog stays for its 2 s');
+    await hidden(page, 'success-dialog');
+    await visible(page, 'start-up-view');
   } finally {
     await app.close();
   }
