@@ -1,5 +1,7 @@
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { getConfig } from '../../app/config';
 import { DateTime } from '../../core/models/DateTime';
 import { Event } from '../../core/models/Event';
 import { FeedBlogPost } from '../../core/models/FeedBlogPost';
@@ -17,31 +19,33 @@ import { TavroChip } from './TavroChip';
 
 const start = DateTime.local(2026, 12, 19, 22, 0);
 
-/** Events that show each form of the card's price line. */
-export const SHOWCASE_EVENTS: readonly Event[] = [
-  new Event({
-    id: 'showcase-fee',
-    eventName: 'Techno Night',
-    dateStart: start,
-    entrenceFee: 15,
-    userPinnedEvent: true,
-  }),
-  new Event({
-    id: 'showcase-discount',
-    eventName: 'Salsa Sunday',
-    dateStart: start,
-    entrenceFee: 15,
-    discountedEntranceFee: 10,
-  }),
-  new Event({ id: 'showcase-free', eventName: 'Open Air', dateStart: start, entrenceFee: 0 }),
-  new Event({ id: 'showcase-unknown', eventName: 'Jam Session', dateStart: start, entrenceFee: -1 }),
-  new Event({
-    id: 'showcase-guestlist',
-    eventName: 'Rooftop Party',
-    dateStart: start,
-    guestlistLink: 'http://127.0.0.1:8787/pages/guestlist.html?event=showcase',
-  }),
-];
+/** Events that show each form of the card's price line; the guest list is a page of the build's site. */
+export function showcaseEvents(site: string = getConfig().siteBaseUrl): readonly Event[] {
+  return [
+    new Event({
+      id: 'showcase-fee',
+      eventName: 'Techno Night',
+      dateStart: start,
+      entrenceFee: 15,
+      userPinnedEvent: true,
+    }),
+    new Event({
+      id: 'showcase-discount',
+      eventName: 'Salsa Sunday',
+      dateStart: start,
+      entrenceFee: 15,
+      discountedEntranceFee: 10,
+    }),
+    new Event({ id: 'showcase-free', eventName: 'Open Air', dateStart: start, entrenceFee: 0 }),
+    new Event({ id: 'showcase-unknown', eventName: 'Jam Session', dateStart: start, entrenceFee: -1 }),
+    new Event({
+      id: 'showcase-guestlist',
+      eventName: 'Rooftop Party',
+      dateStart: start,
+      guestlistLink: `${site}pages/guestlist.html?event=showcase`,
+    }),
+  ];
+}
 
 const noop = () => {};
 
@@ -50,6 +54,7 @@ const noop = () => {};
  * and a developer's eye check them here.
  */
 export function UiShowcase() {
+  const [events] = useState(() => showcaseEvents());
   return (
     <View style={styles.page} testID="ui-showcase">
       <ScrollView contentContainerStyle={styles.content}>
@@ -59,7 +64,7 @@ export function UiShowcase() {
           testID="showcase-events"
           showsHorizontalScrollIndicator={false}
         >
-          {SHOWCASE_EVENTS.map((event) => (
+          {events.map((event) => (
             <EventTile key={event.id} event={event} />
           ))}
         </ScrollView>
