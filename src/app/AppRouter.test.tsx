@@ -1,0 +1,85 @@
+import type { ReactElement } from 'react';
+
+import { ConfirmEmailView } from '../ui/confirm-email/ConfirmEmailView';
+import { LocationDetail } from '../ui/location-detail/LocationDetail';
+import { SavedLocationsView } from '../ui/saved-locations/SavedLocationsView';
+import { ProfileNavigatorRouter } from '../core/navigators/ProfileNavigatorRouter';
+import {
+  ConfirmEmailViewArguments,
+  EmailViewArguments,
+  LocationDetailArguments,
+  NestedSavedLocationsViewArguments,
+  TavroWebViewArguments,
+} from './arguments';
+import { AppRouter } from './AppRouter';
+import { RouteArgumentsError, UnknownRouteError } from './Router';
+import { Routes } from './routes';
+
+type Page = ReactElement<Record<string, unknown>>;
+
+// The web view's native module does not exist under Jest.
+jest.mock('../ui/tavro-app-web/TavroWebView', () => ({ TavroWebView: () => null }));
+
+describe('AppRouter', () => {
+  const router = new AppRouter();
+
+  it('has the 23 root paths, each with a page', () => {
+    expect(router.routes.map((route) => route.path)).toEqual(Object.values(Routes));
+    expect(router.routes).toHaveLength(23);
+    const needsArguments: Record<string, unknown> = {
+      [Routes.locationDetail]: new LocationDetailArguments({ id: 'ven-01' }),
+      [Routes.tavroWebView]: new TavroWebViewArguments({ initialUrl: 'https://tavro.test/' }),
+    };
+    for (const route of router.routes) {
+      expect(router.buildPage(route.path, needsArguments[route.path])).toBeTruthy();
+    }
+    expect(router.pages.find((page) => page.path === Routes.emailView)?.fullScreenDialog).toBe(true);
+  });
+
+  it('fails a required route without its arguments, naming the class', () => {
+    expect(() => router.checkRoute(Routes.locationDetail, undefined)).toThrow(RouteArgumentsError);
+    expect(() => router.checkRoute(Routes.locationDetail, undefined)).toThrow(
+      /LocationDetailArguments, found null/,
+    );
+    expect(() => router.checkRoute(Routes.tavroWebView, new EmailViewArguments())).toThrow(
+      /expected TavroWebViewArguments, found EmailViewArguments/,
+    );
+    expect(() => router.checkRoute(Routes.emailView, new LocationDetailArguments({ id: '1' }))).toThrow(
+      /expected EmailViewArguments/,
+    );
+    expect(() => router.checkRoute('/nowhere', undefined)).toThrow(UnknownRouteError);
+  });
+
+  it('hands each screen its values, and a default for a missing optional value', () => {
+    const plain = router.buildPage(Routes.confirmEmailView, undefined) as Page;
+    expect(plain.type).toBe(ConfirmEmailView);
+    expect(plain.props.comingFromLogin).toBeUndefined();
+    const fromLogin = router.buildPage(
+      Routes.confirmEmailView,
+      new ConfirmEmailViewArguments({ comingFromLogin: true }),
+    ) as Page;
+    expect(fromLogin.props.comingFromLogin).toBe(true);
+    const venue = router.buildPage(
+      `${Routes.locationDetail}?x=1`,
+      new LocationDetailArguments({ id: '42', key: 'k' }),
+    ) as Page;
+    expect(venue.type).toBe(LocationDetail);
+    expect(venue.props.id).toBe('42');
+    expect(venue.key).toBe('k');
+  });
+
+  it('the profile tab table needs its arguments and shows a plain page for an unknown path', () => {
+    const profile = new ProfileNavigatorRouter();
+    expect(() => profile.checkRoute('saved-locations-view', undefined)).toThrow(
+      /NestedSavedLocationsViewArguments/,
+    );
+    const saved = profile.buildPage(
+      'saved-locations-view',
+      new NestedSavedLocationsViewArguments({ showSavedLocations: false }),
+    ) as Page;
+    expect(saved.type).toBe(SavedLocationsView);
+    expect(saved.props.showSavedLocations).toBe(false);
+    expect(() => profile.checkRoute('nowhere', undefined)).not.toThrow();
+    expect(profile.buildUnknownPage('nowhere')).toBeTruthy();
+  });
+});

@@ -1,0 +1,43 @@
+import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
+
+import { randomEmail } from '../core/api/testing/signedInUser';
+import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
+import { getFirebaseAuth } from '../platform/firebase/app';
+import { initializeFirebaseInMemory } from '../platform/firebase/memory';
+import { FeedViewModel } from '../ui/feed/FeedViewModel';
+import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
+import { locator } from './locator';
+import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
+
+const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
+const withEmulator = emulator ? describe : describe.skip;
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+
+withEmulator('setupLocator', () => {
+  beforeAll(() => {
+    initializeFirebaseInMemory(emulator);
+  });
+
+  afterAll(() => locator.reset());
+
+  it('has the authentication service at once, and a sign-out starts the long-lived view models afresh', async () => {
+    const target = locator;
+    target.reset();
+    await setupLocator(target);
+    expect(target.get(FirebaseAuthenticationService)).toBeInstanceOf(FirebaseAuthenticationService);
+    expect(LONG_LIVED_VIEW_MODELS).toHaveLength(5);
+
+    await createUserWithEmailAndPassword(getFirebaseAuth(), randomEmail(), 'pw-frame-1');
+    await settle();
+    const feed = target.get(FeedViewModel);
+    const profile = target.get(ProfileViewModel);
+    expect(target.get(FeedViewModel)).toBe(feed);
+
+    await signOut(getFirebaseAuth());
+    await settle();
+    expect(target.get(FeedViewModel)).not.toBe(feed);
+    expect(target.get(ProfileViewModel)).not.toBe(profile);
+    expect(feed.disposed).toBe(true);
+  });
+});
