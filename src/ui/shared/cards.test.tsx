@@ -16,10 +16,12 @@ jest.mock('../../core/services/CustomCacheManager', () => ({
 
 beforeEach(() => setLocaleOverride('en'));
 
-function layOut(testID: string, width = 300) {
+/** Gives the carousel its width and lets its pictures come out of the cache. */
+async function layOut(testID: string, width = 300) {
   fireEvent(screen.getByTestId(testID), 'layout', {
     nativeEvent: { layout: { width, height: 200, x: 0, y: 0 } },
   });
+  await screen.findAllByTestId(/^carousel-image-/);
 }
 
 describe('AspectRatioImageCarousel', () => {
