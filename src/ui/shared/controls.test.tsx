@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
+import { setLocaleOverride } from '../../l10n';
 import { FormHandle, FormScope } from './FormScope';
 import { GradientOutlineButton } from './GradientOutlineButton';
 import { NextButton } from './NextButton';
+import { NoResults } from './NoResults';
 import { PrimaryButton } from './PrimaryButton';
 import { ShimmerLoaderBuilder } from './ShimmerLoaderBuilder';
 import { TavroChip } from './TavroChip';
@@ -118,5 +120,19 @@ describe('TavroInputField', () => {
     const trailingTapped = jest.fn();
     render(TavroInputField(new TextEditingController(), 'email', 'E-Mail', { trailingTapped }));
     expect(screen.queryByTestId('input-email-trailing')).toBeNull();
+  });
+});
+
+describe('NoResults', () => {
+  it('starts 30 % of the screen height down and says so in the active language', () => {
+    setLocaleOverride('en');
+    render(<NoResults />);
+    const { height } = Dimensions.get('window');
+    expect(StyleSheet.flatten(screen.getByTestId('no-results').props.style).paddingTop).toBeCloseTo(
+      height * 0.3,
+    );
+    expect(screen.getByText('Sorry, no result')).toBeTruthy();
+    act(() => setLocaleOverride('de'));
+    expect(screen.getByText('Sorry, kein Ergebnis')).toBeTruthy();
   });
 });
