@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { LocationInfo } from '../../core/models/LocationInfo';
 import { SuggestionSearchResult } from '../../core/models/SuggestionSearchResult';
