@@ -2,6 +2,8 @@ import { BlurView } from 'expo-blur';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { pick, useAppLocalizations } from '../../l10n';
+import { sharedUiTexts } from '../../l10n/sharedUiTexts';
 import { Palette, withOpacity } from '../../theme';
 import { imageAssets } from './imageAssets';
 import { SvgAsset } from './SvgAsset';
@@ -26,6 +28,7 @@ export function badgeText(unreadCount: number): string | undefined {
 /** The frosted bar of the feed and the calendar: logo, bell with badge, greeting, chosen city. */
 export function TavroAppBar({ nickname, onBellTap, onCityTap, city, unreadCount }: TavroAppBarProps) {
   const insets = useSafeAreaInsets();
+  const texts = useAppLocalizations();
   const badge = badgeText(unreadCount);
   return (
     <View testID="tavro-app-bar" style={styles.bar}>
@@ -51,7 +54,7 @@ export function TavroAppBar({ nickname, onBellTap, onCityTap, city, unreadCount 
         </View>
         <View style={styles.greeting}>
           <TavroText style={styles.hey} numberOfLines={1}>
-            Hey,
+            {pick(sharedUiTexts.greeting, texts)}
           </TavroText>
           <View style={styles.gap6} />
           <TavroText style={styles.nickname} numberOfLines={1} ellipsizeMode="clip" testID="app-bar-nickname">

@@ -5,6 +5,7 @@ import { getConfig } from '../../app/config';
 import { DateTime } from '../../core/models/DateTime';
 import { Event } from '../../core/models/Event';
 import { FeedBlogPost } from '../../core/models/FeedBlogPost';
+import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
 import { EventTile } from './EventTile';
 import { GradientOutlineButton } from './GradientOutlineButton';
@@ -55,6 +56,7 @@ const noop = () => {};
  */
 export function UiShowcase() {
   const [events] = useState(() => showcaseEvents());
+  const t = useAppLocalizations();
   return (
     <View style={styles.page} testID="ui-showcase">
       <ScrollView contentContainerStyle={styles.content}>
@@ -69,11 +71,11 @@ export function UiShowcase() {
           ))}
         </ScrollView>
         <View style={styles.block}>
-          <PrimaryButton text="Weiter" loading={false} onPressed={noop} testID="showcase-primary" />
+          <PrimaryButton text={t.save} loading={false} onPressed={noop} testID="showcase-primary" />
           <View style={styles.gap} />
-          <PrimaryButton text="Weiter" loading onPressed={noop} />
+          <PrimaryButton text={t.save} loading onPressed={noop} />
           <View style={styles.gap} />
-          <GradientOutlineButton text="Später" loading={false} onTap={noop} />
+          <GradientOutlineButton text={t.cancel} loading={false} onTap={noop} />
           <View style={styles.gap} />
           <View style={styles.row}>
             <NextButton small={false} onTap={noop} />
