@@ -50,6 +50,15 @@ test('event cards, app bar and the in-app web view with a ticket download', asyn
     assert.equal(await text('app-bar-city'), 'Dein Standort');
     await screenshot(page, 'shared-ui-showcase');
 
+    // A label too long for its button shrinks to size 10 and is then cut, on one line.
+    const label = page.getByTestId('showcase-long-label').locator('div[dir="auto"]');
+    const { size, height } = await label.evaluate((el) => ({
+      size: parseFloat(getComputedStyle(el).fontSize),
+      height: el.getBoundingClientRect().height,
+    }));
+    assert.equal(size, 10);
+    assert.ok(height < size * 2, `the label wraps (${height}px high)`);
+
     // The guest list opens in the in-app web view.
     await guestCard.getByTestId('event-tile-showcase-guestlist-guestlist').click();
     await page.waitForSelector('[data-testid="tavro-web-view"]', { timeout: 10000 });

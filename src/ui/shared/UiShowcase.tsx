@@ -77,6 +77,13 @@ export function UiShowcase() {
           <View style={styles.gap} />
           <GradientOutlineButton text={t.cancel} loading={false} onTap={noop} />
           <View style={styles.gap} />
+          <PrimaryButton
+            text={t.legalPurposes}
+            loading={false}
+            onPressed={noop}
+            testID="showcase-long-label"
+          />
+          <View style={styles.gap} />
           <View style={styles.row}>
             <NextButton small={false} onTap={noop} />
             <View style={styles.gapH} />

@@ -45,7 +45,8 @@ export function TavroWebView({ initialUrl }: TavroWebViewProps) {
       <LinearGradient
         colors={[
           withOpacity(Palette.background, 0),
-          withOpacity(Palette.background, 0.75),
+          // Opaque from three quarters down, so the colour band above ends out of sight.
+          Palette.background,
           Palette.background,
           Palette.background,
         ]}
