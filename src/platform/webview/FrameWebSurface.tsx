@@ -14,8 +14,8 @@ type Shown = { readonly kind: 'doc'; readonly html: string } | { readonly kind: 
  * The page in an iframe. Where the page can be read (same site or CORS),
  * it is shown from its text with the frame script, so that every link click
  * goes through `onShouldLoad`; elsewhere the frame loads the address itself
- * and in-page navigation stays the browser's. The frame is sandboxed without
- * same-origin rights either way: its scripts never reach the app's storage.
+ * and in-page navigation stays the browser's. Either way the page's scripts
+ * never run with the app's origin, so they cannot reach its storage.
  */
 export function FrameWebSurface({
   initialUrl,
@@ -76,7 +76,12 @@ export function FrameWebSurface({
             ref: setFrame,
             title: 'web-view',
             'data-testid': 'web-view-frame',
-            sandbox: 'allow-scripts allow-forms allow-popups',
+            // A page shown from its text would share the app's origin: it gets none. A page the
+            // frame loads itself keeps its own site's origin, which is not the app's.
+            sandbox:
+              shown.kind === 'doc'
+                ? 'allow-scripts allow-forms allow-popups'
+                : 'allow-scripts allow-forms allow-popups allow-same-origin allow-downloads',
             style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
             ...(shown.kind === 'doc' ? { srcDoc: shown.html } : { src: shown.url }),
           })
