@@ -8,6 +8,14 @@ import type { WebSurfaceProps } from './types';
 
 const log = getLogger('FrameWebSurface');
 
+function sameOriginAsApp(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return true;
+  }
+}
+
 type Shown = { readonly kind: 'doc'; readonly html: string } | { readonly kind: 'src'; readonly url: string };
 
 /**
@@ -79,7 +87,7 @@ export function FrameWebSurface({
             // A page shown from its text would share the app's origin: it gets none. A page the
             // frame loads itself keeps its own site's origin, which is not the app's.
             sandbox:
-              shown.kind === 'doc'
+              shown.kind === 'doc' || sameOriginAsApp(shown.url)
                 ? 'allow-scripts allow-forms allow-popups'
                 : 'allow-scripts allow-forms allow-popups allow-same-origin allow-downloads',
             style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
