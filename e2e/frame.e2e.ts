@@ -167,6 +167,21 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     assert.equal(await reply, null);
     await hidden(page, 'your-location-bottom-sheet');
 
+    // Dragged down, a sheet closes without a reply as well.
+    const dragged = page.evaluate(() =>
+      (window as unknown as { __tavroTest: Hooks }).__tavroTest.openSheet('contact'),
+    );
+    await visible(page, 'contact-bottom-sheet');
+    await page.waitForTimeout(300);
+    const box = await page.locator(byTest('contact-bottom-sheet')).boundingBox();
+    assert.ok(box && box.height <= (844 * 9) / 16, 'a sheet that is not scroll-controlled stays within 9/16');
+    await page.mouse.move(195, box.y + 10);
+    await page.mouse.down();
+    for (let step = 1; step <= 25; step += 1) await page.mouse.move(195, box.y + 10 + step * 8);
+    await page.mouse.up();
+    assert.equal(await dragged, null);
+    await hidden(page, 'contact-bottom-sheet');
+
     const closed = page.evaluate(() =>
       (window as unknown as { __tavroTest: Hooks }).__tavroTest.showDialog(
         'success',
