@@ -34,7 +34,12 @@ export function SponsoredBlogPostTile({ post, onTap, loading, testID }: Sponsore
             style={styles.background}
           />
           <View style={[styles.captionRow, { alignItems: first !== undefined ? 'center' : 'flex-start' }]}>
-            <BlurView intensity={20} tint="default" style={styles.caption}>
+            <BlurView
+              intensity={20}
+              tint="default"
+              blurMethod="dimezisBlurViewSdk31Plus"
+              style={styles.caption}
+            >
               <TavroText style={styles.keyword} testID="sponsored-blog-keyword">
                 {keyword}
               </TavroText>

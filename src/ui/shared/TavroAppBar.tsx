@@ -32,7 +32,12 @@ export function TavroAppBar({ nickname, onBellTap, onCityTap, city, unreadCount 
   const badge = badgeText(unreadCount);
   return (
     <View testID="tavro-app-bar" style={styles.bar}>
-      <BlurView intensity={12} tint="dark" style={StyleSheet.absoluteFill} />
+      <BlurView
+        intensity={12}
+        tint="dark"
+        blurMethod="dimezisBlurViewSdk31Plus"
+        style={StyleSheet.absoluteFill}
+      />
       <View style={[StyleSheet.absoluteFill, styles.tint]} />
       <View style={[styles.content, { paddingTop: 8 + insets.top }]} testID="tavro-app-bar-content">
         <View style={styles.topRow}>
