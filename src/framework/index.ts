@@ -9,3 +9,6 @@ export { MemoryStackNavigator } from './MemoryStackNavigator';
 export { Listenable } from './Listenable';
 export type * from './overlays';
 export type * from './navigation';
+export { OverlayHost } from './OverlayHost';
+export { StackNavigatorHost } from './StackNavigatorHost';
+export { ReactNavigationStack } from './ReactNavigationStack';
