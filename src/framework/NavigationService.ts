@@ -46,6 +46,7 @@ export class NavigationService {
   private readonly dropped = new Set<string>();
   private readonly readyWaiters = new Map<NavigatorKey, (() => void)[]>();
   private readonly refusedSystemBack = new Set<string>();
+  private readonly attachListeners = new Set<() => void>();
   private current = '';
   private pageCounter = 0;
   private readonly snackbars: () => SnackbarService | undefined;
@@ -71,6 +72,15 @@ export class NavigationService {
   attachNavigator(key: NavigatorKey, port: StackNavigatorPort, checker?: RouteChecker): void {
     this.navigators.set(key, { port, checker });
     if (port.isReady()) this.routesChanged(key, port);
+    for (const listener of [...this.attachListeners]) listener();
+  }
+
+  /** Told after every navigator attached; the returned function stops it. */
+  onNavigatorAttached(listener: () => void): () => void {
+    this.attachListeners.add(listener);
+    return () => {
+      this.attachListeners.delete(listener);
+    };
   }
 
   /** A navigator went away (a tab was switched): its open pages never answer. */
