@@ -50,7 +50,9 @@ export class ReactNavigationStack implements StackNavigatorPort {
   }
 
   private target(path: string, params: PageParams): { name: string; params: RoutedParams } {
-    if (this.knownPaths.has(path)) return { name: screenNameOf(path), params };
+    // A route name is read as a URI: its query and fragment do not choose the page.
+    const bare = path.split(/[?#]/)[0] ?? '';
+    if (this.knownPaths.has(bare)) return { name: screenNameOf(bare), params };
     return { name: UNKNOWN_PAGE_NAME, params: { ...params, missingPath: path } };
   }
 
