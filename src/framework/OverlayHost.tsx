@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BottomSheetService } from './BottomSheetService';
 import { DialogFrame } from './DialogFrame';
+import { BuiltContent } from './BuiltContent';
+import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import type { DialogService } from './DialogService';
 import { SheetFrame } from './SheetFrame';
 import { SnackbarHost } from './SnackbarHost';
@@ -43,10 +45,14 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
     ...dialogs.stack.entries.map((entry) => {
       const { request, custom } = entry.request;
       const builder = custom ? dialogs.builderFor(request.variant) : undefined;
-      const content = builder ? (
-        builder(request, entry.complete)
-      ) : (
-        <StandardDialog request={request} completer={entry.complete} />
+      const content = (
+        <OverlayErrorBoundary onFailure={() => entry.complete(undefined)}>
+          {builder ? (
+            <BuiltContent build={() => builder(request, entry.complete)} />
+          ) : (
+            <StandardDialog request={request} completer={entry.complete} />
+          )}
+        </OverlayErrorBoundary>
       );
       return {
         id: entry.id,

@@ -11,6 +11,8 @@ import {
 } from 'react-native';
 
 import type { SheetEntryRequest } from './BottomSheetService';
+import { BuiltContent } from './BuiltContent';
+import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import type { OverlayEntry, SheetBuilder, SheetResponse } from './overlays';
 
 /** Timings and shade of every modal sheet. */
@@ -117,7 +119,9 @@ export function SheetFrame({ entry, closing, builder, onGone }: SheetFrameProps)
           setSheetHeight(e.nativeEvent.layout.height);
         }}
       >
-        {builder(request, complete)}
+        <OverlayErrorBoundary onFailure={() => complete(undefined)}>
+          <BuiltContent build={() => builder(request, complete)} />
+        </OverlayErrorBoundary>
       </Animated.View>
     </View>
   );
