@@ -20,6 +20,7 @@ import { SettingsView } from '../ui/settings/SettingsView';
 import { StartUpView } from '../ui/startup/StartUpView';
 import { TavroWebView } from '../ui/tavro-app-web/TavroWebView';
 import { TermsView } from '../ui/terms/TermsView';
+import { uiShowcaseRoute } from '../ui/shared/uiShowcaseRoute';
 import { UpdateView } from '../ui/update/UpdateView';
 import {
   ChangePasswordViewArguments,
@@ -36,6 +37,7 @@ import {
 import type { RouteArguments } from './arguments/RouteArguments';
 import { noArguments, optionalArguments, requiredArguments } from './routeRules';
 import { Router, type RouteDefinition } from './Router';
+import { getConfig } from './config';
 import { Routes } from './routes';
 
 /** The value the route rules guarantee for a route of arguments class `A`. */
@@ -179,9 +181,9 @@ const definitions: readonly RouteDefinition[] = [
   { path: Routes.updateView, screen: 'UpdateView', arguments: noArguments, build: () => <UpdateView /> },
 ];
 
-/** The root navigator's route table: 23 paths, each with its screen. */
+/** The root navigator's route table: 23 paths, each with its screen (test builds add the components' showcase). */
 export class AppRouter extends Router {
   constructor() {
-    super(definitions, true);
+    super(getConfig().testOverridesEnabled ? [...definitions, uiShowcaseRoute] : definitions, true);
   }
 }

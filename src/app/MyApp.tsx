@@ -11,7 +11,9 @@ import { OverlayHost } from '../framework/OverlayHost';
 import { SnackbarService } from '../framework/SnackbarService';
 import { StackNavigatorHost } from '../framework/StackNavigatorHost';
 import { Palette, useAppFonts } from '../theme';
+import { UI_SHOWCASE_PATH } from '../ui/shared/uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
+import { getConfig } from './config';
 import { locator } from './locator';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { Routes } from './routes';
@@ -55,7 +57,7 @@ export function MyApp() {
                 service={navigation}
                 navigatorKey="root"
                 router={router}
-                initialPath={Routes.introView}
+                initialPath={initialPath()}
                 background={Palette.background}
                 onRoutesChanged={reportScreen}
               />
@@ -70,6 +72,16 @@ export function MyApp() {
       </View>
     </SafeAreaProvider>
   );
+}
+
+/** The intro, except that test builds on the web may open the components' showcase directly. */
+function initialPath(): string {
+  const showcase =
+    Platform.OS === 'web' &&
+    getConfig().testOverridesEnabled &&
+    typeof window !== 'undefined' &&
+    window.location.pathname === UI_SHOWCASE_PATH;
+  return showcase ? UI_SHOWCASE_PATH : Routes.introView;
 }
 
 const styles = StyleSheet.create({

@@ -134,7 +134,8 @@ export function buildConfig(raw: RawSettings): AppConfig {
 
   const flag = (name: string): boolean => {
     const value = read(name).toLowerCase();
-    if (value !== 'true' && value !== 'false') throw new ConfigError(`Setting ${name} must be true or false.`);
+    if (value !== 'true' && value !== 'false')
+      throw new ConfigError(`Setting ${name} must be true or false.`);
     return value === 'true';
   };
 
