@@ -1,15 +1,3 @@
-import { RouteArguments, type ArgumentValue } from './RouteArguments';
+import { KeyOnlyArguments } from './RouteArguments';
 
-export class ChangePasswordViewArguments extends RouteArguments {
-  readonly key: string | undefined;
-
-  constructor(values: { key?: string } = {}) {
-    super();
-    this.key = values.key;
-    Object.freeze(this);
-  }
-
-  protected fields(): readonly (readonly [string, ArgumentValue])[] {
-    return [['key', this.key]];
-  }
-}
+export class ChangePasswordViewArguments extends KeyOnlyArguments {}

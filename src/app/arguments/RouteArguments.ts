@@ -46,3 +46,18 @@ export abstract class RouteArguments {
     return `{${parts.join(', ')}}`;
   }
 }
+
+/** An arguments class whose only field is the component key. */
+export abstract class KeyOnlyArguments extends RouteArguments {
+  readonly key: string | undefined;
+
+  constructor(values: { key?: string } = {}) {
+    super();
+    this.key = values.key;
+    Object.freeze(this);
+  }
+
+  protected fields(): readonly (readonly [string, ArgumentValue])[] {
+    return [['key', this.key]];
+  }
+}
