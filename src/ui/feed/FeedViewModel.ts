@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 import { locator } from '../../app/locator';
 import { getLogger } from '../../app/logger';
 import { Routes } from '../../app/routes';
@@ -9,6 +7,7 @@ import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
+import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
 
 /** The feed tab's long-lived view model; construction sends nothing and cannot fail. */
 export class FeedViewModel extends BaseViewModel {
@@ -42,12 +41,12 @@ export class FeedViewModel extends BaseViewModel {
 
   /** Opens an ad's address outside the app; only web addresses are opened. */
   async openAd(url: string): Promise<void> {
-    if (!/^https?:\/\//i.test(url)) {
+    if (!isWebAddress(url)) {
       this.log.warning('Ad link refused: not a web address');
       return;
     }
     try {
-      await Linking.openURL(url);
+      await urlLauncher.open(url);
     } catch (error) {
       this.log.error(error);
     }
