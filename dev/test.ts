@@ -3,7 +3,7 @@
  * up), then the browser journeys. Ends with "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runJourneys, type Counts } from '../e2e/run';
@@ -44,6 +44,7 @@ async function main(): Promise<void> {
     const env = { FIREBASE_AUTH_EMULATOR_HOST: emulator };
 
     const summaryFile = join(ROOT, 'e2e', 'artifacts', 'jest.json');
+    mkdirSync(join(ROOT, 'e2e', 'artifacts'), { recursive: true });
     rmSync(summaryFile, { force: true });
     const jestOk = step(
       'Unit and integration tests (Jest)',
