@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createDemoUser, openApp, screenshot } from './harness';
+import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot } from './harness';
 
 const byTest = (id: string) => `[data-testid="${id}"]`;
 
@@ -44,6 +44,9 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     await visible(page, 'main-view', 20000);
     await visible(page, 'feed-view');
     for (const index of [0, 1, 2, 3]) await visible(page, `tab-${index}`);
+    // The feed's app bar greets the user by the backend profile's nickname.
+    const bar = page.getByTestId('tavro-app-bar');
+    await bar.getByText(COMPLETE_PROFILE.nickname).waitFor({ timeout: 10000 });
     await screenshot(page, 'frame-main-view');
 
     // A page opened inside the profile tab is gone after a switch to another tab and back.

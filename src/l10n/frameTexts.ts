@@ -16,4 +16,6 @@ export const frameTexts = Object.freeze({
   timeToUpdate: same('Time To Update!'),
   updateExplanation: same('Experience Tavro with a fresh\ndesign, amazing new features, and\nbug fixes. '),
   updateToContinue: same('Update To Continue'),
+  /** The app bar's place name while no city is chosen; German in both languages. */
+  yourLocation: same('Dein Standort'),
 });

@@ -1,38 +1,22 @@
-import { locator } from '../../app/locator';
-import { Routes } from '../../app/routes';
-import { BottomSheetType } from '../../core/enum/BottomSheetType';
-import type { TavroUser } from '../../core/models/TavroUser';
-import { UserService } from '../../core/services/UserService';
-import { BaseViewModel } from '../../framework/BaseViewModel';
-import { BottomSheetService } from '../../framework/BottomSheetService';
-import { NavigationService } from '../../framework/NavigationService';
+import { AppBarViewModel } from '../shared/AppBarViewModel';
 
 /** The calendar tab's long-lived view model; construction sends nothing and cannot fail. */
-export class EventCalendarViewModel extends BaseViewModel {
-  private readonly navigation = locator.get(NavigationService);
-  private readonly sheets = locator.get(BottomSheetService);
+export class EventCalendarViewModel extends AppBarViewModel {
   private initialised = false;
   readonly selectedDate = new Date();
 
-  get currentUser(): TavroUser | undefined {
-    return locator.get(UserService).currentUser;
+  constructor() {
+    super('EventCalendarViewModel');
   }
 
-  readonly selectedLocation = 'Dein Standort';
-  readonly badgeCount = 0;
-
+  /** Runs once per run of the app, the first time the tab is shown. */
   init(): void {
     if (this.initialised) return;
     this.initialised = true;
-    this.notifyListeners();
+    void this.loadBadgeCount();
   }
 
-  navigateToNotificationView(): void {
-    void this.navigation.navigateTo(Routes.notificationView);
-  }
-
-  async openYourLocationBottomSheet(): Promise<void> {
-    await this.sheets.showCustomSheet({ variant: BottomSheetType.yourLocation, isScrollControlled: true });
-    this.notifyListeners();
+  protected onLocationChosen(): void {
+    // The day's events are not shown here yet; the bar follows the city by itself.
   }
 }

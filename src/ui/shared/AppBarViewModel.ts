@@ -1,0 +1,77 @@
+import { locator } from '../../app/locator';
+import { getLogger, type Logger } from '../../app/logger';
+import { Routes } from '../../app/routes';
+import { TavroApi } from '../../core/api/TavroApi';
+import { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { TavroUser } from '../../core/models/TavroUser';
+import { LocalStoreService, unreadBadgeCount } from '../../core/services/LocalStoreService';
+import { LocationService } from '../../core/services/LocationService';
+import { UserService } from '../../core/services/UserService';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { BottomSheetService } from '../../framework/BottomSheetService';
+import { NavigationService } from '../../framework/NavigationService';
+import { frameTexts } from '../../l10n/frameTexts';
+
+/**
+ * What the feed and the calendar hand to their app bar: the user, the chosen
+ * city, the unread badge (the backend's post count minus the locally read
+ * count, never below zero), the bell and the city chooser. It follows the
+ * location and the read marks, so the bar updates when either changes.
+ */
+export abstract class AppBarViewModel extends BaseViewModel {
+  protected readonly navigation = locator.get(NavigationService);
+  protected readonly sheets = locator.get(BottomSheetService);
+  private readonly location = locator.get(LocationService);
+  private readonly localStore = locator.get(LocalStoreService);
+  private readonly barLog: Logger;
+  private postCount = 0;
+  private readonly onServiceChange = () => this.notifyListeners();
+
+  constructor(logTag: string) {
+    super();
+    this.barLog = getLogger(logTag);
+    this.location.addListener(this.onServiceChange);
+    this.localStore.addListener(this.onServiceChange);
+  }
+
+  get currentUser(): TavroUser | undefined {
+    return locator.get(UserService).currentUser;
+  }
+
+  get selectedLocation(): string {
+    return this.location.selectedCity?.name ?? frameTexts.yourLocation.de;
+  }
+
+  get badgeCount(): number {
+    return unreadBadgeCount(this.postCount, this.localStore.readCount);
+  }
+
+  /** Loads the count of notification posts; a failure keeps the last count. */
+  protected async loadBadgeCount(): Promise<void> {
+    try {
+      this.postCount = await locator.get(TavroApi).getBadgeCount();
+    } catch (e) {
+      this.barLog.error(e);
+    }
+    this.notifyListeners();
+  }
+
+  navigateToNotificationView(): void {
+    void this.navigation.navigateTo(Routes.notificationView);
+  }
+
+  async openYourLocationBottomSheet(): Promise<void> {
+    await this.sheets.showCustomSheet({ variant: BottomSheetType.yourLocation, isScrollControlled: true });
+    await this.onLocationChosen();
+    this.notifyListeners();
+  }
+
+  /** Reloads what depends on the place once the city chooser has closed. */
+  protected abstract onLocationChosen(): Promise<void> | void;
+
+  override dispose(): void {
+    this.location.removeListener(this.onServiceChange);
+    this.localStore.removeListener(this.onServiceChange);
+    super.dispose();
+  }
+}
