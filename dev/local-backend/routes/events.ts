@@ -14,6 +14,7 @@ import {
   queryInt,
   todayText,
 } from './support';
+import { writeRecord } from '../records';
 import type { ApiContext } from './support';
 
 /** Midnight of the date written at the start of an ISO-8601 text, on the wall clock. */
@@ -96,24 +97,7 @@ function notificationsNewestFirst(ctx: ApiContext): JsonObject[] {
 export function notificationPage(ctx: ApiContext): Answer {
   const skip = queryInt(ctx, 'skip', 0);
   const take = Math.min(queryInt(ctx, 'take', 20), 20);
-  return json(
-    page(notificationsNewestFirst(ctx), skip, take).map((n) =>
-      Object.fromEntries(
-        [
-          'id',
-          'title',
-          'message',
-          'postTypeID',
-          'locationID',
-          'locationName',
-          'locationProfileUrl',
-          'eventID',
-          'eventName',
-          'scheduleAt',
-        ].map((k) => [k, n[k] ?? null]),
-      ),
-    ),
-  );
+  return json(page(notificationsNewestFirst(ctx), skip, take).map((n) => writeRecord('PostNotification', n)));
 }
 
 export function viewPost(ctx: ApiContext): Answer {
