@@ -5,7 +5,8 @@
  * failure names the one that died.
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 export type Env = Record<string, string | undefined>;
@@ -19,8 +20,14 @@ export interface Ports {
   emulator: number;
 }
 
+/**
+ * TAVRO_PORT_OFFSET shifts every port of the test stack, so that two
+ * checkouts on one machine (say, two git worktrees) can run `npm test` at once.
+ */
+const OFFSET = Number(process.env.TAVRO_PORT_OFFSET ?? 0) || 0;
+
 export const DEMO_PORTS: Ports = { backend: 8787, web: 8081, emulator: 9099 };
-export const TEST_PORTS: Ports = { backend: 18787, web: 18081, emulator: 9099 };
+export const TEST_PORTS: Ports = { backend: 18787 + OFFSET, web: 18081 + OFFSET, emulator: 9099 + OFFSET };
 
 export const PROJECT_ID = 'demo-tavro';
 export const DEMO_ACCOUNT = { email: 'demo@tavro.test', password: 'tavro-demo-2026' };
@@ -130,6 +137,19 @@ export async function isUp(url: string): Promise<boolean> {
   }
 }
 
+/** firebase.json names port 9099; any other port gets a config file of its own. */
+function emulatorConfigArgs(port: number): string[] {
+  if (port === 9099) return [];
+  const config = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8')) as {
+    emulators: { auth: { port: number } };
+  };
+  config.emulators.auth.port = port;
+  const dir = mkdtempSync(join(tmpdir(), 'tavro-emulator-'));
+  const file = join(dir, 'firebase.json');
+  writeFileSync(file, JSON.stringify(config));
+  return ['--config', file];
+}
+
 /** Starts the Auth emulator unless one already answers on the port (a developer's own). */
 export async function startEmulator(sup: Supervisor, ports: Ports): Promise<string> {
   const host = `127.0.0.1:${ports.emulator}`;
@@ -137,7 +157,7 @@ export async function startEmulator(sup: Supervisor, ports: Ports): Promise<stri
     sup.start(
       'Auth emulator',
       join(BIN, 'firebase'),
-      ['emulators:start', '--only', 'auth', '--project', PROJECT_ID],
+      [...emulatorConfigArgs(ports.emulator), 'emulators:start', '--only', 'auth', '--project', PROJECT_ID],
       {},
       true,
     );

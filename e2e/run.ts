@@ -29,8 +29,11 @@ export async function runJourneys(): Promise<Counts> {
     console.error(CHROMIUM_MISSING);
     return { passed: 0, failed: 1 };
   }
+  const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
   const files = readdirSync(join(ROOT, 'e2e'))
     .filter((f) => f.endsWith('.e2e.ts'))
+    // E2E_ONLY=a,b runs only the journeys whose file names contain one of the words.
+    .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
     .sort()
     .map((f) => join('e2e', f));
   const sup = new Supervisor();
