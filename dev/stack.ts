@@ -203,6 +203,8 @@ export function buildEnv(ports: Ports, testBuild: boolean): Env {
 /** Exports the web app into `outDir` with the given settings; throws with the bundler's output on failure. */
 export function exportWeb(outDir: string, env: Env, entry?: string): void {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  // Several checkouts building at once on one machine can cap the bundler's workers.
+  if (process.env.TAVRO_EXPORT_WORKERS) args.push('--max-workers', process.env.TAVRO_EXPORT_WORKERS);
   const result = spawnSync(join(BIN, 'expo'), args, {
     cwd: ROOT,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env, ...(entry ? { TAVRO_ENTRY: entry } : {}) },

@@ -49,7 +49,12 @@ async function main(): Promise<void> {
     const jestOk = step(
       'Unit and integration tests (Jest)',
       join(BIN, 'jest'),
-      ['--ci', '--json', `--outputFile=${summaryFile}`],
+      [
+        '--ci',
+        '--json',
+        `--outputFile=${summaryFile}`,
+        ...(process.env.TAVRO_JEST_WORKERS ? [`--maxWorkers=${process.env.TAVRO_JEST_WORKERS}`] : []),
+      ],
       env,
     );
     if (existsSync(summaryFile)) {
