@@ -141,9 +141,13 @@ export async function isUp(url: string): Promise<boolean> {
 function emulatorConfigArgs(port: number): string[] {
   if (port === 9099) return [];
   const config = JSON.parse(readFileSync(join(ROOT, 'firebase.json'), 'utf8')) as {
-    emulators: { auth: { port: number } };
+    emulators: { auth: { port: number }; hub?: { port: number }; logging?: { port: number } };
   };
+  const shift = port - 9099;
   config.emulators.auth.port = port;
+  // The emulator suite's hub and log ports would collide with a second suite too.
+  config.emulators.hub = { port: 4400 + shift };
+  config.emulators.logging = { port: 4500 + shift };
   const dir = mkdtempSync(join(tmpdir(), 'tavro-emulator-'));
   const file = join(dir, 'firebase.json');
   writeFileSync(file, JSON.stringify(config));
