@@ -1,5 +1,5 @@
 import { getConfig } from '../../support/config';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { failureText, readObject } from '../api/answers';
 import { ApiException } from '../exceptions/ApiException';
@@ -7,12 +7,20 @@ import { TavroAd } from '../models/TavroAd';
 import { HttpService } from './HttpService';
 
 /** The current ad of each of the app's four ad-server zones. */
+export interface AdServiceDependencies {
+  readonly http: HttpService;
+}
+
 export class AdService {
   private readonly log = getLogger('AdService');
-  private readonly http: HttpService;
+  private readonly deps: AdServiceDependencies;
 
-  constructor(http?: HttpService) {
-    this.http = http ?? locator.get(HttpService);
+  constructor(given?: Partial<AdServiceDependencies>) {
+    this.deps = dependencies(given, { http: () => locator.get(HttpService) });
+  }
+
+  private get http(): HttpService {
+    return this.deps.http;
   }
 
   /** The radar's search history. */

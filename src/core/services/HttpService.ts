@@ -8,7 +8,7 @@ import {
 import { getLocales } from 'expo-localization';
 
 import { getConfig } from '../../support/config';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
@@ -35,11 +35,11 @@ export interface IdTokenSource {
   userToken(): Promise<string | undefined>;
 }
 
-export interface HttpServiceOptions {
-  readonly auth?: IdTokenSource;
-  readonly fileHelper?: FileHelper;
+export interface HttpServiceDependencies {
+  readonly auth: IdTokenSource;
+  readonly fileHelper: FileHelper;
   /** The device's locale name (for example "de_AT" or "de-AT"); read from the device when not given. */
-  readonly localeName?: string;
+  readonly localeName: string;
 }
 
 type Body = string | object | undefined;
@@ -107,14 +107,18 @@ export class HttpService {
   readonly siteBaseUrl: string;
   readonly languageCode: string;
 
-  constructor(options: HttpServiceOptions = {}) {
+  constructor(given?: Partial<HttpServiceDependencies>) {
     const config = getConfig();
-    this.auth = options.auth ?? locator.get(FirebaseAuthenticationService);
-    this.fileHelper =
-      options.fileHelper ?? (locator.isRegistered(FileHelper) ? locator.get(FileHelper) : new FileHelper());
+    const deps = dependencies(given, {
+      auth: () => locator.get(FirebaseAuthenticationService),
+      fileHelper: () => (locator.isRegistered(FileHelper) ? locator.get(FileHelper) : new FileHelper()),
+      localeName: deviceLocaleName,
+    });
+    this.auth = deps.auth;
+    this.fileHelper = deps.fileHelper;
     this.apiBaseUrl = config.apiBaseUrl;
     this.siteBaseUrl = config.siteBaseUrl;
-    this.languageCode = languageCodeOf(options.localeName ?? deviceLocaleName());
+    this.languageCode = languageCodeOf(deps.localeName);
     this.timeoutMs = config.httpTimeoutMs;
     this.client = createAxios({
       timeout: this.timeoutMs,
