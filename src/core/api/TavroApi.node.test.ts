@@ -603,6 +603,30 @@ describe('TavroApi failure styles', () => {
       { value: false },
     ],
     [
+      'false: JSON false on save',
+      (a) => a.saveEvent('evt-01'),
+      { endpoint: 'Interactions/InsertUserPinsEvent', body: false },
+      { value: false },
+    ],
+    [
+      'false: JSON false on unsave',
+      (a) => a.unSaveBlogPost('blog-01'),
+      { endpoint: 'Interactions/DeleteUserPinsPost', body: false },
+      { value: false },
+    ],
+    [
+      'false: JSON false on follow',
+      (a) => a.followLocation('ven-01'),
+      { endpoint: 'Interactions/InsertUserFollowsLocation', body: false },
+      { value: false },
+    ],
+    [
+      'false: JSON false on unfollow',
+      (a) => a.unfollowLocation('ven-01'),
+      { endpoint: 'Interactions/DeleteUserFollowsLocation', body: false },
+      { value: false },
+    ],
+    [
       'true: empty body',
       (a) => a.saveEvent('evt-01'),
       { endpoint: 'Interactions/InsertUserPinsEvent', status: 200, body: 'empty' },

@@ -416,12 +416,15 @@ export class TavroApi {
     }
   }
 
-  /** Save, unsave, follow and unfollow: true for any answer but the JSON null (an empty body counts). */
+  /**
+   * Save, unsave, follow and unfollow: true for any answer but the JSON null
+   * and the JSON false (an empty body counts as done).
+   */
   private flag(send: () => Promise<unknown>): Promise<boolean> {
     return this.falseOnFailure(async () => {
       const answer = await send();
       this.log.info(answer);
-      return answer !== undefined;
+      return answer !== undefined && answer !== false;
     });
   }
 }

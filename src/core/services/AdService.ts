@@ -3,6 +3,7 @@ import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { failureText, readObject } from '../api/answers';
 import { ApiException } from '../exceptions/ApiException';
+import { encodeJson } from '../models/json';
 import { TavroAd } from '../models/TavroAd';
 import { HttpService } from './HttpService';
 
@@ -54,7 +55,7 @@ export class AdService {
         useBaseUrl: false,
       });
       const ad = readObject(answer, (json) => TavroAd.fromJson(json));
-      this.log.info(ad.toJson());
+      this.log.info(encodeJson(ad.toJson()));
       return ad.response.success === 0 ? undefined : ad;
     } catch (e) {
       const text = failureText(e);
