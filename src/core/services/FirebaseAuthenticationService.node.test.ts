@@ -2,7 +2,7 @@
  * The sign-in service against the real Auth emulator; only the social SDKs
  * are scripted (their credentials are the emulator's unsigned JSON tokens).
  */
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import { getFirebaseAuth } from '../../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../../platform/firebase/memory';
@@ -190,7 +190,7 @@ describe('social sign-in', () => {
     expect(result.givenName).toBe('Ada');
     const request = social.apple.requests[0]!;
     expect(request.scopes).toEqual(['email', 'fullName']);
-    expect(request.hashedNonce).toBe(service.sha256ofString(request.rawNonce));
+    expect(request.hashedNonce).toBe(createHash('sha256').update(request.rawNonce, 'utf8').digest('hex'));
     expect(request.redirectUri).toBe('https://demo-tavro.firebaseapp.com/__/auth/handler');
 
     await service.logout();

@@ -22,7 +22,6 @@ import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { appLocalizations, pairs, pick, type AppLocalizations } from '../../l10n';
 import { getFirebaseAuth } from '../../platform/firebase/app';
-import { sha256Hex } from '../../platform/social-sign-in/sha256';
 import {
   AppleAuthorizationError,
   SOCIAL_SIGN_IN,
@@ -275,9 +274,10 @@ export class FirebaseAuthenticationService {
     let givenName: string | undefined;
     try {
       const rawNonce = this.generateNonce();
+      const hashedNonce = await this.sha256ofString(rawNonce);
       const outcome = await this.socialSignIn.apple.signIn({
         scopes: ['email', 'fullName'],
-        hashedNonce: this.sha256ofString(rawNonce),
+        hashedNonce,
         rawNonce,
         clientId: '',
         redirectUri: this.appleRedirectUri(),
@@ -427,8 +427,11 @@ export class FirebaseAuthenticationService {
     return Array.from(randomBytes(32), (b) => NONCE_ALPHABET[b & 63]).join('');
   }
 
-  sha256ofString(input: string): string {
-    return sha256Hex(input);
+  /** The SHA-256 of the text's UTF-8 bytes, in lower-case hex. */
+  sha256ofString(input: string): Promise<string> {
+    return ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, input, {
+      encoding: ExpoCrypto.CryptoEncoding.HEX,
+    });
   }
 }
 
