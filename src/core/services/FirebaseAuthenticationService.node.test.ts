@@ -14,8 +14,9 @@ import {
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
 import { FirebaseAuthenticationResult } from './FirebaseAuthenticationResult';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
+import { emulatorHost } from '../api/testing/signedInUser';
 
-const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const EMULATOR = emulatorHost();
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();
 const PASSWORD = 'Secret-123';
