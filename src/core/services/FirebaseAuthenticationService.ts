@@ -301,7 +301,11 @@ export class FirebaseAuthenticationService {
   async signInWithFacebook(): Promise<FirebaseAuthenticationResult> {
     let attempt: SocialAttempt;
     try {
-      const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile']);
+      const rawNonce = this.generateNonce();
+      const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile'], {
+        raw: rawNonce,
+        hashed: this.sha256ofString(rawNonce),
+      });
       if (outcome.status === 'cancelled') {
         this.log.info('Process is canceled by the user');
         return FirebaseAuthenticationResult.failure(FACEBOOK_CANCELLED_MESSAGE);
