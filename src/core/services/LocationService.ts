@@ -80,4 +80,12 @@ export class LocationService extends Listenable {
     this.selectedCity = city;
     this.notify();
   }
+
+  /** At sign-out: the next user starts without the previous one's city and position. */
+  forgetUserChoices(): void {
+    if (!this.selectedCity && !this.currentPosition) return;
+    this.selectedCity = undefined;
+    this.currentPosition = undefined;
+    this.notify();
+  }
 }
