@@ -1,8 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useListenable } from '../../framework/useViewModel';
 import { datePickerRequests } from './requests';
 import type { DatePickerRequest } from './requests';
 
@@ -13,7 +12,7 @@ import type { DatePickerRequest } from './requests';
  * system dialog and needs nothing here.
  */
 export function DatePickerHost() {
-  useListenable(datePickerRequests);
+  useSyncExternalStore(datePickerRequests.subscribe, () => datePickerRequests.version);
   const request = datePickerRequests.current;
   return request ? <WheelPopup key={request.start.getTime()} request={request} /> : null;
 }

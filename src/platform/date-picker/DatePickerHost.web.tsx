@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useListenable } from '../../framework/useViewModel';
 import { activeLanguage } from '../../l10n';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
 import { Palette, withOpacity } from '../../theme';
@@ -15,7 +14,7 @@ import type { DatePickerRequest } from './requests';
  * the calendar dialog, as the request asks.
  */
 export function DatePickerHost() {
-  useListenable(datePickerRequests);
+  useSyncExternalStore(datePickerRequests.subscribe, () => datePickerRequests.version);
   const request = datePickerRequests.current;
   if (!request) return null;
   const locale = request.options.locale ?? activeLanguage();

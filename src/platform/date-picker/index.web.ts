@@ -1,4 +1,4 @@
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import { datePickerRequests } from './requests';
 import type { DatePicker, DatePickerStyle } from './types';
 

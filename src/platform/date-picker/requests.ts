@@ -1,4 +1,3 @@
-import { Listenable } from '../../framework/Listenable';
 import type { DatePickerStyle, PickDateOptions } from './types';
 
 /** One open picker, as the host on screen shows it. */
@@ -11,8 +10,28 @@ export interface DatePickerRequest {
 }
 
 /** The pickers that the port opens and that the picker host shows, one at a time. */
-export class DatePickerRequests extends Listenable {
+export class DatePickerRequests {
   private open: DatePickerRequest | undefined;
+  private readonly listeners = new Set<() => void>();
+  private changes = 0;
+
+  /** For `useSyncExternalStore`: the returned function unsubscribes. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Grows with every change, as the snapshot of the hosts. */
+  get version(): number {
+    return this.changes;
+  }
+
+  private notify(): void {
+    this.changes += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
 
   get current(): DatePickerRequest | undefined {
     return this.open;

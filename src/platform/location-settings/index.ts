@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import type { LocationSettings } from './types';
 
 export type { LocationSettings } from './types';
