@@ -50,7 +50,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <RootErrorBoundary background={Palette.background}>
+        <RootErrorBoundary>
           {fontsReady ? (
             <>
               <StackNavigatorHost
