@@ -1,5 +1,5 @@
 import { getLogger } from './support/logger';
-import { installTestHooks } from './app/testHooks';
+import { installTestHooks, simulatedStartupFailure } from './app/testHooks';
 import { applyTestSignIn } from './app/testSignIn';
 import { reportFrameworkErrors, reportLoggedErrors } from './app/errorReporting';
 import { setupDialogUi } from './app/setupDialogUi';
@@ -31,6 +31,8 @@ async function once(step: string, run: () => void | Promise<void>): Promise<void
  */
 export async function main(): Promise<void> {
   await once('crash reports', () => reportLoggedErrors());
+  const simulated = simulatedStartupFailure();
+  if (simulated) throw simulated;
   // Firebase for the default app, with the options of this platform (the web build has its own).
   await once('firebase', () => {
     initializeFirebase();
