@@ -8,7 +8,16 @@ import { ConfigError } from './support/config';
 const mockMain = jest.fn<Promise<void>, []>();
 const mockRecordError = jest.fn();
 
-jest.mock('./main', () => ({ main: () => mockMain() }));
+let mockMissingNativeModule = false;
+
+jest.mock('./main', () => ({
+  get main() {
+    // What loading the app does when a device library's native module is missing.
+    if (mockMissingNativeModule)
+      throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleSignin' could not be found");
+    return () => mockMain();
+  },
+}));
 jest.mock('./app/MyApp', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
   return { MyApp: () => <MockText>the app</MockText> };
@@ -16,6 +25,17 @@ jest.mock('./app/MyApp', () => {
 jest.mock('./platform/crash-report', () => ({
   crashReporter: { recordError: (...args: unknown[]) => mockRecordError(...args), log: jest.fn() },
 }));
+
+// First: a start-up that succeeded is kept for the rest of the run.
+describe('App start-up with a missing native module', () => {
+  it('shows the failure screen, not a blank app', async () => {
+    mockMissingNativeModule = true;
+    render(<App />);
+    expect(await screen.findByTestId('startup-failure')).toBeTruthy();
+    expect(screen.getByText(/RNGoogleSignin/)).toBeTruthy();
+    mockMissingNativeModule = false;
+  });
+});
 
 describe('App start-up', () => {
   it('shows the failure screen with the reason, reports it, and starts again on Retry', async () => {

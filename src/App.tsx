@@ -1,25 +1,35 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { reportStartupFailure } from './app/errorReporting';
-import { MyApp } from './app/MyApp';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { pick } from './l10n';
 import { startupTexts } from './l10n/startupTexts';
-import { main } from './main';
 import { Palette } from './theme';
 import { FailureScreen } from './ui/failure-screen/FailureScreen';
 
 type StartUp =
   | { readonly kind: 'starting' }
-  | { readonly kind: 'ready' }
+  | { readonly kind: 'ready'; readonly Root: ComponentType }
   | { readonly kind: 'failed'; readonly reason: string };
 
-let startUp: Promise<void> | undefined;
+let startUp: Promise<ComponentType> | undefined;
 
-/** Runs the start-up steps once per process; after a failure the next call runs them again. */
-function runStartUp(): Promise<void> {
-  startUp ??= main().catch((error: unknown) => {
+/**
+ * Runs the start-up steps once per process and gives the app's root; after a
+ * failure the next call runs them again. The app is loaded here, not
+ * imported: a device library whose native module is missing fails as its
+ * module loads, and that must reach the failure screen too.
+ */
+function runStartUp(): Promise<ComponentType> {
+  startUp ??= (async () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { main } = require('./main') as typeof import('./main');
+    await main();
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { MyApp } = require('./app/MyApp') as typeof import('./app/MyApp');
+    return MyApp;
+  })().catch((error: unknown) => {
     startUp = undefined;
     throw error;
   });
@@ -40,7 +50,7 @@ export default function App() {
 
   const run = useCallback(() => {
     runStartUp().then(
-      () => setState({ kind: 'ready' }),
+      (Root) => setState({ kind: 'ready', Root }),
       (error: unknown) => {
         reportStartupFailure(error);
         setState({ kind: 'failed', reason: reasonOf(error) });
@@ -59,7 +69,7 @@ export default function App() {
     case 'ready':
       return (
         <RootErrorBoundary>
-          <MyApp />
+          <state.Root />
         </RootErrorBoundary>
       );
     case 'failed':
