@@ -191,7 +191,7 @@ export class DynamicLinkService {
   }
 
   /** Opens the event sheet for the id and waits until it closes. */
-  async showEventBottomSheet(id: string): Promise<SheetResponse | undefined> {
+  async showEventBottomSheet(id: string): Promise<SheetResponse<boolean> | undefined> {
     try {
       return await this.deps.sheets.showCustomSheet({
         variant: BottomSheetType.eventDetail,
@@ -205,7 +205,7 @@ export class DynamicLinkService {
   }
 
   /** Opens the blog sheet for the id and waits until it closes. */
-  async showBlogPostBottomSheet(id: string): Promise<SheetResponse | undefined> {
+  async showBlogPostBottomSheet(id: string): Promise<SheetResponse<undefined> | undefined> {
     try {
       return await this.deps.sheets.showCustomSheet({
         variant: BottomSheetType.blog,
