@@ -120,13 +120,24 @@ export class DynamicLinkService {
     return this.startListening();
   }
 
-  /** Handles the initial link once, then listens for later ones (one subscription for the run). */
+  /**
+   * Handles the initial link once, then listens for later ones (one
+   * subscription for the run). A failed read of the initial link reaches the
+   * caller, but the later links still arrive.
+   */
   private async startListening(): Promise<void> {
-    if (!this.initialHandled) {
-      this.initialHandled = true;
-      const initial = await this.deps.links.getInitialLink();
-      if (initial) this.handleLink(initial);
+    try {
+      if (!this.initialHandled) {
+        this.initialHandled = true;
+        const initial = await this.deps.links.getInitialLink();
+        if (initial) this.handleLink(initial);
+      }
+    } finally {
+      this.subscribe();
     }
+  }
+
+  private subscribe(): void {
     if (this.subscribed) return;
     this.subscribed = true;
     this.deps.links.subscribe(

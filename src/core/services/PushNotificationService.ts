@@ -24,6 +24,7 @@ export const FIRST_NAME_TAG = 'first_name';
 export class PushNotificationService {
   private readonly log = getLogger('PushNotificationService');
   private readonly deps: PushNotificationServiceDependencies;
+  private initialized: Promise<void> | undefined;
 
   constructor(given?: Partial<PushNotificationServiceDependencies>) {
     this.deps = dependencies(given, {
@@ -41,18 +42,40 @@ export class PushNotificationService {
     return this.deps.push;
   }
 
-  /** App id, then the user's e-mail and uid; fails after the app id when no user with an e-mail is signed in. */
+  /**
+   * Gives the SDK the app id, once per run: start-up calls it, and every other
+   * call waits for it, since the SDK takes nothing before it is initialised.
+   * A failed attempt is tried again by the next call.
+   */
+  initializeSdk(): Promise<void> {
+    this.initialized ??= (async () => {
+      try {
+        await this.push.setAppId(this.deps.appId);
+      } catch (error) {
+        this.initialized = undefined;
+        throw error;
+      }
+    })();
+    return this.initialized;
+  }
+
+  /**
+   * The user's uid, then the e-mail: the SDK attaches an address to the user
+   * logged in at that moment, so the login comes first. Fails after the
+   * initialisation when no user with an e-mail is signed in.
+   */
   async init(): Promise<void> {
-    await this.push.setAppId(this.deps.appId);
+    await this.initializeSdk();
     const user = this.auth.currentUser;
     if (!user?.email) throw new Error('Push registration needs a signed-in user with an e-mail address.');
-    await this.push.setEmail(user.email);
     await this.push.setExternalUserId(user.uid);
+    await this.push.setEmail(user.email);
   }
 
   /** Asks for the permission when it is missing, and only then sets the handlers; never fails. */
   async setHandlers(): Promise<void> {
     try {
+      await this.initializeSdk();
       const state = await this.push.getDeviceState();
       if (!state || state.hasNotificationPermission) return;
       const accepted = await this.push.promptForPushNotifications(true);
@@ -70,6 +93,7 @@ export class PushNotificationService {
   }
 
   async setFirstNameTag(firstName: string): Promise<void> {
+    await this.initializeSdk();
     await this.push.sendTag(FIRST_NAME_TAG, firstName.trim());
   }
 
@@ -78,6 +102,7 @@ export class PushNotificationService {
    * person on this device does not receive their pushes and e-mails.
    */
   async unregister(): Promise<void> {
+    await this.initializeSdk();
     await this.push.logoutEmail();
     await this.push.removeExternalUserId();
   }
