@@ -14,17 +14,18 @@ function Broken(): never {
   throw new Error('render failed');
 }
 
-it('the root error boundary reports a render error to the crash reporter and shows the background', () => {
+it('the root error boundary reports a render error to the crash reporter and shows the failure screen', () => {
   const { crashReporter } = jest.requireMock('../platform/crash-report') as {
     crashReporter: RecordingCrashReporter;
   };
   jest.spyOn(console, 'error').mockImplementation(() => {});
   render(
-    <RootErrorBoundary background="#000000">
+    <RootErrorBoundary>
       <Text>before</Text>
       <Broken />
     </RootErrorBoundary>,
   );
   expect(screen.queryByText('before')).toBeNull();
+  expect(screen.getByTestId('render-failure')).toBeTruthy();
   expect(crashReporter.errors.map((e) => [e.error.message, e.fatal])).toEqual([['render failed', false]]);
 });

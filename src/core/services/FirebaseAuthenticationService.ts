@@ -306,7 +306,7 @@ export class FirebaseAuthenticationService {
       const rawNonce = this.generateNonce();
       const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile'], {
         raw: rawNonce,
-        hashed: this.sha256ofString(rawNonce),
+        hashed: await this.sha256ofString(rawNonce),
       });
       if (outcome.status === 'cancelled') {
         this.log.info('Process is canceled by the user');
