@@ -1,18 +1,33 @@
 import { locator } from '../../app/locator';
-import { TavroApi } from '../../core/api/TavroApi';
-import type { LocationInfo } from '../../core/models/LocationInfo';
-import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+import { VenueDetailsViewModel } from './VenueDetailsViewModel';
+import type { VenueDetailsDependencies } from './VenueDetailsViewModel';
 
-/** Loads the venue of the page; an unknown or empty id ends as the view model's error. */
-export class LocationDetailViewModel extends BaseViewModel {
-  venue: LocationInfo | undefined;
+export interface LocationDetailDependencies extends VenueDetailsDependencies {
+  readonly navigation: Pick<NavigationService, 'back'>;
+}
 
-  constructor(readonly id: string) {
-    super();
+/** The venue page's view model: the venue of the route's id. */
+export class LocationDetailViewModel extends VenueDetailsViewModel {
+  private readonly navigation: Pick<NavigationService, 'back'>;
+
+  constructor(
+    readonly locationId: string,
+    dependencies?: LocationDetailDependencies,
+  ) {
+    super('LocationDetailViewModel', dependencies);
+    this.navigation = dependencies?.navigation ?? locator.get(NavigationService);
   }
 
-  async init(): Promise<void> {
-    this.venue = await this.runBusyFuture(locator.get(TavroApi).getLocationDetails(this.id));
-    this.notifyListeners();
+  protected get requestId(): string {
+    return this.locationId;
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  navigateBack(): void {
+    this.navigation.back();
   }
 }
