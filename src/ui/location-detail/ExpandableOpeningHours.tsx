@@ -19,7 +19,15 @@ export interface ExpandableOpeningHoursProps {
   readonly locale?: string;
 }
 
-function Times({ times, to, closed }: { readonly times: DayTimes; readonly to: string; readonly closed: string }) {
+function Times({
+  times,
+  to,
+  closed,
+}: {
+  readonly times: DayTimes;
+  readonly to: string;
+  readonly closed: string;
+}) {
   if (times.kind === 'rest') return <AutoSizeText text={closed} style={styles.rowText} minFontSize={12} />;
   if (times.kind === 'unknown') return null;
   return (
@@ -54,7 +62,9 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
         accessibilityState={{ expanded }}
         testID="opening-hours-header"
       >
-        {withGradient(<SvgAsset asset="assets/icons/clock.svg" width={25} height={25} color={Palette.white} />)}
+        {withGradient(
+          <SvgAsset asset="assets/icons/clock.svg" width={25} height={25} color={Palette.white} />,
+        )}
         <TavroText style={[styles.title, { color: open ? Palette.openNow : Palette.closed }]}>
           {pick(open ? openingHoursTexts.open : openingHoursTexts.closed, t)}
         </TavroText>
@@ -65,7 +75,11 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
       {expanded ? (
         <View testID="opening-hours-rows">
           {rows.map((row, index) => (
-            <View key={row.key} style={[styles.row, index === 0 && styles.firstRow]} testID={`opening-hours-${row.key}`}>
+            <View
+              key={row.key}
+              style={[styles.row, index === 0 && styles.firstRow]}
+              testID={`opening-hours-${row.key}`}
+            >
               <View style={styles.name}>
                 <AutoSizeText text={row.name} style={styles.rowText} minFontSize={12} />
               </View>

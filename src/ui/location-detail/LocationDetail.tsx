@@ -48,13 +48,22 @@ export function LocationDetail({ id }: LocationDetailProps) {
   } else {
     const description = venue.description ?? '';
     body = (
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="location-detail-content">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="location-detail-content"
+      >
         <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={16 / 9} borderRadius={0} />
         <View style={styles.margins}>
           <View style={styles.gap25} />
           <AutoSizeText text={venue.name ?? ''} style={styles.name} minFontSize={12} testID="venue-name" />
           <View style={styles.gap8} />
-          <AutoSizeText text={venueAddress(venue)} style={styles.address} minFontSize={12} testID="venue-address" />
+          <AutoSizeText
+            text={venueAddress(venue)}
+            style={styles.address}
+            minFontSize={12}
+            testID="venue-address"
+          />
           <View style={styles.gap8} />
           <VenueInfoRow venue={venue} />
           <View style={styles.gap18} />
@@ -98,7 +107,9 @@ export function LocationDetail({ id }: LocationDetailProps) {
         accessibilityRole="button"
         testID="location-detail-close"
       >
-        {withGradient(<SvgAsset asset="assets/icons/clear.svg" width={25} height={25} color={Palette.white} />)}
+        {withGradient(
+          <SvgAsset asset="assets/icons/clear.svg" width={25} height={25} color={Palette.white} />,
+        )}
       </Pressable>
     </View>
   );

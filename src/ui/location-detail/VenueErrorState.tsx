@@ -18,9 +18,19 @@ export function VenueErrorState({ onRetry, onClose }: VenueErrorStateProps) {
   return (
     <View style={styles.box} testID="error-state">
       <TavroText style={styles.message}>{pick(venueTexts.venueLoadFailed, t)}</TavroText>
-      <PrimaryButton text={pick(venueTexts.retry, t)} loading={false} onPressed={onRetry} testID="error-state-retry" />
+      <PrimaryButton
+        text={pick(venueTexts.retry, t)}
+        loading={false}
+        onPressed={onRetry}
+        testID="error-state-retry"
+      />
       {onClose ? (
-        <Pressable onPress={onClose} accessibilityRole="button" testID="error-state-close" style={styles.close}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          testID="error-state-close"
+          style={styles.close}
+        >
           <TavroText style={styles.closeText}>{pick(venueTexts.close, t)}</TavroText>
         </Pressable>
       ) : null}

@@ -65,7 +65,11 @@ export function openingHoursRows(hours: OpeningHours, deviceLocale: string): Ope
   });
 }
 
-export const openingHoursTexts: { readonly open: TextPair; readonly closed: TextPair; readonly to: TextPair } = {
+export const openingHoursTexts: {
+  readonly open: TextPair;
+  readonly closed: TextPair;
+  readonly to: TextPair;
+} = {
   open: venueTexts.openingHoursOpen,
   closed: venueTexts.openingHoursClosed,
   to: venueTexts.openingHoursTo,
