@@ -1,22 +1,89 @@
-import { locator } from '../../app/locator';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { LocationInfo } from '../../core/models/LocationInfo';
-import { NavigationService } from '../../framework/NavigationService';
 import type { SheetRequest } from '../../framework/overlays';
-import { SheetPanel } from '../main/SheetPanel';
+import { useViewModel } from '../../framework/useViewModel';
+import { Palette } from '../../theme';
+import { SvgAsset } from '../shared/SvgAsset';
+import { TavroText } from '../shared/TavroText';
+import type { MapApp } from './mapApps';
+import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
 export interface MapsBottomSheetProps {
   /** Its data is a map of "maps" (the installed map apps) and "locationInfo" (the venue). */
   readonly request: SheetRequest;
 }
 
-/** Gives no reply: it closes itself. */
+interface MapsData {
+  readonly maps: readonly MapApp[];
+  readonly locationInfo: LocationInfo | undefined;
+}
+
+function dataOf(data: unknown): MapsData {
+  if (typeof data !== 'object' || data === null) return { maps: [], locationInfo: undefined };
+  const value = data as { maps?: unknown; locationInfo?: unknown };
+  return {
+    maps: Array.isArray(value.maps) ? (value.maps as MapApp[]) : [],
+    locationInfo: (value.locationInfo as LocationInfo | undefined) ?? undefined,
+  };
+}
+
+/** The installed navigation apps; a tap starts directions to the venue and leaves the sheet open. */
 export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
-  const data = request.data as { locationInfo?: LocationInfo } | undefined;
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const { maps, locationInfo } = dataOf(request.data);
+  const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
-    <SheetPanel
-      title={data?.locationInfo?.name ?? ''}
+    <View
+      style={[styles.panel, { marginTop: insets.top, minHeight: height * 0.2, maxHeight: height * 0.5 }]}
       testID="maps-bottom-sheet"
-      onClose={() => locator.get(NavigationService).back()}
-    />
+    >
+      <View style={styles.handle} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {maps.map((app) => (
+          <Pressable
+            key={app.id}
+            style={styles.row}
+            onPress={() => void vm.openNavigationApp(app)}
+            accessibilityRole="button"
+            testID={`map-app-${app.id}`}
+          >
+            {app.icon ? (
+              <Image source={{ uri: app.icon }} style={styles.icon} resizeMode="cover" />
+            ) : (
+              <View style={[styles.icon, styles.iconFallback]}>
+                <SvgAsset asset="assets/icons/map_pin_gradient.svg" width={20} height={20} />
+              </View>
+            )}
+            <TavroText style={styles.name}>{app.name}</TavroText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The sheet is at least a fifth of the screen and grows with its list up to half of it.
+  panel: {
+    backgroundColor: Palette.cardSurface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 47,
+    height: 5,
+    borderRadius: 4,
+    backgroundColor: Palette.inputOutline,
+    marginTop: 8,
+    marginBottom: 18,
+  },
+  list: { paddingHorizontal: 24, paddingBottom: 8, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 40 },
+  icon: { width: 30, height: 30, borderRadius: 8, overflow: 'hidden' },
+  iconFallback: { backgroundColor: Palette.placeIconSquare, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '700', color: Palette.primaryText },
+});
