@@ -1,0 +1,38 @@
+import { locator } from '../../app/locator';
+import { Routes } from '../../app/routes';
+import { LocationDetailArguments } from '../../app/arguments';
+import type { LocationInfo } from '../../core/models/LocationInfo';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+
+/** One followed venue's row: its details, loaded through the page so a rebuilt row loads nothing again. */
+export class FollowedLocationViewModel extends BaseViewModel {
+  private _location: LocationInfo | undefined;
+
+  constructor(
+    readonly id: string,
+    private readonly load: (id: string) => Promise<LocationInfo>,
+    private readonly navigation: Pick<NavigationService, 'navigateTo'> = locator.get(NavigationService),
+  ) {
+    super();
+  }
+
+  get location(): LocationInfo | undefined {
+    return this._location;
+  }
+
+  get loadFailed(): boolean {
+    return !this.busy() && this._location === undefined && this.hasError;
+  }
+
+  async init(): Promise<void> {
+    const venue = await this.runBusyFuture(this.load(this.id));
+    if (venue !== undefined) this._location = venue;
+    this.notifyListeners();
+  }
+
+  /** Opens the venue page over the tab shell; nothing waits for it. */
+  navigateToLocationDetail(): void {
+    void this.navigation.navigateTo(Routes.locationDetail, new LocationDetailArguments({ id: this.id }));
+  }
+}
