@@ -13,6 +13,4 @@ export const venueTexts = Object.freeze({
     de: 'Das Lokal konnte nicht geladen werden.',
     en: 'The venue could not be loaded.',
   }),
-  retry: Object.freeze<TextPair>({ de: 'Erneut versuchen', en: 'Retry' }),
-  close: Object.freeze<TextPair>({ de: 'Schließen', en: 'Close' }),
 });

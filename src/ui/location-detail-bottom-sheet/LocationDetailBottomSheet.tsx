@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
@@ -12,7 +12,7 @@ import { ExpandableOpeningHours } from '../location-detail/ExpandableOpeningHour
 import { _LocationFeatures } from '../location-detail/LocationFeatures';
 import { UpcomingEventList } from '../location-detail/UpcomingEventList';
 import { VenueActionButtons } from '../location-detail/VenueActionButtons';
-import { VenueErrorState } from '../location-detail/VenueErrorState';
+import { ErrorState } from '../shared/ErrorState';
 import { VenueInfoRow } from '../location-detail/VenueInfoRow';
 import { venueAddress, venueImages } from '../location-detail/venueInfo';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
@@ -160,7 +160,11 @@ function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
     return (
       <View style={[styles.panel, styles.fill]}>
         <Handle />
-        <VenueErrorState onRetry={() => void vm.retry()} onClose={onClose} />
+        <ErrorState
+          message={pick(venueTexts.venueLoadFailed, t)}
+          onRetry={() => void vm.retry()}
+          onClose={onClose}
+        />
       </View>
     );
   }

@@ -16,7 +16,7 @@ import { _LocationFeatures } from './LocationFeatures';
 import { LocationDetailViewModel } from './LocationDetailViewModel';
 import { UpcomingEventList } from './UpcomingEventList';
 import { VenueActionButtons } from './VenueActionButtons';
-import { VenueErrorState } from './VenueErrorState';
+import { ErrorState } from '../shared/ErrorState';
 import { VenueInfoRow } from './VenueInfoRow';
 import { venueAddress, venueImages } from './venueInfo';
 
@@ -36,7 +36,7 @@ export function LocationDetail({ id }: LocationDetailProps) {
   if (venue === undefined && vm.loadFailed) {
     body = (
       <View style={[styles.centre, { paddingTop: insets.top + 60 }]}>
-        <VenueErrorState onRetry={() => void vm.retry()} />
+        <ErrorState message={pick(venueTexts.venueLoadFailed, t)} onRetry={() => void vm.retry()} />
       </View>
     );
   } else if (venue === undefined || vm.busy()) {

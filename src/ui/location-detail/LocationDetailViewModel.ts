@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { NavigationService } from '../../framework/NavigationService';
 import { VenueDetailsViewModel } from './VenueDetailsViewModel';
 import type { VenueDetailsDependencies } from './VenueDetailsViewModel';

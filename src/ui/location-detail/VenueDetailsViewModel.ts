@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Event } from '../../core/models/Event';
@@ -50,7 +50,6 @@ export abstract class VenueDetailsViewModel extends BaseViewModel {
   private _locationInfo: LocationInfo | undefined;
   private _userFollowsLocation = false;
   private _genres: MusicGenre[] = [];
-  private loadSequence = 0;
   private readonly stopListening: () => void;
 
   protected constructor(logTag: string, dependencies?: VenueDetailsDependencies) {
@@ -96,14 +95,14 @@ export abstract class VenueDetailsViewModel extends BaseViewModel {
    * running. A failed reload keeps the venue shown.
    */
   protected async load(): Promise<void> {
-    const sequence = ++this.loadSequence;
     const id = this.requestId;
-    const venue = await this.runBusyFuture(this.deps.api.getLocationDetails(id));
-    if (sequence !== this.loadSequence || this.disposed) return;
-    if (venue === undefined) {
+    const result = await this.runLatest(undefined, () => this.deps.api.getLocationDetails(id));
+    if (!result.latest) return;
+    if (result.failed) {
       this.notifyListeners();
       return;
     }
+    const venue = result.value;
     this._locationInfo = venue;
     this._userFollowsLocation = venue.userFollowsLocation ?? false;
     this._genres = [...(venue.musicStylesArray ?? [])];

@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { mapApps } from './mapApps';
