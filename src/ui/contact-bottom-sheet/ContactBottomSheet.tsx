@@ -62,13 +62,15 @@ export function ContactBottomSheet({ request, completer }: ContactBottomSheetPro
               accessibilityRole="link"
               testID={`contact-${kind}`}
             >
-              {ICONS[kind].gradient ? (
-                withGradient(
-                  <SvgAsset asset={ICONS[kind].asset} width={24} height={24} color={Palette.white} />,
-                )
-              ) : (
-                <SvgAsset asset={ICONS[kind].asset} width={24} height={24} />
-              )}
+              <View style={styles.icon}>
+                {ICONS[kind].gradient ? (
+                  withGradient(
+                    <SvgAsset asset={ICONS[kind].asset} width={24} height={24} color={Palette.white} />,
+                  )
+                ) : (
+                  <SvgAsset asset={ICONS[kind].asset} width={24} height={24} />
+                )}
+              </View>
               <TavroText
                 style={styles.text}
                 numberOfLines={kind === 'facebook' || kind === 'instagram' ? 1 : undefined}
@@ -124,6 +126,7 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: 24, paddingBottom: 8 },
   gap8: { height: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 18, minHeight: 32 },
+  icon: { width: 24, height: 24, flexShrink: 0 },
   text: { flex: 1, fontSize: 16, fontWeight: '700', color: Palette.primaryText },
   dividerBox: { paddingVertical: 8 },
   divider: { height: 1, backgroundColor: Palette.inputOutline },

@@ -5,7 +5,6 @@ import Svg, { Path } from 'react-native-svg';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { pick, useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
-import { AutoSizeText } from '../shared/AutoSizeText';
 import { deviceLocale } from '../shared/format';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
@@ -28,7 +27,12 @@ function Times({
   readonly to: string;
   readonly closed: string;
 }) {
-  if (times.kind === 'rest') return <AutoSizeText text={closed} style={styles.rowText} minFontSize={12} />;
+  if (times.kind === 'rest')
+    return (
+      <TavroText style={styles.rowText} numberOfLines={1}>
+        {closed}
+      </TavroText>
+    );
   if (times.kind === 'unknown') return null;
   return (
     <View style={styles.times}>
@@ -81,7 +85,9 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
               testID={`opening-hours-${row.key}`}
             >
               <View style={styles.name}>
-                <AutoSizeText text={row.name} style={styles.rowText} minFontSize={12} />
+                <TavroText style={styles.rowText} numberOfLines={1}>
+                  {row.name}
+                </TavroText>
               </View>
               <Times times={row.times} to={to} closed={closed} />
             </View>

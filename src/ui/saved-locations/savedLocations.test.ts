@@ -40,7 +40,7 @@ describe('the followed venues page', () => {
   it('loads a row once per visit, however often the row is built', async () => {
     const { vm, api, navigation } = setUp(['ven-1']);
     await vm.init();
-    for (const _build of [1, 2, 3]) {
+    for (let build = 0; build < 3; build += 1) {
       const row = new FollowedLocationViewModel('ven-1', (id) => vm.venueDetails(id), navigation);
       await row.init();
       expect(row.location?.name).toBe('ven-1');
