@@ -2,8 +2,8 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LocationInfo } from '../../core/models/LocationInfo';
-import type { Completer, SheetRequest, SheetResponse } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
@@ -17,8 +17,8 @@ import type { ContactRowKind } from './contactLinks';
 
 export interface ContactBottomSheetProps {
   /** Its data is the venue. */
-  readonly request: SheetRequest;
-  readonly completer: Completer<SheetResponse>;
+  readonly request: SheetRequestOf<typeof BottomSheetType.contact>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.contact>;
 }
 
 const ICONS: Readonly<Record<ContactRowKind, { asset: SvgAssetPath; gradient: boolean }>> = {
@@ -29,16 +29,12 @@ const ICONS: Readonly<Record<ContactRowKind, { asset: SvgAssetPath; gradient: bo
   instagram: { asset: 'assets/icons/instagram.svg', gradient: true },
 };
 
-function venueOf(data: unknown): LocationInfo | undefined {
-  return typeof data === 'object' && data !== null ? (data as LocationInfo) : undefined;
-}
-
 /** The venue's phone, e-mail, web and social rows, and Cancel; a tap on a row leaves the sheet open. */
 export function ContactBottomSheet({ request, completer }: ContactBottomSheetProps) {
   const t = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(() => new ContactBottomSheetViewModel(), { reactive: false });
-  const rows = contactRows(venueOf(request.data) ?? {});
+  const rows = contactRows(request.data ?? {});
   const open = (kind: ContactRowKind, text: string) => {
     const actions: Record<ContactRowKind, (value: string) => Promise<boolean>> = {
       phone: (v) => vm.makePhoneCall(v),

@@ -1,8 +1,8 @@
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { LocationInfo } from '../../core/models/LocationInfo';
-import type { SheetRequest } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
 import { SvgAsset } from '../shared/SvgAsset';
@@ -12,28 +12,15 @@ import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
 export interface MapsBottomSheetProps {
   /** Its data is a map of "maps" (the installed map apps) and "locationInfo" (the venue). */
-  readonly request: SheetRequest;
-}
-
-interface MapsData {
-  readonly maps: readonly MapApp[];
-  readonly locationInfo: LocationInfo | undefined;
-}
-
-function dataOf(data: unknown): MapsData {
-  if (typeof data !== 'object' || data === null) return { maps: [], locationInfo: undefined };
-  const value = data as { maps?: unknown; locationInfo?: unknown };
-  return {
-    maps: Array.isArray(value.maps) ? (value.maps as MapApp[]) : [],
-    locationInfo: (value.locationInfo as LocationInfo | undefined) ?? undefined,
-  };
+  readonly request: SheetRequestOf<typeof BottomSheetType.maps>;
 }
 
 /** The installed navigation apps; a tap starts directions to the venue and leaves the sheet open. */
 export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const { maps, locationInfo } = dataOf(request.data);
+  const maps: readonly MapApp[] = request.data?.maps ?? [];
+  const locationInfo = request.data?.locationInfo;
   const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
     <View
@@ -42,13 +29,13 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
     >
       <View style={styles.handle} />
       <ScrollView contentContainerStyle={styles.list}>
-        {maps.map((app) => (
+        {maps.map((app, index) => (
           <Pressable
-            key={app.id}
+            key={`${index}:${app.name}`}
             style={styles.row}
             onPress={() => void vm.openNavigationApp(app)}
             accessibilityRole="button"
-            testID={`map-app-${app.id}`}
+            testID={`map-app-${app.id ?? index}`}
           >
             {app.icon ? (
               <Image source={{ uri: app.icon }} style={styles.icon} resizeMode="cover" />

@@ -2,13 +2,13 @@
 // venue screens only use these two calls.
 import { Platform } from 'react-native';
 
+import type { InstalledMapApp } from '../../core/enum/BottomSheetType';
 import { urlLauncher } from '../../platform/url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher';
 
 /** One navigation app the device can start directions in. */
-export interface MapApp {
-  readonly id: string;
-  readonly name: string;
+export interface MapApp extends InstalledMapApp {
+  readonly id?: string;
   /** Picture address of the app's icon, when known. */
   readonly icon?: string;
 }
