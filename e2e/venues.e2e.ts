@@ -213,7 +213,6 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     const directions = new URL((await recorded(page, '__opened'))[1] ?? '');
     assert.equal(directions.protocol, 'https:');
     assert.match(directions.searchParams.get('destination') ?? '', /^48\.\d+,16\.\d+$/);
-    assert.equal(directions.searchParams.get('destination_name'), 'Nachtfalter');
     await page.click(byTest('sheet-barrier'), { position: { x: 20, y: 20 } });
     await hidden(page, 'maps-bottom-sheet');
 

@@ -14,7 +14,7 @@ import type { AppLocalizations } from '../../l10n';
 import { sharePort } from '../../platform/share';
 import type { SharePort } from '../../platform/share';
 import { mapApps } from '../maps-bottom-sheet/mapApps';
-import type { MapAppsPort } from '../maps-bottom-sheet/mapApps';
+import type { MapApps } from '../maps-bottom-sheet/mapApps';
 
 /** The busy key of a follow or unfollow request. */
 export const FOLLOW_BUTTON = 'follow-button';
@@ -25,7 +25,7 @@ export interface VenueDetailsDependencies {
   readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
   readonly links: Pick<DynamicLinkService, 'shareLocation'>;
   readonly share: SharePort;
-  readonly mapApps: MapAppsPort;
+  readonly mapApps: MapApps;
 }
 
 export function venueDependenciesFromLocator(): VenueDetailsDependencies {
@@ -161,9 +161,9 @@ export abstract class VenueDetailsViewModel extends BaseViewModel {
   async showMapsBottomSheet(): Promise<void> {
     const venue = this._locationInfo;
     if (venue === undefined) return;
-    let maps: Awaited<ReturnType<MapAppsPort['installedMapApps']>> = [];
+    let maps: Awaited<ReturnType<MapApps['installedApps']>> = [];
     try {
-      maps = await this.deps.mapApps.installedMapApps();
+      maps = await this.deps.mapApps.installedApps();
     } catch (error) {
       this.log.error(error);
     }

@@ -175,7 +175,7 @@ function fakeDeps(api: Partial<Record<string, jest.Mock>>) {
       shareLocation: jest.fn(async (id: string) => `https://tavro.example/invitation?location=${id}`),
     },
     share: new FakeShare(),
-    mapApps: { installedMapApps: async () => [], showDirections: async () => {} },
+    mapApps: { installedApps: async () => [], showDirections: async () => {} },
     navigation: { back: jest.fn() },
   };
   return { api: full, deps, follows, users };

@@ -19,7 +19,8 @@ export interface MapsBottomSheetProps {
 export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
-  const maps: readonly MapApp[] = request.data?.maps ?? [];
+  // The apps come from the map-apps port, which gives them with id and icon.
+  const maps = (request.data?.maps ?? []) as readonly MapApp[];
   const locationInfo = request.data?.locationInfo;
   const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
@@ -35,13 +36,13 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
             style={styles.row}
             onPress={() => void vm.openNavigationApp(app)}
             accessibilityRole="button"
-            testID={`map-app-${app.id ?? index}`}
+            testID={`map-app-${app.id}`}
           >
-            {app.icon ? (
-              <Image source={{ uri: app.icon }} style={styles.icon} resizeMode="cover" />
+            {'image' in app.icon ? (
+              <Image source={app.icon.image} style={styles.icon} resizeMode="cover" />
             ) : (
               <View style={[styles.icon, styles.iconFallback]}>
-                <SvgAsset asset="assets/icons/map_pin_gradient.svg" width={20} height={20} />
+                <SvgAsset asset={app.icon.svgAsset} width={20} height={20} color={Palette.primaryText} />
               </View>
             )}
             <TavroText style={styles.name}>{app.name}</TavroText>

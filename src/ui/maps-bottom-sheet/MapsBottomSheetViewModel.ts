@@ -2,7 +2,7 @@ import { getLogger } from '../../support/logger';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { mapApps } from './mapApps';
-import type { MapApp, MapAppsPort } from './mapApps';
+import type { MapApp, MapApps } from './mapApps';
 
 /** Starts directions to the venue in the navigation app the user picked; the sheet stays open. */
 export class MapsBottomSheetViewModel extends BaseViewModel {
@@ -10,7 +10,7 @@ export class MapsBottomSheetViewModel extends BaseViewModel {
 
   constructor(
     readonly locationInfo: LocationInfo | undefined,
-    private readonly port: Pick<MapAppsPort, 'showDirections'> = mapApps,
+    private readonly port: Pick<MapApps, 'showDirections'> = mapApps,
   ) {
     super();
   }

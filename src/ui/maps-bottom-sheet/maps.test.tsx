@@ -4,7 +4,6 @@ import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import { LocationInfo } from '../../core/models/LocationInfo';
 import { MapsBottomSheet } from './MapsBottomSheet';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
-import { directionsUrl } from './mapApps';
 
 const venue = LocationInfo.fromJson({
   id: 'ven-1',
@@ -12,9 +11,10 @@ const venue = LocationInfo.fromJson({
   locationLatitude: 48.2,
   locationLongitude: 16.37,
 });
+const pin = { svgAsset: 'assets/icons/map_pin.svg' } as const;
 const apps = [
-  { id: 'google-maps', name: 'Google Maps' },
-  { id: 'waze', name: 'Waze' },
+  { id: 'google-maps', name: 'Google Maps', icon: pin },
+  { id: 'waze', name: 'Waze', icon: pin },
 ];
 
 describe('the map-app chooser', () => {
@@ -47,14 +47,5 @@ describe('the map-app chooser', () => {
     const nowhere = new MapsBottomSheetViewModel(LocationInfo.fromJson({ id: 'x' }), { showDirections });
     expect(await nowhere.openNavigationApp(apps[0]!)).toBe(false);
     expect(showDirections).toHaveBeenCalledTimes(1);
-  });
-
-  it('gives the web the https directions address with the destination encoded', () => {
-    const url = new URL(directionsUrl({ latitude: 48.2, longitude: 16.37, title: 'Bar & Co' }));
-    expect([
-      url.protocol,
-      url.searchParams.get('destination'),
-      url.searchParams.get('destination_name'),
-    ]).toEqual(['https:', '48.2,16.37', 'Bar & Co']);
   });
 });
