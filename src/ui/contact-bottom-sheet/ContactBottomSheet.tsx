@@ -10,6 +10,7 @@ import { Palette } from '../../theme';
 import type { SvgAssetPath } from '../shared/assets/svgXml';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
+import { DragHandle, venueStyles } from '../location-detail/venueParts';
 import { withGradient } from '../shared/withGradient';
 import { ContactBottomSheetViewModel } from './ContactBottomSheetViewModel';
 import { contactRows } from './contactLinks';
@@ -46,8 +47,11 @@ export function ContactBottomSheet({ request, completer }: ContactBottomSheetPro
     void actions[kind](text);
   };
   return (
-    <View style={[styles.panel, { marginTop: insets.top }]} testID="contact-bottom-sheet">
-      <View style={styles.handle} />
+    <View
+      style={[venueStyles.sheetPanel, styles.panel, { marginTop: insets.top }]}
+      testID="contact-bottom-sheet"
+    >
+      <DragHandle below={18} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {rows.map(({ kind, text }) => (
           <Fragment key={kind}>
@@ -103,21 +107,7 @@ function Divider() {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    height: 300,
-    backgroundColor: Palette.cardSurface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: Palette.inputOutline,
-    marginTop: 8,
-    marginBottom: 18,
-  },
+  panel: { height: 300 },
   list: { flex: 1 },
   listContent: { paddingHorizontal: 24, paddingBottom: 8 },
   gap8: { height: 8 },

@@ -14,9 +14,15 @@ import { UpcomingEventList } from '../location-detail/UpcomingEventList';
 import { VenueActionButtons } from '../location-detail/VenueActionButtons';
 import { ErrorState } from '../shared/ErrorState';
 import { VenueInfoRow } from '../location-detail/VenueInfoRow';
-import { venueAddress, venueImages } from '../location-detail/venueInfo';
+import { venueImages } from '../location-detail/venueInfo';
+import {
+  AboutHeading,
+  VenueTitle,
+  DragHandle,
+  VenueDescription,
+  venueStyles,
+} from '../location-detail/venueParts';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
-import { AutoSizeText } from '../shared/AutoSizeText';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
 import { LocationDetailBottomSheetViewModel } from './LocationDetailBottomSheetViewModel';
@@ -180,65 +186,47 @@ function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
       </View>
     );
   }
-  const description = venue.description ?? '';
   return (
     <View style={[styles.panel, styles.fill]}>
       <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
         <Handle />
-        <View style={styles.margins}>
-          <View style={styles.gap25} />
-          <AutoSizeText
-            text={venue.name ?? ''}
-            style={styles.name}
-            minFontSize={12}
-            maxLines={2}
-            testID="venue-name"
-          />
-          <View style={styles.gap8} />
-          <AutoSizeText
-            text={venueAddress(venue)}
-            style={styles.address}
-            minFontSize={12}
-            testID="venue-address"
-          />
-          <View style={styles.gap8} />
+        <View style={venueStyles.margins}>
+          <View style={venueStyles.gap25} />
+          <VenueTitle venue={venue} nameLines={2} />
+          <View style={venueStyles.gap8} />
           <VenueInfoRow venue={venue} alwaysDots />
-          <View style={styles.gap18} />
+          <View style={venueStyles.gap18} />
           <VenueActionButtons vm={vm} />
-          <View style={styles.gap18} />
+          <View style={venueStyles.gap18} />
           <_LocationFeatures genres={vm.genres} />
         </View>
-        <View style={styles.gap25} />
+        <View style={venueStyles.gap25} />
         {venue.openingHours !== undefined ? (
           <>
             <ExpandableOpeningHours venue={venue} />
-            <View style={styles.gap25} />
+            <View style={venueStyles.gap25} />
           </>
         ) : null}
-        <TavroText style={[styles.heading, styles.margins]}>{pick(venueTexts.eventsHeading, t)}</TavroText>
-        <View style={styles.gap25} />
-        <UpcomingEventList vm={vm} fullHeight={201} />
-        <View style={styles.gap25} />
-        <TavroText style={[styles.heading, styles.margins]} testID="venue-about">
-          {`${pick(venueTexts.aboutPrefix, t)}${venue.name ?? ''}`}
+        <TavroText style={[venueStyles.heading, venueStyles.margins]}>
+          {pick(venueTexts.eventsHeading, t)}
         </TavroText>
-        <View style={[styles.margins, styles.carousel]}>
+        <View style={venueStyles.gap25} />
+        <UpcomingEventList vm={vm} fullHeight={201} />
+        <View style={venueStyles.gap25} />
+        <AboutHeading name={venue.name} />
+        <View style={[venueStyles.margins, styles.carousel]}>
           <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={4 / 3} borderRadius={16} />
         </View>
-        <View style={styles.gap25} />
-        {description !== '' ? (
-          <TavroText style={[styles.description, styles.margins]} testID="venue-description">
-            {description}
-          </TavroText>
-        ) : null}
-        <View style={styles.gap18} />
+        <View style={venueStyles.gap25} />
+        <VenueDescription text={venue.description} />
+        <View style={venueStyles.gap18} />
       </ScrollView>
     </View>
   );
 }
 
 function Handle() {
-  return <View style={styles.handle} testID="location-detail-bottom-sheet-handle" />;
+  return <DragHandle testID="location-detail-bottom-sheet-handle" />;
 }
 
 const styles = StyleSheet.create({
@@ -251,21 +239,5 @@ const styles = StyleSheet.create({
   },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  handle: {
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: Palette.inputOutline,
-    marginVertical: 8,
-  },
-  margins: { marginHorizontal: 24 },
   carousel: { marginTop: 24 },
-  gap8: { height: 8 },
-  gap18: { height: 18 },
-  gap25: { height: 25 },
-  name: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
-  address: { fontSize: 14, fontWeight: '500', color: Palette.primaryText },
-  heading: { fontSize: 20, fontWeight: '700', color: Palette.primaryText },
-  description: { fontSize: 14, fontWeight: '400', color: Palette.primaryText },
 });

@@ -6,7 +6,6 @@ import { pick, useAppLocalizations } from '../../l10n';
 import { venueTexts } from '../../l10n/venueTexts';
 import { Palette, withOpacity } from '../../theme';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
-import { AutoSizeText } from '../shared/AutoSizeText';
 import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
@@ -18,7 +17,8 @@ import { UpcomingEventList } from './UpcomingEventList';
 import { VenueActionButtons } from './VenueActionButtons';
 import { ErrorState } from '../shared/ErrorState';
 import { VenueInfoRow } from './VenueInfoRow';
-import { venueAddress, venueImages } from './venueInfo';
+import { venueImages } from './venueInfo';
+import { AboutHeading, VenueTitle, VenueDescription, venueStyles } from './venueParts';
 
 export interface LocationDetailProps {
   /** The venue's id. */
@@ -46,7 +46,6 @@ export function LocationDetail({ id }: LocationDetailProps) {
       </View>
     );
   } else {
-    const description = venue.description ?? '';
     body = (
       <ScrollView
         style={styles.scroll}
@@ -54,46 +53,35 @@ export function LocationDetail({ id }: LocationDetailProps) {
         testID="location-detail-content"
       >
         <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={16 / 9} borderRadius={0} />
-        <View style={styles.margins}>
-          <View style={styles.gap25} />
-          <AutoSizeText text={venue.name ?? ''} style={styles.name} minFontSize={12} testID="venue-name" />
-          <View style={styles.gap8} />
-          <AutoSizeText
-            text={venueAddress(venue)}
-            style={styles.address}
-            minFontSize={12}
-            testID="venue-address"
-          />
-          <View style={styles.gap8} />
+        <View style={venueStyles.margins}>
+          <View style={venueStyles.gap25} />
+          <VenueTitle venue={venue} nameLines={1} />
+          <View style={venueStyles.gap8} />
           <VenueInfoRow venue={venue} />
-          <View style={styles.gap18} />
+          <View style={venueStyles.gap18} />
           <VenueActionButtons vm={vm} />
         </View>
-        <View style={styles.gap18} />
+        <View style={venueStyles.gap18} />
         <View style={styles.leftMargin}>
           <_LocationFeatures genres={vm.genres} />
         </View>
         {venue.openingHours !== undefined ? (
           <>
-            <View style={styles.gap18} />
+            <View style={venueStyles.gap18} />
             <ExpandableOpeningHours venue={venue} />
           </>
         ) : null}
-        <View style={styles.gap25} />
-        <TavroText style={[styles.heading, styles.margins]}>{pick(venueTexts.eventsHeading, t)}</TavroText>
-        <View style={styles.gap25} />
-        <UpcomingEventList vm={vm} fullHeight={180} />
-        <View style={styles.gap25} />
-        <TavroText style={[styles.heading, styles.margins]} testID="venue-about">
-          {`${pick(venueTexts.aboutPrefix, t)}${venue.name ?? ''}`}
+        <View style={venueStyles.gap25} />
+        <TavroText style={[venueStyles.heading, venueStyles.margins]}>
+          {pick(venueTexts.eventsHeading, t)}
         </TavroText>
-        <View style={styles.gap18} />
-        {description !== '' ? (
-          <TavroText style={[styles.description, styles.margins]} testID="venue-description">
-            {description}
-          </TavroText>
-        ) : null}
-        <View style={styles.gap40} />
+        <View style={venueStyles.gap25} />
+        <UpcomingEventList vm={vm} fullHeight={180} />
+        <View style={venueStyles.gap25} />
+        <AboutHeading name={venue.name} />
+        <View style={venueStyles.gap18} />
+        <VenueDescription text={venue.description} />
+        <View style={venueStyles.gap40} />
       </ScrollView>
     );
   }
@@ -120,16 +108,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   scroll: { flex: 1 },
   content: { alignItems: 'stretch' },
-  margins: { marginHorizontal: 24 },
   leftMargin: { marginLeft: 24 },
-  gap8: { height: 8 },
-  gap18: { height: 18 },
-  gap25: { height: 25 },
-  gap40: { height: 40 },
-  name: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
-  address: { fontSize: 14, fontWeight: '500', color: Palette.primaryText },
-  heading: { fontSize: 20, fontWeight: '700', color: Palette.primaryText },
-  description: { fontSize: 14, fontWeight: '400', color: Palette.primaryText },
   close: {
     position: 'absolute',
     left: 16,

@@ -7,6 +7,7 @@ import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
+import { DragHandle, venueStyles } from '../location-detail/venueParts';
 import type { MapApp } from './mapApps';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
@@ -25,10 +26,13 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
   const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
     <View
-      style={[styles.panel, { marginTop: insets.top, minHeight: height * 0.2, maxHeight: height * 0.5 }]}
+      style={[
+        venueStyles.sheetPanel,
+        { marginTop: insets.top, minHeight: height * 0.2, maxHeight: height * 0.5 },
+      ]}
       testID="maps-bottom-sheet"
     >
-      <View style={styles.handle} />
+      <DragHandle below={18} />
       <ScrollView contentContainerStyle={styles.list}>
         {maps.map((app, index) => (
           <Pressable
@@ -54,21 +58,6 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  // The sheet is at least a fifth of the screen and grows with its list up to half of it.
-  panel: {
-    backgroundColor: Palette.cardSurface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: Palette.inputOutline,
-    marginTop: 8,
-    marginBottom: 18,
-  },
   list: { paddingHorizontal: 24, paddingBottom: 8, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 40 },
   icon: { width: 30, height: 30, borderRadius: 8, overflow: 'hidden' },
