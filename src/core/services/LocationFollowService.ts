@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { TavroApi } from '../api/TavroApi';
@@ -16,10 +16,6 @@ export interface LocationFollowDependencies {
   readonly users: Pick<UserService, 'syncUserAccount'>;
 }
 
-function fromLocator(): LocationFollowDependencies {
-  return { api: locator.get(TavroApi), users: locator.get(UserService) };
-}
-
 /**
  * Follows and unfollows venues for every screen, and tells the screens that
  * listen (the followed-venues page, the profile) which state the backend
@@ -32,9 +28,12 @@ export class LocationFollowService extends Listenable {
   private readonly running = new Set<string>();
   private last: FollowChange | undefined;
 
-  constructor(dependencies?: LocationFollowDependencies) {
+  constructor(given?: Partial<LocationFollowDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      users: () => locator.get(UserService),
+    });
   }
 
   /** The latest confirmed change; listeners read it when told. */

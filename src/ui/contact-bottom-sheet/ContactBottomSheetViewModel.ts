@@ -1,3 +1,4 @@
+import { dependencies } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { urlLauncher } from '../../platform/url-launcher';
@@ -12,8 +13,11 @@ import { mailtoUrl, telUrl, webUrl } from './contactLinks';
 export class ContactBottomSheetViewModel extends BaseViewModel {
   private readonly log = getLogger('ContactBottomSheetViewModel');
 
-  constructor(private readonly launcher: UrlLauncher = urlLauncher) {
+  private readonly deps: { readonly launcher: UrlLauncher };
+
+  constructor(given?: { readonly launcher?: UrlLauncher }) {
     super();
+    this.deps = dependencies(given, { launcher: () => urlLauncher });
   }
 
   makePhoneCall(number: string): Promise<boolean> {
@@ -42,7 +46,7 @@ export class ContactBottomSheetViewModel extends BaseViewModel {
       return false;
     }
     try {
-      await this.launcher.open(url);
+      await this.deps.launcher.open(url);
       return true;
     } catch (error) {
       this.log.error(error);

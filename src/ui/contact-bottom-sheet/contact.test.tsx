@@ -64,7 +64,7 @@ describe('the contact sheet', () => {
 
   it('opens only tel, mailto and web addresses through the URL opener; a failure leaves it quiet', async () => {
     const launcher = new FakeUrlLauncher();
-    const vm = new ContactBottomSheetViewModel(launcher);
+    const vm = new ContactBottomSheetViewModel({ launcher });
     expect(
       await Promise.all([
         vm.makePhoneCall('+43 1 234'),

@@ -6,8 +6,8 @@ import type { VenueDetailsDependencies } from '../location-detail/VenueDetailsVi
 export class LocationDetailBottomSheetViewModel extends VenueDetailsViewModel {
   private _locationId = '';
 
-  constructor(dependencies?: VenueDetailsDependencies) {
-    super('LocationDetailBottomSheetViewModel', dependencies);
+  constructor(given?: Partial<VenueDetailsDependencies>) {
+    super('LocationDetailBottomSheetViewModel', given);
   }
 
   protected get requestId(): string {

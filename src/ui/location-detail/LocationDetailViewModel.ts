@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { NavigationService } from '../../framework/NavigationService';
 import { VenueDetailsViewModel } from './VenueDetailsViewModel';
 import type { VenueDetailsDependencies } from './VenueDetailsViewModel';
@@ -13,10 +13,12 @@ export class LocationDetailViewModel extends VenueDetailsViewModel {
 
   constructor(
     readonly locationId: string,
-    dependencies?: LocationDetailDependencies,
+    given?: Partial<LocationDetailDependencies>,
   ) {
-    super('LocationDetailViewModel', dependencies);
-    this.navigation = dependencies?.navigation ?? locator.get(NavigationService);
+    super('LocationDetailViewModel', given);
+    this.navigation = dependencies<Pick<LocationDetailDependencies, 'navigation'>>(given, {
+      navigation: () => locator.get(NavigationService),
+    }).navigation;
   }
 
   protected get requestId(): string {

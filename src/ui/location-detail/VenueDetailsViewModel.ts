@@ -1,4 +1,5 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
+import type { DependencyDefaults } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
@@ -13,8 +14,8 @@ import { appLocalizations, pairs, pick } from '../../l10n';
 import type { AppLocalizations } from '../../l10n';
 import { sharePort } from '../../platform/share';
 import type { SharePort } from '../../platform/share';
-import { mapApps } from '../maps-bottom-sheet/mapApps';
-import type { MapApps } from '../maps-bottom-sheet/mapApps';
+import { mapApps } from '../../platform/map-apps';
+import type { MapApps } from '../../platform/map-apps';
 
 /** The busy key of a follow or unfollow request. */
 export const FOLLOW_BUTTON = 'follow-button';
@@ -28,16 +29,15 @@ export interface VenueDetailsDependencies {
   readonly mapApps: MapApps;
 }
 
-export function venueDependenciesFromLocator(): VenueDetailsDependencies {
-  return {
-    api: locator.get(TavroApi),
-    follows: locator.get(LocationFollowService),
-    sheets: locator.get(BottomSheetService),
-    links: locator.get(DynamicLinkService),
-    share: sharePort,
-    mapApps,
-  };
-}
+/** Where each dependency comes from when the caller leaves it out. */
+export const venueDependencyDefaults: DependencyDefaults<VenueDetailsDependencies> = {
+  api: () => locator.get(TavroApi),
+  follows: () => locator.get(LocationFollowService),
+  sheets: () => locator.get(BottomSheetService),
+  links: () => locator.get(DynamicLinkService),
+  share: () => sharePort,
+  mapApps: () => mapApps,
+};
 
 /**
  * What the venue page and the radar's venue sheet share: the venue's fresh
@@ -52,10 +52,10 @@ export abstract class VenueDetailsViewModel extends BaseViewModel {
   private _genres: MusicGenre[] = [];
   private readonly stopListening: () => void;
 
-  protected constructor(logTag: string, dependencies?: VenueDetailsDependencies) {
+  protected constructor(logTag: string, given?: Partial<VenueDetailsDependencies>) {
     super();
     this.log = getLogger(logTag);
-    this.deps = dependencies ?? venueDependenciesFromLocator();
+    this.deps = dependencies(given, venueDependencyDefaults);
     // A follow made elsewhere (another page of this venue, its list) shows here too.
     this.stopListening = this.deps.follows.subscribe(() => {
       const change = this.deps.follows.lastChange;

@@ -8,7 +8,7 @@ import { Palette } from '../../theme';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { DragHandle, venueStyles } from '../location-detail/venueParts';
-import type { MapApp } from './mapApps';
+import type { MapApp } from '../../platform/map-apps';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
 export interface MapsBottomSheetProps {

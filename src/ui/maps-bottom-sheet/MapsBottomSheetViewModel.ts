@@ -1,18 +1,22 @@
+import { dependencies } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { BaseViewModel } from '../../framework/BaseViewModel';
-import { mapApps } from './mapApps';
-import type { MapApp, MapApps } from './mapApps';
+import { mapApps } from '../../platform/map-apps';
+import type { MapApp, MapApps } from '../../platform/map-apps';
 
 /** Starts directions to the venue in the navigation app the user picked; the sheet stays open. */
 export class MapsBottomSheetViewModel extends BaseViewModel {
   private readonly log = getLogger('MapsBottomSheetViewModel');
 
+  private readonly deps: { readonly mapApps: Pick<MapApps, 'showDirections'> };
+
   constructor(
     readonly locationInfo: LocationInfo | undefined,
-    private readonly port: Pick<MapApps, 'showDirections'> = mapApps,
+    given?: { readonly mapApps?: Pick<MapApps, 'showDirections'> },
   ) {
     super();
+    this.deps = dependencies(given, { mapApps: () => mapApps });
   }
 
   /** A venue without coordinates has nowhere to go: its rows do nothing. */
@@ -32,7 +36,7 @@ export class MapsBottomSheetViewModel extends BaseViewModel {
       return false;
     }
     try {
-      await this.port.showDirections(app, { latitude, longitude, title: venue?.name ?? '' });
+      await this.deps.mapApps.showDirections(app, { latitude, longitude, title: venue?.name ?? '' });
       return true;
     } catch (error) {
       this.log.error(error);

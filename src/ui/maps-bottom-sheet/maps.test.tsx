@@ -36,15 +36,17 @@ describe('the map-app chooser', () => {
 
   it('starts directions in the tapped app to the venue, titled with its name; without coordinates nothing starts', async () => {
     const showDirections = jest.fn(async () => {});
-    expect(await new MapsBottomSheetViewModel(venue, { showDirections }).openNavigationApp(apps[1]!)).toBe(
-      true,
-    );
+    expect(
+      await new MapsBottomSheetViewModel(venue, { mapApps: { showDirections } }).openNavigationApp(apps[1]!),
+    ).toBe(true);
     expect(showDirections).toHaveBeenCalledWith(apps[1], {
       latitude: 48.2,
       longitude: 16.37,
       title: 'Bar & Co',
     });
-    const nowhere = new MapsBottomSheetViewModel(LocationInfo.fromJson({ id: 'x' }), { showDirections });
+    const nowhere = new MapsBottomSheetViewModel(LocationInfo.fromJson({ id: 'x' }), {
+      mapApps: { showDirections },
+    });
     expect(await nowhere.openNavigationApp(apps[0]!)).toBe(false);
     expect(showDirections).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { Routes } from '../../core/navigation/routes';
 import { LocationDetailArguments } from '../../core/navigation/arguments';
 import type { LocationInfo } from '../../core/models/LocationInfo';
@@ -9,12 +9,15 @@ import { NavigationService } from '../../framework/NavigationService';
 export class FollowedLocationViewModel extends BaseViewModel {
   private _location: LocationInfo | undefined;
 
+  private readonly deps: { readonly navigation: Pick<NavigationService, 'navigateTo'> };
+
   constructor(
     readonly id: string,
     private readonly load: (id: string) => Promise<LocationInfo>,
-    private readonly navigation: Pick<NavigationService, 'navigateTo'> = locator.get(NavigationService),
+    given?: { readonly navigation?: Pick<NavigationService, 'navigateTo'> },
   ) {
     super();
+    this.deps = dependencies(given, { navigation: () => locator.get(NavigationService) });
   }
 
   get location(): LocationInfo | undefined {
@@ -33,6 +36,6 @@ export class FollowedLocationViewModel extends BaseViewModel {
 
   /** Opens the venue page over the tab shell; nothing waits for it. */
   navigateToLocationDetail(): void {
-    void this.navigation.navigateTo(Routes.locationDetail, new LocationDetailArguments({ id: this.id }));
+    void this.deps.navigation.navigateTo(Routes.locationDetail, new LocationDetailArguments({ id: this.id }));
   }
 }

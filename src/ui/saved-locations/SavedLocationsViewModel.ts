@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { NavigatorIds } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -12,14 +12,6 @@ export interface SavedLocationsDependencies {
   readonly api: Pick<TavroApi, 'getFollowedLocations' | 'getLocationDetails'>;
   readonly navigation: Pick<NavigationService, 'back' | 'navigateTo'>;
   readonly follows: Pick<LocationFollowService, 'subscribe' | 'lastChange'>;
-}
-
-function fromLocator(): SavedLocationsDependencies {
-  return {
-    api: locator.get(TavroApi),
-    navigation: locator.get(NavigationService),
-    follows: locator.get(LocationFollowService),
-  };
 }
 
 /**
@@ -38,9 +30,13 @@ export class SavedLocationsViewModel extends BaseViewModel {
   private readonly details = new Map<string, Promise<LocationInfo>>();
   private readonly stopListening: () => void;
 
-  constructor(dependencies?: SavedLocationsDependencies) {
+  constructor(given?: Partial<SavedLocationsDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      navigation: () => locator.get(NavigationService),
+      follows: () => locator.get(LocationFollowService),
+    });
     this.stopListening = this.deps.follows.subscribe(() => this.onFollowChange());
   }
 

@@ -41,7 +41,7 @@ describe('the followed venues page', () => {
     const { vm, api, navigation } = setUp(['ven-1']);
     await vm.init();
     for (let build = 0; build < 3; build += 1) {
-      const row = new FollowedLocationViewModel('ven-1', (id) => vm.venueDetails(id), navigation);
+      const row = new FollowedLocationViewModel('ven-1', (id) => vm.venueDetails(id), { navigation });
       await row.init();
       expect(row.location?.name).toBe('ven-1');
       row.dispose();
@@ -52,7 +52,7 @@ describe('the followed venues page', () => {
   it('lets a row whose venue failed to load try again', async () => {
     const { vm, api, navigation } = setUp(['ven-1']);
     api.getLocationDetails.mockRejectedValueOnce(new Error('offline'));
-    const row = new FollowedLocationViewModel('ven-1', (id) => vm.venueDetails(id), navigation);
+    const row = new FollowedLocationViewModel('ven-1', (id) => vm.venueDetails(id), { navigation });
     await row.init();
     expect(row.loadFailed).toBe(true);
     await row.init();
