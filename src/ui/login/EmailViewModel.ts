@@ -1,19 +1,19 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
 import { Routes } from '../../app/routes';
-import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
-import { UserService } from '../../core/services/UserService';
-import { FormViewModel } from '../../framework/FormViewModel';
-import { NavigationService } from '../../framework/NavigationService';
+import { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
+import { defineForm } from '../../framework/FormBinding';
 import type { AppLocalizations } from '../../l10n';
-import { isProfileComplete } from '../intro/isProfileComplete';
+import { emailAddressField, requiredField } from '../shared/formValidators';
+import { EmailAuthenticationViewModel } from './EmailAuthenticationViewModel';
 
-/** E-mail login: signs in, loads the profile and goes on to the main view or the onboarding. */
-export class EmailViewModel extends FormViewModel {
-  private readonly log = getLogger('EmailViewModel');
-  private readonly navigation = locator.get(NavigationService);
-  private readonly authentication = locator.get(FirebaseAuthenticationService);
-  private readonly users = locator.get(UserService);
+/** The login form: the e-mail field with its two checks, the password field with the required check. */
+export const emailViewForm = defineForm(['email', 'password'], {
+  email: [requiredField, emailAddressField],
+  password: [requiredField],
+});
+
+/** E-mail login: the form, the show-password toggle and the ways to the reset and back. */
+export class EmailViewModel extends EmailAuthenticationViewModel {
+  obscurePassword = true;
 
   get emailValue(): string | undefined {
     return this.formText('email');
@@ -23,38 +23,29 @@ export class EmailViewModel extends FormViewModel {
     return this.formText('password');
   }
 
-  async login(texts: AppLocalizations): Promise<void> {
-    const email = (this.emailValue ?? '').trim();
-    const password = this.passwordValue ?? '';
-    if (!email || !password) {
-      this.setValidationMessage(texts.loginFail);
-      return;
-    }
-    await this.runBusyFuture(async () => {
-      const result = await this.authentication.loginWithEmail(texts, email, password);
-      if (result.hasError) {
-        this.setValidationMessage(result.errorMessage);
-        return;
-      }
-      await this.users.syncUserAccount();
-      const user = this.users.currentUser;
-      if (user && isProfileComplete(user)) {
-        void this.navigation.clearStackAndShow(Routes.mainView);
-      } else {
-        void this.navigation.clearStackAndShow(Routes.onBoardingView);
-      }
-    });
-    if (this.hasError) {
-      this.log.error(this.modelError);
-      this.setValidationMessage(texts.loginFail);
-    }
+  /**
+   * Validates the form and signs in with the trimmed address and the
+   * password exactly as typed (the registration keeps its blanks too).
+   */
+  async runAuthentication(texts: AppLocalizations): Promise<FirebaseAuthenticationResult> {
+    if (!this.validateForm(texts)) return FirebaseAuthenticationResult.failure(texts.loginFail);
+    return this.authentication.loginWithEmail(
+      texts,
+      (this.emailValue ?? '').trim(),
+      this.passwordValue ?? '',
+    );
   }
 
-  openForgotPassword(): void {
+  toggleShowPassword(): void {
+    this.obscurePassword = !this.obscurePassword;
+    this.notifyListeners();
+  }
+
+  navigateToForgotPassword(): void {
     void this.navigation.navigateTo(Routes.forgotPassword);
   }
 
-  back(): void {
-    this.navigation.back();
+  navigateBack(): void {
+    void this.navigation.clearStackAndShow(Routes.startUpView);
   }
 }

@@ -1,25 +1,37 @@
-import { locator } from '../../app/locator';
+import { Platform } from 'react-native';
+
 import { Routes } from '../../app/routes';
-import { BaseViewModel } from '../../framework/BaseViewModel';
-import { NavigationService } from '../../framework/NavigationService';
+import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
+import { CreateAccountAuthenticationViewModel } from '../shared/CreateAccountAuthenticationViewModel';
 
-/** The welcome screen: the ways to sign in or register, and the legal documents. */
-export class StartUpViewModel extends BaseViewModel {
-  private readonly navigation = locator.get(NavigationService);
+/** The welcome screen: registration, e-mail login, the three social sign-ins and the legal documents. */
+export class StartUpViewModel extends CreateAccountAuthenticationViewModel {
+  /** Sign in with Apple is offered on iOS only. */
+  readonly showAppleSignIn: boolean;
 
-  openEmailLogin(): void {
-    void this.navigation.navigateTo(Routes.emailView);
+  constructor(platform: string = Platform.OS) {
+    super(Routes.mainView);
+    this.showAppleSignIn = platform === 'ios';
   }
 
-  openCreateAccount(): void {
+  runAuthentication(): Promise<FirebaseAuthenticationResult> {
+    // The welcome screen signs in only through the social tiles.
+    return Promise.reject(new Error('The welcome screen has no form to submit.'));
+  }
+
+  navigateToCreateAccountView(): void {
     void this.navigation.navigateTo(Routes.createAccountView);
   }
 
-  openTerms(): void {
+  navigateToEmailView(): void {
+    void this.navigation.navigateTo(Routes.emailView);
+  }
+
+  navigateToTermsView(): void {
     void this.navigation.navigateTo(Routes.termsView);
   }
 
-  openPrivacyPolicy(): void {
+  navigateToPrivacyPolicyView(): void {
     void this.navigation.navigateTo(Routes.privacyPolicyView);
   }
 }

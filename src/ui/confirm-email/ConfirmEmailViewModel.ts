@@ -1,0 +1,62 @@
+import type { User } from 'firebase/auth';
+
+import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
+import { Routes } from '../../app/routes';
+import { DialogType } from '../../core/enum/DialogType';
+import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { DialogService } from '../../framework/DialogService';
+import { NavigationService } from '../../framework/NavigationService';
+import { pairs, pick, type AppLocalizations } from '../../l10n';
+
+export const RESEND_BUSY = 'resendEmailConfirmation';
+
+/** The notice that the verification link was sent, with send-again and the way to the login. */
+export class ConfirmEmailViewModel extends BaseViewModel {
+  private readonly log = getLogger('ConfirmEmailViewModel');
+  private readonly authentication = locator.get(FirebaseAuthenticationService);
+  private readonly navigation = locator.get(NavigationService);
+  private readonly dialogs = locator.get(DialogService);
+  private failure: string | undefined;
+
+  get currentUser(): User | undefined {
+    return this.authentication.currentUser;
+  }
+
+  /** The failure of the last send-again; cleared by a send that succeeds. */
+  get message(): string | undefined {
+    return this.failure;
+  }
+
+  /** Sends the verification e-mail again; taps while it is being sent are ignored. */
+  async resendEmailConfirmation(texts: AppLocalizations): Promise<void> {
+    if (this.busy(RESEND_BUSY)) return;
+    const user = this.currentUser;
+    if (!user) {
+      this.log.warning('No signed-in user to send the verification to');
+      this.failure = pick(pairs.generalError, texts);
+      this.notifyListeners();
+      return;
+    }
+    const answer = await this.runBusyFuture(
+      () => this.authentication.sendVerificationEmail(user.email ?? undefined, texts),
+      RESEND_BUSY,
+    );
+    if (answer !== true) {
+      this.failure = answer?.errorMessage ?? `${texts.wentWrong}😢`;
+      this.notifyListeners();
+      return;
+    }
+    this.failure = undefined;
+    this.notifyListeners();
+    await this.dialogs.showCustomDialog({
+      variant: DialogType.success,
+      title: pick(pairs.emailSentSuccessfully, texts),
+    });
+  }
+
+  navigateToLoginView(): void {
+    void this.navigation.clearStackAndShow(Routes.emailView);
+  }
+}
