@@ -1,8 +1,8 @@
 import type { User } from 'firebase/auth';
 
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { DialogType } from '../../core/enum/DialogType';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { BaseViewModel } from '../../framework/BaseViewModel';

@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { DialogType } from '../../core/enum/DialogType';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { DialogService } from '../../framework/DialogService';

@@ -1,7 +1,7 @@
-import { ConfirmEmailViewArguments } from '../../app/arguments/ConfirmEmailViewArguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { ConfirmEmailViewArguments } from '../../core/navigation/arguments/ConfirmEmailViewArguments';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
 import { AnalyticsService } from '../../core/services/AnalyticsService';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
@@ -9,7 +9,7 @@ import { UserService } from '../../core/services/UserService';
 import { FormViewModel } from '../../framework/FormViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick, type AppLocalizations } from '../../l10n';
-import { isProfileComplete } from '../intro/isProfileComplete';
+import { isProfileComplete } from '../../core/utils/isProfileComplete';
 import {
   APPLE_PROVIDER_ID,
   GOOGLE_PROVIDER_ID,

@@ -1,4 +1,4 @@
-import { Routes } from '../../app/routes';
+import { Routes } from '../../core/navigation/routes';
 import { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
 import { defineForm } from '../../framework/FormBinding';
 import type { AppLocalizations } from '../../l10n';

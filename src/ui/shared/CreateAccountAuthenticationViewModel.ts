@@ -1,13 +1,13 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { UserService } from '../../core/services/UserService';
 import { FormViewModel } from '../../framework/FormViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick, type AppLocalizations } from '../../l10n';
-import { isProfileComplete } from '../intro/isProfileComplete';
+import { isProfileComplete } from '../../core/utils/isProfileComplete';
 import {
   PASSWORD_PROVIDER_ID,
   firstProviderId,

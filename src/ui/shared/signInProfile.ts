@@ -1,6 +1,6 @@
 import type { User } from 'firebase/auth';
 
-import type { Logger } from '../../app/logger';
+import type { Logger } from '../../support/logger';
 import { TavroUser } from '../../core/models/TavroUser';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
 import type { UserService } from '../../core/services/UserService';

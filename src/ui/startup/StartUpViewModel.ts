@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { Routes } from '../../app/routes';
+import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
 import { CreateAccountAuthenticationViewModel } from '../shared/CreateAccountAuthenticationViewModel';
 
