@@ -136,6 +136,7 @@ const styles = StyleSheet.create({
     color: Palette.primaryText,
     textAlign: 'center',
     paddingVertical: 8,
+    outlineWidth: 0,
   },
   error: { fontSize: 14, fontWeight: '400', color: Palette.errorOutline, textAlign: 'center', marginTop: 6 },
   next: { alignItems: 'center', paddingVertical: 24 },

@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
     fontSize: bodyStyle.fontSize,
     lineHeight: bodyStyle.fontSize,
     fontFamily: archivoFace(700),
+    // The box's outline shows the state; the browser's focus ring would draw a second one.
+    outlineWidth: 0,
   },
   error: {
     ...bodyStyle,
