@@ -49,7 +49,10 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     throw new HttpError(400, `"times" must be a whole number of at least 1, got ${describe(times)}.`);
   }
   if (user !== undefined && (typeof user !== 'string' || user === '')) {
-    throw new HttpError(400, `"user" must be the uid of the user whose requests fail, got ${describe(user)}.`);
+    throw new HttpError(
+      400,
+      `"user" must be the uid of the user whose requests fail, got ${describe(user)}.`,
+    );
   }
   let faultBody: FaultBody | undefined;
   if (body === 'malformed' || body === 'wrong-kind' || body === 'null' || body === 'empty') faultBody = body;

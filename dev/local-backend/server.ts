@@ -219,13 +219,17 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
         now,
       };
       const english = documentLanguage(req.headers['accept-language']) === 'en';
-      const answer = await withFault(`${segments.join('/')}${url.search}`, () => {
-        const produced = safely(() => found.route.handle(ctx));
-        // The backend names catalogue entries in the client's language.
-        return english && produced.json !== undefined && produced.status === 200
-          ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
-          : produced;
-      }, user.uid);
+      const answer = await withFault(
+        `${segments.join('/')}${url.search}`,
+        () => {
+          const produced = safely(() => found.route.handle(ctx));
+          // The backend names catalogue entries in the client's language.
+          return english && produced.json !== undefined && produced.status === 200
+            ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
+            : produced;
+        },
+        user.uid,
+      );
       if (ctx.parts) {
         entry.parts = ctx.parts.map((p) => ({
           name: p.name,
