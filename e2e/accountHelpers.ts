@@ -4,9 +4,8 @@
  */
 import type { Page } from 'playwright-core';
 
+import { emulatorMailLinks, emulatorMarkVerified } from '../dev/stack';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
-
-const PROJECT = 'demo-tavro';
 
 export const byTest = (id: string) => `[data-testid="${id}"]`;
 
@@ -42,7 +41,7 @@ export interface OobCode {
 }
 
 export async function oobCodes(email: string): Promise<OobCode[]> {
-  const res = await fetch(`http://${EMULATOR_HOST}/emulator/v1/projects/${PROJECT}/oobCodes`);
+  const res = await fetch(emulatorMailLinks(EMULATOR_HOST));
   const body = (await res.json()) as { oobCodes?: OobCode[] };
   return (body.oobCodes ?? []).filter((code) => code.email === email);
 }
@@ -57,16 +56,8 @@ export async function followVerificationLink(email: string): Promise<void> {
 }
 
 /** Marks the account's address as verified through the emulator's admin access. */
-export async function markVerified(uid: string): Promise<void> {
-  const res = await fetch(
-    `http://${EMULATOR_HOST}/identitytoolkit.googleapis.com/v1/projects/${PROJECT}/accounts:update`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId: uid, emailVerified: true }),
-    },
-  );
-  if (!res.ok) throw new Error(`the emulator refused to verify ${uid}: ${res.status} ${await res.text()}`);
+export function markVerified(uid: string): Promise<void> {
+  return emulatorMarkVerified(EMULATOR_HOST, uid);
 }
 
 /** An account like the demo one: verified address and a complete backend profile. */

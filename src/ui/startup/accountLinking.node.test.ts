@@ -8,6 +8,7 @@
 import { randomUUID } from 'node:crypto';
 
 import { startLocalBackend, type LocalBackend } from '../../../dev/local-backend/server';
+import { emulatorMarkVerified } from '../../../dev/stack';
 import { TavroApi } from '../../core/api/TavroApi';
 import { AnalyticsService } from '../../core/services/AnalyticsService';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
@@ -30,18 +31,6 @@ let backend: LocalBackend;
 let social: FakeSocialSignIn;
 let auth: FirebaseAuthenticationService;
 const routes: string[] = [];
-
-async function markVerified(uid: string): Promise<void> {
-  const res = await fetch(
-    `http://${EMULATOR}/identitytoolkit.googleapis.com/v1/projects/demo-tavro/accounts:update`,
-    {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
-      body: JSON.stringify({ localId: uid, emailVerified: true }),
-    },
-  );
-  expect(res.ok).toBe(true);
-}
 
 beforeAll(async () => {
   backend = await startLocalBackend({ port: 0 });
@@ -73,7 +62,7 @@ it('links Facebook to a password account through the e-mail login', async () => 
   const email = `link-${randomUUID()}@example.com`;
   const password = 'Secret-123';
   const created = await auth.createAccountWithEmail(en, email, password);
-  await markVerified(created.user!.uid);
+  await emulatorMarkVerified(EMULATOR, created.user!.uid);
   await auth.logout();
   const facebook = { kind: 'success' as const, identity: { sub: randomUUID(), email } };
 
@@ -91,7 +80,10 @@ it('links Facebook to a password account through the e-mail login', async () => 
   form.controller('password').setText(password);
   await login.saveData(en);
   expect(login.validationMessage).toBeUndefined();
-  expect(auth.currentUser?.providerData.map((p) => p.providerId).sort()).toEqual(['facebook.com', 'password']);
+  expect(auth.currentUser?.providerData.map((p) => p.providerId).sort()).toEqual([
+    'facebook.com',
+    'password',
+  ]);
   expect(auth.pendingCredential).toBeUndefined();
   expect(routes).toEqual(['replace /on-boarding-view']);
 
