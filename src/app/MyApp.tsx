@@ -10,6 +10,7 @@ import { NavigationService } from '../framework/NavigationService';
 import { OverlayHost } from '../framework/OverlayHost';
 import { SnackbarService } from '../framework/SnackbarService';
 import { StackNavigatorHost } from '../framework/StackNavigatorHost';
+import { DatePickerHost } from '../platform/date-picker';
 import { Palette, useAppFonts } from '../theme';
 import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
@@ -38,6 +39,8 @@ export function MyApp() {
 
   useEffect(() => {
     navigation.refuseSystemBackOn(Routes.mainView);
+    // The registration's pager takes the system back one page; its first page keeps the screen.
+    navigation.refuseSystemBackOn(Routes.createAccountView);
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, [navigation]);
 
@@ -66,6 +69,7 @@ export function MyApp() {
                 sheets={locator.get(BottomSheetService)}
                 snackbars={locator.get(SnackbarService)}
               />
+              <DatePickerHost />
             </>
           ) : null}
         </RootErrorBoundary>

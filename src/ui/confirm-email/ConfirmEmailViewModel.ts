@@ -1,6 +1,6 @@
 import type { User } from 'firebase/auth';
 
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { DialogType } from '../../core/enum/DialogType';
@@ -12,13 +12,38 @@ import { pairs, pick, type AppLocalizations } from '../../l10n';
 
 export const RESEND_BUSY = 'resendEmailConfirmation';
 
+export interface ConfirmEmailDependencies {
+  readonly authentication: FirebaseAuthenticationService;
+  readonly navigation: NavigationService;
+  readonly dialogs: DialogService;
+}
+
 /** The notice that the verification link was sent, with send-again and the way to the login. */
 export class ConfirmEmailViewModel extends BaseViewModel {
   private readonly log = getLogger('ConfirmEmailViewModel');
-  private readonly authentication = locator.get(FirebaseAuthenticationService);
-  private readonly navigation = locator.get(NavigationService);
-  private readonly dialogs = locator.get(DialogService);
   private failure: string | undefined;
+  private readonly deps: ConfirmEmailDependencies;
+
+  constructor(given?: Partial<ConfirmEmailDependencies>) {
+    super();
+    this.deps = dependencies(given, {
+      authentication: () => locator.get(FirebaseAuthenticationService),
+      navigation: () => locator.get(NavigationService),
+      dialogs: () => locator.get(DialogService),
+    });
+  }
+
+  private get authentication(): FirebaseAuthenticationService {
+    return this.deps.authentication;
+  }
+
+  private get navigation(): NavigationService {
+    return this.deps.navigation;
+  }
+
+  private get dialogs(): DialogService {
+    return this.deps.dialogs;
+  }
 
   get currentUser(): User | undefined {
     return this.authentication.currentUser;

@@ -12,7 +12,7 @@ import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
 import { useBoundField, useFocusTarget } from '../shared/TavroInputField';
 import { CreateAccountViewModel, createAccountForm } from './CreateAccountViewModel';
-import { Pager } from './Pager';
+import { Pager } from '../shared/Pager';
 
 /** Registration: the address on the first page, the password on the second. */
 export function CreateAccountView() {

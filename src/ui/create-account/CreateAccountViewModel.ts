@@ -5,7 +5,10 @@ import { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthen
 import { defineForm } from '../../framework/FormBinding';
 import { pairs, pick, type AppLocalizations } from '../../l10n';
 import { accountTexts } from '../../l10n/accountTexts';
-import { CreateAccountAuthenticationViewModel } from '../shared/CreateAccountAuthenticationViewModel';
+import {
+  CreateAccountAuthenticationViewModel,
+  type AuthenticationDependencies,
+} from '../shared/CreateAccountAuthenticationViewModel';
 import { emailAddressField, requiredField, strongPasswordField } from '../shared/formValidators';
 
 export const EMAIL_CHECK_BUSY = 'emailCheck';
@@ -33,8 +36,8 @@ export class CreateAccountViewModel extends CreateAccountAuthenticationViewModel
   /** The page the pager is asked to show; differs from `currentIndex` while it moves. */
   page = 0;
 
-  constructor() {
-    super(Routes.confirmEmailView);
+  constructor(given?: Partial<AuthenticationDependencies>) {
+    super(Routes.confirmEmailView, given);
   }
 
   get emailValue(): string | undefined {

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { DialogType } from '../../core/enum/DialogType';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
@@ -14,12 +14,37 @@ export const RESET_PASSWORD_BUSY = 'resetPassword';
 /** The reset form: the one address field with its two checks. */
 export const forgotPasswordForm = defineForm(['email'], { email: [requiredField, emailAddressField] });
 
+export interface ForgotPasswordDependencies {
+  readonly authentication: FirebaseAuthenticationService;
+  readonly navigation: NavigationService;
+  readonly dialogs: DialogService;
+}
+
 /** Sends Firebase's password-reset e-mail to the typed address. */
 export class ForgotPasswordViewModel extends FormViewModel {
   private readonly log = getLogger('ForgotPasswordViewModel');
-  private readonly authentication = locator.get(FirebaseAuthenticationService);
-  private readonly navigation = locator.get(NavigationService);
-  private readonly dialogs = locator.get(DialogService);
+  private readonly deps: ForgotPasswordDependencies;
+
+  constructor(given?: Partial<ForgotPasswordDependencies>) {
+    super();
+    this.deps = dependencies(given, {
+      authentication: () => locator.get(FirebaseAuthenticationService),
+      navigation: () => locator.get(NavigationService),
+      dialogs: () => locator.get(DialogService),
+    });
+  }
+
+  private get authentication(): FirebaseAuthenticationService {
+    return this.deps.authentication;
+  }
+
+  private get navigation(): NavigationService {
+    return this.deps.navigation;
+  }
+
+  private get dialogs(): DialogService {
+    return this.deps.dialogs;
+  }
 
   get emailValue(): string | undefined {
     return this.formText('email');

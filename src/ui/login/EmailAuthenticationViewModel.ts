@@ -1,5 +1,5 @@
 import { ConfirmEmailViewArguments } from '../../core/navigation/arguments/ConfirmEmailViewArguments';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
@@ -22,13 +22,43 @@ import {
  * user by the account's state (address not verified, profile complete, or
  * which onboarding it needs).
  */
+export interface EmailAuthenticationDependencies {
+  readonly userService: UserService;
+  readonly navigation: NavigationService;
+  readonly analytics: AnalyticsService;
+  readonly authentication: FirebaseAuthenticationService;
+}
+
 export abstract class EmailAuthenticationViewModel extends FormViewModel {
   protected readonly log = getLogger('AuthenticationViewModel');
-  protected readonly userService = locator.get(UserService);
-  protected readonly navigation = locator.get(NavigationService);
-  protected readonly analytics = locator.get(AnalyticsService);
-  protected readonly authentication = locator.get(FirebaseAuthenticationService);
   readonly successRoute = Routes.mainView;
+  private readonly deps: EmailAuthenticationDependencies;
+
+  constructor(given?: Partial<EmailAuthenticationDependencies>) {
+    super();
+    this.deps = dependencies(given, {
+      userService: () => locator.get(UserService),
+      navigation: () => locator.get(NavigationService),
+      analytics: () => locator.get(AnalyticsService),
+      authentication: () => locator.get(FirebaseAuthenticationService),
+    });
+  }
+
+  protected get userService(): UserService {
+    return this.deps.userService;
+  }
+
+  protected get navigation(): NavigationService {
+    return this.deps.navigation;
+  }
+
+  protected get analytics(): AnalyticsService {
+    return this.deps.analytics;
+  }
+
+  protected get authentication(): FirebaseAuthenticationService {
+    return this.deps.authentication;
+  }
 
   abstract runAuthentication(texts: AppLocalizations): Promise<FirebaseAuthenticationResult>;
 

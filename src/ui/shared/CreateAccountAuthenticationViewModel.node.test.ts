@@ -188,8 +188,8 @@ describe('sign-in result handling', () => {
   });
 
   it('Apple is offered on iOS only', () => {
-    expect(new StartUpViewModel('ios').showAppleSignIn).toBe(true);
-    expect(new StartUpViewModel('android').showAppleSignIn).toBe(false);
-    expect(new StartUpViewModel('web').showAppleSignIn).toBe(false);
+    expect(new StartUpViewModel({}, 'ios').showAppleSignIn).toBe(true);
+    expect(new StartUpViewModel({}, 'android').showAppleSignIn).toBe(false);
+    expect(new StartUpViewModel({}, 'web').showAppleSignIn).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
@@ -25,14 +25,38 @@ export const SOCIAL_SIGN_IN_BUSY = 'socialSignIn';
  * profile completion or to the subclass's success route; a failure becomes
  * the form's message.
  */
+export interface AuthenticationDependencies {
+  readonly userService: UserService;
+  readonly navigation: NavigationService;
+  readonly authentication: FirebaseAuthenticationService;
+}
+
 export abstract class CreateAccountAuthenticationViewModel extends FormViewModel {
   protected readonly log = getLogger('AuthenticationViewModel');
-  protected readonly userService = locator.get(UserService);
-  protected readonly navigation = locator.get(NavigationService);
-  protected readonly authentication = locator.get(FirebaseAuthenticationService);
+  private readonly deps: AuthenticationDependencies;
 
-  constructor(readonly successRoute: string) {
+  constructor(
+    readonly successRoute: string,
+    given?: Partial<AuthenticationDependencies>,
+  ) {
     super();
+    this.deps = dependencies(given, {
+      userService: () => locator.get(UserService),
+      navigation: () => locator.get(NavigationService),
+      authentication: () => locator.get(FirebaseAuthenticationService),
+    });
+  }
+
+  protected get userService(): UserService {
+    return this.deps.userService;
+  }
+
+  protected get navigation(): NavigationService {
+    return this.deps.navigation;
+  }
+
+  protected get authentication(): FirebaseAuthenticationService {
+    return this.deps.authentication;
   }
 
   /** Signs in or registers; failures come back inside the result. */

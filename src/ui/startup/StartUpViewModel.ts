@@ -2,15 +2,18 @@ import { Platform } from 'react-native';
 
 import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
-import { CreateAccountAuthenticationViewModel } from '../shared/CreateAccountAuthenticationViewModel';
+import {
+  CreateAccountAuthenticationViewModel,
+  type AuthenticationDependencies,
+} from '../shared/CreateAccountAuthenticationViewModel';
 
 /** The welcome screen: registration, e-mail login, the three social sign-ins and the legal documents. */
 export class StartUpViewModel extends CreateAccountAuthenticationViewModel {
   /** Sign in with Apple is offered on iOS only. */
   readonly showAppleSignIn: boolean;
 
-  constructor(platform: string = Platform.OS) {
-    super(Routes.mainView);
+  constructor(given?: Partial<AuthenticationDependencies>, platform: string = Platform.OS) {
+    super(Routes.mainView, given);
     this.showAppleSignIn = platform === 'ios';
   }
 
