@@ -41,6 +41,15 @@ test('a guest registers, confirms the address and logs in to the e-mail onboardi
     await screenshot(page, 'account-register-email');
     await page.click(byTest('create-account-next'));
     await visible(page, 'create-account-back');
+    // The browser's back moves one page back, and on the first page keeps the screen.
+    await page.goBack();
+    await page.locator(byTest('create-account-back')).waitFor({ state: 'hidden' });
+    await page.goBack();
+    await page.waitForTimeout(700);
+    await visible(page, 'create-account-view');
+    assert.equal(await page.locator(byTest('create-account-email')).first().inputValue(), email);
+    await page.click(byTest('create-account-next'));
+    await visible(page, 'create-account-back');
 
     await typeInto(page, 'create-account-password', 'schwach');
     await page.click(byTest('create-account-next'));

@@ -138,6 +138,7 @@ export function installAccountFakes(): AccountFakes {
       calls.push('back');
       return true;
     },
+    addSystemBackHandler: () => () => {},
   };
   const dialogs = {
     showCustomDialog: async (options: { title?: string }) => void calls.push(`dialog ${options.title ?? ''}`),
