@@ -32,6 +32,9 @@ export const accountTexts = Object.freeze({
   // Login
   loginButton: pair('Login', 'Login'),
   emailFieldHint: pair('Email', 'Email'),
+  // Labels of the icon buttons for screen readers
+  close: pair('Schließen', 'Close'),
+  back: pair('Zurück', 'Back'),
   // Password reset
   resetEmailHint: pair('E-Mail', 'Email'),
 });

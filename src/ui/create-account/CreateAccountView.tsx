@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { BoundField } from '../../framework/FormBinding';
 import { useFormBinding } from '../../framework/FormBinding';
 import { useViewModel } from '../../framework/useViewModel';
-import { useAppLocalizations } from '../../l10n';
+import { pick, useAppLocalizations } from '../../l10n';
+import { accountTexts } from '../../l10n/accountTexts';
 import { Palette, archivoFace } from '../../theme';
 import { BackArrowButton, CloseButton } from '../shared/accountIcons';
 import { NextButton } from '../shared/NextButton';
@@ -26,12 +27,20 @@ export function CreateAccountView() {
         <View style={styles.header}>
           <View style={styles.side}>
             {vm.currentIndex === 1 ? (
-              <BackArrowButton onPress={() => vm.previousPage()} testID="create-account-back" label="Back" />
+              <BackArrowButton
+                onPress={() => vm.previousPage()}
+                testID="create-account-back"
+                label={pick(accountTexts.back, t)}
+              />
             ) : null}
           </View>
           <TavroText style={styles.title}>{t.userRegistration}</TavroText>
           <View style={[styles.side, styles.right]}>
-            <CloseButton onPress={() => void vm.navigateBack()} testID="create-account-close" label="Close" />
+            <CloseButton
+              onPress={() => void vm.navigateBack()}
+              testID="create-account-close"
+              label={pick(accountTexts.close, t)}
+            />
           </View>
         </View>
         <KeyboardAvoidingView style={styles.column} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -136,6 +145,7 @@ const styles = StyleSheet.create({
     color: Palette.primaryText,
     textAlign: 'center',
     paddingVertical: 8,
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: { fontSize: 14, fontWeight: '400', color: Palette.errorOutline, textAlign: 'center', marginTop: 6 },

@@ -33,7 +33,11 @@ function Body({ vm, email }: { readonly vm: ForgotPasswordViewModel; readonly em
   return (
     <>
       <View style={styles.closeRow}>
-        <CloseButton onPress={() => vm.navigateBack()} testID="forgot-password-close" label="Close" />
+        <CloseButton
+          onPress={() => vm.navigateBack()}
+          testID="forgot-password-close"
+          label={pick(accountTexts.close, t)}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
         <TavroText style={styles.title}>{title}</TavroText>

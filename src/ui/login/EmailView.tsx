@@ -25,7 +25,11 @@ export function EmailView() {
     <View style={styles.page} testID="email-view">
       <SafeAreaView style={styles.safe}>
         <View style={styles.closeRow}>
-          <CloseButton onPress={() => vm.navigateBack()} testID="email-view-close" label="Close" />
+          <CloseButton
+            onPress={() => vm.navigateBack()}
+            testID="email-view-close"
+            label={pick(accountTexts.close, t)}
+          />
         </View>
         <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">

@@ -138,6 +138,7 @@ const styles = StyleSheet.create({
     lineHeight: bodyStyle.fontSize,
     fontFamily: archivoFace(700),
     // The box's outline shows the state; the browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   error: {
