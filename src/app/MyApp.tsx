@@ -53,7 +53,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <RootErrorBoundary background={Palette.background}>
+        <RootErrorBoundary>
           {fontsReady ? (
             <>
               <StackNavigatorHost
