@@ -68,8 +68,21 @@ test('a guest registers, confirms the address and logs in to the e-mail onboardi
     assert.equal(await page.locator(byTest('confirm-email-back')).count(), 0);
     await screenshot(page, 'account-confirm-email');
 
-    await followVerificationLink(email);
+    // Send again, then log in before the address is confirmed: the confirmation comes back, from the login.
+    await page.click(byTest('confirm-email-send-again'));
+    await visible(page, 'success-dialog');
+    await page.locator(byTest('success-dialog')).waitFor({ state: 'hidden', timeout: 5000 });
+    assert.equal((await oobCodes(email)).filter((c) => c.requestType === 'VERIFY_EMAIL').length, 2);
     await page.click(byTest('confirm-email-to-login'));
+    await visible(page, 'email-view');
+    await routesBecome(page, ['/email-view']);
+    await logIn(app, email, password);
+    await visible(page, 'confirm-email-back');
+    assert.equal(await page.locator(byTest('confirm-email-title')).innerText(), 'Login');
+    await screenshot(page, 'account-confirm-email-from-login');
+
+    await followVerificationLink(email);
+    await page.click(byTest('confirm-email-back'));
     await visible(page, 'email-view');
     await logIn(app, email, password);
     await routesBecome(page, ['/on-boarding-view'], 20000);
