@@ -117,12 +117,19 @@ test('the demo account logs in to the main view; a wrong password is refused; a 
   }
 });
 
-test('a Google sign-in of a new account goes to the social onboarding', async () => {
+test('a cancelled Google sign-in says so; a Google sign-in of a new account goes to the social onboarding', async () => {
   const app = await openApp();
   const { page } = app;
   const email = `google-${randomUUID().slice(0, 8)}@tavro.test`;
   try {
     await visible(page, 'start-up-view', 20000);
+    // Closing the provider's window is the user's cancel.
+    const [closed] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
+    await closed.close();
+    await visible(page, 'start-up-message');
+    assert.equal(await page.locator(byTest('start-up-message')).innerText(), 'Vorgang vom User abgebrochen');
+    await screenshot(page, 'account-welcome-cancelled');
+
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
     await popup.waitForLoadState();
     await popup.locator('#email-input').fill(email);
