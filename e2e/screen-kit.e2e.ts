@@ -9,9 +9,12 @@ const byId = (page: Page, id: string) => page.getByTestId(id).first();
 const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();
 
 async function scrollToEnd(page: Page, id: string): Promise<void> {
-  await page.getByTestId(id).first().evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
+  await page
+    .getByTestId(id)
+    .first()
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
 }
 
 /**
@@ -52,7 +55,10 @@ test('screen kit: paged list, pager, HTML and both date pickers', async () => {
     await byId(page, 'kit-list-failing').click();
     await page.waitForSelector('[data-testid="kit-list-error"]', { timeout: 5000 });
     assert.equal(await page.getByTestId('kit-list-item').count(), 0);
-    assert.match(await textOf(page, 'kit-list-error'), /Das konnte nicht geladen werden\.[\s\S]*Erneut versuchen/);
+    assert.match(
+      await textOf(page, 'kit-list-error'),
+      /Das konnte nicht geladen werden\.[\s\S]*Erneut versuchen/,
+    );
     await screenshot(page, 'screen-kit-first-page-error');
     await byId(page, 'kit-list-empty').click();
     await page.getByText('Keine Einträge').waitFor({ timeout: 5000 });
@@ -80,11 +86,17 @@ test('screen kit: paged list, pager, HTML and both date pickers', async () => {
 
     // The browser's back goes to the previous page of the pager, not out of the page.
     await byId(page, 'kit-tab-2').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="kit-page"]')?.textContent === '3 / 3');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="kit-page"]')?.textContent === '3 / 3',
+    );
     await page.goBack();
-    await page.waitForFunction(() => document.querySelector('[data-testid="kit-page"]')?.textContent === '2 / 3');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="kit-page"]')?.textContent === '2 / 3',
+    );
     await byId(page, 'kit-tab-2').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="kit-page"]')?.textContent === '3 / 3');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="kit-page"]')?.textContent === '3 / 3',
+    );
 
     // The Android calendar: a year from the list, a day, OK.
     await byId(page, 'kit-pick-calendar').click();
