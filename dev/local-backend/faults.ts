@@ -8,6 +8,8 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: FaultBody;
+  /** Ends the request without an answer: at once ("drop") or when the client gives up ("hang"). */
+  readonly connection?: 'drop' | 'hang';
   /** Only the requests of this user (the ID token's uid); absent: everyone's. */
   readonly user?: string;
   /** How many more requests it hits; undefined means until the faults are cleared. */
@@ -26,7 +28,7 @@ function describe(value: unknown): string {
 /** Reads a fault request of the admin route; refuses endpoints that no route serves. */
 export function parseFault(value: Json, knownEndpoints: readonly string[]): Fault {
   if (!isObject(value)) throw new HttpError(400, 'A fault must be a JSON object.');
-  const { endpoint, status, delayMs, body, times, user } = value;
+  const { endpoint, status, delayMs, body, times, user, connection } = value;
   if (typeof endpoint !== 'string' || endpoint === '') {
     throw new HttpError(400, 'A fault needs "endpoint", the route as the app writes it.');
   }
@@ -54,11 +56,14 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
       `"user" must be the uid of the user whose requests fail, got ${describe(user)}.`,
     );
   }
+  if (connection !== undefined && connection !== 'drop' && connection !== 'hang') {
+    throw new HttpError(400, `"connection" must be "drop" or "hang", got ${describe(connection)}.`);
+  }
   let faultBody: FaultBody | undefined;
   if (body === 'malformed' || body === 'wrong-kind' || body === 'null' || body === 'empty') faultBody = body;
   else if (body !== undefined) faultBody = { json: body };
-  if (status === undefined && delayMs === undefined && faultBody === undefined) {
-    throw new HttpError(400, 'A fault needs at least one of "status", "delayMs" or "body".');
+  if (status === undefined && delayMs === undefined && faultBody === undefined && connection === undefined) {
+    throw new HttpError(400, 'A fault needs at least one of "status", "delayMs", "body" or "connection".');
   }
   return {
     endpoint,
@@ -66,6 +71,7 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(faultBody !== undefined ? { body: faultBody } : {}),
     ...(user !== undefined ? { user } : {}),
+    ...(connection !== undefined ? { connection } : {}),
     ...(times !== undefined ? { remaining: times } : {}),
   };
 }

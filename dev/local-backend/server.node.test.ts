@@ -254,6 +254,71 @@ describe('fault switch', () => {
   });
 });
 
+describe('connection faults and the fault mix', () => {
+  const reaches = (url: string, init?: RequestInit) =>
+    fetch(url, init).then(
+      (res) => `status ${res.status}`,
+      () => 'failed',
+    );
+
+  it('drops a connection, or holds it until the client gives up', async () => {
+    await admin('faults', 'POST', { endpoint: 'ads/102', connection: 'drop', times: 1 });
+    expect(await reaches(`${base}?102`)).toBe('failed');
+    expect(await reaches(`${base}?102`)).toBe('status 200');
+    await admin('faults', 'POST', { endpoint: 'ads/102', connection: 'hang', times: 1 });
+    expect(await reaches(`${base}?102`, { signal: AbortSignal.timeout(300) })).toBe('failed');
+    expect((await admin('faults', 'POST', { endpoint: 'ads', connection: 'cut' })).status).toBe(400);
+  });
+
+  it('fails a seeded share of requests, the same way for the same seed', async () => {
+    const run = async () => {
+      await admin('chaos', 'POST', { rate: 0.5, seed: 7, kinds: ['status-500', 'empty'] });
+      const seen: string[] = [];
+      for (let i = 0; i < 30; i += 1) {
+        const res = await fetch(`${base}api/Events/GetPinnedEvents`, {
+          headers: { Authorization: `Bearer ${token('a')}` },
+        });
+        seen.push(`${res.status}:${(await res.text()).length === 0 ? 'empty' : 'body'}`);
+      }
+      const stats = (await admin('chaos', 'DELETE')).body as {
+        requests: number;
+        faults: Record<string, number>;
+      };
+      return { seen, stats };
+    };
+    const first = await run();
+    expect(first.stats.requests).toBe(30);
+    const failed = first.stats.faults['status-500']! + first.stats.faults.empty!;
+    expect(failed).toBeGreaterThan(5);
+    expect(failed).toBeLessThan(25);
+    expect(first.seen.filter((s) => s !== '200:body')).toHaveLength(failed);
+    expect((await run()).seen).toEqual(first.seen);
+  });
+
+  it('scoped to a user, leaves others and token-less requests alone; stopping lets held requests go', async () => {
+    await admin('chaos', 'POST', { rate: 1, seed: 1, user: 'victim', kinds: ['time-out'] });
+    const as = (uid: string) =>
+      reaches(`${base}api/Events/GetPinnedEvents`, { headers: { Authorization: `Bearer ${token(uid)}` } });
+    expect(await as('someone')).toBe('status 200');
+    expect(await reaches(`${base}?102`)).toBe('status 200');
+    const held = as('victim');
+    await new Promise((r) => setTimeout(r, 200));
+    await admin('chaos', 'DELETE');
+    expect(await held).toBe('failed');
+    expect(await as('victim')).toBe('status 200');
+  });
+
+  it.each([
+    [{ rate: 2 }, 'rate'],
+    [{ kinds: ['status-500', 'fire'] }, 'kinds'],
+    [{ slowMs: [10, 5] }, 'slowMs'],
+  ])('refuses the mix %j naming %s', async (body, field) => {
+    const res = await admin('chaos', 'POST', body);
+    expect(res.status).toBe(400);
+    expect(JSON.stringify(res.body)).toContain(field);
+  });
+});
+
 describe('profile', () => {
   it('creates, reads, updates and deletes; no profile reads as JSON null', async () => {
     expect((await api('UserProfiles/GetUserProfile')).body).toBeNull();

@@ -5,6 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { API_ROUTES, findApiRoute, MAX_PICTURE_BYTES } from './api';
 import type { ApiContext } from './api';
 import { userFromAuthorization } from './auth';
+import { ChaosMix, ConnectionFault, parseChaos } from './chaos';
+import type { ChaosPick } from './chaos';
 import { Content } from './content';
 import { FaultTable, faultAnswer, parseFault } from './faults';
 import type { Fault } from './faults';
@@ -52,6 +54,9 @@ export const DEMO_PUSH_REST_API_KEY =
 
 const MAX_BODY_BYTES = MAX_PICTURE_BYTES + 1024 * 1024;
 
+/** How long a request that a single fault holds stays open unless the client gives up first. */
+const HANG_MS = 120_000;
+
 const FIXED_ENDPOINTS = ['ads', 'push', 'download.file?path=AGB', 'download.file?path=Privacy'];
 
 const CORS_HEADERS: Record<string, string> = {
@@ -97,6 +102,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   const now = (): Date => fixedNow ?? new Date();
   const store = new UserStore();
   const faults = new FaultTable();
+  const chaos = new ChaosMix();
   const log = new RequestLog(500);
   const pushCalls: PushCall[] = [];
   const knownEndpoints = [...API_ROUTES.map((r) => r.endpoint), ...FIXED_ENDPOINTS];
@@ -105,6 +111,13 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
+      if (error instanceof ConnectionFault) {
+        const drop = () => req.socket.destroy();
+        if (error.how === 'drop') return drop();
+        // Held until the mix stops, the hold ends or the client gives up.
+        req.socket.once('close', chaos.hold(chaos.hangMs || HANG_MS, drop));
+        return;
+      }
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof Error ? error.message : 'Internal error.';
       if (!res.headersSent) send(res, { ...errorAnswer(status, message), headers: CORS_HEADERS });
@@ -162,13 +175,33 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   }
 
   async function withFault(endpoint: string, produce: () => Answer, uid?: string): Promise<Answer> {
+    const lot = chaos.pick(uid);
+    if (lot) return chaosAnswer(lot, endpoint, produce);
     const fault: Fault | undefined = faults.take(endpoint, uid);
     if (!fault) return produce();
     if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.connection) throw new ConnectionFault(fault.connection);
     if (fault.status === undefined && fault.body === undefined) return produce();
     // A fault with only a body replaces what the route answered; one with a status answers instead of it.
     const normal = fault.status === undefined ? safely(produce) : undefined;
     return faultAnswer(fault, normal);
+  }
+
+  async function chaosAnswer(lot: ChaosPick, endpoint: string, produce: () => Answer): Promise<Answer> {
+    switch (lot.kind) {
+      case 'status-500':
+        return errorAnswer(500, 'Internal error (fault mix).');
+      case 'time-out':
+        throw new ConnectionFault('hang');
+      case 'dropped':
+        throw new ConnectionFault('drop');
+      case 'slow':
+        await delay(lot.delayMs);
+        return produce();
+      default:
+        // The route runs (a write is done) but its answer arrives broken.
+        return faultAnswer({ endpoint, body: lot.kind }, safely(produce));
+    }
   }
 
   function safely(produce: () => Answer): Answer {
@@ -294,9 +327,18 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
       case 'DELETE /__admin/requests':
         log.clear();
         return jsonAnswer({ ok: true });
+      case 'POST /__admin/chaos':
+        chaos.start(parseChaos(parseJsonBody(raw)));
+        return jsonAnswer(chaos.stats() as unknown as Json);
+      case 'GET /__admin/chaos':
+        return jsonAnswer(chaos.stats() as unknown as Json);
+      case 'DELETE /__admin/chaos':
+        chaos.stop();
+        return jsonAnswer(chaos.stats() as unknown as Json);
       case 'POST /__admin/reset':
         store.reset();
         faults.clear();
+        chaos.stop();
         pushCalls.length = 0;
         return jsonAnswer({ ok: true });
       case 'GET /__admin/push':
@@ -329,6 +371,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     url: site,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        chaos.stop();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
