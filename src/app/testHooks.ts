@@ -1,5 +1,7 @@
 import { BottomSheetType } from '../core/enum/BottomSheetType';
 import { DialogType } from '../core/enum/DialogType';
+import { LocalStoreService, NOTIFICATION_READ_STATES } from '../core/services/LocalStoreService';
+import { booleanAdapter } from '../platform/storage/Box';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import { DialogService } from '../framework/DialogService';
 import { NavigationService } from '../framework/NavigationService';
@@ -15,6 +17,8 @@ export interface TavroTestHooks {
   showDialog(type: string, title?: string): Promise<unknown>;
   currentRoute(): string;
   rootRoutes(): string[];
+  /** What the device's own store holds, read from the store itself (not from the service's counters). */
+  localStore(): Promise<{ readMarks: number; recentSearches: string[] }>;
 }
 
 /** Test builds only: puts the hooks on the page as `__tavroTest`. */
@@ -42,6 +46,15 @@ export function installTestHooks(): void {
         .get(NavigationService)
         .routesOf('root')
         .map((route) => route.path),
+    localStore: async () => {
+      const store = locator.get(LocalStoreService);
+      const marks = await (await store.getBox(NOTIFICATION_READ_STATES, booleanAdapter)).values();
+      const recent = await store.getRecentSuggestionSelections();
+      return {
+        readMarks: marks.filter(Boolean).length,
+        recentSearches: recent.map((r) => JSON.stringify(r.toJson())),
+      };
+    },
   };
   (window as unknown as { __tavroTest?: TavroTestHooks }).__tavroTest = hooks;
 }
