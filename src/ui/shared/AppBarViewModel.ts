@@ -21,7 +21,7 @@ import { frameTexts } from '../../l10n/frameTexts';
 export abstract class AppBarViewModel extends BaseViewModel {
   protected readonly navigation = locator.get(NavigationService);
   protected readonly sheets = locator.get(BottomSheetService);
-  private readonly location = locator.get(LocationService);
+  protected readonly location = locator.get(LocationService);
   private readonly localStore = locator.get(LocalStoreService);
   private readonly barLog: Logger;
   private postCount = 0;
