@@ -10,6 +10,8 @@ export interface Fault {
   readonly body?: FaultBody;
   /** How many more requests it hits; undefined means until the faults are cleared. */
   remaining?: number;
+  /** Only requests of this user (the token's uid) hit it; undefined means everyone's. */
+  readonly uid?: string;
 }
 
 /** True when `route` is the endpoint itself or one of its sub-routes ("Events/GetEvent/e1", "...?skip=0"). */
@@ -24,7 +26,7 @@ function describe(value: unknown): string {
 /** Reads a fault request of the admin route; refuses endpoints that no route serves. */
 export function parseFault(value: Json, knownEndpoints: readonly string[]): Fault {
   if (!isObject(value)) throw new HttpError(400, 'A fault must be a JSON object.');
-  const { endpoint, status, delayMs, body, times } = value;
+  const { endpoint, status, delayMs, body, times, uid } = value;
   if (typeof endpoint !== 'string' || endpoint === '') {
     throw new HttpError(400, 'A fault needs "endpoint", the route as the app writes it.');
   }
@@ -46,6 +48,9 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw new HttpError(400, `"times" must be a whole number of at least 1, got ${describe(times)}.`);
   }
+  if (uid !== undefined && (typeof uid !== 'string' || uid === '')) {
+    throw new HttpError(400, `"uid" must be the user id of a token, got ${describe(uid)}.`);
+  }
   let faultBody: FaultBody | undefined;
   if (body === 'malformed' || body === 'wrong-kind' || body === 'null' || body === 'empty') faultBody = body;
   else if (body !== undefined) faultBody = { json: body };
@@ -58,6 +63,7 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(faultBody !== undefined ? { body: faultBody } : {}),
     ...(times !== undefined ? { remaining: times } : {}),
+    ...(uid !== undefined ? { uid } : {}),
   };
 }
 
@@ -65,8 +71,8 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    // A newer fault for the same endpoint replaces the older one.
-    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint);
+    // A newer fault for the same endpoint (and user) replaces the older one.
+    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint || f.uid !== fault.uid);
     this.faults.push(fault);
   }
 
@@ -78,12 +84,15 @@ export class FaultTable {
     return this.faults;
   }
 
-  /** Takes the most specific fault for the route and counts one use of it. */
-  take(route: string): Fault | undefined {
+  /** Takes the most specific fault for the route (and user) and counts one use of it. */
+  take(route: string, uid?: string): Fault | undefined {
     let best: Fault | undefined;
     for (const fault of this.faults) {
-      if (routeMatches(route, fault.endpoint) && (!best || fault.endpoint.length > best.endpoint.length))
-        best = fault;
+      if (fault.uid !== undefined && fault.uid !== uid) continue;
+      if (!routeMatches(route, fault.endpoint)) continue;
+      const longer = !best || fault.endpoint.length > best.endpoint.length;
+      const sameButScoped = best && fault.endpoint.length === best.endpoint.length && fault.uid !== undefined;
+      if (longer || sameButScoped) best = fault;
     }
     if (!best) return undefined;
     if (best.remaining !== undefined) {

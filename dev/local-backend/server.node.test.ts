@@ -211,6 +211,12 @@ describe('fault switch', () => {
     expect(JSON.stringify(res.body)).toContain('Events/GetEvnt');
   });
 
+  it('hits only the user it names', async () => {
+    await admin('faults', 'POST', { endpoint: 'Events/GetEvent', status: 500, uid: 'bob' });
+    expect((await api('Events/GetEvent/e1', { uid: 'bob' })).status).toBe(500);
+    expect((await api('Events/GetEvent/e1')).status).toBe(200);
+  });
+
   it('injects a status for a set number of times', async () => {
     await admin('faults', 'POST', { endpoint: 'Events/GetEvent', status: 503, times: 1 });
     expect((await api('Events/GetEvent/e1')).status).toBe(503);
