@@ -49,7 +49,9 @@ function FactRow({
   value,
   trailing,
   testID,
+  filled = false,
 }: {
+  readonly filled?: boolean;
   readonly icon: ReactNode;
   readonly caption: string;
   readonly value: ReactNode;
@@ -58,9 +60,13 @@ function FactRow({
 }) {
   return (
     <View style={styles.factRow} testID={testID}>
-      <GradientFill gradient={diagonalBrandGradient} style={styles.factIcon}>
-        {icon}
-      </GradientFill>
+      {filled ? (
+        <GradientFill gradient={diagonalBrandGradient} style={styles.factIcon}>
+          {icon}
+        </GradientFill>
+      ) : (
+        <View style={[styles.factIcon, styles.factIconPlain]}>{icon}</View>
+      )}
       <View style={styles.factText}>
         <AutoSizeText text={caption} style={styles.caption} minFontSize={12} testID={`${testID}-caption`} />
         {typeof value === 'string' ? (
@@ -141,6 +147,7 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
           </TavroText>
           <LocationTypesRow tags={vm.tags} loading={false} />
           <FactRow
+            filled
             testID="event-date"
             icon={<SvgAsset asset="assets/icons/clock.svg" width={35} height={35} />}
             caption={vm.getFormattedDateRange()}
@@ -270,6 +277,7 @@ const styles = StyleSheet.create({
   name: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
   factRow: { flexDirection: 'row', alignItems: 'center' },
   factIcon: { width: 50, height: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  factIconPlain: { backgroundColor: Palette.cardSurface },
   factText: { flex: 1, marginLeft: 14, justifyContent: 'center', gap: 2 },
   caption: { fontSize: 12, fontWeight: '400', color: Palette.secondaryText },
   value: { fontSize: 14, fontWeight: '500', color: Palette.primaryText },

@@ -46,7 +46,11 @@ function ChoiceRow({ label, selected, onPress, testID, inset }: ChoiceRowProps) 
       style={styles.rowOuter}
     >
       {selected ? (
-        <GradientFill gradient={diagonalBrandGradient} style={[styles.row, { paddingHorizontal: inset }]}>
+        <GradientFill
+          gradient={diagonalBrandGradient}
+          style={[styles.row, { paddingHorizontal: inset }]}
+          testID={`${testID}-selected`}
+        >
           {text}
         </GradientFill>
       ) : (
