@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { Completer, SheetRequest, SheetResponse } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette, diagonalBrandGradient, horizontalBrandGradient, withOpacity } from '../../theme';
@@ -20,8 +21,8 @@ import { EventBottomSheetViewModel, SAVE_BUTTON } from './EventBottomSheetViewMo
 
 export interface EventBottomSheetProps {
   /** Its data is the event's id. */
-  readonly request: SheetRequest;
-  readonly completer: Completer<SheetResponse>;
+  readonly request: SheetRequestOf<typeof BottomSheetType.eventDetail>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.eventDetail>;
 }
 
 const SHEET_SHARE = 0.95;
@@ -84,7 +85,7 @@ function FactRow({
 export function EventBottomSheet({ request, completer }: EventBottomSheetProps) {
   const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
-  const eventId = typeof request.data === 'string' ? request.data : '';
+  const eventId = request.data ?? '';
   const vm = useViewModel(() => new EventBottomSheetViewModel(eventId), {
     onReady: (model) => void model.init(),
   });

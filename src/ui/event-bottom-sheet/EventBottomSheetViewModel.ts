@@ -1,8 +1,8 @@
-import { LocationDetailArguments } from '../../app/arguments/LocationDetailArguments';
-import { TavroWebViewArguments } from '../../app/arguments/TavroWebViewArguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { LocationDetailArguments } from '../../core/navigation/arguments/LocationDetailArguments';
+import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import type { Event } from '../../core/models/Event';
 import type { LocationInfo } from '../../core/models/LocationInfo';

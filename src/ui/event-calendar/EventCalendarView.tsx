@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { Event } from '../../core/models/Event';
 import { SuggestedEvent } from '../../core/models/SuggestedEvent';
 import { useViewModel } from '../../framework/useViewModel';

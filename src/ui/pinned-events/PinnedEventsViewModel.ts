@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { NavigatorIds } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { NavigatorIds } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import type { Event } from '../../core/models/Event';
 import { BaseViewModel } from '../../framework/BaseViewModel';

@@ -1,7 +1,7 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { NavigatorIds, ProfileRoutes, Routes } from '../../app/routes';
-import { NestedSavedLocationsViewArguments } from '../../app/arguments';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { NavigatorIds, ProfileRoutes, Routes } from '../../core/navigation/routes';
+import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
 import type { TavroUser } from '../../core/models/TavroUser';
 import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';

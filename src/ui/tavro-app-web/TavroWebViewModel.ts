@@ -1,6 +1,6 @@
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pick } from '../../l10n';
@@ -141,7 +141,8 @@ export class TavroWebViewModel extends BaseViewModel {
 
   downloadTicket(url: string): void {
     this.setErrorForObject(TICKET_DOWNLOAD, undefined);
-    this.setBusyForObject(TICKET_DOWNLOAD, true);
+    // A new download replaces the one under way, which holds the flag already.
+    if (!this.busy(TICKET_DOWNLOAD)) this.setBusyForObject(TICKET_DOWNLOAD, true);
     const task = new TaskInfo(url);
     this.currentTask = task;
     this.earlyReports.clear();

@@ -1,8 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import type { City } from '../../core/models/City';
-import type { Completer, SheetResponse } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { eventsTexts } from '../../l10n/eventsTexts';
@@ -16,7 +17,7 @@ import { cityLabel } from './cityLabel';
 import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';
 
 export interface YourLocationBottomSheetProps {
-  readonly completer: Completer<SheetResponse>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.yourLocation>;
 }
 
 const SHEET_SHARE = 0.95;

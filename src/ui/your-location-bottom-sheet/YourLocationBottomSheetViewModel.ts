@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import type { City } from '../../core/models/City';
 import { LocationService } from '../../core/services/LocationService';
