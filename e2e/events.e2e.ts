@@ -118,6 +118,13 @@ test('an event in its sheet; saved, found under saved events, unsaved there', as
     assert.equal((await page.getByTestId('event-venue-value').innerText()).trim(), event.locationName);
     await screenshot(page, 'events-sheet');
 
+    // The venue page opens over the sheet, and the sheet is back when the page closes.
+    await page.click(byTest('event-venue-row'));
+    await visible(page, 'location-detail');
+    await hidden(page, 'event-bottom-sheet');
+    await page.click(byTest('location-detail-back'));
+    await visible(page, 'event-bottom-sheet');
+
     await page.click(byTest('event-bottom-sheet-bookmark'));
     await visible(page, 'event-bookmark-filled');
     assert.equal(await pinnedCount(user), 1);
@@ -230,6 +237,35 @@ test('in a time zone far from UTC the backend gets the bounds of the chosen loca
       },
     );
     await screenshot(page, 'events-far-time-zone');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing event load shows the sheet’s error with Retry and Close; a failing city list its Retry', async () => {
+  const { app, user } = await openEventsTab();
+  const { page } = app;
+  try {
+    const [first] = await eventsOfDay(user, 0);
+    assert.ok(first);
+    await visible(page, `event-result-${first.id}`);
+    await faultFor(user, { endpoint: 'Events/GetEvent', status: 500 });
+    await page.click(byTest(`event-result-${first.id}`));
+    await visible(page, 'event-bottom-sheet-error');
+    await screenshot(page, 'events-sheet-failed');
+    await clearFaultFor(user, 'Events/GetEvent');
+    await page.click(byTest('event-bottom-sheet-error-retry'));
+    await visible(page, 'event-bottom-sheet-name');
+    await page.click(byTest('event-bottom-sheet-close'));
+    await hidden(page, 'event-bottom-sheet');
+
+    await faultFor(user, { endpoint: 'Blog/GetAvailableCities', status: 500 });
+    await page.click(byTest('app-bar-city'));
+    await visible(page, 'your-location-error');
+    await screenshot(page, 'events-cities-failed');
+    await clearFaultFor(user, 'Blog/GetAvailableCities');
+    await page.click(byTest('your-location-error-retry'));
+    await visible(page, 'city-tile-0');
   } finally {
     await app.close();
   }

@@ -166,7 +166,8 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     await visible(page, 'your-location-bottom-sheet');
     await page.waitForTimeout(300);
     await screenshot(page, 'frame-sheet');
-    await page.mouse.click(195, 60);
+    // Above the top of a sheet that takes 95 % of the screen.
+    await page.mouse.click(195, 20);
     assert.equal(await reply, null);
     await hidden(page, 'your-location-bottom-sheet');
 
