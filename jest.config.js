@@ -2,11 +2,13 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|firebase|@firebase/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|firebase|@firebase/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|linkify-it|uc\.micro))',
   ],
 };
 
 module.exports = {
+  // Cold renders on a loaded machine (several checkouts testing at once, or CI) can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

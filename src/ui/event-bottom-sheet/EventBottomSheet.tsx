@@ -6,7 +6,8 @@ import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays'
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette, diagonalBrandGradient, horizontalBrandGradient, withOpacity } from '../../theme';
-import { LoadFailure } from '../event-calendar/LoadFailure';
+import { ErrorState } from '../shared/ErrorState';
+import { LinkifiedText } from '../shared/LinkifiedText';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
 import { AutoSizeText } from '../shared/AutoSizeText';
 import { priceLineOf } from '../shared/eventPrice';
@@ -16,7 +17,6 @@ import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
-import { EventDescription } from './EventDescription';
 import { EventBottomSheetViewModel, SAVE_BUTTON } from './EventBottomSheetViewModel';
 
 export interface EventBottomSheetProps {
@@ -103,7 +103,7 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
   if (event === undefined || vm.hasError) {
     return (
       <View style={[styles.sheet, styles.centre, { height: sheetHeight }]} testID="event-bottom-sheet">
-        <LoadFailure onRetry={() => void vm.init()} onClose={close} testID="event-bottom-sheet-error" />
+        <ErrorState onRetry={() => void vm.init()} onClose={close} testID="event-bottom-sheet-error" />
       </View>
     );
   }
@@ -218,10 +218,11 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
             }
           />
           <TavroText style={styles.heading}>{`${texts.description}:`}</TavroText>
-          <EventDescription
+          <LinkifiedText
             text={event.description ?? ''}
             style={styles.description}
-            onLink={(url) => void vm.launchLink(url)}
+            linkStyle={styles.link}
+            testID="event-description"
           />
         </ScrollView>
       </View>
@@ -290,4 +291,5 @@ const styles = StyleSheet.create({
   guestLabel: { fontSize: 14, fontWeight: '500', color: Palette.darkText, textAlign: 'center' },
   heading: { fontSize: 14, fontWeight: '500', color: Palette.white },
   description: { fontSize: 13, fontWeight: '400', color: Palette.primaryText, lineHeight: 19 },
+  link: { color: '#2196F3' },
 });

@@ -2,7 +2,6 @@ import { Event } from '../../core/models/Event';
 import { LocationInfo } from '../../core/models/LocationInfo';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
 import { priceLineOf } from '../shared/eventPrice';
-import { splitLinks } from './EventDescription';
 import { formatTimeRange } from './eventFormats';
 import type { EventSheetDependencies } from './EventBottomSheetViewModel';
 import { EventBottomSheetViewModel, SAVE_BUTTON } from './EventBottomSheetViewModel';
@@ -14,7 +13,6 @@ function deferred<T>() {
 }
 
 function sheetWith(api: Partial<EventSheetDependencies['api']>, locale = 'de-DE') {
-  const opened: string[] = [];
   const navigated: unknown[] = [];
   const deps: EventSheetDependencies = {
     api: {
@@ -27,10 +25,9 @@ function sheetWith(api: Partial<EventSheetDependencies['api']>, locale = 'de-DE'
     navigation: { navigateTo: async (path, args) => void navigated.push([path, args]) },
     links: { shareEvent: async (id) => `https://tavro.example/invite?event=${id}` },
     share: { shareText: async () => undefined },
-    urls: { canOpen: async () => true, open: async (url) => void opened.push(url) },
     deviceLocale: () => locale,
   };
-  return { vm: new EventBottomSheetViewModel('evt-1', deps), opened, navigated };
+  return { vm: new EventBottomSheetViewModel('evt-1', deps), navigated };
 }
 
 describe('event sheet texts', () => {
@@ -78,16 +75,6 @@ describe('event sheet texts', () => {
       expect(vm.getFormattedTimeRange()).toBe(time);
       expect(vm.getFormattedDateRange()).toBe('');
     }
-  });
-
-  it('finds web and mail addresses in the description, without their trailing punctuation', () => {
-    expect(splitLinks('Infos auf www.bar.example, Fragen an team@bar.example.')).toEqual([
-      { text: 'Infos auf ' },
-      { text: 'www.bar.example', url: 'https://www.bar.example' },
-      { text: ', Fragen an ' },
-      { text: 'team@bar.example', url: 'mailto:team@bar.example' },
-      { text: '.' },
-    ]);
   });
 });
 
@@ -145,18 +132,6 @@ describe('EventBottomSheetViewModel', () => {
     await vm.init();
     await vm.toggleSaveEvent();
     expect(vm.userPinnedEvent).toBe(false);
-  });
-
-  it.each([
-    ['https://bar.example/menu', true],
-    ['mailto:team@bar.example', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan#Intent;end', false],
-  ])('opens the description link %p: %p', async (url, opens) => {
-    const { vm, opened } = sheetWith({});
-    await vm.launchLink(url);
-    expect(opened).toEqual(opens ? [url] : []);
   });
 
   it('opens only a web address as the guest list', async () => {

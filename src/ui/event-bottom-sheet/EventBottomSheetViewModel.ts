@@ -1,6 +1,6 @@
 import { LocationDetailArguments } from '../../core/navigation/arguments/LocationDetailArguments';
 import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -12,8 +12,7 @@ import { NavigationService } from '../../framework/NavigationService';
 import { appLocalizations, pairs, pick } from '../../l10n';
 import { sharePort } from '../../platform/share';
 import type { SharePort } from '../../platform/share/types';
-import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
-import type { UrlLauncher } from '../../platform/url-launcher/types';
+import { isWebAddress } from '../../platform/url-launcher';
 import { deviceLocale } from '../shared/format';
 import { formatEventDate, formatTimeRange, usesEnglishForms } from './eventFormats';
 
@@ -25,27 +24,17 @@ export interface EventSheetDependencies {
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   readonly links: Pick<DynamicLinkService, 'shareEvent'>;
   readonly share: SharePort;
-  readonly urls: UrlLauncher;
   /** The device's locale tag, for the date and time forms. */
   readonly deviceLocale: () => string;
 }
 
-function fromLocator(): EventSheetDependencies {
-  return {
-    api: locator.get(TavroApi),
-    navigation: locator.get(NavigationService),
-    links: locator.get(DynamicLinkService),
-    share: sharePort,
-    urls: urlLauncher,
-    deviceLocale,
-  };
-}
-
-/** Addresses that a description link may open: web pages and mail. */
-export function isOpenableLink(url: string): boolean {
-  const text = url.trim();
-  return /^mailto:[^\s@/?#]+@[^\s@/?#]+$/i.test(text) || isWebAddress(text);
-}
+const defaults = {
+  api: () => locator.get(TavroApi),
+  navigation: () => locator.get(NavigationService),
+  links: () => locator.get(DynamicLinkService),
+  share: () => sharePort,
+  deviceLocale: () => deviceLocale,
+};
 
 /** The event sheet's state: the event, its venue and the saved flag, which only the bookmark changes. */
 export class EventBottomSheetViewModel extends BaseViewModel {
@@ -57,10 +46,10 @@ export class EventBottomSheetViewModel extends BaseViewModel {
 
   constructor(
     readonly eventId: string,
-    dependencies?: EventSheetDependencies,
+    given?: Partial<EventSheetDependencies>,
   ) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, defaults);
   }
 
   /** Loads the event, then its venue; a failure stays the error and ends the load. */
@@ -154,18 +143,5 @@ export class EventBottomSheetViewModel extends BaseViewModel {
       Routes.tavroWebView,
       new TavroWebViewArguments({ initialUrl: address.trim() }),
     );
-  }
-
-  /** A link of the description: only web and mail addresses are opened; failures are logged. */
-  async launchLink(url: string): Promise<void> {
-    if (!isOpenableLink(url)) {
-      this.log.warning('A description link with another scheme was not opened.');
-      return;
-    }
-    try {
-      await this.deps.urls.open(url.trim());
-    } catch (e) {
-      this.log.warning(`The link could not be opened: ${String(e)}`);
-    }
   }
 }

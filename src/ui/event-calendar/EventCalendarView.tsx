@@ -7,13 +7,14 @@ import { Event } from '../../core/models/Event';
 import { SuggestedEvent } from '../../core/models/SuggestedEvent';
 import { useViewModel } from '../../framework/useViewModel';
 import { activeLanguage, useAppLocalizations } from '../../l10n';
+import { haptics } from '../../platform/haptics';
 import { Palette } from '../../theme';
+import { ErrorState } from '../shared/ErrorState';
 import { SvgAsset } from '../shared/SvgAsset';
 import { APP_BAR_HEIGHT, TavroAppBar } from '../shared/TavroAppBar';
 import { TavroText } from '../shared/TavroText';
 import { EventCalendarViewModel } from './EventCalendarViewModel';
 import { EventResult, eventBorderColor } from './EventResult';
-import { LoadFailure } from './LoadFailure';
 import { ScrollHaptics } from './scrollHaptics';
 import type { ScrollImpact } from './scrollHaptics';
 import { SuggestedEventResult } from './SuggestedEventResult';
@@ -21,8 +22,9 @@ import { WeekStripView } from './WeekStripView';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 
-/** Haptic taps; the device gives them, the browser has none. */
-function impact(_kind: ScrollImpact | 'selection'): void {}
+function impact(kind: ScrollImpact | 'selection'): void {
+  void (kind === 'selection' ? haptics.selection() : haptics.impact(kind));
+}
 
 function NoParty({ testID }: { readonly testID: string }) {
   const texts = useAppLocalizations();
@@ -132,7 +134,7 @@ export function EventCalendarView() {
       ));
     }
     if (vm.eventsError !== undefined) {
-      return <LoadFailure onRetry={() => void vm.getEvents()} testID="events-error" />;
+      return <ErrorState onRetry={() => void vm.getEvents()} compact testID="events-error" />;
     }
     if (vm.events.length === 0) return <NoParty testID="events-empty" />;
     return vm.events.map((event) => (

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { real } from '../../core/api/routes';
@@ -8,7 +8,7 @@ import type { Event } from '../../core/models/Event';
 import { encodeJson, LosslessNumber } from '../../core/models/json';
 import type { SuggestedEvent } from '../../core/models/SuggestedEvent';
 import type { DevicePosition } from '../../platform/location/types';
-import { AppBarViewModel } from '../shared/AppBarViewModel';
+import { AppBarViewModel, type AppBarDependencies } from '../shared/AppBarViewModel';
 import { deviceLocale } from '../shared/format';
 import { formatEventDate, usesEnglishForms } from '../event-bottom-sheet/eventFormats';
 import type { CalendarDay, WeekStrip } from './calendarDays';
@@ -20,11 +20,16 @@ export interface EventCalendarDependencies {
   readonly deviceLocale: () => string;
 }
 
-function fromLocator(): EventCalendarDependencies {
-  return { api: locator.get(TavroApi), now: () => DateTime.now(), deviceLocale };
-}
+const defaults = {
+  api: () => locator.get(TavroApi),
+  now: () => () => DateTime.now(),
+  deviceLocale: () => deviceLocale,
+};
 
 const PAGE = 20;
+/** The busy keys of the two loads. */
+const EVENTS = 'events';
+const SUGGESTIONS = 'suggestions';
 
 /** A number the backend reads as a double: whole numbers are written with ".0". */
 function double(value: number): LosslessNumber {
@@ -69,10 +74,6 @@ export class EventCalendarViewModel extends AppBarViewModel {
   private readonly log = getLogger('EventCalendarViewModel');
   private readonly deps: EventCalendarDependencies;
   private initialised = false;
-  private eventsTicket = 0;
-  private pendingEvents: number | undefined;
-  private suggestionsTicket = 0;
-  private pendingSuggestions: number | undefined;
   private initRunning = false;
 
   /** The chosen day; today at start. */
@@ -81,12 +82,10 @@ export class EventCalendarViewModel extends AppBarViewModel {
   readonly cities: readonly string[] = [];
   events: readonly Event[] = [];
   suggestedEvents: readonly SuggestedEvent[] = [];
-  /** The failure of the latest day query, until the next one starts. */
-  eventsError: unknown;
 
-  constructor(dependencies?: EventCalendarDependencies) {
-    super('EventCalendarViewModel');
-    this.deps = dependencies ?? fromLocator();
+  constructor(given?: Partial<EventCalendarDependencies>, appBar?: Partial<AppBarDependencies>) {
+    super('EventCalendarViewModel', appBar);
+    this.deps = dependencies(given, defaults);
     this.focusedDay = calendarDayOf(this.deps.now());
   }
 
@@ -105,11 +104,16 @@ export class EventCalendarViewModel extends AppBarViewModel {
 
   /** The day list's placeholders show while its query runs (and while start-up loads). */
   get eventsLoading(): boolean {
-    return this.initRunning || this.pendingEvents !== undefined;
+    return this.initRunning || this.busy(EVENTS);
   }
 
   get suggestionsLoading(): boolean {
-    return this.initRunning || this.pendingSuggestions !== undefined;
+    return this.initRunning || this.busy(SUGGESTIONS);
+  }
+
+  /** The failure of the latest day query, until the next one starts. */
+  get eventsError(): unknown {
+    return this.error(EVENTS);
   }
 
   /** Both lists show their placeholders while either of them loads, as one busy state. */
@@ -161,36 +165,22 @@ export class EventCalendarViewModel extends AppBarViewModel {
 
   /** Queries the chosen day; only the latest query's answer is shown. */
   async getEvents(): Promise<void> {
-    const ticket = ++this.eventsTicket;
-    this.pendingEvents = ticket;
-    this.eventsError = undefined;
-    this.notifyListeners();
-    let answer: Event[] | undefined;
-    let failure: unknown;
-    try {
-      answer = await this.deps.api.getCalenderEvent(this.eventsQueryBody(), { throwOnFailure: true });
-    } catch (e) {
-      failure = e ?? new Error('Unknown failure');
-    }
-    if (ticket !== this.eventsTicket) return;
-    this.pendingEvents = undefined;
-    if (answer !== undefined) this.events = sortByStart(answer);
-    else {
-      this.log.warning(`The day's events could not be loaded: ${String(failure)}`);
-      this.eventsError = failure;
-    }
+    const body = this.eventsQueryBody();
+    const result = await this.runLatest(EVENTS, () =>
+      this.deps.api.getCalenderEvent(body, { throwOnFailure: true }),
+    );
+    if (!result.latest) return;
+    if (result.failed) this.log.warning(`The day's events could not be loaded: ${String(result.error)}`);
+    else this.events = sortByStart(result.value);
     this.notifyListeners();
   }
 
   /** Queries the suggestions around the chosen place; a failure gives an empty row. */
   async getSuggestedEvents(): Promise<void> {
-    const ticket = ++this.suggestionsTicket;
-    this.pendingSuggestions = ticket;
-    this.notifyListeners();
-    const answer = await this.deps.api.getSuggestedEvents(this.suggestionsQueryBody());
-    if (ticket !== this.suggestionsTicket) return;
-    this.pendingSuggestions = undefined;
-    this.suggestedEvents = answer;
+    const body = this.suggestionsQueryBody();
+    const result = await this.runLatest(SUGGESTIONS, () => this.deps.api.getSuggestedEvents(body));
+    if (!result.latest) return;
+    this.suggestedEvents = result.failed ? [] : result.value;
     this.notifyListeners();
   }
 

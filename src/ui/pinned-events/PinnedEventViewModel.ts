@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
@@ -11,9 +11,10 @@ export interface PinnedEventDependencies {
   readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
 }
 
-function fromLocator(): PinnedEventDependencies {
-  return { api: locator.get(TavroApi), sheets: locator.get(BottomSheetService) };
-}
+const defaults = {
+  api: () => locator.get(TavroApi),
+  sheets: () => locator.get(BottomSheetService),
+};
 
 /** One saved event's row: its bookmark and its sheet. `onChanged` hears of every change the backend confirmed. */
 export class PinnedEventViewModel extends BaseViewModel {
@@ -24,10 +25,10 @@ export class PinnedEventViewModel extends BaseViewModel {
   constructor(
     readonly event: Event,
     private readonly onChanged: () => void = () => undefined,
-    dependencies?: PinnedEventDependencies,
+    given?: Partial<PinnedEventDependencies>,
   ) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, defaults);
   }
 
   saveEvent(): Promise<void> {

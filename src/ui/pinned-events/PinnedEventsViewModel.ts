@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { NavigatorIds } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -11,9 +11,10 @@ export interface PinnedEventsDependencies {
   readonly navigation: Pick<NavigationService, 'back'>;
 }
 
-function fromLocator(): PinnedEventsDependencies {
-  return { api: locator.get(TavroApi), navigation: locator.get(NavigationService) };
-}
+const defaults = {
+  api: () => locator.get(TavroApi),
+  navigation: () => locator.get(NavigationService),
+};
 
 /**
  * The saved-events page. Unsaving keeps the row (it can be saved again), so
@@ -26,9 +27,9 @@ export class PinnedEventsViewModel extends BaseViewModel {
   pinnedEvents: readonly Event[] = [];
   private changed = false;
 
-  constructor(dependencies?: PinnedEventsDependencies) {
+  constructor(given?: Partial<PinnedEventsDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, defaults);
   }
 
   async init(): Promise<void> {

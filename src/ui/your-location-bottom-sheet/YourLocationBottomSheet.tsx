@@ -6,9 +6,9 @@ import type { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { SheetCompleterOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
-import { eventsTexts } from '../../l10n/eventsTexts';
+import { frameTexts } from '../../l10n/frameTexts';
 import { Palette, diagonalBrandGradient } from '../../theme';
-import { LoadFailure } from '../event-calendar/LoadFailure';
+import { ErrorState } from '../shared/ErrorState';
 import { GradientFill } from '../shared/GradientFill';
 import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
@@ -115,7 +115,7 @@ export function YourLocationBottomSheet({ completer }: YourLocationBottomSheetPr
         <SvgAsset asset="assets/icons/clear.svg" width={30} height={30} color={Palette.primaryText} />
       </Pressable>
       <ChoiceRow
-        label={pick(eventsTexts.yourLocation, texts)}
+        label={pick(frameTexts.yourLocation, texts)}
         selected={myLocationSelected}
         onPress={myLocationSelected ? undefined : () => vm.selectMyLocation()}
         testID="your-location-row"
@@ -123,7 +123,7 @@ export function YourLocationBottomSheet({ completer }: YourLocationBottomSheetPr
       />
       <TavroText style={styles.heading}>{texts.availableCities}</TavroText>
       {vm.hasError && vm.cities.length === 0 ? (
-        <LoadFailure onRetry={() => void vm.init()} testID="your-location-error" />
+        <ErrorState onRetry={() => void vm.init()} compact testID="your-location-error" />
       ) : (
         <ScrollView style={styles.list} testID="your-location-cities">
           {vm.cities.map((city, index) => (

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import type { City } from '../../core/models/City';
@@ -19,9 +19,10 @@ export interface YourLocationDependencies {
   >;
 }
 
-function fromLocator(): YourLocationDependencies {
-  return { api: locator.get(TavroApi), location: locator.get(LocationService) };
-}
+const defaults = {
+  api: () => locator.get(TavroApi),
+  location: () => locator.get(LocationService),
+};
 
 /**
  * The city chooser's long-lived view model. The choice itself lives in
@@ -35,9 +36,9 @@ export class YourLocationBottomSheetViewModel extends BaseViewModel {
   cities: readonly City[] = [];
   private readonly onLocationChange = () => this.notifyListeners();
 
-  constructor(dependencies?: YourLocationDependencies) {
+  constructor(given?: Partial<YourLocationDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, defaults);
     this.deps.location.addListener(this.onLocationChange);
   }
 
