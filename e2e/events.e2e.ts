@@ -73,6 +73,13 @@ test('the Events tab: suggestions, week strip and the day’s events; another da
     assert.equal(rows.length, today.length);
     await screenshot(page, 'events-tab');
 
+    // Scrolled up, the week strip stays under the app bar while the day's events pass below it.
+    await page.getByTestId('event-calendar-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await visible(page, 'week-strip-pinned');
+    await screenshot(page, 'events-tab-scrolled');
+    await page.getByTestId('event-calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await hidden(page, 'week-strip-pinned');
+
     await page.click(byTest(`week-strip-day-${dayId(localDay(1))}`));
     await visible(page, `event-result-${tomorrow[0]!.id}`);
     await visible(page, `week-strip-day-${dayId(localDay(1))}-selected`);
@@ -252,6 +259,7 @@ test('a failing event load shows the sheet’s error with Retry and Close; a fai
     await faultFor(user, { endpoint: 'Events/GetEvent', status: 500 });
     await page.click(byTest(`event-result-${first.id}`));
     await visible(page, 'event-bottom-sheet-error');
+    await page.waitForTimeout(400);
     await screenshot(page, 'events-sheet-failed');
     await clearFaultFor(user, 'Events/GetEvent');
     await page.click(byTest('event-bottom-sheet-error-retry'));
@@ -262,6 +270,7 @@ test('a failing event load shows the sheet’s error with Retry and Close; a fai
     await faultFor(user, { endpoint: 'Blog/GetAvailableCities', status: 500 });
     await page.click(byTest('app-bar-city'));
     await visible(page, 'your-location-error');
+    await page.waitForTimeout(400);
     await screenshot(page, 'events-cities-failed');
     await clearFaultFor(user, 'Blog/GetAvailableCities');
     await page.click(byTest('your-location-error-retry'));
