@@ -11,7 +11,8 @@ import { haptics } from '../../platform/haptics';
 import { Palette } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
 import { SvgAsset } from '../shared/SvgAsset';
-import { APP_BAR_HEIGHT, TavroAppBar } from '../shared/TavroAppBar';
+import { TabAppBar } from '../shared/TabAppBar';
+import { APP_BAR_HEIGHT } from '../shared/TavroAppBar';
 import { TavroText } from '../shared/TavroText';
 import { EventCalendarViewModel } from './EventCalendarViewModel';
 import { EventResult, eventBorderColor } from './EventResult';
@@ -177,22 +178,13 @@ export function EventCalendarView() {
         </View>
       </ScrollView>
       {pinned ? <View style={styles.pinnedStrip}>{weekStrip('week-strip-pinned')}</View> : null}
-      <View style={styles.bar}>
-        <TavroAppBar
-          nickname={vm.currentUser?.nickname ?? ''}
-          city={vm.selectedLocation}
-          unreadCount={vm.badgeCount}
-          onBellTap={() => vm.navigateToNotificationView()}
-          onCityTap={() => void vm.openYourLocationBottomSheet()}
-        />
-      </View>
+      <TabAppBar vm={vm} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: APP_BAR_HEIGHT + 8, paddingBottom: 120 },
   suggestionSection: { paddingLeft: 12, gap: 12, paddingBottom: 12 },
   heading: { fontSize: 14, fontWeight: '500', color: Palette.white },
