@@ -52,12 +52,12 @@ export async function requestsOf(user: DemoUser, route: string): Promise<LoggedR
 
 /** A fault that only this user's requests hit, so journeys running side by side are unaffected. */
 export async function faultFor(user: DemoUser, fault: Record<string, unknown>): Promise<void> {
-  await setFault({ ...fault, uid: user.uid });
+  await setFault({ ...fault, user: user.uid });
 }
 
 export async function clearFaultFor(user: DemoUser, endpoint: string): Promise<void> {
   // A fault that hits nothing any more replaces the old one for the same endpoint and user.
-  await setFault({ endpoint, delayMs: 0, times: 1, uid: user.uid });
+  await setFault({ endpoint, delayMs: 0, times: 1, user: user.uid });
 }
 
 /** A new signed-in user on the Events tab, with its first rows shown. */

@@ -8,10 +8,10 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: FaultBody;
+  /** Only the requests of this user (the ID token's uid); absent: everyone's. */
+  readonly user?: string;
   /** How many more requests it hits; undefined means until the faults are cleared. */
   remaining?: number;
-  /** Only requests of this user (the token's uid) hit it; undefined means everyone's. */
-  readonly uid?: string;
 }
 
 /** True when `route` is the endpoint itself or one of its sub-routes ("Events/GetEvent/e1", "...?skip=0"). */
@@ -26,7 +26,7 @@ function describe(value: unknown): string {
 /** Reads a fault request of the admin route; refuses endpoints that no route serves. */
 export function parseFault(value: Json, knownEndpoints: readonly string[]): Fault {
   if (!isObject(value)) throw new HttpError(400, 'A fault must be a JSON object.');
-  const { endpoint, status, delayMs, body, times, uid } = value;
+  const { endpoint, status, delayMs, body, times, user } = value;
   if (typeof endpoint !== 'string' || endpoint === '') {
     throw new HttpError(400, 'A fault needs "endpoint", the route as the app writes it.');
   }
@@ -48,8 +48,11 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw new HttpError(400, `"times" must be a whole number of at least 1, got ${describe(times)}.`);
   }
-  if (uid !== undefined && (typeof uid !== 'string' || uid === '')) {
-    throw new HttpError(400, `"uid" must be the user id of a token, got ${describe(uid)}.`);
+  if (user !== undefined && (typeof user !== 'string' || user === '')) {
+    throw new HttpError(
+      400,
+      `"user" must be the uid of the user whose requests fail, got ${describe(user)}.`,
+    );
   }
   let faultBody: FaultBody | undefined;
   if (body === 'malformed' || body === 'wrong-kind' || body === 'null' || body === 'empty') faultBody = body;
@@ -62,8 +65,8 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     ...(status !== undefined ? { status } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(faultBody !== undefined ? { body: faultBody } : {}),
+    ...(user !== undefined ? { user } : {}),
     ...(times !== undefined ? { remaining: times } : {}),
-    ...(uid !== undefined ? { uid } : {}),
   };
 }
 
@@ -72,7 +75,7 @@ export class FaultTable {
 
   add(fault: Fault): void {
     // A newer fault for the same endpoint (and user) replaces the older one.
-    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint || f.uid !== fault.uid);
+    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint || f.user !== fault.user);
     this.faults.push(fault);
   }
 
@@ -84,15 +87,13 @@ export class FaultTable {
     return this.faults;
   }
 
-  /** Takes the most specific fault for the route (and user) and counts one use of it. */
+  /** Takes the most specific fault for the route (and the requesting user) and counts one use of it. */
   take(route: string, uid?: string): Fault | undefined {
     let best: Fault | undefined;
     for (const fault of this.faults) {
-      if (fault.uid !== undefined && fault.uid !== uid) continue;
-      if (!routeMatches(route, fault.endpoint)) continue;
-      const longer = !best || fault.endpoint.length > best.endpoint.length;
-      const sameButScoped = best && fault.endpoint.length === best.endpoint.length && fault.uid !== undefined;
-      if (longer || sameButScoped) best = fault;
+      if (fault.user !== undefined && fault.user !== uid) continue;
+      if (routeMatches(route, fault.endpoint) && (!best || fault.endpoint.length > best.endpoint.length))
+        best = fault;
     }
     if (!best) return undefined;
     if (best.remaining !== undefined) {

@@ -211,16 +211,19 @@ describe('fault switch', () => {
     expect(JSON.stringify(res.body)).toContain('Events/GetEvnt');
   });
 
-  it('hits only the user it names', async () => {
-    await admin('faults', 'POST', { endpoint: 'Events/GetEvent', status: 500, uid: 'bob' });
-    expect((await api('Events/GetEvent/e1', { uid: 'bob' })).status).toBe(500);
-    expect((await api('Events/GetEvent/e1')).status).toBe(200);
-  });
-
   it('injects a status for a set number of times', async () => {
     await admin('faults', 'POST', { endpoint: 'Events/GetEvent', status: 503, times: 1 });
     expect((await api('Events/GetEvent/e1')).status).toBe(503);
     expect((await api('Events/GetEvent/e1')).status).toBe(200);
+  });
+
+  it('a fault for one user leaves the requests of others alone', async () => {
+    await admin('faults', 'POST', { endpoint: 'Events/GetPinnedEvents', status: 500, user: 'victim' });
+    const as = (uid: string) =>
+      fetch(`${base}api/Events/GetPinnedEvents`, { headers: { Authorization: `Bearer ${token(uid)}` } });
+    expect((await as('someone')).status).toBe(200);
+    expect((await as('victim')).status).toBe(500);
+    await admin('faults', 'DELETE');
   });
 
   it.each([
