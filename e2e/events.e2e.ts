@@ -129,7 +129,7 @@ test('an event in its sheet; saved, found under saved events, unsaved there', as
     await page.click(byTest('event-venue-row'));
     await visible(page, 'location-detail');
     await hidden(page, 'event-bottom-sheet');
-    await page.click(byTest('location-detail-back'));
+    await page.click(byTest('location-detail-close'));
     await visible(page, 'event-bottom-sheet');
 
     await page.click(byTest('event-bottom-sheet-bookmark'));
