@@ -3,7 +3,7 @@ import { DialogService } from '../framework/DialogService';
 import type { DialogBuilder } from '../framework/overlays';
 import { ErrorDialog } from '../ui/dialogs/ErrorDialog';
 import { SuccessDialog } from '../ui/dialogs/SuccessDialog';
-import { locator } from './locator';
+import { locator } from '../support/locator';
 
 /** The builders of the custom dialogs, by type. */
 export const dialogBuilders: ReadonlyMap<DialogType, DialogBuilder> = new Map<DialogType, DialogBuilder>([

@@ -6,7 +6,7 @@ import { getFirebaseAuth } from '../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../platform/firebase/memory';
 import { FeedViewModel } from '../ui/feed/FeedViewModel';
 import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
-import { locator } from './locator';
+import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
 
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;

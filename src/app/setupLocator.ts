@@ -33,8 +33,8 @@ import { FilterBottomSheetViewModel } from '../ui/filter-bottom-sheet/FilterBott
 import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
 import { RadarViewModel } from '../ui/radar/RadarViewModel';
 import { YourLocationBottomSheetViewModel } from '../ui/your-location-bottom-sheet/YourLocationBottomSheetViewModel';
-import { locator, type Locator, type LocatorKey } from './locator';
-import { getLogger } from './logger';
+import { locator, type Locator, type LocatorKey } from '../support/locator';
+import { getLogger } from '../support/logger';
 
 const log = getLogger('setupLocator');
 

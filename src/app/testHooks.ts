@@ -3,8 +3,8 @@ import { DialogType } from '../core/enum/DialogType';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import { DialogService } from '../framework/DialogService';
 import { NavigationService } from '../framework/NavigationService';
-import { getConfig } from './config';
-import { locator } from './locator';
+import { getConfig } from '../support/config';
+import { locator } from '../support/locator';
 
 /** What browser journeys may call on the running app (test builds only). */
 export interface TavroTestHooks {

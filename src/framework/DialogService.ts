@@ -1,4 +1,4 @@
-import { getLogger } from '../app/logger';
+import { getLogger } from '../support/logger';
 import { Listenable } from './Listenable';
 import { OverlayStack } from './OverlayStack';
 import {

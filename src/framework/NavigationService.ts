@@ -1,5 +1,5 @@
-import { getLogger } from '../app/logger';
-import { locator } from '../app/locator';
+import { getLogger } from '../support/logger';
+import { locator } from '../support/locator';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { SnackbarService } from './SnackbarService';

@@ -57,9 +57,6 @@ export const profileTexts = Object.freeze({
   // Settings
   logOutTitle: pair('Abmelden', 'Log out'),
   // Legal documents
-  documentLoadFailed: pair(
-    'Das Dokument konnte nicht geladen werden.',
-    'The document could not be loaded.',
-  ),
+  documentLoadFailed: pair('Das Dokument konnte nicht geladen werden.', 'The document could not be loaded.'),
   retry: pair('Erneut versuchen', 'Retry'),
 });

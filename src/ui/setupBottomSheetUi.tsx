@@ -1,4 +1,4 @@
-import { locator } from '../app/locator';
+import { locator } from '../support/locator';
 import { BottomSheetType } from '../core/enum/BottomSheetType';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import type { SheetBuilder } from '../framework/overlays';

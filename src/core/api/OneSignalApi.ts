@@ -1,7 +1,7 @@
 import { create as createAxios } from 'axios';
 
-import { getConfig } from '../../app/config';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { getLogger } from '../../support/logger';
 import { encodeJson } from '../models/json';
 
 /** Asks the push service to send the welcome e-mail from its template. */

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { setLogSink } from '../../app/logger';
+import { setLogSink } from '../../support/logger';
 import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { FilterRadarSearch } from '../models/FilterRadarSearch';
 import { SimilarBlogRequest } from '../models/SimilarBlogRequest';

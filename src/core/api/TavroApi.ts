@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
 import { WrongKindError } from '../exceptions/WrongKindError';

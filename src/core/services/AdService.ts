@@ -1,6 +1,6 @@
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { failureText, readObject } from '../api/answers';
 import { ApiException } from '../exceptions/ApiException';
 import { TavroAd } from '../models/TavroAd';

@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { DialogService, type ShowDialogOptions } from '../../framework/DialogService';
 import { trackingPort } from '../../platform/tracking';
 import type { TrackingPort } from '../../platform/tracking/types';

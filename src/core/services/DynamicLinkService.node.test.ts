@@ -1,4 +1,4 @@
-import { LocationDetailArguments } from '../../app/arguments/LocationDetailArguments';
+import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
 import { FakeIncomingLinks } from '../../platform/links/fake';
 import { BottomSheetType } from '../enum/BottomSheetType';
 import { DateTime } from '../models/DateTime';

@@ -19,9 +19,9 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { appLocalizations, pairs, pick, type AppLocalizations } from '../../l10n';
 import { getFirebaseAuth } from '../../platform/firebase/app';
 import { sha256Hex } from '../../platform/social-sign-in/sha256';

@@ -1,5 +1,5 @@
-import { getConfig, type AppConfig } from '../../app/config';
-import { getLogger } from '../../app/logger';
+import { getConfig, type AppConfig } from '../../support/config';
+import { getLogger } from '../../support/logger';
 import { readStoredOverrides, remoteConfigPort } from '../../platform/remote-config';
 import type { RemoteConfigPort, RemoteConfigValue } from '../../platform/remote-config/types';
 

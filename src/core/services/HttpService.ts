@@ -7,9 +7,9 @@ import {
 } from 'axios';
 import { getLocales } from 'expo-localization';
 
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
 import { HttpClientFailure } from '../exceptions/HttpClientFailure';

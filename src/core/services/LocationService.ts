@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { locationPort } from '../../platform/location';
 import type { DevicePosition, LocationPort } from '../../platform/location/types';

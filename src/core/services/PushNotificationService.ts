@@ -1,6 +1,6 @@
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { PUSH_PORT, type PushPort } from '../../platform/push/types';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 

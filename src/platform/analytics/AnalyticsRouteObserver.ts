@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import type { AnalyticsPort } from './types';
 
 /** The part of a navigator's state the observer reads: its routes and which one is shown. */

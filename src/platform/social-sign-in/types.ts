@@ -5,7 +5,7 @@
  */
 import type { AuthCredential } from 'firebase/auth';
 
-import { Token } from '../../app/locator';
+import { Token } from '../../support/locator';
 
 export interface GoogleSignInPort {
   /** Runs the interactive account picker; undefined when the user closed it without choosing. */

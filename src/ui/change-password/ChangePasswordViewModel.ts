@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import {
   FirebaseAuthenticationService,

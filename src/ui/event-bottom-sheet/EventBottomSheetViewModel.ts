@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import type { Event } from '../../core/models/Event';
 import { BaseViewModel } from '../../framework/BaseViewModel';

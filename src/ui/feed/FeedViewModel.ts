@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
 import { AppBarViewModel } from '../shared/AppBarViewModel';
 

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import type { TavroUser } from '../../core/models/TavroUser';
 import { DynamicLinkService } from '../../core/services/DynamicLinkService';
 import { LocationService } from '../../core/services/LocationService';
@@ -8,7 +8,7 @@ import { PushNotificationService } from '../../core/services/PushNotificationSer
 import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
-import { isProfileComplete } from './isProfileComplete';
+import { isProfileComplete } from '../../core/utils/isProfileComplete';
 
 /** The pause of the splash before the next screen. */
 export const INTRO_PAUSE_MS = 2000;

@@ -1,12 +1,12 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { UserService } from '../../core/services/UserService';
 import { FormViewModel } from '../../framework/FormViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import type { AppLocalizations } from '../../l10n';
-import { isProfileComplete } from '../intro/isProfileComplete';
+import { isProfileComplete } from '../../core/utils/isProfileComplete';
 
 /** E-mail login: signs in, loads the profile and goes on to the main view or the onboarding. */
 export class EmailViewModel extends FormViewModel {

@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { NavigationService } from '../../framework/NavigationService';
 import type { SheetRequest } from '../../framework/overlays';

@@ -6,7 +6,12 @@ import { TavroUser } from '../../core/models/TavroUser';
 import { ageInYears } from '../../core/utils/ageInYears';
 import { setLocaleOverride } from '../../l10n';
 import type { PickedFile } from '../../platform/upload/types';
-import { PROFILE_PICTURE, ProfileViewModel, latestStartFirst, type ProfileDependencies } from './ProfileViewModel';
+import {
+  PROFILE_PICTURE,
+  ProfileViewModel,
+  latestStartFirst,
+  type ProfileDependencies,
+} from './ProfileViewModel';
 
 const event = (id: string, start?: DateTime) => new Event({ id, dateStart: start });
 const post = (id: string) => new FeedBlogPost({ id, title: `Post ${id}` });

@@ -1,7 +1,7 @@
-import { NestedSavedLocationsViewArguments } from '../../app/arguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { NavigatorIds, ProfileRoutes, Routes } from '../../app/routes';
+import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { NavigatorIds, ProfileRoutes, Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import { ApiException } from '../../core/exceptions/ApiException';
@@ -27,7 +27,11 @@ type ListName = 'events' | 'posts' | 'venues';
 export interface ProfileDependencies {
   api: Pick<
     TavroApi,
-    'getProfilePicture' | 'getPinnedEvents' | 'getPinnedBlogPosts' | 'getFollowedLocations' | 'uploadProfilePicture'
+    | 'getProfilePicture'
+    | 'getPinnedEvents'
+    | 'getPinnedBlogPosts'
+    | 'getFollowedLocations'
+    | 'uploadProfilePicture'
   >;
   users: { readonly currentUser: TavroUser | undefined };
   navigation: Pick<NavigationService, 'navigateTo'>;
@@ -113,17 +117,17 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   /**
-   * Runs `load` for `key` and hands its answer to `apply` only while no later
-   * load of that key has started. A failure is logged and changes nothing.
+   * Runs `load` for `slot` and hands its answer to `apply` only while no later
+   * load of that slot has started. A failure is logged and changes nothing.
    */
-  private async latest<T>(key: string, load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
-    const generation = (this.generations.get(key) ?? 0) + 1;
-    this.generations.set(key, generation);
+  private async latest<T>(slot: string, load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
+    const generation = (this.generations.get(slot) ?? 0) + 1;
+    this.generations.set(slot, generation);
     try {
       const value = await load();
-      if (this.generations.get(key) === generation) apply(value);
+      if (this.generations.get(slot) === generation) apply(value);
     } catch (e) {
-      this.log.error(`Loading ${key} failed; what was shown stays. ${String(e)}`);
+      this.log.error(`Loading ${slot} failed; what was shown stays. ${String(e)}`);
     }
   }
 
@@ -157,17 +161,29 @@ export class ProfileViewModel extends BaseViewModel {
     if (busy) this.setBusy(true);
     try {
       if (name === 'events') {
-        await this.latest(name, () => api.getPinnedEvents(strict), (events) => {
-          this.pinnedEvents = sorted ? latestStartFirst(events) : events;
-        });
+        await this.latest(
+          name,
+          () => api.getPinnedEvents(strict),
+          (events) => {
+            this.pinnedEvents = sorted ? latestStartFirst(events) : events;
+          },
+        );
       } else if (name === 'posts') {
-        await this.latest(name, () => api.getPinnedBlogPosts(strict), (posts) => {
-          this.pinnedBlogPosts = posts;
-        });
+        await this.latest(
+          name,
+          () => api.getPinnedBlogPosts(strict),
+          (posts) => {
+            this.pinnedBlogPosts = posts;
+          },
+        );
       } else {
-        await this.latest(name, () => api.getFollowedLocations(strict), (venues) => {
-          this.followedLocations = venues;
-        });
+        await this.latest(
+          name,
+          () => api.getFollowedLocations(strict),
+          (venues) => {
+            this.followedLocations = venues;
+          },
+        );
       }
     } finally {
       if (busy) this.setBusy(false);
@@ -203,7 +219,11 @@ export class ProfileViewModel extends BaseViewModel {
 
   async openBlogPost(id: string): Promise<void> {
     try {
-      await this.deps.sheets.showCustomSheet({ variant: BottomSheetType.blog, data: id, isScrollControlled: true });
+      await this.deps.sheets.showCustomSheet({
+        variant: BottomSheetType.blog,
+        data: id,
+        isScrollControlled: true,
+      });
     } catch (e) {
       this.log.error(`The blog sheet could not be shown: ${String(e)}`);
     }

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { Routes } from '../../app/routes';
-import { LocationDetailArguments } from '../../app/arguments';
+import { locator } from '../../support/locator';
+import { Routes } from '../../core/navigation/routes';
+import { LocationDetailArguments } from '../../core/navigation/arguments';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import type { TavroUser } from '../../core/models/TavroUser';
 import { DynamicLinkService } from '../../core/services/DynamicLinkService';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger, type Logger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { getLogger, type Logger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { TavroUser } from '../../core/models/TavroUser';

@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BackendHarness } from '../../core/api/testing/backendHarness';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';

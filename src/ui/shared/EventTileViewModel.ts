@@ -1,7 +1,7 @@
-import { TavroWebViewArguments } from '../../app/arguments/TavroWebViewArguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
+import { locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Event } from '../../core/models/Event';

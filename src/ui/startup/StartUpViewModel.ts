@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { Routes } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { Routes } from '../../core/navigation/routes';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 

@@ -1,4 +1,4 @@
-import { NavigatorIds } from '../../app/routes';
+import { NavigatorIds } from '../../core/navigation/routes';
 import { ProfileNavigatorRouter } from './ProfileNavigatorRouter';
 import { TabNavigator } from './TabNavigator';
 

@@ -1,5 +1,5 @@
-import { noArguments } from '../../app/routeRules';
-import { Router } from '../../app/Router';
+import { noArguments } from '../routeRules';
+import { Router } from '../Router';
 import { FeedView } from '../../ui/feed/FeedView';
 import { unknownTabPage } from './tabRouteRules';
 

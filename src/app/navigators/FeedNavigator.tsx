@@ -1,4 +1,4 @@
-import { NavigatorIds } from '../../app/routes';
+import { NavigatorIds } from '../../core/navigation/routes';
 import { FeedNavigatorRouter } from './FeedNavigatorRouter';
 import { TabNavigator } from './TabNavigator';
 

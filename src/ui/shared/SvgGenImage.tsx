@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { svgXml, type SvgAssetPath } from '../ui/shared/assets/svgXml';
+import { svgXml, type SvgAssetPath } from './assets/svgXml';
 
 /** A generated accessor of one SVG asset: `svg()` draws it scaled to fit its box, with no size or tint of its own. */
 export class SvgGenImage {

@@ -1,4 +1,4 @@
-import { NavigatorIds } from '../../app/routes';
+import { NavigatorIds } from '../../core/navigation/routes';
 import { RadarNavigatorRouter } from './RadarNavigatorRouter';
 import { TabNavigator } from './TabNavigator';
 

@@ -1,7 +1,7 @@
-import { NestedSavedLocationsViewArguments } from '../../app/arguments';
-import { noArguments, requiredArguments } from '../../app/routeRules';
-import { Router } from '../../app/Router';
-import { ProfileRoutes } from '../../app/routes';
+import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
+import { noArguments, requiredArguments } from '../routeRules';
+import { Router } from '../Router';
+import { ProfileRoutes } from '../../core/navigation/routes';
 import { PinnedBlogsView } from '../../ui/pinned-blogs/PinnedBlogsView';
 import { PinnedEventsView } from '../../ui/pinned-events/PinnedEventsView';
 import { ProfileView } from '../../ui/profile/ProfileView';

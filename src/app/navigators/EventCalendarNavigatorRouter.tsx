@@ -1,6 +1,6 @@
-import { NestedEventCalendarViewArguments } from '../../app/arguments';
-import { optionalArguments } from '../../app/routeRules';
-import { Router } from '../../app/Router';
+import { NestedEventCalendarViewArguments } from '../../core/navigation/arguments';
+import { optionalArguments } from '../routeRules';
+import { Router } from '../Router';
 import { EventCalendarView } from '../../ui/event-calendar/EventCalendarView';
 import { unknownTabPage } from './tabRouteRules';
 

@@ -1,6 +1,6 @@
-import type { RouteDefinition } from '../../app/Router';
-import { noArguments } from '../../app/routeRules';
-import { UiShowcase } from './UiShowcase';
+import type { RouteDefinition } from './Router';
+import { noArguments } from './routeRules';
+import { UiShowcase } from '../ui/shared/UiShowcase';
 
 /** The path of the components' showcase page (test builds only). */
 export const UI_SHOWCASE_PATH = '/ui-showcase';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { locator } from '../../app/locator';
-import type { Router } from '../../app/Router';
+import { locator } from '../../support/locator';
+import type { Router } from '../Router';
 import { NavigationService } from '../../framework/NavigationService';
 import { StackNavigatorHost } from '../../framework/StackNavigatorHost';
 import { Palette } from '../../theme';
