@@ -46,6 +46,7 @@ export class NavigationService {
   private readonly dropped = new Set<string>();
   private readonly readyWaiters = new Map<NavigatorKey, (() => void)[]>();
   private readonly refusedSystemBack = new Set<string>();
+  private readonly systemBackHandlers: (() => boolean)[] = [];
   private readonly attachListeners = new Set<() => void>();
   private current = '';
   private pageCounter = 0;
@@ -273,6 +274,20 @@ export class NavigationService {
   }
 
   /**
+   * Lets a part of the shown page take the system back action (a pager going
+   * to its previous page): asked after snackbars, dialogs and sheets, the
+   * newest handler first; it answers true when it handled the action. The
+   * returned function removes it again.
+   */
+  addSystemBackHandler(handler: () => boolean): () => void {
+    this.systemBackHandlers.push(handler);
+    return () => {
+      const at = this.systemBackHandlers.lastIndexOf(handler);
+      if (at >= 0) this.systemBackHandlers.splice(at, 1);
+    };
+  }
+
+  /**
    * The system back action (Android's back, the browser's back): closes a
    * snackbar, else dismisses the topmost dialog or sheet without a reply,
    * else closes the root navigator's top page. Gives false only when nothing
@@ -288,6 +303,9 @@ export class NavigationService {
     if (overlay) {
       overlay.complete(undefined);
       return true;
+    }
+    for (let i = this.systemBackHandlers.length - 1; i >= 0; i -= 1) {
+      if (this.systemBackHandlers[i]?.()) return true;
     }
     const top = this.topRootRoute;
     if (top !== undefined && this.refusedSystemBack.has(top)) {

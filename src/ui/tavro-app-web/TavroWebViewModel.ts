@@ -141,7 +141,8 @@ export class TavroWebViewModel extends BaseViewModel {
 
   downloadTicket(url: string): void {
     this.setErrorForObject(TICKET_DOWNLOAD, undefined);
-    this.setBusyForObject(TICKET_DOWNLOAD, true);
+    // A new download replaces the one under way, which holds the flag already.
+    if (!this.busy(TICKET_DOWNLOAD)) this.setBusyForObject(TICKET_DOWNLOAD, true);
     const task = new TaskInfo(url);
     this.currentTask = task;
     this.earlyReports.clear();
