@@ -58,5 +58,4 @@ export const profileTexts = Object.freeze({
   logOutTitle: pair('Abmelden', 'Log out'),
   // Legal documents
   documentLoadFailed: pair('Das Dokument konnte nicht geladen werden.', 'The document could not be loaded.'),
-  retry: pair('Erneut versuchen', 'Retry'),
 });

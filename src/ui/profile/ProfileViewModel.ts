@@ -17,6 +17,7 @@ import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 import { pick } from '../../l10n';
+import { keepOnFailure } from '../shared/loadState';
 import { profileTexts } from '../../l10n/profileTexts';
 import type { PickedFile } from '../../platform/upload/types';
 
@@ -86,7 +87,6 @@ export function latestStartFirst(events: readonly Event[]): Event[] {
 export class ProfileViewModel extends BaseViewModel {
   private readonly log = getLogger('ProfileViewModel');
   private readonly deps: ProfileDependencies;
-  private readonly generations = new Map<string, number>();
 
   pinnedEvents: readonly Event[] = [];
   pinnedBlogPosts: readonly FeedBlogPost[] = [];
@@ -116,79 +116,40 @@ export class ProfileViewModel extends BaseViewModel {
     return typeof error === 'string' ? error : undefined;
   }
 
-  /**
-   * Runs `load` for `slot` and hands its answer to `apply` only while no later
-   * load of that slot has started. A failure is logged and changes nothing.
-   */
-  private async latest<T>(slot: string, load: () => Promise<T>, apply: (value: T) => void): Promise<void> {
-    const generation = (this.generations.get(slot) ?? 0) + 1;
-    this.generations.set(slot, generation);
-    try {
-      const value = await load();
-      if (this.generations.get(slot) === generation) apply(value);
-    } catch (e) {
-      this.log.error(`Loading ${slot} failed; what was shown stays. ${String(e)}`);
-    }
-  }
-
   async init(): Promise<void> {
     await this.loadPicture();
-    await this.loadList('events', { sorted: true, busy: false });
+    await this.loadList('events', true);
     await this.loadList('posts');
     await this.loadList('venues');
   }
 
   private async loadPicture(): Promise<void> {
-    this.setErrorForObject(PROFILE_PICTURE, undefined);
-    this.setBusyForObject(PROFILE_PICTURE, true);
-    try {
-      await this.latest(
-        PROFILE_PICTURE,
-        () => this.deps.api.getProfilePicture(),
-        (url) => {
-          this.profilePictureUrl = url;
-        },
-      );
-    } finally {
-      this.setBusyForObject(PROFILE_PICTURE, false);
-    }
+    const result = await this.runLatest(PROFILE_PICTURE, () => this.deps.api.getProfilePicture());
+    this.profilePictureUrl = keepOnFailure(this.profilePictureUrl, result);
   }
 
   /** Loads one list; the saved events are sorted only by `init`, a reload keeps the backend's order. */
-  private async loadList(name: ListName, { sorted = false, busy = true } = {}): Promise<void> {
+  private async loadList(name: ListName, sorted = false): Promise<void> {
     const api = this.deps.api;
     const strict = { throwOnFailure: true };
-    if (busy) this.setBusy(true);
-    try {
-      if (name === 'events') {
-        await this.latest(
-          name,
-          () => api.getPinnedEvents(strict),
-          (events) => {
-            this.pinnedEvents = sorted ? latestStartFirst(events) : events;
-          },
-        );
-      } else if (name === 'posts') {
-        await this.latest(
-          name,
-          () => api.getPinnedBlogPosts(strict),
-          (posts) => {
-            this.pinnedBlogPosts = posts;
-          },
-        );
-      } else {
-        await this.latest(
-          name,
-          () => api.getFollowedLocations(strict),
-          (venues) => {
-            this.followedLocations = venues;
-          },
-        );
-      }
-    } finally {
-      if (busy) this.setBusy(false);
-      else this.notifyListeners();
+    // The shown list is read after the answer came, so a dropped late answer keeps the newest one.
+    if (name === 'events') {
+      const result = await this.runLatest(name, () => api.getPinnedEvents(strict));
+      const events = keepOnFailure(this.pinnedEvents, result);
+      this.pinnedEvents = sorted && result.latest && !result.failed ? latestStartFirst(events) : events;
+    } else if (name === 'posts') {
+      const result = await this.runLatest(name, () => api.getPinnedBlogPosts(strict));
+      this.pinnedBlogPosts = keepOnFailure(this.pinnedBlogPosts, result);
+    } else {
+      const result = await this.runLatest(name, () => api.getFollowedLocations(strict));
+      this.followedLocations = keepOnFailure(this.followedLocations, result);
     }
+    this.notifyListeners();
+  }
+
+  /** The saved-post cards show their loading form while the posts or the venues load. */
+  get listsLoading(): boolean {
+    return this.busy('posts') || this.busy('venues');
   }
 
   /** Reloads the page's list when it replies that something changed on it. */
