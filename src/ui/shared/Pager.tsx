@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { NavigationService } from '../../framework/NavigationService';
 
 /** How long a move to another page takes. */
