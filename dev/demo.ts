@@ -19,6 +19,7 @@ import {
   startEmulator,
   startWeb,
 } from './stack';
+import { seedProfileExtras } from './profileSeed';
 
 function demoProfile(email: string): object {
   const file = join(ROOT, 'dev/local-backend/seed/demoUser.json');
@@ -53,6 +54,7 @@ async function main(): Promise<void> {
     console.log('[4/4] Creating the demo account...');
     const { idToken } = await emulatorSignUp(emulator, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
     await createBackendProfile(backend, idToken, demoProfile(DEMO_ACCOUNT.email));
+    await seedProfileExtras(backend, idToken);
 
     // The demo account exists only in the local emulator; printing it is the point.
     // eslint-disable-next-line tavro/no-secret-logging
