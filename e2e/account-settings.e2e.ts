@@ -85,6 +85,8 @@ test('change the password, sign out, log in with the new one', async () => {
     await screenshot(page, 'change-password');
     assert.ok(await emulatorAccepts(user.email, next));
 
+    // The back action closes a snackbar on screen before it leaves the page.
+    await hidden(page, 'snackbar', 10000);
     await tap(page, 'change-password-view-back');
     await visible(page, 'settings-view');
     await signOutFromSettings(page);
