@@ -103,6 +103,7 @@ function resetLongLivedStateOnSignOut(target: Locator): void {
     if (signedIn && !user) {
       log.info('Signed out: the long-lived view models start afresh');
       resetLongLivedViewModels(target);
+      target.get(LocationService).forgetUserChoices();
     }
     signedIn = user !== null;
   });

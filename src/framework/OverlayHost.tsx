@@ -44,7 +44,7 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
     }),
     ...dialogs.stack.entries.map((entry) => {
       const { request, custom } = entry.request;
-      const builder = custom ? dialogs.builderFor(request.variant) : undefined;
+      const builder = custom && request.variant ? dialogs.builderFor(request.variant) : undefined;
       const content = (
         <OverlayErrorBoundary onFailure={() => entry.complete(undefined)}>
           {builder ? (

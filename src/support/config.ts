@@ -1,9 +1,12 @@
 /**
  * Build settings: addresses, ids and keys that differ per build. Each one is
  * read from an `EXPO_PUBLIC_*` variable (inlined by the bundler at build
- * time) or from `expo.extra` in the Expo config, and defaults to the local
- * backend and the Auth emulator's offline `demo-` project. No real key lives
- * in the repository: keys default to empty.
+ * time) or from `expo.extra` in the Expo config. Ids default to the Auth
+ * emulator's offline `demo-` project. Addresses default to the local backend
+ * in development builds only: a release build names every address itself or
+ * fails at start naming the missing one, and it talks to the Auth emulator
+ * only when `authEmulatorHost` names one. No real key lives in the
+ * repository: keys default to empty.
  */
 import Constants from 'expo-constants';
 
@@ -30,6 +33,8 @@ export interface AppConfig {
   readonly firebaseAndroid: FirebasePlatformOptions;
   readonly firebaseIos: FirebasePlatformOptions;
   readonly firebaseWeb: FirebasePlatformOptions;
+  /** The OAuth client id of the web type, which Google Sign-In needs for an ID token that Firebase takes. */
+  readonly googleWebClientId: string;
   /** "host:port" of the Auth emulator; empty means the real service. */
   readonly authEmulatorHost: string;
   readonly webSiteBaseUrl: string;
@@ -65,13 +70,21 @@ export type RawSettings = Partial<Record<string, string | undefined>>;
 const LOCAL_SITE = 'http://127.0.0.1:8787/';
 const DEMO_PROJECT = 'demo-tavro';
 
-const DEFAULTS: Record<string, string> = {
+/** The local backend and web server of `npm start`: defaults of development builds only. */
+const LOCAL_ADDRESSES: Record<string, string> = {
   siteBaseUrl: LOCAL_SITE,
+  pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
+  webSiteBaseUrl: 'http://127.0.0.1:8081/',
+  dynamicLinkPrefix: 'http://127.0.0.1:8081',
+  adServerBaseUrl: 'http://127.0.0.1:8787',
+  ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
+};
+
+const DEFAULTS: Record<string, string> = {
   httpTimeoutMs: '30000',
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushRestApiKey: '',
   welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
-  pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
   firebaseApiKey: 'demo-api-key',
   firebaseProjectId: DEMO_PROJECT,
   firebaseMessagingSenderId: '000000000000',
@@ -80,18 +93,14 @@ const DEFAULTS: Record<string, string> = {
   firebaseWebAppId: '1:000000000000:web:0000000000000000',
   firebaseAndroidClientId: '',
   firebaseIosClientId: '',
-  authEmulatorHost: '127.0.0.1:9099',
-  webSiteBaseUrl: 'http://127.0.0.1:8081/',
-  dynamicLinkPrefix: 'http://127.0.0.1:8081',
+  googleWebClientId: '',
   appId: 'app.tavro',
   appStorePageUrl: 'https://apps.apple.com/app/id0000000000',
-  adServerBaseUrl: 'http://127.0.0.1:8787',
   radarSearchAdZoneId: '101',
   feedAdZoneId: '102',
   sponsoredCarouselAdZoneId: '103',
   venueListAdZoneId: '104',
   clickToChatPrefix: 'https://wa.me/',
-  ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
   remoteConfigOverrides: '{}',
   testOverridesEnabled: 'false',
 };
@@ -100,14 +109,30 @@ function isHttpUrl(value: string): boolean {
   return /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/i.test(value);
 }
 
+declare const __DEV__: boolean | undefined;
+
+/** A bundle built for release (`__DEV__` off); node tools count as development. */
+export function isReleaseBuild(): boolean {
+  if (typeof __DEV__ !== 'undefined') return !__DEV__;
+  return typeof process !== 'undefined' && process.env?.NODE_ENV === 'production';
+}
+
+export interface BuildConfigOptions {
+  /** Release builds get no local addresses by default. */
+  readonly release?: boolean;
+}
+
 /** Validates raw settings and builds the typed configuration; fails naming the first bad setting. */
-export function buildConfig(raw: RawSettings): AppConfig {
+export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}): AppConfig {
+  const release = options.release ?? isReleaseBuild();
+  const defaults: Record<string, string> = release ? DEFAULTS : { ...LOCAL_ADDRESSES, ...DEFAULTS };
   const read = (name: string): string => {
-    const value = raw[name];
-    return value === undefined || value === '' ? (DEFAULTS[name] ?? '') : value.trim();
+    const value = raw[name]?.trim();
+    return value === undefined || value === '' ? (defaults[name] ?? '') : value;
   };
   const url = (name: string, endsWithSlash: boolean): string => {
     const value = read(name);
+    if (!value) throw new ConfigError(`Setting ${name} is required: this build names no address for it.`);
     if (!isHttpUrl(value))
       throw new ConfigError(`Setting ${name} must be an http(s) address, got "${value}".`);
     if (endsWithSlash && !value.endsWith('/')) throw new ConfigError(`Setting ${name} must end in "/".`);
@@ -168,6 +193,7 @@ export function buildConfig(raw: RawSettings): AppConfig {
     throw new ConfigError(`Setting remoteConfigOverrides must be a JSON object: ${(e as Error).message}.`);
   }
 
+  // No default: only a build that names the emulator talks to it.
   const emulator = read('authEmulatorHost');
   if (emulator && !/^[\w.-]+:\d+$/.test(emulator)) {
     throw new ConfigError(`Setting authEmulatorHost must be host:port, got "${emulator}".`);
@@ -189,6 +215,7 @@ export function buildConfig(raw: RawSettings): AppConfig {
       iosClientId: read('firebaseIosClientId') || undefined,
       iosBundleId: appId,
     }),
+    googleWebClientId: read('googleWebClientId'),
     firebaseWeb: Object.freeze({
       ...common,
       appId: required('firebaseWebAppId'),
@@ -238,6 +265,7 @@ function rawFromBuild(): RawSettings {
     firebaseWebAppId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
     firebaseAndroidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
     firebaseIosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
     authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
     webSiteBaseUrl: process.env.EXPO_PUBLIC_WEB_SITE_BASE_URL,
     dynamicLinkPrefix: process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX,

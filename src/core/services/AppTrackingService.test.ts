@@ -37,11 +37,12 @@ describe('AppTrackingService', () => {
     },
   );
 
-  it('passes a failing status read on', async () => {
+  it('ends the flow on a failing status read, so the tab shell goes on', async () => {
     const port = new FakeTrackingPort();
     port.failure = new Error('no status');
     await expect(
       new AppTrackingService(new HeldDialog(), port).requestAppTrackingAuthorization(),
-    ).rejects.toThrow('no status');
+    ).resolves.toBeUndefined();
+    expect(port.events).toEqual(['status']);
   });
 });

@@ -33,15 +33,25 @@ export class AppTrackingService {
 
   /**
    * Only while the status is not determined: the explanation, then the system
-   * prompt. Every other status (also "not supported") ends at once. Failures
-   * of the platform reach the caller.
+   * prompt. Every other status (also "not supported") ends at once. A failure
+   * of the platform is logged and ends the flow as if nothing was asked.
    */
   async requestAppTrackingAuthorization(): Promise<void> {
-    const status = await this.port.getStatus();
+    let status;
+    try {
+      status = await this.port.getStatus();
+    } catch (error) {
+      this.log.error(`Tracking status not readable: ${String(error)}`);
+      return;
+    }
     if (status !== 'notDetermined') return;
     await this.showCustomTrackingDialog();
-    const answer = await this.port.requestAuthorization();
-    this.log.info(`tracking consent answered: ${answer}`);
+    try {
+      const answer = await this.port.requestAuthorization();
+      this.log.info(`tracking consent answered: ${answer}`);
+    } catch (error) {
+      this.log.error(`Tracking request failed: ${String(error)}`);
+    }
   }
 
   async showCustomTrackingDialog(): Promise<void> {

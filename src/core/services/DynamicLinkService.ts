@@ -124,13 +124,24 @@ export class DynamicLinkService {
     return this.startListening();
   }
 
-  /** Handles the initial link once, then listens for later ones (one subscription for the run). */
+  /**
+   * Handles the initial link once, then listens for later ones (one
+   * subscription for the run). A failed read of the initial link reaches the
+   * caller, but the later links still arrive.
+   */
   private async startListening(): Promise<void> {
-    if (!this.initialHandled) {
-      this.initialHandled = true;
-      const initial = await this.deps.links.getInitialLink();
-      if (initial) this.handleLink(initial);
+    try {
+      if (!this.initialHandled) {
+        this.initialHandled = true;
+        const initial = await this.deps.links.getInitialLink();
+        if (initial) this.handleLink(initial);
+      }
+    } finally {
+      this.subscribe();
     }
+  }
+
+  private subscribe(): void {
     if (this.subscribed) return;
     this.subscribed = true;
     this.deps.links.subscribe(
@@ -180,7 +191,7 @@ export class DynamicLinkService {
   }
 
   /** Opens the event sheet for the id and waits until it closes. */
-  async showEventBottomSheet(id: string): Promise<SheetResponse | undefined> {
+  async showEventBottomSheet(id: string): Promise<SheetResponse<boolean> | undefined> {
     try {
       return await this.deps.sheets.showCustomSheet({
         variant: BottomSheetType.eventDetail,
@@ -194,7 +205,7 @@ export class DynamicLinkService {
   }
 
   /** Opens the blog sheet for the id and waits until it closes. */
-  async showBlogPostBottomSheet(id: string): Promise<SheetResponse | undefined> {
+  async showBlogPostBottomSheet(id: string): Promise<SheetResponse<undefined> | undefined> {
     try {
       return await this.deps.sheets.showCustomSheet({
         variant: BottomSheetType.blog,

@@ -1,4 +1,5 @@
-import type { Completer, SheetRequest, SheetResponse } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { SheetPanel } from '../main/SheetPanel';
@@ -7,14 +8,14 @@ import { BlogPostBottomSheetViewModel } from './BlogPostBottomSheetViewModel';
 
 export interface BlogPostBottomSheetProps {
   /** Its data is the post's id. */
-  readonly request: SheetRequest;
-  readonly completer: Completer<SheetResponse>;
+  readonly request: SheetRequestOf<typeof BottomSheetType.blog>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.blog>;
 }
 
 /** Closing replies with confirmed false. */
 export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetProps) {
   const t = useAppLocalizations();
-  const vm = useViewModel(() => new BlogPostBottomSheetViewModel(String(request.data ?? '')), {
+  const vm = useViewModel(() => new BlogPostBottomSheetViewModel(request.data ?? ''), {
     onReady: (model) => void model.init(),
   });
   return (
