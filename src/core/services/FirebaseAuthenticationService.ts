@@ -281,18 +281,22 @@ export class FirebaseAuthenticationService {
 
   private async providerCredential(providerId: string | undefined): Promise<AuthCredential | undefined> {
     if (providerId === GOOGLE_PROVIDER) return this.socialSignIn.google.signIn();
+    const rawNonce = this.generateNonce();
+    const hashed = this.sha256ofString(rawNonce);
     if (providerId === APPLE_PROVIDER) {
-      const rawNonce = this.generateNonce();
       const outcome = await this.socialSignIn.apple.signIn({
         scopes: ['email'],
-        hashedNonce: this.sha256ofString(rawNonce),
+        hashedNonce: hashed,
         rawNonce,
         clientId: '',
         redirectUri: this.appleRedirectUri(),
       });
       return outcome.credential;
     }
-    const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile']);
+    const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile'], {
+      raw: rawNonce,
+      hashed,
+    });
     return outcome.status === 'success' ? outcome.credential : undefined;
   }
 
