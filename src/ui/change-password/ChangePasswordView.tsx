@@ -7,7 +7,7 @@ import { Palette } from '../../theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { InputField } from '../shared/TavroInputField';
 import { TavroText } from '../shared/TavroText';
-import { BackArrow } from '../settings/AccountPage';
+import { BackArrow } from '../shared/BackArrow';
 import { ChangePasswordViewModel } from './ChangePasswordViewModel';
 
 /** The current password, the new one and the new one again. */
@@ -45,7 +45,7 @@ export function ChangePasswordView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingRight: 24 },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 8, paddingRight: 24 },
   title: { fontSize: 18, fontWeight: '600', color: Palette.primaryText, marginLeft: 4 },
   content: { paddingHorizontal: 24, paddingTop: 24 },
   gap: { height: 18 },

@@ -1,4 +1,5 @@
 import { locator } from '../../support/locator';
+import { withDefaults } from '../../support/withDefaults';
 import { getLogger } from '../../support/logger';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
@@ -15,17 +16,11 @@ export interface ChangePasswordDependencies {
 }
 
 function withLocator(given: Partial<ChangePasswordDependencies>): ChangePasswordDependencies {
-  return {
-    get navigation() {
-      return given.navigation ?? locator.get(NavigationService);
-    },
-    get auth() {
-      return given.auth ?? locator.get(FirebaseAuthenticationService);
-    },
-    get snackbars() {
-      return given.snackbars ?? locator.get(SnackbarService);
-    },
-  };
+  return withDefaults(given, {
+    navigation: () => locator.get(NavigationService),
+    auth: () => locator.get(FirebaseAuthenticationService),
+    snackbars: () => locator.get(SnackbarService),
+  });
 }
 
 const LONG = 5000;

@@ -1,4 +1,5 @@
 import { locator } from '../../support/locator';
+import { withDefaults } from '../../support/withDefaults';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -32,26 +33,14 @@ export interface DataProtectionDependencies {
 }
 
 function withLocator(given: Partial<DataProtectionDependencies>): DataProtectionDependencies {
-  return {
-    get navigation() {
-      return given.navigation ?? locator.get(NavigationService);
-    },
-    get users() {
-      return given.users ?? locator.get(UserService);
-    },
-    get auth() {
-      return given.auth ?? locator.get(FirebaseAuthenticationService);
-    },
-    get api() {
-      return given.api ?? locator.get(TavroApi);
-    },
-    get dialogs() {
-      return given.dialogs ?? locator.get(DialogService);
-    },
-    get snackbars() {
-      return given.snackbars ?? locator.get(SnackbarService);
-    },
-  };
+  return withDefaults(given, {
+    navigation: () => locator.get(NavigationService),
+    users: () => locator.get(UserService),
+    auth: () => locator.get(FirebaseAuthenticationService),
+    api: () => locator.get(TavroApi),
+    dialogs: () => locator.get(DialogService),
+    snackbars: () => locator.get(SnackbarService),
+  });
 }
 
 const WRONG_PASSWORD_CODES = new Set(['wrong-password', 'invalid-credential', 'invalid-login-credentials']);

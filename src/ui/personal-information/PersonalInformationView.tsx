@@ -13,7 +13,7 @@ import { SvgAsset } from '../shared/SvgAsset';
 import { TavroChip } from '../shared/TavroChip';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
-import { BackArrow } from '../settings/AccountPage';
+import { BackArrow } from '../shared/BackArrow';
 import {
   BIRTHDAY,
   USER_NAME,
@@ -177,7 +177,7 @@ export function PersonalInformationView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  bar: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingTop: 8 },
   barTitle: { fontSize: 14, color: Palette.primaryText, marginLeft: 4 },
   content: { paddingHorizontal: 24, paddingTop: 16, paddingBottom: 40 },
   box: {

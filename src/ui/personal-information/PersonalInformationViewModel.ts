@@ -9,6 +9,7 @@ import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
 import { locator } from '../../support/locator';
+import { withDefaults } from '../../support/withDefaults';
 import { getLogger } from '../../support/logger';
 import { TextEditingController } from '../shared/TextEditingController';
 import { pickBirthday, type BirthdayPickerOptions } from './pickBirthday';
@@ -25,20 +26,12 @@ export interface PersonalInformationDependencies {
 }
 
 function withLocator(given: Partial<PersonalInformationDependencies>): PersonalInformationDependencies {
-  return {
-    get navigation() {
-      return given.navigation ?? locator.get(NavigationService);
-    },
-    get users() {
-      return given.users ?? locator.get(UserService);
-    },
-    get api() {
-      return given.api ?? locator.get(TavroApi);
-    },
-    get pickDate() {
-      return given.pickDate ?? pickBirthday;
-    },
-  };
+  return withDefaults(given, {
+    navigation: () => locator.get(NavigationService),
+    users: () => locator.get(UserService),
+    api: () => locator.get(TavroApi),
+    pickDate: () => pickBirthday,
+  });
 }
 
 type Entry = MusicGenre | Vibe;

@@ -1,5 +1,6 @@
 import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
 import { locator } from '../../support/locator';
+import { withDefaults } from '../../support/withDefaults';
 import { getLogger } from '../../support/logger';
 import { NavigatorIds, ProfileRoutes, Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -41,28 +42,15 @@ export interface ProfileDependencies {
   imageCache: { evict(url: string): Promise<void> };
 }
 
-/** The given parts, the others taken from the locator when first used. */
 function withLocator(given: Partial<ProfileDependencies>): ProfileDependencies {
-  return {
-    get api() {
-      return given.api ?? locator.get(TavroApi);
-    },
-    get users() {
-      return given.users ?? locator.get(UserService);
-    },
-    get navigation() {
-      return given.navigation ?? locator.get(NavigationService);
-    },
-    get sheets() {
-      return given.sheets ?? locator.get(BottomSheetService);
-    },
-    get images() {
-      return given.images ?? locator.get(ImageSelector);
-    },
-    get imageCache() {
-      return given.imageCache ?? CustomCacheManager.instance;
-    },
-  };
+  return withDefaults(given, {
+    api: () => locator.get(TavroApi),
+    users: () => locator.get(UserService),
+    navigation: () => locator.get(NavigationService),
+    sheets: () => locator.get(BottomSheetService),
+    images: () => locator.get(ImageSelector),
+    imageCache: () => CustomCacheManager.instance,
+  });
 }
 
 /** Saved events by start, latest first; events without a start go last, in the order received. */

@@ -1,30 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../theme';
 import type { SvgAssetPath } from '../shared/assets/svgXml';
+import { BackArrow } from '../shared/BackArrow';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
-
-/** The iOS-style back arrow of the account pages. */
-export function BackArrow({ onPress, testID }: { readonly onPress: () => void; readonly testID: string }) {
-  return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.back} hitSlop={8}>
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M15 5l-7 7 7 7"
-          stroke={Palette.primaryText}
-          strokeWidth={2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </Pressable>
-  );
-}
 
 export interface AccountPageProps {
   readonly title: string;
@@ -37,7 +19,9 @@ export interface AccountPageProps {
 export function AccountPage({ title, testID, onBack, children }: AccountPageProps) {
   return (
     <SafeAreaView style={styles.page} testID={testID}>
-      <BackArrow onPress={onBack} testID={`${testID}-back`} />
+      <View style={styles.back}>
+        <BackArrow onPress={onBack} testID={`${testID}-back`} />
+      </View>
       <TavroText style={styles.title}>{title}</TavroText>
       <View style={styles.rows}>{children}</View>
     </SafeAreaView>
@@ -84,7 +68,7 @@ export function MenuRow({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  back: { marginLeft: 23, marginTop: 8, width: 40, height: 40, justifyContent: 'center' },
+  back: { marginLeft: 23, marginTop: 8 },
   title: { marginTop: 18, marginLeft: 24, fontSize: 24, fontWeight: '700', color: Palette.primaryText },
   rows: { marginTop: 24 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingVertical: 16, gap: 16 },

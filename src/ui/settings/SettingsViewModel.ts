@@ -1,4 +1,5 @@
 import { locator } from '../../support/locator';
+import { withDefaults } from '../../support/withDefaults';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { TavroUser } from '../../core/models/TavroUser';
@@ -23,26 +24,14 @@ export interface SettingsDependencies {
 }
 
 function withLocator(given: Partial<SettingsDependencies>): SettingsDependencies {
-  return {
-    get navigation() {
-      return given.navigation ?? locator.get(NavigationService);
-    },
-    get users() {
-      return given.users ?? locator.get(UserService);
-    },
-    get auth() {
-      return given.auth ?? locator.get(FirebaseAuthenticationService);
-    },
-    get links() {
-      return given.links ?? locator.get(DynamicLinkService);
-    },
-    get dialogs() {
-      return given.dialogs ?? locator.get(DialogService);
-    },
-    get share() {
-      return given.share ?? sharePort;
-    },
-  };
+  return withDefaults(given, {
+    navigation: () => locator.get(NavigationService),
+    users: () => locator.get(UserService),
+    auth: () => locator.get(FirebaseAuthenticationService),
+    links: () => locator.get(DynamicLinkService),
+    dialogs: () => locator.get(DialogService),
+    share: () => sharePort,
+  });
 }
 
 const SHARE = 'share';

@@ -7,7 +7,7 @@ import { Palette } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
-import { BackArrow } from '../settings/AccountPage';
+import { BackArrow } from '../shared/BackArrow';
 import { DocumentText } from './DocumentText';
 import type { LegalDocumentViewModel } from './LegalDocumentViewModel';
 
@@ -44,7 +44,9 @@ export function LegalDocumentView({ vm, title, testID }: LegalDocumentViewProps)
   }
   return (
     <SafeAreaView style={styles.page} testID={testID}>
-      <BackArrow onPress={() => vm.navigateBack()} testID={`${testID}-back`} />
+      <View style={styles.back}>
+        <BackArrow onPress={() => vm.navigateBack()} testID={`${testID}-back`} />
+      </View>
       <TavroText style={styles.title}>{title}</TavroText>
       <View style={styles.area}>{body}</View>
     </SafeAreaView>
@@ -53,6 +55,7 @@ export function LegalDocumentView({ vm, title, testID }: LegalDocumentViewProps)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
+  back: { marginLeft: 23, marginTop: 8 },
   title: { marginTop: 18, marginLeft: 24, fontSize: 24, fontWeight: '700', color: Palette.primaryText },
   area: { flex: 1, marginTop: 12 },
   document: { paddingHorizontal: 24, paddingBottom: 40 },

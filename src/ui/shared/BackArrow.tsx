@@ -1,0 +1,26 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Palette } from '../../theme';
+
+/** The iOS-style back arrow of the account pages. */
+export function BackArrow({ onPress, testID }: { readonly onPress: () => void; readonly testID: string }) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.back} hitSlop={8}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M15 5l-7 7 7 7"
+          stroke={Palette.primaryText}
+          strokeWidth={2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 40, height: 40, justifyContent: 'center' },
+});
