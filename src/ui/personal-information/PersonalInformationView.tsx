@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -73,6 +73,12 @@ export function PersonalInformationView() {
     () => controller.text,
     () => controller.text,
   );
+  const nicknameInput = useRef<TextInput>(null);
+  const editingNickname = vm.isEditingUserName;
+  useEffect(() => {
+    // The pencil puts the cursor into the nickname.
+    if (editingNickname) nicknameInput.current?.focus();
+  }, [editingNickname]);
   return (
     <SafeAreaView style={styles.page} testID="personal-information-view">
       <View style={styles.bar}>
@@ -90,6 +96,7 @@ export function PersonalInformationView() {
           <View style={styles.boxText}>
             <TavroText style={styles.label}>{t.usernameHint}</TavroText>
             <TextInput
+              ref={nicknameInput}
               testID="personal-nickname"
               value={nickname}
               onChangeText={(text) => controller.setText(text)}
