@@ -22,4 +22,23 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  {
+    // Classes get their dependencies through the constructor (see `dependencies` in
+    // src/support/locator.ts), never from the locator in a field or a method.
+    files: ['src/core/**/*.ts', 'src/framework/**/*.ts', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/api/testing/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "PropertyDefinition CallExpression[callee.object.name='locator']",
+          message: 'Take the dependency through the constructor, not the locator in a field.',
+        },
+        {
+          selector: "MethodDefinition[kind!='constructor'] CallExpression[callee.object.name='locator']",
+          message: 'Take the dependency through the constructor, not the locator in a method.',
+        },
+      ],
+    },
+  },
 ]);

@@ -10,6 +10,7 @@ import { NavigationService } from '../framework/NavigationService';
 import { OverlayHost } from '../framework/OverlayHost';
 import { SnackbarService } from '../framework/SnackbarService';
 import { StackNavigatorHost } from '../framework/StackNavigatorHost';
+import { DatePickerHost } from '../platform/date-picker';
 import { Palette, useAppFonts } from '../theme';
 import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
@@ -66,6 +67,7 @@ export function MyApp() {
                 sheets={locator.get(BottomSheetService)}
                 snackbars={locator.get(SnackbarService)}
               />
+              <DatePickerHost />
             </>
           ) : null}
         </RootErrorBoundary>

@@ -1,5 +1,5 @@
 import { getLogger } from '../support/logger';
-import { locator } from '../support/locator';
+import { dependencies, locator } from '../support/locator';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { SnackbarService } from './SnackbarService';
@@ -17,14 +17,15 @@ interface PendingReply {
   readonly resolve: (value: unknown) => void;
 }
 
+/** The overlay services, looked up on each use: they take this service in turn, and may be absent. */
 export interface NavigationServiceDependencies {
-  readonly snackbars?: () => SnackbarService | undefined;
-  readonly dialogs?: () => DialogService | undefined;
-  readonly sheets?: () => BottomSheetService | undefined;
+  readonly snackbars: () => SnackbarService | undefined;
+  readonly dialogs: () => DialogService | undefined;
+  readonly sheets: () => BottomSheetService | undefined;
 }
 
-function fromLocator<T>(key: abstract new () => T): () => T | undefined {
-  return () => (locator.isRegistered(key) ? locator.get(key) : undefined);
+function fromLocator<T>(key: abstract new () => T): () => () => T | undefined {
+  return () => () => (locator.isRegistered(key) ? locator.get(key) : undefined);
 }
 
 export class NavigationError extends Error {
@@ -54,10 +55,15 @@ export class NavigationService {
   private readonly dialogs: () => DialogService | undefined;
   private readonly sheets: () => BottomSheetService | undefined;
 
-  constructor(dependencies: NavigationServiceDependencies = {}) {
-    this.snackbars = dependencies.snackbars ?? fromLocator(SnackbarService);
-    this.dialogs = dependencies.dialogs ?? fromLocator(DialogService);
-    this.sheets = dependencies.sheets ?? fromLocator(BottomSheetService);
+  constructor(given?: Partial<NavigationServiceDependencies>) {
+    const deps = dependencies(given, {
+      snackbars: fromLocator(SnackbarService),
+      dialogs: fromLocator(DialogService),
+      sheets: fromLocator(BottomSheetService),
+    });
+    this.snackbars = deps.snackbars;
+    this.dialogs = deps.dialogs;
+    this.sheets = deps.sheets;
   }
 
   /**

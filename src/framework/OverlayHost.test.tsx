@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { pick } from '../l10n';
+import { overlayTexts } from '../l10n/overlayTexts';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { OverlayHost } from './OverlayHost';
@@ -39,6 +41,11 @@ describe('OverlayHost', () => {
     act(() => {
       reply = sheets.showCustomSheet({ variant: plain });
     });
+    // The open sheet is modal for screen readers, its barrier named from the texts.
+    expect(screen.getAllByLabelText(pick(overlayTexts.barrier)).length).toBeGreaterThan(0);
+    expect(
+      screen.UNSAFE_getAllByProps({ accessibilityViewIsModal: true, 'aria-modal': true }).length,
+    ).toBeGreaterThan(0);
     fireEvent.press(screen.getByTestId('plain-sheet'));
     await expect(reply).resolves.toEqual({ confirmed: true, data: 1 });
 

@@ -1,4 +1,4 @@
-import { Locator, LocatorError, Token } from './locator';
+import { Locator, LocatorError, Token, dependencies } from './locator';
 
 class Clock {
   static created = 0;
@@ -47,5 +47,26 @@ describe('Locator', () => {
     locator.resetLazySingleton(Clock);
     expect(dispose).toHaveBeenCalledTimes(1);
     expect(locator.get(Clock)).not.toBe(first);
+  });
+});
+
+describe('dependencies', () => {
+  it('keeps what is given and takes the rest from its default on first use, once', () => {
+    let taken = 0;
+    const deps = dependencies<{ clock: Clock; name: string }>(
+      { name: 'given' },
+      {
+        clock: () => {
+          taken += 1;
+          return new Clock();
+        },
+        name: () => 'default',
+      },
+    );
+    expect(deps.name).toBe('given');
+    expect(taken).toBe(0);
+    const clock = deps.clock;
+    expect(deps.clock).toBe(clock);
+    expect(taken).toBe(1);
   });
 });

@@ -83,3 +83,40 @@ export class Locator {
 }
 
 export const locator = new Locator();
+
+/** For each dependency, how to take it from the locator. */
+export type DependencyDefaults<D> = { readonly [K in keyof D]-?: () => D[K] };
+
+/**
+ * The one way a class gets what it depends on: its constructor takes a
+ * dependency object, and every member left out is taken through `defaults`
+ * (from the locator) on its first use. Resolving on first use keeps
+ * start-up order free and never creates a service a test or a path does not
+ * touch; tests pass their own members instead.
+ */
+export function dependencies<D extends object>(
+  given: Partial<D> | undefined,
+  defaults: DependencyDefaults<D>,
+): D {
+  const resolved = {} as D;
+  for (const key of Object.keys(defaults) as (keyof D & string)[]) {
+    const value = given?.[key];
+    if (value !== undefined) {
+      Object.defineProperty(resolved, key, { value, enumerable: true });
+      continue;
+    }
+    let taken = false;
+    let instance: D[typeof key] | undefined;
+    Object.defineProperty(resolved, key, {
+      enumerable: true,
+      get: () => {
+        if (!taken) {
+          instance = defaults[key]();
+          taken = true;
+        }
+        return instance;
+      },
+    });
+  }
+  return Object.freeze(resolved);
+}

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
@@ -41,12 +41,20 @@ export interface ListOptions {
 }
 
 /** The backend client: one operation per endpoint, each with its own failure style. */
+export interface TavroApiDependencies {
+  readonly http: HttpService;
+}
+
 export class TavroApi {
   private readonly log = getLogger('TavroApi');
-  private readonly http: HttpService;
+  private readonly deps: TavroApiDependencies;
 
-  constructor(http?: HttpService) {
-    this.http = http ?? locator.get(HttpService);
+  constructor(given?: Partial<TavroApiDependencies>) {
+    this.deps = dependencies(given, { http: () => locator.get(HttpService) });
+  }
+
+  private get http(): HttpService {
+    return this.deps.http;
   }
 
   // Blog posts and feed
@@ -423,12 +431,15 @@ export class TavroApi {
     }
   }
 
-  /** Save, unsave, follow and unfollow: true for any answer but the JSON null (an empty body counts). */
+  /**
+   * Save, unsave, follow and unfollow: true for any answer but the JSON null
+   * and the JSON false (an empty body counts as done).
+   */
   private flag(send: () => Promise<unknown>): Promise<boolean> {
     return this.falseOnFailure(async () => {
       const answer = await send();
       this.log.info(answer);
-      return answer !== undefined;
+      return answer !== undefined && answer !== false;
     });
   }
 }

@@ -15,7 +15,7 @@ describe('AppTrackingService', () => {
   it('explains first and prompts only after the dialog is closed', async () => {
     const port = new FakeTrackingPort();
     const dialog = new HeldDialog();
-    const flow = new AppTrackingService(dialog, port).requestAppTrackingAuthorization();
+    const flow = new AppTrackingService({ dialogs: dialog, port }).requestAppTrackingAuthorization();
     await new Promise((r) => setTimeout(r, 0));
     expect(dialog.shown).toEqual([TRACKING_DIALOG]);
     expect(port.events).toEqual(['status']);
@@ -31,7 +31,7 @@ describe('AppTrackingService', () => {
       const port = new FakeTrackingPort();
       port.status = status;
       const dialog = new HeldDialog();
-      await new AppTrackingService(dialog, port).requestAppTrackingAuthorization();
+      await new AppTrackingService({ dialogs: dialog, port }).requestAppTrackingAuthorization();
       expect(dialog.shown).toEqual([]);
       expect(port.events).toEqual(['status']);
     },
@@ -41,7 +41,7 @@ describe('AppTrackingService', () => {
     const port = new FakeTrackingPort();
     port.failure = new Error('no status');
     await expect(
-      new AppTrackingService(new HeldDialog(), port).requestAppTrackingAuthorization(),
+      new AppTrackingService({ dialogs: new HeldDialog(), port }).requestAppTrackingAuthorization(),
     ).resolves.toBeUndefined();
     expect(port.events).toEqual(['status']);
   });

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { DialogService, type ShowDialogOptions } from '../../framework/DialogService';
 import { trackingPort } from '../../platform/tracking';
@@ -22,14 +22,19 @@ export const TRACKING_DIALOG: Readonly<
   buttonTitle: 'Continue',
 });
 
+export interface AppTrackingDependencies {
+  readonly dialogs: TrackingDialogPresenter;
+  readonly port: TrackingPort;
+}
+
 /** Asks for app-tracking consent where the device has the prompt, after an explanation. */
 export class AppTrackingService {
   private readonly log = getLogger('AppTrackingService');
+  private readonly deps: AppTrackingDependencies;
 
-  constructor(
-    private readonly dialogs: TrackingDialogPresenter = locator.get(DialogService),
-    private readonly port: TrackingPort = trackingPort,
-  ) {}
+  constructor(given?: Partial<AppTrackingDependencies>) {
+    this.deps = dependencies(given, { dialogs: () => locator.get(DialogService), port: () => trackingPort });
+  }
 
   /**
    * Only while the status is not determined: the explanation, then the system
@@ -39,7 +44,7 @@ export class AppTrackingService {
   async requestAppTrackingAuthorization(): Promise<void> {
     let status;
     try {
-      status = await this.port.getStatus();
+      status = await this.deps.port.getStatus();
     } catch (error) {
       this.log.error(`Tracking status not readable: ${String(error)}`);
       return;
@@ -47,7 +52,7 @@ export class AppTrackingService {
     if (status !== 'notDetermined') return;
     await this.showCustomTrackingDialog();
     try {
-      const answer = await this.port.requestAuthorization();
+      const answer = await this.deps.port.requestAuthorization();
       this.log.info(`tracking consent answered: ${answer}`);
     } catch (error) {
       this.log.error(`Tracking request failed: ${String(error)}`);
@@ -55,6 +60,6 @@ export class AppTrackingService {
   }
 
   async showCustomTrackingDialog(): Promise<void> {
-    await this.dialogs.showDialog(TRACKING_DIALOG);
+    await this.deps.dialogs.showDialog(TRACKING_DIALOG);
   }
 }

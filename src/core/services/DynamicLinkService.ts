@@ -1,6 +1,6 @@
 import { getConfig } from '../../support/config';
 import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
-import { locator } from '../../support/locator';
+import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../navigation/routes';
 import { BottomSheetService } from '../../framework/BottomSheetService';
@@ -59,18 +59,16 @@ export interface DynamicLinkDependencies {
   readonly webSiteBaseUrl: () => string;
 }
 
-function fromLocator(): DynamicLinkDependencies {
-  return {
-    navigation: locator.get(NavigationService),
-    sheets: locator.get(BottomSheetService),
-    links: incomingLinks,
-    signedInProfile: () => {
-      const users = locator.get(UserService);
-      return users.hasLoggedInUser ? users.currentUser : undefined;
-    },
-    webSiteBaseUrl: () => getConfig().webSiteBaseUrl,
-  };
-}
+const fromLocator: DependencyDefaults<DynamicLinkDependencies> = {
+  navigation: () => locator.get(NavigationService),
+  sheets: () => locator.get(BottomSheetService),
+  links: () => incomingLinks,
+  signedInProfile: () => () => {
+    const users = locator.get(UserService);
+    return users.hasLoggedInUser ? users.currentUser : undefined;
+  },
+  webSiteBaseUrl: () => () => getConfig().webSiteBaseUrl,
+};
 
 /**
  * Share links and incoming links. A share link is a plain link on the web
@@ -86,10 +84,8 @@ export class DynamicLinkService {
   private subscribed = false;
   private initialHandled = false;
 
-  constructor(dependencies?: Partial<DynamicLinkDependencies>) {
-    const defaults =
-      dependencies && isComplete(dependencies) ? dependencies : { ...fromLocator(), ...dependencies };
-    this.deps = defaults;
+  constructor(given?: Partial<DynamicLinkDependencies>) {
+    this.deps = dependencies(given, fromLocator);
   }
 
   // ---- sharing -------------------------------------------------------------
@@ -217,14 +213,4 @@ export class DynamicLinkService {
       return undefined;
     }
   }
-}
-
-function isComplete(deps: Partial<DynamicLinkDependencies>): deps is DynamicLinkDependencies {
-  return (
-    deps.navigation !== undefined &&
-    deps.sheets !== undefined &&
-    deps.links !== undefined &&
-    deps.signedInProfile !== undefined &&
-    deps.webSiteBaseUrl !== undefined
-  );
 }

@@ -20,7 +20,7 @@ import {
 } from 'firebase/auth';
 
 import { getConfig } from '../../support/config';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { appLocalizations, pairs, pick, type AppLocalizations } from '../../l10n';
 import { authErrorTexts } from '../../l10n/authErrorTexts';
@@ -96,29 +96,31 @@ const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 type SocialAttempt =
   { readonly user: User } | { readonly failure: FirebaseAuthFailure; readonly credential: AuthCredential };
 
-export interface FirebaseAuthenticationServiceOptions {
-  readonly auth?: Auth;
-  readonly socialSignIn?: SocialSignIn;
+export interface FirebaseAuthenticationServiceDependencies {
+  readonly auth: Auth;
+  /** Taken on first use, so the platform's sign-in SDKs load only when needed. */
+  readonly socialSignIn: SocialSignIn;
 }
 
 /** The app's one gate to Firebase Authentication. Nothing of the signed-in state is cached here. */
 export class FirebaseAuthenticationService {
   private readonly log = getLogger('FirebaseAuthenticationService');
+  private readonly deps: FirebaseAuthenticationServiceDependencies;
   private readonly auth: Auth;
-  private social: SocialSignIn | undefined;
 
   pendingEmail: string | undefined;
   pendingCredential: AuthCredential | undefined;
 
-  constructor(options: FirebaseAuthenticationServiceOptions = {}) {
-    this.auth = options.auth ?? getFirebaseAuth();
-    this.social = options.socialSignIn;
+  constructor(given?: Partial<FirebaseAuthenticationServiceDependencies>) {
+    this.deps = dependencies(given, {
+      auth: getFirebaseAuth,
+      socialSignIn: () => locator.get(SOCIAL_SIGN_IN),
+    });
+    this.auth = this.deps.auth;
   }
 
-  /** Taken from the locator on first use, so the platform's sign-in SDKs load only when needed. */
   private get socialSignIn(): SocialSignIn {
-    this.social ??= locator.get(SOCIAL_SIGN_IN);
-    return this.social;
+    return this.deps.socialSignIn;
   }
 
   /** The current user's ID token (Firebase renews an expired one itself), or undefined when signed out. */

@@ -1,5 +1,5 @@
 import { getConfig } from '../../support/config';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { PUSH_PORT, type PushPort } from '../../platform/push/types';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
@@ -9,10 +9,10 @@ interface SignedInUserSource {
   readonly currentUser: { readonly uid: string; readonly email: string | null } | undefined;
 }
 
-export interface PushNotificationServiceOptions {
-  readonly auth?: SignedInUserSource;
-  readonly push?: PushPort;
-  readonly appId?: string;
+export interface PushNotificationServiceDependencies {
+  readonly auth: SignedInUserSource;
+  readonly push: PushPort;
+  readonly appId: string;
 }
 
 export const FIRST_NAME_TAG = 'first_name';
@@ -23,25 +23,23 @@ export const FIRST_NAME_TAG = 'first_name';
  */
 export class PushNotificationService {
   private readonly log = getLogger('PushNotificationService');
-  private authSource: SignedInUserSource | undefined;
-  private pushPort: PushPort | undefined;
-  private readonly appId: string | undefined;
+  private readonly deps: PushNotificationServiceDependencies;
   private initialized: Promise<void> | undefined;
 
-  constructor(options: PushNotificationServiceOptions = {}) {
-    this.authSource = options.auth;
-    this.pushPort = options.push;
-    this.appId = options.appId;
+  constructor(given?: Partial<PushNotificationServiceDependencies>) {
+    this.deps = dependencies(given, {
+      auth: () => locator.get(FirebaseAuthenticationService),
+      push: () => locator.get(PUSH_PORT),
+      appId: () => getConfig().pushAppId,
+    });
   }
 
   private get auth(): SignedInUserSource {
-    this.authSource ??= locator.get(FirebaseAuthenticationService);
-    return this.authSource;
+    return this.deps.auth;
   }
 
   private get push(): PushPort {
-    this.pushPort ??= locator.get(PUSH_PORT);
-    return this.pushPort;
+    return this.deps.push;
   }
 
   /**
@@ -52,7 +50,7 @@ export class PushNotificationService {
   initializeSdk(): Promise<void> {
     this.initialized ??= (async () => {
       try {
-        await this.push.setAppId(this.appId ?? getConfig().pushAppId);
+        await this.push.setAppId(this.deps.appId);
       } catch (error) {
         this.initialized = undefined;
         throw error;

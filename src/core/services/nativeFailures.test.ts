@@ -56,7 +56,7 @@ describe.each([
     const port: TrackingPort = { getStatus: fail, requestAuthorization: fail };
     const dialogs = { showDialog: jest.fn(async () => undefined) };
     await expect(
-      new AppTrackingService(dialogs, port).requestAppTrackingAuthorization(),
+      new AppTrackingService({ dialogs, port }).requestAppTrackingAuthorization(),
     ).resolves.toBeUndefined();
     expect(dialogs.showDialog).not.toHaveBeenCalled();
   });
@@ -65,7 +65,7 @@ describe.each([
     const port: TrackingPort = { getStatus: async () => 'notDetermined', requestAuthorization: fail };
     const dialogs = { showDialog: jest.fn(async () => undefined) };
     await expect(
-      new AppTrackingService(dialogs, port).requestAppTrackingAuthorization(),
+      new AppTrackingService({ dialogs, port }).requestAppTrackingAuthorization(),
     ).resolves.toBeUndefined();
     expect(dialogs.showDialog).toHaveBeenCalledTimes(1);
   });

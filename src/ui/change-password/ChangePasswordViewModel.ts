@@ -1,5 +1,4 @@
-import { locator } from '../../support/locator';
-import { withDefaults } from '../../support/withDefaults';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
@@ -16,7 +15,7 @@ export interface ChangePasswordDependencies {
 }
 
 function withLocator(given: Partial<ChangePasswordDependencies>): ChangePasswordDependencies {
-  return withDefaults(given, {
+  return dependencies(given, {
     navigation: () => locator.get(NavigationService),
     auth: () => locator.get(FirebaseAuthenticationService),
     snackbars: () => locator.get(SnackbarService),

@@ -1,5 +1,4 @@
-import { locator } from '../../support/locator';
-import { withDefaults } from '../../support/withDefaults';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -33,7 +32,7 @@ export interface DataProtectionDependencies {
 }
 
 function withLocator(given: Partial<DataProtectionDependencies>): DataProtectionDependencies {
-  return withDefaults(given, {
+  return dependencies(given, {
     navigation: () => locator.get(NavigationService),
     users: () => locator.get(UserService),
     auth: () => locator.get(FirebaseAuthenticationService),

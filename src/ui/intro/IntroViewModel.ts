@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { TavroUser } from '../../core/models/TavroUser';
@@ -32,25 +32,23 @@ export interface IntroDependencies {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function fromLocator(): IntroDependencies {
-  return {
-    navigation: locator.get(NavigationService),
-    users: locator.get(UserService),
-    location: locator.get(LocationService),
-    links: locator.get(DynamicLinkService),
-    push: locator.get(PushNotificationService),
-    pause: wait,
-  };
-}
+const fromLocator: DependencyDefaults<IntroDependencies> = {
+  navigation: () => locator.get(NavigationService),
+  users: () => locator.get(UserService),
+  location: () => locator.get(LocationService),
+  links: () => locator.get(DynamicLinkService),
+  push: () => locator.get(PushNotificationService),
+  pause: () => wait,
+};
 
 /** Decides at start whether the user goes to the welcome screen or the main view. */
 export class IntroViewModel extends BaseViewModel {
   private readonly log = getLogger('IntroViewModel');
   private readonly deps: IntroDependencies;
 
-  constructor(dependencies?: IntroDependencies) {
+  constructor(given?: Partial<IntroDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, fromLocator);
   }
 
   /** Never fails to its caller: a failure before the main view leads to the welcome screen. */

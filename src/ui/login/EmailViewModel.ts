@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
@@ -9,11 +9,29 @@ import type { AppLocalizations } from '../../l10n';
 import { isProfileComplete } from '../../core/utils/isProfileComplete';
 
 /** E-mail login: signs in, loads the profile and goes on to the main view or the onboarding. */
+export interface EmailDependencies {
+  readonly navigation: NavigationService;
+  readonly authentication: FirebaseAuthenticationService;
+  readonly users: UserService;
+}
+
 export class EmailViewModel extends FormViewModel {
   private readonly log = getLogger('EmailViewModel');
-  private readonly navigation = locator.get(NavigationService);
-  private readonly authentication = locator.get(FirebaseAuthenticationService);
-  private readonly users = locator.get(UserService);
+  private readonly navigation: NavigationService;
+  private readonly authentication: FirebaseAuthenticationService;
+  private readonly users: UserService;
+
+  constructor(given?: Partial<EmailDependencies>) {
+    super();
+    const deps = dependencies(given, {
+      navigation: () => locator.get(NavigationService),
+      authentication: () => locator.get(FirebaseAuthenticationService),
+      users: () => locator.get(UserService),
+    });
+    this.navigation = deps.navigation;
+    this.authentication = deps.authentication;
+    this.users = deps.users;
+  }
 
   get emailValue(): string | undefined {
     return this.formText('email');

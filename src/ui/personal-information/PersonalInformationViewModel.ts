@@ -8,8 +8,7 @@ import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
-import { locator } from '../../support/locator';
-import { withDefaults } from '../../support/withDefaults';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TextEditingController } from '../shared/TextEditingController';
 import { pickBirthday, type BirthdayPickerOptions } from './pickBirthday';
@@ -26,7 +25,7 @@ export interface PersonalInformationDependencies {
 }
 
 function withLocator(given: Partial<PersonalInformationDependencies>): PersonalInformationDependencies {
-  return withDefaults(given, {
+  return dependencies(given, {
     navigation: () => locator.get(NavigationService),
     users: () => locator.get(UserService),
     api: () => locator.get(TavroApi),

@@ -3,6 +3,6 @@ import { LegalDocumentViewModel } from '../terms/LegalDocumentViewModel';
 /** The privacy policy. */
 export class PrivacyPolicyViewModel extends LegalDocumentViewModel {
   protected fetch(): Promise<string | undefined> {
-    return this.api.getPrivacyPolicy();
+    return this.deps.api.getPrivacyPolicy();
   }
 }

@@ -1,6 +1,5 @@
 import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
-import { locator } from '../../support/locator';
-import { withDefaults } from '../../support/withDefaults';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { NavigatorIds, ProfileRoutes, Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -43,7 +42,7 @@ export interface ProfileDependencies {
 }
 
 function withLocator(given: Partial<ProfileDependencies>): ProfileDependencies {
-  return withDefaults(given, {
+  return dependencies(given, {
     api: () => locator.get(TavroApi),
     users: () => locator.get(UserService),
     navigation: () => locator.get(NavigationService),

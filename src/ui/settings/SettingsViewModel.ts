@@ -1,5 +1,4 @@
-import { locator } from '../../support/locator';
-import { withDefaults } from '../../support/withDefaults';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { TavroUser } from '../../core/models/TavroUser';
@@ -24,7 +23,7 @@ export interface SettingsDependencies {
 }
 
 function withLocator(given: Partial<SettingsDependencies>): SettingsDependencies {
-  return withDefaults(given, {
+  return dependencies(given, {
     navigation: () => locator.get(NavigationService),
     users: () => locator.get(UserService),
     auth: () => locator.get(FirebaseAuthenticationService),

@@ -1,4 +1,4 @@
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger, type Logger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
@@ -18,24 +18,46 @@ import { frameTexts } from '../../l10n/frameTexts';
  * count, never below zero), the bell and the city chooser. It follows the
  * location and the read marks, so the bar updates when either changes.
  */
+export interface AppBarDependencies {
+  readonly navigation: NavigationService;
+  readonly sheets: BottomSheetService;
+  readonly location: LocationService;
+  readonly localStore: LocalStoreService;
+  readonly users: UserService;
+  readonly api: TavroApi;
+}
+
 export abstract class AppBarViewModel extends BaseViewModel {
-  protected readonly navigation = locator.get(NavigationService);
-  protected readonly sheets = locator.get(BottomSheetService);
-  private readonly location = locator.get(LocationService);
-  private readonly localStore = locator.get(LocalStoreService);
+  protected readonly navigation: NavigationService;
+  protected readonly sheets: BottomSheetService;
+  private readonly location: LocationService;
+  private readonly localStore: LocalStoreService;
+  private readonly appBarDeps: AppBarDependencies;
   private readonly barLog: Logger;
   private postCount = 0;
   private readonly onServiceChange = () => this.notifyListeners();
 
-  constructor(logTag: string) {
+  constructor(logTag: string, given?: Partial<AppBarDependencies>) {
     super();
+    this.appBarDeps = dependencies(given, {
+      navigation: () => locator.get(NavigationService),
+      sheets: () => locator.get(BottomSheetService),
+      location: () => locator.get(LocationService),
+      localStore: () => locator.get(LocalStoreService),
+      users: () => locator.get(UserService),
+      api: () => locator.get(TavroApi),
+    });
+    this.navigation = this.appBarDeps.navigation;
+    this.sheets = this.appBarDeps.sheets;
+    this.location = this.appBarDeps.location;
+    this.localStore = this.appBarDeps.localStore;
     this.barLog = getLogger(logTag);
     this.location.addListener(this.onServiceChange);
     this.localStore.addListener(this.onServiceChange);
   }
 
   get currentUser(): TavroUser | undefined {
-    return locator.get(UserService).currentUser;
+    return this.appBarDeps.users.currentUser;
   }
 
   get selectedLocation(): string {
@@ -49,7 +71,7 @@ export abstract class AppBarViewModel extends BaseViewModel {
   /** Loads the count of notification posts; a failure keeps the last count. */
   protected async loadBadgeCount(): Promise<void> {
     try {
-      this.postCount = await locator.get(TavroApi).getBadgeCount();
+      this.postCount = await this.appBarDeps.api.getBadgeCount();
     } catch (e) {
       this.barLog.error(e);
     }

@@ -13,7 +13,7 @@ let sheets: BottomSheetService;
 
 beforeAll(async () => {
   harness = await BackendHarness.start();
-  api = new TavroApi(harness.http('de_DE'));
+  api = new TavroApi({ http: harness.http('de_DE') });
 });
 
 afterAll(async () => {

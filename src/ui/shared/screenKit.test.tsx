@@ -3,7 +3,10 @@ import { Text } from 'react-native';
 
 import { NavigationService } from '../../framework/NavigationService';
 import { setLocaleOverride } from '../../l10n';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { ErrorState } from './ErrorState';
+import { HtmlView } from './HtmlView';
+import { LinkifiedText } from './LinkifiedText';
 import { PagedList } from './PagedList';
 import { Pager } from './Pager';
 import { PagingController, offsetPageKeys } from './PagingController';
@@ -80,5 +83,38 @@ describe('Pager', () => {
     expect(navigation.handleSystemBack()).toBe(false);
     unmount();
     expect(onPreviousPage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('HtmlView', () => {
+  it('draws the allowed text, drops scripts, and gives only openable link addresses to the callback', () => {
+    const onLinkPress = jest.fn();
+    render(
+      <HtmlView
+        onLinkPress={onLinkPress}
+        html={
+          '<h1>Summer</h1><p onclick="steal()">Open <b>air</b> &amp; more</p><script>document.title="x"</script>' +
+          '<ul><li>One</li><li><a href="https://tavro.app/blog">Two</a></li></ul>' +
+          '<p><a href="javascript:alert(1)">Trap</a></p>'
+        }
+      />,
+    );
+    expect(screen.getByText('Summer')).toBeTruthy();
+    expect(screen.getByText('Open air & more')).toBeTruthy();
+    expect(screen.queryByText(/document\.title/)).toBeNull();
+    expect(screen.getAllByText('•')).toHaveLength(2);
+    fireEvent.press(screen.getByText('Two'));
+    fireEvent.press(screen.getByText('Trap'));
+    expect(onLinkPress.mock.calls).toEqual([['https://tavro.app/blog']]);
+  });
+});
+
+describe('LinkifiedText', () => {
+  it('opens a tapped address through the URL opener', async () => {
+    const launcher = new FakeUrlLauncher();
+    render(<LinkifiedText launcher={launcher} text="Tisch unter 030 1234567 oder www.tavro.app" />);
+    await act(async () => fireEvent.press(screen.getByText('030 1234567')));
+    await act(async () => fireEvent.press(screen.getByText('www.tavro.app')));
+    expect(launcher.opened).toEqual(['tel:0301234567', 'http://www.tavro.app']);
   });
 });

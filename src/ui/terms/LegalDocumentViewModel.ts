@@ -1,7 +1,7 @@
 import { TavroApi } from '../../core/api/TavroApi';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
-import { locator } from '../../support/locator';
+import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 
 export interface LegalDocumentDependencies {
@@ -16,17 +16,16 @@ export interface LegalDocumentDependencies {
  */
 export abstract class LegalDocumentViewModel extends BaseViewModel {
   private readonly log = getLogger(this.constructor.name);
-  private readonly given: Partial<LegalDocumentDependencies>;
+  protected readonly deps: LegalDocumentDependencies;
   legalDocument: string | undefined;
   failed = false;
 
   constructor(deps: Partial<LegalDocumentDependencies> = {}) {
     super();
-    this.given = deps;
-  }
-
-  protected get api(): LegalDocumentDependencies['api'] {
-    return this.given.api ?? locator.get(TavroApi);
+    this.deps = dependencies(deps, {
+      navigation: () => locator.get(NavigationService),
+      api: () => locator.get(TavroApi),
+    });
   }
 
   protected abstract fetch(): Promise<string | undefined>;
@@ -45,6 +44,6 @@ export abstract class LegalDocumentViewModel extends BaseViewModel {
   }
 
   navigateBack(): void {
-    (this.given.navigation ?? locator.get(NavigationService)).back();
+    this.deps.navigation.back();
   }
 }

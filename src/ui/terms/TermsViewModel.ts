@@ -3,6 +3,6 @@ import { LegalDocumentViewModel } from './LegalDocumentViewModel';
 /** The terms of use. */
 export class TermsViewModel extends LegalDocumentViewModel {
   protected fetch(): Promise<string | undefined> {
-    return this.api.getAgb();
+    return this.deps.api.getAgb();
   }
 }
