@@ -14,7 +14,7 @@ import {
   visible,
 } from './profileSteps';
 
-test('personal details: a taken nickname is refused, the own one accepted, a new one and two chips saved', async () => {
+test('personal details: a taken nickname is refused, the own one accepted; a new one, the birthday and two chips saved', async () => {
   const other = await createDemoUser({ profile: { nickname: `vergeben.${Date.now()}` } });
   const other_nickname = (await backendProfile(other)).nickname as string;
   const user = await createDemoUser({
@@ -47,11 +47,24 @@ test('personal details: a taken nickname is refused, the own one accepted, a new
     await tap(page, 'personal-nickname-save');
     await visible(page, 'personal-nickname-edit');
 
+    // The birthday through the date picker (calendar style in this browser): 3 April 1995.
+    await tap(page, 'personal-birthday-edit');
+    await visible(page, 'date-picker-calendar');
+    await tap(page, 'calendar-year');
+    await tap(page, 'calendar-year-1995');
+    await tap(page, 'calendar-day-3');
+    await screenshot(page, 'personal-birthday-picker');
+    await tap(page, 'calendar-ok');
+    await page.getByText('3.4.1995').waitFor();
+    await tap(page, 'personal-birthday-save');
+    await visible(page, 'personal-birthday-edit');
+
     await tap(page, 'personal-genre-2');
     await tap(page, 'personal-vibe-1');
     await page.waitForTimeout(1500);
     const saved = await backendProfile(user);
     assert.equal(saved.nickname, fresh);
+    assert.match(String(saved.dateOfBirth), /^1995-04-03/);
     assert.deepEqual((saved.musicStylesArray as { id: number }[]).map((g) => g.id).sort(), [1, 2]);
     assert.deepEqual(
       (saved.vibesArray as { id: number }[]).map((v) => v.id),

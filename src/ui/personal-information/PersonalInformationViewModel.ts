@@ -8,10 +8,10 @@ import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
+import { datePicker, type PickDateOptions } from '../../platform/date-picker';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TextEditingController } from '../shared/TextEditingController';
-import { pickBirthday, type BirthdayPickerOptions } from './pickBirthday';
 
 export const USER_NAME = 'userName';
 export const BIRTHDAY = 'birthday';
@@ -21,7 +21,7 @@ export interface PersonalInformationDependencies {
   navigation: Pick<NavigationService, 'back'>;
   users: Pick<UserService, 'currentUser' | 'syncUserAccount'>;
   api: Pick<TavroApi, 'getMusicStyleList' | 'getVibesList' | 'doesUserNameExists' | 'updateUser'>;
-  pickDate: (options: BirthdayPickerOptions) => Promise<Date | undefined>;
+  pickDate: (options: PickDateOptions) => Promise<Date | undefined>;
 }
 
 function withLocator(given: Partial<PersonalInformationDependencies>): PersonalInformationDependencies {
@@ -29,7 +29,7 @@ function withLocator(given: Partial<PersonalInformationDependencies>): PersonalI
     navigation: () => locator.get(NavigationService),
     users: () => locator.get(UserService),
     api: () => locator.get(TavroApi),
-    pickDate: () => pickBirthday,
+    pickDate: () => (options: PickDateOptions) => datePicker.pickDate(options),
   });
 }
 

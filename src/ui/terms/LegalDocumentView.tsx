@@ -5,10 +5,11 @@ import { pick, useAppLocalizations } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
 import { Palette } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
+import { HtmlView } from '../shared/HtmlView';
+import { openOutsideLink } from '../shared/outsideLinks';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
 import { BackArrow } from '../shared/BackArrow';
-import { DocumentText } from './DocumentText';
 import type { LegalDocumentViewModel } from './LegalDocumentViewModel';
 
 export interface LegalDocumentViewProps {
@@ -24,7 +25,7 @@ export function LegalDocumentView({ vm, title, testID }: LegalDocumentViewProps)
   if (vm.legalDocument !== undefined) {
     body = (
       <ScrollView contentContainerStyle={styles.document} testID={`${testID}-document`}>
-        <DocumentText html={vm.legalDocument} />
+        <HtmlView html={vm.legalDocument} onLinkPress={(href) => void openOutsideLink(href)} />
       </ScrollView>
     );
   } else if (vm.failed && !vm.busy()) {
