@@ -121,18 +121,19 @@ export function PersonalInformationView() {
         ) : (
           <View style={styles.messageSpace} />
         )}
-        <Pressable
-          style={styles.birthdayRow}
-          disabled={!vm.isEditingBirthDay}
-          onPress={() => void vm.editBirthday()}
-          testID="personal-birthday-row"
-        >
-          <View style={styles.boxText}>
+        <View style={styles.birthdayRow}>
+          {/* While editing, a tap on the date opens the picker again. */}
+          <Pressable
+            style={styles.boxText}
+            disabled={!vm.isEditingBirthDay}
+            onPress={() => void vm.editBirthday()}
+            testID="personal-birthday-row"
+          >
             <TavroText style={styles.label}>{t.birthDate}</TavroText>
             <TavroText style={styles.value} testID="personal-birthday">
               {birthdayText(vm.shownBirthday)}
             </TavroText>
-          </View>
+          </Pressable>
           <Trailing
             busy={vm.busy(BIRTHDAY)}
             editing={vm.isEditingBirthDay}
@@ -140,7 +141,7 @@ export function PersonalInformationView() {
             onEdit={() => void vm.editBirthday()}
             testID="personal-birthday"
           />
-        </Pressable>
+        </View>
         <TavroText style={styles.heading}>{t.favoriteGenres}</TavroText>
         <View style={styles.chips}>
           {vm.musicGenres.map((genre) => (
