@@ -149,6 +149,7 @@ test('deleting the account removes the Firebase user and shows the welcome scree
     await tap(page, 'data-protection-delete');
     await visible(page, 'standard-dialog');
     await page.getByText('Möchtest du deinen Account wirklich löschen?', { exact: false }).waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'delete-account-dialog');
     await tap(page, 'standard-dialog-confirm');
     await visible(page, 'start-up-view', 20000);
