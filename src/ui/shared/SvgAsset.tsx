@@ -1,4 +1,4 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useId, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
@@ -32,10 +32,23 @@ function gradientXml(xml: string): string {
     .replace(/(<svg[^>]*>)/, `$1${defs}`);
 }
 
+/**
+ * The drawing with its ids (gradients) made unique to this instance: on the
+ * web every drawing sits in one document, where a second "g" would point at
+ * the first, which shows nothing while its page is hidden.
+ */
+function withOwnIds(xml: string, suffix: string): string {
+  return xml.replace(/id="([^"]+)"/g, `id="$1-${suffix}"`).replace(/url\(#([^)]+)\)/g, `url(#$1-${suffix})`);
+}
+
 /** One of the app's SVG pictures, by its asset path. */
 export function SvgAsset({ asset, width, height, color, opacity, style, testID }: SvgAssetProps) {
   const painted = useContext(GradientScope);
-  const xml = useMemo(() => (painted ? gradientXml(svgXml[asset]) : svgXml[asset]), [asset, painted]);
+  const suffix = useId().replace(/[^A-Za-z0-9]/g, '');
+  const xml = useMemo(
+    () => withOwnIds(painted ? gradientXml(svgXml[asset]) : svgXml[asset], suffix),
+    [asset, painted, suffix],
+  );
   return (
     <SvgXml
       xml={xml}
