@@ -137,7 +137,7 @@ export function ProfileView() {
           <ProfilePicture vm={vm} />
           <View style={styles.names}>
             <AutoSizeText
-              text={user?.nickname ?? texts.guest}
+              text={user?.nickname ? user.nickname : texts.guest}
               style={styles.nickname}
               minFontSize={12}
               testID="profile-nickname"
