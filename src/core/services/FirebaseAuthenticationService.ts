@@ -283,7 +283,7 @@ export class FirebaseAuthenticationService {
   private async providerCredential(providerId: string | undefined): Promise<AuthCredential | undefined> {
     if (providerId === GOOGLE_PROVIDER) return this.socialSignIn.google.signIn();
     const rawNonce = this.generateNonce();
-    const hashed = this.sha256ofString(rawNonce);
+    const hashed = await this.sha256ofString(rawNonce);
     if (providerId === APPLE_PROVIDER) {
       const outcome = await this.socialSignIn.apple.signIn({
         scopes: ['email'],
