@@ -8,6 +8,8 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: FaultBody;
+  /** Only the requests of this user (the ID token's uid); absent: everyone's. */
+  readonly user?: string;
   /** How many more requests it hits; undefined means until the faults are cleared. */
   remaining?: number;
 }
@@ -24,7 +26,7 @@ function describe(value: unknown): string {
 /** Reads a fault request of the admin route; refuses endpoints that no route serves. */
 export function parseFault(value: Json, knownEndpoints: readonly string[]): Fault {
   if (!isObject(value)) throw new HttpError(400, 'A fault must be a JSON object.');
-  const { endpoint, status, delayMs, body, times } = value;
+  const { endpoint, status, delayMs, body, times, user } = value;
   if (typeof endpoint !== 'string' || endpoint === '') {
     throw new HttpError(400, 'A fault needs "endpoint", the route as the app writes it.');
   }
@@ -46,6 +48,12 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw new HttpError(400, `"times" must be a whole number of at least 1, got ${describe(times)}.`);
   }
+  if (user !== undefined && (typeof user !== 'string' || user === '')) {
+    throw new HttpError(
+      400,
+      `"user" must be the uid of the user whose requests fail, got ${describe(user)}.`,
+    );
+  }
   let faultBody: FaultBody | undefined;
   if (body === 'malformed' || body === 'wrong-kind' || body === 'null' || body === 'empty') faultBody = body;
   else if (body !== undefined) faultBody = { json: body };
@@ -57,6 +65,7 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     ...(status !== undefined ? { status } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(faultBody !== undefined ? { body: faultBody } : {}),
+    ...(user !== undefined ? { user } : {}),
     ...(times !== undefined ? { remaining: times } : {}),
   };
 }
@@ -65,8 +74,8 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    // A newer fault for the same endpoint replaces the older one.
-    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint);
+    // A newer fault for the same endpoint (and user) replaces the older one.
+    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint || f.user !== fault.user);
     this.faults.push(fault);
   }
 
@@ -78,10 +87,11 @@ export class FaultTable {
     return this.faults;
   }
 
-  /** Takes the most specific fault for the route and counts one use of it. */
-  take(route: string): Fault | undefined {
+  /** Takes the most specific fault for the route (and the requesting user) and counts one use of it. */
+  take(route: string, uid?: string): Fault | undefined {
     let best: Fault | undefined;
     for (const fault of this.faults) {
+      if (fault.user !== undefined && fault.user !== uid) continue;
       if (routeMatches(route, fault.endpoint) && (!best || fault.endpoint.length > best.endpoint.length))
         best = fault;
     }

@@ -161,8 +161,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     send(res, { ...answer, headers: { ...CORS_HEADERS, ...answer.headers } });
   }
 
-  async function withFault(endpoint: string, produce: () => Answer): Promise<Answer> {
-    const fault: Fault | undefined = faults.take(endpoint);
+  async function withFault(endpoint: string, produce: () => Answer, uid?: string): Promise<Answer> {
+    const fault: Fault | undefined = faults.take(endpoint, uid);
     if (!fault) return produce();
     if (fault.delayMs) await delay(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return produce();
@@ -224,13 +224,17 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
         now,
       };
       const english = documentLanguage(req.headers['accept-language']) === 'en';
-      const answer = await withFault(`${segments.join('/')}${url.search}`, () => {
-        const produced = safely(() => found.route.handle(ctx));
-        // The backend names catalogue entries in the client's language.
-        return english && produced.json !== undefined && produced.status === 200
-          ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
-          : produced;
-      });
+      const answer = await withFault(
+        `${segments.join('/')}${url.search}`,
+        () => {
+          const produced = safely(() => found.route.handle(ctx));
+          // The backend names catalogue entries in the client's language.
+          return english && produced.json !== undefined && produced.status === 200
+            ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
+            : produced;
+        },
+        user.uid,
+      );
       if (ctx.parts) {
         entry.parts = ctx.parts.map((p) => ({
           name: p.name,

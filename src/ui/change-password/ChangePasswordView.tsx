@@ -1,6 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useEffect } from 'react';
+
+import { useFormBinding } from '../../framework/FormBinding';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
@@ -8,12 +11,18 @@ import { PrimaryButton } from '../shared/PrimaryButton';
 import { InputField } from '../shared/TavroInputField';
 import { TavroText } from '../shared/TavroText';
 import { BackArrow } from '../shared/BackArrow';
-import { ChangePasswordViewModel } from './ChangePasswordViewModel';
+import { ChangePasswordViewModel, changePasswordForm } from './ChangePasswordViewModel';
 
 /** The current password, the new one and the new one again. */
 export function ChangePasswordView() {
   const t = useAppLocalizations();
   const vm = useViewModel(() => new ChangePasswordViewModel());
+  const form = useFormBinding(changePasswordForm, vm);
+  useEffect(() => {
+    vm.setClearFields(() => {
+      for (const key of form.keys) form.controller(key).clear();
+    });
+  }, [vm, form]);
   return (
     <SafeAreaView style={styles.page} testID="change-password-view">
       <View style={styles.bar}>
@@ -21,12 +30,17 @@ export function ChangePasswordView() {
         <TavroText style={styles.title}>{t.changePassword}</TavroText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <InputField controller={vm.oldPassword} name="oldPassword" hint={t.currentPassword} obscureText />
+        <InputField
+          field={form.field('oldPassword')}
+          name="oldPassword"
+          hint={t.currentPassword}
+          obscureText
+        />
         <View style={styles.gap} />
-        <InputField controller={vm.newPassword} name="newPassword" hint={t.newPassword} obscureText />
+        <InputField field={form.field('newPassword')} name="newPassword" hint={t.newPassword} obscureText />
         <View style={styles.gap} />
         <InputField
-          controller={vm.comfirmNewPassword}
+          field={form.field('comfirmNewPassword')}
           name="confirmPassword"
           hint={t.repeatNewPassword}
           obscureText

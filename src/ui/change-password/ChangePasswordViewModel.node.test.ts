@@ -31,10 +31,12 @@ function run(c: Case) {
       },
     },
   });
-  vm.oldPassword.text = c.typed[0];
-  vm.newPassword.text = c.typed[1];
-  vm.comfirmNewPassword.text = c.typed[2];
-  return { vm, calls, messages };
+  let cleared = false;
+  vm.setClearFields(() => {
+    cleared = true;
+  });
+  vm.setData({ oldPassword: c.typed[0], newPassword: c.typed[1], comfirmNewPassword: c.typed[2] });
+  return { vm, calls, messages, cleared: () => cleared };
 }
 
 describe('ChangePasswordViewModel.changePassword', () => {
@@ -105,12 +107,12 @@ describe('ChangePasswordViewModel.changePassword', () => {
       { typed: ['old', 'n', 'n'], update: refused('internal-error'), message: 'Try again.' },
     ],
   ])('%s', async (_name, c) => {
-    const { vm, calls, messages } = run(c);
+    const { vm, calls, messages, cleared } = run(c);
     await vm.changePassword();
     expect(messages).toEqual([{ message: c.message, duration: c.duration }]);
     if (c.sent !== undefined) {
       expect(calls).toEqual([`prove " old "`, `set ${JSON.stringify(c.sent)}`]);
-      expect([vm.oldPassword.text, vm.newPassword.text, vm.comfirmNewPassword.text]).toEqual(['', '', '']);
+      expect(cleared()).toBe(true);
     }
   });
 

@@ -1,12 +1,12 @@
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
-import { BaseViewModel } from '../../framework/BaseViewModel';
+import { defineForm } from '../../framework/FormBinding';
+import { FormViewModel } from '../../framework/FormViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { SnackbarService } from '../../framework/SnackbarService';
 import { appLocalizations, pairs, pick, type TextPair } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
-import { TextEditingController } from '../shared/TextEditingController';
 
 export interface ChangePasswordDependencies {
   navigation: Pick<NavigationService, 'back'>;
@@ -23,6 +23,9 @@ function withLocator(given: Partial<ChangePasswordDependencies>): ChangePassword
 }
 
 const LONG = 5000;
+
+/** The three password fields; they have no checks of their own. */
+export const changePasswordForm = defineForm(['oldPassword', 'newPassword', 'comfirmNewPassword']);
 
 /** Why the current password was not proved, by Firebase's code. */
 function proofFailureText(code: string | undefined): string {
@@ -57,16 +60,32 @@ function updateFailureText(code: string | undefined): string {
  * the two new entries, then sets the new one. Passwords are used exactly as
  * typed; taps while a change runs are ignored.
  */
-export class ChangePasswordViewModel extends BaseViewModel {
+export class ChangePasswordViewModel extends FormViewModel {
   private readonly log = getLogger('ChangePasswordViewModel');
   private readonly deps: ChangePasswordDependencies;
-  readonly oldPassword = new TextEditingController();
-  readonly newPassword = new TextEditingController();
-  readonly comfirmNewPassword = new TextEditingController();
+
+  private clearFields: () => void = () => undefined;
 
   constructor(deps: Partial<ChangePasswordDependencies> = {}) {
     super();
     this.deps = withLocator(deps);
+  }
+
+  /** How the screen empties its three fields, given once its form is bound. */
+  setClearFields(clear: () => void): void {
+    this.clearFields = clear;
+  }
+
+  get oldPasswordValue(): string {
+    return this.formText('oldPassword') ?? '';
+  }
+
+  get newPasswordValue(): string {
+    return this.formText('newPassword') ?? '';
+  }
+
+  get comfirmNewPasswordValue(): string {
+    return this.formText('comfirmNewPassword') ?? '';
   }
 
   navigateBack(): void {
@@ -79,9 +98,9 @@ export class ChangePasswordViewModel extends BaseViewModel {
 
   async changePassword(): Promise<void> {
     if (this.busy()) return;
-    const current = this.oldPassword.text;
-    const next = this.newPassword.text;
-    const repeated = this.comfirmNewPassword.text;
+    const current = this.oldPasswordValue;
+    const next = this.newPasswordValue;
+    const repeated = this.comfirmNewPasswordValue;
     const texts = appLocalizations();
     if (current === '' || next === '' || repeated === '') {
       this.show(texts.passwordEmpty);
@@ -100,9 +119,7 @@ export class ChangePasswordViewModel extends BaseViewModel {
       }
       const outcome = await this.deps.auth.changePassword(next);
       if (outcome.ok) {
-        this.oldPassword.clear();
-        this.newPassword.clear();
-        this.comfirmNewPassword.clear();
+        this.clearFields();
         this.show(texts.passwordChange, LONG);
       } else {
         this.log.warning(`The password change was refused: ${outcome.code ?? 'unknown'}`);
@@ -111,13 +128,5 @@ export class ChangePasswordViewModel extends BaseViewModel {
     } finally {
       this.setBusy(false);
     }
-  }
-
-  override dispose(): void {
-    // The passwords do not outlive the screen.
-    this.oldPassword.clear();
-    this.newPassword.clear();
-    this.comfirmNewPassword.clear();
-    super.dispose();
   }
 }

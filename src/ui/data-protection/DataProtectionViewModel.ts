@@ -13,7 +13,7 @@ import { NavigationService } from '../../framework/NavigationService';
 import { SnackbarService } from '../../framework/SnackbarService';
 import { pairs, pick } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
-import { TextEditingController } from '../shared/TextEditingController';
+import { TextEditingController } from '../../framework/TextEditingController';
 
 export interface DataProtectionDependencies {
   navigation: Pick<NavigationService, 'navigateTo' | 'back' | 'clearStackAndShow'>;

@@ -11,7 +11,7 @@ import { profileTexts } from '../../l10n/profileTexts';
 import { datePicker, type PickDateOptions } from '../../platform/date-picker';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
-import { TextEditingController } from '../shared/TextEditingController';
+import { TextEditingController } from '../../framework/TextEditingController';
 
 export const USER_NAME = 'userName';
 export const BIRTHDAY = 'birthday';

@@ -18,17 +18,20 @@ export interface SvgAssetProps {
   readonly testID?: string;
 }
 
-const GRADIENT_ID = 'tavroBrandGradient';
-
-/** The drawing with its light parts painted in the diagonal brand gradient. */
-function gradientXml(xml: string): string {
+/**
+ * The drawing with its light parts painted in the diagonal brand gradient.
+ * Each drawing gets its own gradient id: a browser resolves a shared id to
+ * the first element that has it, and draws nothing when that one lies in a
+ * hidden page.
+ */
+function gradientXml(xml: string, gradientId: string): string {
   const g = diagonalBrandGradient;
   const stops = g.colors.map((c, i) => `<stop offset="${g.locations[i] ?? 0}" stop-color="${c}"/>`).join('');
   const defs =
-    `<defs><linearGradient id="${GRADIENT_ID}" x1="${g.start.x}" y1="${g.start.y}" ` +
+    `<defs><linearGradient id="${gradientId}" x1="${g.start.x}" y1="${g.start.y}" ` +
     `x2="${g.end.x}" y2="${g.end.y}">${stops}</linearGradient></defs>`;
   return xml
-    .replace(/currentColor|#F3F5FA|#FFFFFF/gi, `url(#${GRADIENT_ID})`)
+    .replace(/currentColor|#F3F5FA|#FFFFFF/gi, `url(#${gradientId})`)
     .replace(/(<svg[^>]*>)/, `$1${defs}`);
 }
 
@@ -44,11 +47,12 @@ function withOwnIds(xml: string, suffix: string): string {
 /** One of the app's SVG pictures, by its asset path. */
 export function SvgAsset({ asset, width, height, color, opacity, style, testID }: SvgAssetProps) {
   const painted = useContext(GradientScope);
-  const suffix = useId().replace(/[^A-Za-z0-9]/g, '');
-  const xml = useMemo(
-    () => withOwnIds(painted ? gradientXml(svgXml[asset]) : svgXml[asset], suffix),
-    [asset, painted, suffix],
-  );
+  const suffix = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const gradientId = `tavroBrandGradient${suffix}`;
+  const xml = useMemo(() => {
+    const own = withOwnIds(svgXml[asset], suffix);
+    return painted ? gradientXml(own, gradientId) : own;
+  }, [asset, painted, suffix, gradientId]);
   return (
     <SvgXml
       xml={xml}
