@@ -11,6 +11,7 @@ import {
   openSettings,
   signOutFromSettings,
   tap,
+  verifiedUser,
   visible,
 } from './profileSteps';
 
@@ -77,7 +78,7 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
 });
 
 test('change the password, sign out, log in with the new one', async () => {
-  const user = await createDemoUser();
+  const user = await verifiedUser();
   const app = await openApp({ user });
   const { page } = app;
   const next = 'neues-Passwort-2';

@@ -13,6 +13,7 @@ import {
   signOutFromSettings,
   tap,
   userWithSaves,
+  verifiedUser,
   visible,
 } from './profileSteps';
 
@@ -81,7 +82,7 @@ test('the profile shows the picture, nickname, age, counts and both strips; uplo
 
 test('after signing out and in as another user, nothing of the first user shows on any tab', async () => {
   const first = await userWithSaves({ nickname: `erste.${Date.now()}` });
-  const second = await createDemoUser({ profile: { nickname: `zweite.${Date.now()}` } });
+  const second = await verifiedUser({ nickname: `zweite.${Date.now()}` });
   const app = await openApp({ user: first });
   const { page } = app;
   try {

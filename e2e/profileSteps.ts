@@ -2,6 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedProfileExtras } from '../dev/profileSeed';
+import { markVerified } from './accountHelpers';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
 
 export const byTest = (id: string) => `[data-testid="${id}"]`;
@@ -25,9 +26,16 @@ export async function tap(page: Page, id: string): Promise<void> {
     .click();
 }
 
+/** A user who can log in by e-mail: a verified address and a complete profile. */
+export async function verifiedUser(profile: Record<string, unknown> = {}): Promise<DemoUser> {
+  const user = await createDemoUser({ profile });
+  await markVerified(user.uid);
+  return user;
+}
+
 /** A user with a complete profile, the seed picture, saved events and posts and followed venues. */
 export async function userWithSaves(profile: Record<string, unknown> = {}): Promise<DemoUser> {
-  const user = await createDemoUser({ profile });
+  const user = await verifiedUser(profile);
   await seedProfileExtras(BACKEND_URL, user.idToken);
   return user;
 }
@@ -79,7 +87,7 @@ export async function signOutFromSettings(page: Page): Promise<void> {
 export async function logInByEmail(page: Page, email: string, password: string): Promise<void> {
   await tap(page, 'start-up-email');
   await visible(page, 'email-view');
-  await page.fill(byTest('email-view-email'), email);
-  await page.fill(byTest('email-view-password'), password);
+  await page.fill(byTest('input-email'), email);
+  await page.fill(byTest('input-password'), password);
   await tap(page, 'email-view-login');
 }
