@@ -2,17 +2,10 @@
 import type { Page } from 'playwright-core';
 
 import { seedProfileExtras } from '../dev/profileSeed';
-import { markVerified } from './accountHelpers';
+import { byTest, markVerified, visible } from './accountHelpers';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
 
-export const byTest = (id: string) => `[data-testid="${id}"]`;
-
-export async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
+export { byTest, visible };
 
 export async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
   await page.locator(byTest(id)).first().waitFor({ state: 'hidden', timeout });

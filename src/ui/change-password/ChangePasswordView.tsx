@@ -5,12 +5,13 @@ import { useEffect } from 'react';
 
 import { useFormBinding } from '../../framework/FormBinding';
 import { useViewModel } from '../../framework/useViewModel';
-import { useAppLocalizations } from '../../l10n';
+import { pick, useAppLocalizations } from '../../l10n';
+import { accountTexts } from '../../l10n/accountTexts';
 import { Palette } from '../../theme';
 import { PrimaryButton } from '../shared/PrimaryButton';
 import { InputField } from '../shared/TavroInputField';
 import { TavroText } from '../shared/TavroText';
-import { BackArrow } from '../shared/BackArrow';
+import { BackArrowButton } from '../shared/accountIcons';
 import { ChangePasswordViewModel, changePasswordForm } from './ChangePasswordViewModel';
 
 /** The current password, the new one and the new one again. */
@@ -26,7 +27,11 @@ export function ChangePasswordView() {
   return (
     <SafeAreaView style={styles.page} testID="change-password-view">
       <View style={styles.bar}>
-        <BackArrow onPress={() => vm.navigateBack()} testID="change-password-view-back" />
+        <BackArrowButton
+          onPress={() => vm.navigateBack()}
+          label={pick(accountTexts.back, t)}
+          testID="change-password-view-back"
+        />
         <TavroText style={styles.title}>{t.changePassword}</TavroText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -7,13 +7,14 @@ import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
+import { accountTexts } from '../../l10n/accountTexts';
 import { Palette, archivoFace } from '../../theme';
 import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroChip } from '../shared/TavroChip';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
-import { BackArrow } from '../shared/BackArrow';
+import { BackArrowButton } from '../shared/accountIcons';
 import {
   BIRTHDAY,
   USER_NAME,
@@ -82,7 +83,11 @@ export function PersonalInformationView() {
   return (
     <SafeAreaView style={styles.page} testID="personal-information-view">
       <View style={styles.bar}>
-        <BackArrow onPress={() => vm.navigateBack()} testID="personal-information-view-back" />
+        <BackArrowButton
+          onPress={() => vm.navigateBack()}
+          label={pick(accountTexts.back, t)}
+          testID="personal-information-view-back"
+        />
         <TavroText style={styles.barTitle}>{t.personalData}</TavroText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

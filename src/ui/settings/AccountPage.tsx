@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pick, useAppLocalizations } from '../../l10n';
+import { accountTexts } from '../../l10n/accountTexts';
 import { Palette } from '../../theme';
 import type { SvgAssetPath } from '../shared/assets/svgXml';
-import { BackArrow } from '../shared/BackArrow';
+import { BackArrowButton } from '../shared/accountIcons';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 
@@ -17,10 +19,11 @@ export interface AccountPageProps {
 
 /** A page of the settings and the legal menu: back arrow, a large title and the page's rows. */
 export function AccountPage({ title, testID, onBack, children }: AccountPageProps) {
+  const t = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <View style={styles.back}>
-        <BackArrow onPress={onBack} testID={`${testID}-back`} />
+        <BackArrowButton onPress={onBack} label={pick(accountTexts.back, t)} testID={`${testID}-back`} />
       </View>
       <TavroText style={styles.title}>{title}</TavroText>
       <View style={styles.rows}>{children}</View>

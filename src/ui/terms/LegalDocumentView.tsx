@@ -3,13 +3,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pick, useAppLocalizations } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
+import { accountTexts } from '../../l10n/accountTexts';
 import { Palette } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
 import { HtmlView } from '../shared/HtmlView';
 import { openOutsideLink } from '../shared/outsideLinks';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
-import { BackArrow } from '../shared/BackArrow';
+import { BackArrowButton } from '../shared/accountIcons';
 import type { LegalDocumentViewModel } from './LegalDocumentViewModel';
 
 export interface LegalDocumentViewProps {
@@ -46,7 +47,11 @@ export function LegalDocumentView({ vm, title, testID }: LegalDocumentViewProps)
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <View style={styles.back}>
-        <BackArrow onPress={() => vm.navigateBack()} testID={`${testID}-back`} />
+        <BackArrowButton
+          onPress={() => vm.navigateBack()}
+          label={pick(accountTexts.back, texts)}
+          testID={`${testID}-back`}
+        />
       </View>
       <TavroText style={styles.title}>{title}</TavroText>
       <View style={styles.area}>{body}</View>
