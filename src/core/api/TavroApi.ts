@@ -32,6 +32,14 @@ type JsonBody = Readonly<Record<string, unknown>>;
 
 const PAGE = 20;
 
+export interface ListOptions {
+  /**
+   * Fail with an `ApiException` instead of answering an empty list, for a
+   * reload that keeps the list on screen when it fails.
+   */
+  readonly throwOnFailure?: boolean;
+}
+
 /** The backend client: one operation per endpoint, each with its own failure style. */
 export interface TavroApiDependencies {
   readonly http: HttpService;
@@ -107,9 +115,11 @@ export class TavroApi {
     });
   }
 
-  getPinnedBlogPosts(): Promise<FeedBlogPost[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+  getPinnedBlogPosts(options?: ListOptions): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+      options,
     );
   }
 
@@ -139,9 +149,11 @@ export class TavroApi {
     );
   }
 
-  getFollowedLocations(): Promise<Location[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+  getFollowedLocations(options?: ListOptions): Promise<Location[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+      options,
     );
   }
 
@@ -230,9 +242,10 @@ export class TavroApi {
     );
   }
 
-  getPinnedEvents(): Promise<Event[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+  getPinnedEvents(options?: ListOptions): Promise<Event[]> {
+    return this.emptyOnFailure(
+      async () => readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+      options,
     );
   }
 
@@ -393,11 +406,13 @@ export class TavroApi {
     }
   }
 
-  private async emptyOnFailure<T>(run: () => Promise<T[]>): Promise<T[]> {
+  private async emptyOnFailure<T>(run: () => Promise<T[]>, options?: ListOptions): Promise<T[]> {
     try {
       return await run();
     } catch (e) {
-      this.log.error(failureText(e));
+      const text = failureText(e);
+      this.log.error(text);
+      if (options?.throwOnFailure) throw new ApiException(text);
       return [];
     }
   }
