@@ -32,6 +32,14 @@ type JsonBody = Readonly<Record<string, unknown>>;
 
 const PAGE = 20;
 
+export interface ListOptions {
+  /**
+   * Fail with an `ApiException` instead of answering an empty list, for a
+   * reload that keeps the list on screen when it fails.
+   */
+  readonly throwOnFailure?: boolean;
+}
+
 /** The backend client: one operation per endpoint, each with its own failure style. */
 export interface TavroApiDependencies {
   readonly http: HttpService;
@@ -107,9 +115,11 @@ export class TavroApi {
     });
   }
 
-  getPinnedBlogPosts(): Promise<FeedBlogPost[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+  getPinnedBlogPosts(options?: ListOptions): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+      options,
     );
   }
 
@@ -139,9 +149,11 @@ export class TavroApi {
     );
   }
 
-  getFollowedLocations(): Promise<Location[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+  getFollowedLocations(options?: ListOptions): Promise<Location[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+      options,
     );
   }
 
@@ -230,9 +242,10 @@ export class TavroApi {
     );
   }
 
-  getPinnedEvents(): Promise<Event[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+  getPinnedEvents(options?: ListOptions): Promise<Event[]> {
+    return this.emptyOnFailure(
+      async () => readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+      options,
     );
   }
 
@@ -253,13 +266,17 @@ export class TavroApi {
     );
   }
 
-  /** `body` is the JSON text of the query, sent unchanged. */
-  getCalenderEvent(body: string): Promise<Event[]> {
-    return this.emptyOnFailure(async () =>
+  /**
+   * `body` is the JSON text of the query, sent unchanged. A failure gives an
+   * empty list, or with `throwOnFailure` an `ApiException`, for a screen that
+   * must tell a failed load from a day without events.
+   */
+  getCalenderEvent(body: string, options: { readonly throwOnFailure?: boolean } = {}): Promise<Event[]> {
+    const load = async () =>
       readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetCalendarEvents'), (json) =>
         Event.fromJson(json),
-      ),
-    );
+      );
+    return options.throwOnFailure ? this.throwing(load) : this.emptyOnFailure(load);
   }
 
   // Notifications
@@ -389,11 +406,13 @@ export class TavroApi {
     }
   }
 
-  private async emptyOnFailure<T>(run: () => Promise<T[]>): Promise<T[]> {
+  private async emptyOnFailure<T>(run: () => Promise<T[]>, options?: ListOptions): Promise<T[]> {
     try {
       return await run();
     } catch (e) {
-      this.log.error(failureText(e));
+      const text = failureText(e);
+      this.log.error(text);
+      if (options?.throwOnFailure) throw new ApiException(text);
       return [];
     }
   }
