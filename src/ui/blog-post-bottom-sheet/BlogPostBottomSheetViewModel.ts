@@ -1,18 +1,128 @@
 import { locator } from '../../app/locator';
+import { getLogger } from '../../app/logger';
 import { TavroApi } from '../../core/api/TavroApi';
+import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Blog } from '../../core/models/Blog';
+import type { SimilarBlogPost } from '../../core/models/SimilarBlogPost';
+import { SimilarBlogRequest } from '../../core/models/SimilarBlogRequest';
+import { DynamicLinkService } from '../../core/services/DynamicLinkService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
+import { BottomSheetService } from '../../framework/BottomSheetService';
+import type { Completer, SheetResponse } from '../../framework/overlays';
+import { sharePort } from '../../platform/share';
+import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
+import { PAGE_SIZE } from '../feed/kit/PagingController';
+import { PostIdExclusions } from './PostIdExclusions';
 
-/** Loads the sheet's post by id; a failed load stays the view model's error. */
+export const SAVE_BUTTON = 'button';
+
+/** Links of a post's body that may be opened: web pages, e-mail and phone. */
+export function isOpenableLink(url: string): boolean {
+  return isWebAddress(url) || /^(mailto|tel):\S+$/i.test(String(url).trim());
+}
+
+/**
+ * One blog sheet: loads its post, saves and shares it, opens links of its
+ * body, and pages its similar posts, leaving out the posts its chain of
+ * sheets has shown.
+ */
 export class BlogPostBottomSheetViewModel extends BaseViewModel {
+  private readonly log = getLogger('BlogPostBottomSheetViewModel');
+  private readonly api = locator.get(TavroApi);
+  private readonly sheets = locator.get(BottomSheetService);
+  private readonly exclusions = locator.get(PostIdExclusions);
   blog: Blog | undefined;
+  userPinnedPost = false;
+  /** Set when a similar post takes this sheet's place: the chain goes on. */
+  private replaced = false;
 
-  constructor(readonly postId: string) {
+  constructor(
+    readonly postId: string,
+    private readonly completer?: Completer<SheetResponse>,
+  ) {
     super();
   }
 
+  get loadFailed(): boolean {
+    return this.blog === undefined && this.hasError && !this.busy();
+  }
+
   async init(): Promise<void> {
-    this.blog = await this.runBusyFuture(locator.get(TavroApi).getBlogPost(this.postId));
+    this.log.info(`post id ${this.postId}`);
+    const blog = await this.runBusyFuture(() => this.api.getBlogPost(this.postId));
+    if (blog === undefined) return;
+    this.log.info(`blogPost ${JSON.stringify(blog.toJson())}`);
+    this.blog = blog;
+    this.userPinnedPost = blog.userPinnedPost;
     this.notifyListeners();
+  }
+
+  /** Saves or unsaves; taps while a request runs are ignored. */
+  async toggleSaveBlogPost(): Promise<void> {
+    const blog = this.blog;
+    if (blog === undefined || this.busy(SAVE_BUTTON)) return;
+    const ok = await this.runBusyFuture(
+      () => (this.userPinnedPost ? this.api.unSaveBlogPost(blog.id) : this.api.saveBlogPost(blog.id)),
+      SAVE_BUTTON,
+    );
+    if (ok === true) {
+      this.userPinnedPost = !this.userPinnedPost;
+      this.notifyListeners();
+    }
+  }
+
+  /** Offers the post's link with the lead text (one blank between them). */
+  async shareBlogPost(lead: string): Promise<void> {
+    this.log.info(`share Blog Post with id ${this.postId}`);
+    try {
+      const link = await locator.get(DynamicLinkService).shareBlogPost(this.postId);
+      await sharePort.shareText(`${lead.trimEnd()} ${link}`);
+    } catch (error) {
+      this.log.error(error);
+    }
+  }
+
+  /** Opens a link of the body outside the app; other schemes are refused. */
+  async launchLink(url: string): Promise<void> {
+    if (!isOpenableLink(url)) {
+      this.log.warning(`Could not launch ${url}: not an openable address`);
+      return;
+    }
+    try {
+      await urlLauncher.open(url.trim());
+    } catch {
+      this.log.warning(`Could not launch ${url}`);
+    }
+  }
+
+  async getSimilarBlogPosts(skip: number): Promise<SimilarBlogPost[]> {
+    const excluded = await this.exclusions.record(this.postId);
+    return this.api.getSimilarBlogPosts(
+      new SimilarBlogRequest({
+        postId: this.postId,
+        excludePostIds: [...excluded],
+        drv: 'A',
+        skip,
+        take: PAGE_SIZE,
+      }),
+    );
+  }
+
+  /** Replaces this sheet by the sheet of a similar post; the chain keeps its exclusions. */
+  async openBlogPost(id: string): Promise<void> {
+    await this.exclusions.record(id);
+    this.replaced = true;
+    this.sheets.completeSheet({ confirmed: false });
+    await this.sheets.showCustomSheet({ variant: BottomSheetType.blog, data: id, isScrollControlled: true });
+  }
+
+  close(): void {
+    this.completer?.({ confirmed: false });
+    void this.exclusions.clear();
+  }
+
+  /** The sheet's similar posts left the screen: unless a similar post took its place, the chain ends. */
+  similarListDisposed(): void {
+    if (!this.replaced) void this.exclusions.clear();
   }
 }

@@ -1,29 +1,144 @@
+import * as ExpoCrypto from 'expo-crypto';
+
+import { LocationDetailArguments } from '../../app/arguments/LocationDetailArguments';
+import { TavroWebViewArguments } from '../../app/arguments/TavroWebViewArguments';
+import { locator } from '../../app/locator';
 import { getLogger } from '../../app/logger';
+import { Routes } from '../../app/routes';
+import { TavroApi } from '../../core/api/TavroApi';
+import { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { Contest } from '../../core/models/Contest';
+import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
+import { FilteredBlogRequest } from '../../core/models/FilteredBlogRequest';
+import type { KeyWord } from '../../core/models/KeyWord';
+import type { LocationInfo } from '../../core/models/LocationInfo';
+import type { TavroAd } from '../../core/models/TavroAd';
+import { AdService } from '../../core/services/AdService';
+import { FirebaseRemoteConfigService } from '../../core/services/FirebaseRemoteConfigService';
+import { LocationService } from '../../core/services/LocationService';
 import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
 import { AppBarViewModel } from '../shared/AppBarViewModel';
+import { isAdSlot } from './kit/adSlots';
+import { PagingController, PAGE_SIZE, nextSkip } from './kit/PagingController';
 
-/** The feed tab's long-lived view model; construction sends nothing and cannot fail. */
+/** The busy keys of the feed's sections, so each shows its own loading state. */
+export const FeedBusy = Object.freeze({
+  keywords: 'keywords',
+  sponsoredAd: 'sponsoredAd',
+  suggestedAd: 'suggestedAd',
+  contest: 'contest',
+  filteredPosts: 'filteredPosts',
+});
+
+interface AdPositions {
+  readonly first: number;
+  readonly interval: number;
+}
+
+/**
+ * The "Discover" tab's long-lived view model: sponsored posts, suggested
+ * venues and keyword-filtered posts page by page under one order token,
+ * the keywords, two ads with their positions, the badge and the contest.
+ */
 export class FeedViewModel extends AppBarViewModel {
   private readonly log = getLogger('FeedViewModel');
-  private initialised = false;
+  private readonly api = locator.get(TavroApi);
+  private readonly locations = locator.get(LocationService);
+  private started = false;
+  private drv: string | undefined;
+  private feedAds: AdPositions | undefined;
+  private carouselAds: AdPositions | undefined;
+
+  sponsoredBlogAd: TavroAd | undefined;
+  suggestedBlogAd: TavroAd | undefined;
+  contest: Contest | undefined;
+  availableKeywords: readonly KeyWord[] = [];
+  selectedKeywords: readonly KeyWord[] = [];
+
+  readonly filteredPostsController = new PagingController<FeedBlogPost>({
+    nextKey: nextSkip,
+    fetch: (skip) => this.fetchFilteredPosts(skip),
+  });
+  readonly sponsoredPostsController = new PagingController<FeedBlogPost>({
+    nextKey: nextSkip,
+    fetch: (skip) => this.getBigSwipeBlogPosts(skip),
+  });
+  readonly locationsController = new PagingController<LocationInfo>({
+    nextKey: nextSkip,
+    fetch: (skip) => this.getSuggestedLocations(skip),
+  });
 
   constructor() {
     super('FeedViewModel');
   }
 
-  /** Runs once per run of the app, the first time the tab is shown. */
-  init(): void {
-    if (this.initialised) return;
-    this.initialised = true;
-    void this.loadBadgeCount();
+  /** The feed's order token; every page of one token comes from one shuffle. */
+  get orderToken(): string {
+    this.drv ??= ExpoCrypto.randomUUID();
+    return this.drv;
+  }
+
+  /**
+   * Runs once per run of the app. The badge, keywords and ads load each on
+   * their own: one failing leaves its part empty and the rest loads.
+   */
+  async init(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    this.drv = ExpoCrypto.randomUUID();
+    await Promise.all([
+      this.loadBadgeCount(),
+      this.runBusyFuture(this.api.getAvailabaleKeywords(), FeedBusy.keywords).then((keywords) => {
+        this.availableKeywords = keywords ?? [];
+      }),
+      this.runBusyFuture(locator.get(AdService).getSponsoredBlogAds(), FeedBusy.sponsoredAd).then((ad) => {
+        this.sponsoredBlogAd = ad;
+      }),
+      this.runBusyFuture(locator.get(AdService).getSuggestedBlogAds(), FeedBusy.suggestedAd).then((ad) => {
+        this.suggestedBlogAd = ad;
+      }),
+    ]);
+    this.notifyListeners();
+    this.contest = await this.runBusyFuture(this.api.getCurrentContest(), FeedBusy.contest);
+    const url = this.contest?.url;
+    if (url !== undefined && url !== '') {
+      await this.navigation.navigateTo(Routes.tavroWebView, new TavroWebViewArguments({ initialUrl: url }));
+    }
+  }
+
+  /** A new order token; the three lists start again from their first page. */
+  refreshPage(): void {
+    this.drv = ExpoCrypto.randomUUID();
+    this.filteredPostsController.refresh();
+    this.sponsoredPostsController.refresh();
+    this.locationsController.refresh();
+    this.notifyListeners();
   }
 
   protected onLocationChosen(): void {
-    // The feed's pages are not shown here yet; the bar follows the city by itself.
+    this.refreshPage();
+  }
+
+  isKeywordSelected(keyword: KeyWord): boolean {
+    return this.selectedKeywords.some((k) => k.equals(keyword));
+  }
+
+  /** Switches the keyword on or off; the filtered list drops its pages and loads the new query. */
+  setSpotlightFilter(keyword: KeyWord): void {
+    this.setBusyForObject(FeedBusy.filteredPosts, true);
+    this.selectedKeywords = this.isKeywordSelected(keyword)
+      ? this.selectedKeywords.filter((k) => !k.equals(keyword))
+      : [...this.selectedKeywords, keyword];
+    this.filteredPostsController.reset();
+    this.setBusyForObject(FeedBusy.filteredPosts, false);
+  }
+
+  async openBlogPost(id: string): Promise<void> {
+    await this.sheets.showCustomSheet({ variant: BottomSheetType.blog, data: id, isScrollControlled: true });
   }
 
   /** Opens an ad's address outside the app; only web addresses are opened. */
-  async openAd(url: string): Promise<void> {
+  async openAd(url: string | undefined): Promise<void> {
     if (!isWebAddress(url)) {
       this.log.warning('Ad link refused: not a web address');
       return;
@@ -33,5 +148,68 @@ export class FeedViewModel extends AppBarViewModel {
     } catch (error) {
       this.log.error(error);
     }
+  }
+
+  navigateToLocationDetail(id: string | undefined): void {
+    if (id === undefined || id === '') return;
+    void this.navigation.navigateTo(Routes.locationDetail, new LocationDetailArguments({ id }));
+  }
+
+  /** Whether the filtered post at `index` has the feed ad above it; never above the first post. */
+  hasFeedAdAt(index: number): boolean {
+    if (index === 0 || this.suggestedBlogAd === undefined) return false;
+    this.feedAds ??= this.readPositions('feed');
+    return isAdSlot(index, this.feedAds.first, this.feedAds.interval);
+  }
+
+  /** Whether the sponsored card at `index` has the carousel ad before it; the first card may. */
+  hasCarouselAdAt(index: number): boolean {
+    if (this.sponsoredBlogAd === undefined) return false;
+    this.carouselAds ??= this.readPositions('carousel');
+    return isAdSlot(index, this.carouselAds.first, this.carouselAds.interval);
+  }
+
+  private readPositions(list: 'feed' | 'carousel'): AdPositions {
+    const config = locator.get(FirebaseRemoteConfigService);
+    return list === 'feed'
+      ? { first: config.feedAdsPositionFirstIndex, interval: config.feedAdsPositionOngoingIndex }
+      : {
+          first: config.locationSuggestionsAdsPositionFirstIndex,
+          interval: config.locationSuggestionsAdsPositionOngoingIndex,
+        };
+  }
+
+  getBigSwipeBlogPosts(skip: number): Promise<FeedBlogPost[]> {
+    const position = this.locations.selectedPosition;
+    return this.api.getSponsoredBlogPosts(this.orderToken, position?.latitude, position?.longitude, skip);
+  }
+
+  getSuggestedLocations(skip: number): Promise<LocationInfo[]> {
+    const position = this.locations.selectedPosition;
+    return this.api.getSuggestedLocations(skip, position?.latitude ?? 0, position?.longitude ?? 0);
+  }
+
+  private fetchFilteredPosts(skip: number): Promise<FeedBlogPost[]> {
+    const position = this.locations.selectedPosition;
+    return this.api.getFilteredBlogPosts(
+      new FilteredBlogRequest({
+        keywords: this.selectedKeywords.map((k) => k.id),
+        vibes: [],
+        musicStyles: [],
+        skip,
+        take: PAGE_SIZE,
+        drv: this.orderToken,
+        latitude: position?.latitude,
+        longitude: position?.longitude,
+      }),
+      'throw',
+    );
+  }
+
+  override dispose(): void {
+    this.filteredPostsController.dispose();
+    this.sponsoredPostsController.dispose();
+    this.locationsController.dispose();
+    super.dispose();
   }
 }
