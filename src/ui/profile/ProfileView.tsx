@@ -26,6 +26,12 @@ export function ProfileView() {
         onPressed={() => void vm.navigateToPinnedEvents()}
       />
       <PrimaryButton
+        text={`${t.saved}: Blog`}
+        loading={false}
+        testID="profile-pinned-blogs"
+        onPressed={() => void vm.navigateToPinnedBlogs()}
+      />
+      <PrimaryButton
         text={t.following}
         loading={false}
         testID="profile-followed"
