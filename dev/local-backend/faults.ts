@@ -10,6 +10,8 @@ export interface Fault {
   readonly body?: FaultBody;
   /** How many more requests it hits; undefined means until the faults are cleared. */
   remaining?: number;
+  /** Only requests of this user (the token's uid) are hit; undefined hits everyone's. */
+  readonly user?: string;
 }
 
 /** True when `route` is the endpoint itself or one of its sub-routes ("Events/GetEvent/e1", "...?skip=0"). */
@@ -24,7 +26,10 @@ function describe(value: unknown): string {
 /** Reads a fault request of the admin route; refuses endpoints that no route serves. */
 export function parseFault(value: Json, knownEndpoints: readonly string[]): Fault {
   if (!isObject(value)) throw new HttpError(400, 'A fault must be a JSON object.');
-  const { endpoint, status, delayMs, body, times } = value;
+  const { endpoint, status, delayMs, body, times, user } = value;
+  if (user !== undefined && (typeof user !== 'string' || user === '')) {
+    throw new HttpError(400, `"user" must be a user id, got ${describe(user)}.`);
+  }
   if (typeof endpoint !== 'string' || endpoint === '') {
     throw new HttpError(400, 'A fault needs "endpoint", the route as the app writes it.');
   }
@@ -58,6 +63,7 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(faultBody !== undefined ? { body: faultBody } : {}),
     ...(times !== undefined ? { remaining: times } : {}),
+    ...(user !== undefined ? { user } : {}),
   };
 }
 
@@ -65,13 +71,14 @@ export class FaultTable {
   private faults: Fault[] = [];
 
   add(fault: Fault): void {
-    // A newer fault for the same endpoint replaces the older one.
-    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint);
+    // A newer fault for the same endpoint (and user) replaces the older one.
+    this.faults = this.faults.filter((f) => f.endpoint !== fault.endpoint || f.user !== fault.user);
     this.faults.push(fault);
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Drops every fault, or only those of one user. */
+  clear(user?: string): void {
+    this.faults = user === undefined ? [] : this.faults.filter((f) => f.user !== user);
   }
 
   list(): readonly Fault[] {
@@ -79,9 +86,10 @@ export class FaultTable {
   }
 
   /** Takes the most specific fault for the route and counts one use of it. */
-  take(route: string): Fault | undefined {
+  take(route: string, user?: string): Fault | undefined {
     let best: Fault | undefined;
     for (const fault of this.faults) {
+      if (fault.user !== undefined && fault.user !== user) continue;
       if (routeMatches(route, fault.endpoint) && (!best || fault.endpoint.length > best.endpoint.length))
         best = fault;
     }

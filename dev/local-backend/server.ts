@@ -121,7 +121,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
       if (!isLoopback(req))
         return send(res, errorAnswer(403, 'The admin routes answer loopback clients only.'));
       const raw = await readBody(req, 1024 * 1024);
-      return send(res, admin(method, path, raw));
+      return send(res, admin(method, path, raw, url.searchParams));
     }
 
     if (method === 'OPTIONS') {
@@ -156,8 +156,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     send(res, { ...answer, headers: { ...CORS_HEADERS, ...answer.headers } });
   }
 
-  async function withFault(endpoint: string, produce: () => Answer): Promise<Answer> {
-    const fault: Fault | undefined = faults.take(endpoint);
+  async function withFault(endpoint: string, produce: () => Answer, user?: string): Promise<Answer> {
+    const fault: Fault | undefined = faults.take(endpoint, user);
     if (!fault) return produce();
     if (fault.delayMs) await delay(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return produce();
@@ -219,13 +219,17 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
         now,
       };
       const english = documentLanguage(req.headers['accept-language']) === 'en';
-      const answer = await withFault(`${segments.join('/')}${url.search}`, () => {
-        const produced = safely(() => found.route.handle(ctx));
-        // The backend names catalogue entries in the client's language.
-        return english && produced.json !== undefined && produced.status === 200
-          ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
-          : produced;
-      });
+      const answer = await withFault(
+        `${segments.join('/')}${url.search}`,
+        () => {
+          const produced = safely(() => found.route.handle(ctx));
+          // The backend names catalogue entries in the client's language.
+          return english && produced.json !== undefined && produced.status === 200
+            ? jsonAnswer(translateCatalogueNames(produced.json, c.seed.englishNames))
+            : produced;
+        },
+        user.uid,
+      );
       if (ctx.parts) {
         entry.parts = ctx.parts.map((p) => ({
           name: p.name,
@@ -267,7 +271,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     return errorAnswer(404, `No route ${path}.`);
   }
 
-  function admin(method: string, path: string, raw: Buffer): Answer {
+  function admin(method: string, path: string, raw: Buffer, query: URLSearchParams): Answer {
     const key = `${method} ${path}`;
     switch (key) {
       case 'POST /__admin/faults': {
@@ -276,7 +280,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
         return jsonAnswer({ ok: true, faults: faults.list().map((f) => ({ ...f, body: describeBody(f) })) });
       }
       case 'DELETE /__admin/faults':
-        faults.clear();
+        // `?user=<uid>` drops only the faults of that user.
+        faults.clear(query.get('user') ?? undefined);
         return jsonAnswer({ ok: true });
       case 'GET /__admin/faults':
         return jsonAnswer(faults.list().map((f) => ({ ...f, body: describeBody(f) })));

@@ -6,7 +6,7 @@ import type { Completer, SheetRequest, SheetResponse } from '../../framework/ove
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { feedTexts } from '../../l10n/feedTexts';
-import { FONT_FAMILY, Palette, withOpacity } from '../../theme';
+import { Palette, withOpacity } from '../../theme';
 import { ErrorState } from '../feed/kit/ErrorState';
 import { HtmlView } from '../feed/kit/HtmlView';
 import { PagedList } from '../feed/kit/PagedList';
@@ -214,7 +214,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
-  body: { fontFamily: FONT_FAMILY, color: Palette.primaryText },
+  body: { color: Palette.primaryText },
   meta: { fontSize: 12, color: '#90939C' },
   similar: { paddingTop: 20, gap: 12 },
   similarHeading: { fontSize: 14, fontWeight: '700', color: Palette.primaryText, marginLeft: 28 },

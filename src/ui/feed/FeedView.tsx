@@ -41,6 +41,7 @@ export function FeedView() {
       <PagedList<FeedBlogPost>
         testID="filtered-posts"
         controller={vm.filteredPostsController}
+        extraData={vm.suggestedBlogAd}
         keyOf={(post, i) => `${post.id}:${i}`}
         header={header}
         onRefresh={() => vm.refreshPage()}
@@ -87,6 +88,7 @@ function SponsoredBlogCarousel({ vm }: SectionProps) {
       <PagedList<FeedBlogPost>
         horizontal
         controller={vm.sponsoredPostsController}
+        extraData={vm.sponsoredBlogAd}
         keyOf={(post, i) => `${post.id}:${i}`}
         contentContainerStyle={styles.carouselContent}
         placeholder={<SquarePlaceholders size={160} />}
@@ -191,7 +193,8 @@ const styles = StyleSheet.create({
   carousel: { height: 160, marginBottom: 24 },
   carouselContent: { paddingHorizontal: 20 },
   carouselItem: { flexDirection: 'row', alignItems: 'center' },
-  carouselAd: { marginRight: 16 },
+  // A creative taller than the carousel is clipped to it rather than drawn over the sections around.
+  carouselAd: { marginRight: 16, height: 160, overflow: 'hidden', justifyContent: 'center' },
   heading: {
     fontSize: 14,
     fontWeight: '700',

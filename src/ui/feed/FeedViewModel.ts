@@ -85,7 +85,8 @@ export class FeedViewModel extends AppBarViewModel {
   async init(): Promise<void> {
     if (this.started) return;
     this.started = true;
-    this.drv = ExpoCrypto.randomUUID();
+    // The lists may have asked for their first pages already, under the token drawn then.
+    void this.orderToken;
     await Promise.all([
       this.loadBadgeCount(),
       this.runBusyFuture(this.api.getAvailabaleKeywords(), FeedBusy.keywords).then((keywords) => {

@@ -6,7 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { PostNotification } from '../../core/models/PostNotification';
 import { useListenable, useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
-import { diagonalBrandGradient, Palette } from '../../theme';
+import { archivoFace, diagonalBrandGradient, Palette } from '../../theme';
 import { PagedList } from '../feed/kit/PagedList';
 import { sizedImageUrl } from '../shared/format';
 import { GradientFill } from '../shared/GradientFill';
@@ -187,8 +187,8 @@ const styles = StyleSheet.create({
   },
   logo: { width: 40, height: 40 },
   texts: { flex: 1, gap: 2 },
-  titleText: { fontSize: 12, fontWeight: '400', color: Palette.primaryText, fontFamily: 'Archivo' },
-  bold: { fontWeight: '700' },
+  titleText: { fontSize: 12, fontWeight: '400', color: Palette.primaryText, fontFamily: archivoFace(400) },
+  bold: { fontFamily: archivoFace(700), fontWeight: '700' },
   subtitle: { fontSize: 12, fontWeight: '400', color: Palette.primaryText },
   time: { fontSize: 12, fontWeight: '500', color: Palette.primaryText },
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { TextStyle } from 'react-native';
 
-import { FONT_FAMILY, Palette } from '../../../theme';
+import { archivoFace, Palette } from '../../../theme';
 import { htmlBlocks } from './htmlBlocks';
 
 export interface HtmlViewProps {
@@ -43,9 +43,9 @@ export function HtmlView({ html, onLinkPress, bodyStyle, testID }: HtmlViewProps
 
 const styles = StyleSheet.create({
   body: { gap: 10, alignSelf: 'stretch' },
-  text: { fontFamily: FONT_FAMILY, fontSize: 14, lineHeight: 20, color: Palette.primaryText },
-  heading: { fontSize: 16, fontWeight: '700' },
-  bold: { fontWeight: '700' },
+  text: { fontFamily: archivoFace(400), fontSize: 14, lineHeight: 20, color: Palette.primaryText },
+  heading: { fontFamily: archivoFace(700), fontSize: 16, fontWeight: '700' },
+  bold: { fontFamily: archivoFace(700), fontWeight: '700' },
   italic: { fontStyle: 'italic' },
   link: { color: Palette.brandGreen, textDecorationLine: 'underline' },
 });
