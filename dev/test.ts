@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runJourneys, type Counts } from '../e2e/run';
+import { runNativeCheck } from './native-check';
 import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -37,6 +38,12 @@ async function main(): Promise<void> {
 
   check('typecheck', step('Typecheck', join(BIN, 'tsc'), ['--noEmit']));
   check('lint', step('Lint', join(BIN, 'eslint'), ['.']));
+
+  console.log('\n=== Native projects (expo prebuild) ===');
+  const native = runNativeCheck();
+  totals.passed += native.passed;
+  totals.failed += native.failed;
+  if (native.failed > 0) failedSteps.push('native projects');
 
   const sup = new Supervisor();
   try {

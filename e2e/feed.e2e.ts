@@ -215,10 +215,10 @@ test('failures: the post list shows Retry, the sheet shows its error state', asy
   const { page } = app;
   try {
     await openFeed(page);
-    await visible(page, 'error-state-retry');
+    await visible(page, 'filtered-posts-error-retry');
     await screenshot(page, 'feed-posts-failed');
     await clearUserFaults(user.uid);
-    await page.click(byTest('error-state-retry'));
+    await page.click(byTest('filtered-posts-error-retry'));
     await visible(page, 'spotlight-post');
 
     await setUserFault(user.uid, { endpoint: 'Blog/GetPost', status: 500 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getLogger } from './app/logger';
+import { getLogger } from './support/logger';
 import { MyApp } from './app/MyApp';
 import { main } from './main';
 import { Palette } from './theme';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getConfig, type FirebasePlatformOptions } from './app/config';
+import { getConfig, type FirebasePlatformOptions } from './support/config';
 
 export class UnsupportedPlatformError extends Error {
   constructor(platform: string) {

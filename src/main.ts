@@ -1,4 +1,4 @@
-import { getLogger } from './app/logger';
+import { getLogger } from './support/logger';
 import { installTestHooks } from './app/testHooks';
 import { applyTestSignIn } from './app/testSignIn';
 import { reportFrameworkErrors } from './app/errorReporting';

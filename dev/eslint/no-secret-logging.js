@@ -1,6 +1,9 @@
-// Refuses identifiers that look like credentials as arguments of log calls:
-// logger.info(token), console.log(user.password), log.debug(`${apiKey}`) ...
+// Refuses identifiers that look like credentials or personal fields as
+// arguments of log calls: logger.info(token), console.log(user.password),
+// log.debug(`${apiKey}`), log.info(user.email), log.info(`${nickname}`) ...
 const SECRET = /(token|password|passwd|secret|apikey|api_key|restkey|(^|[^a-z])key$)/i;
+// The user's e-mail, nickname, first name and birthday (also as the tail of a name: pendingEmail).
+const PERSONAL = /(e_?mail|nick_?name|first_?name|birthday|date_?of_?birth)$/i;
 const LOG_METHODS = new Set([
   'verbose',
   'debug',
@@ -51,9 +54,12 @@ function namesIn(node, out) {
 module.exports = {
   meta: {
     type: 'problem',
-    docs: { description: 'disallow logging tokens, passwords, secrets and keys' },
+    docs: { description: 'disallow logging tokens, passwords, secrets, keys and personal fields' },
     schema: [],
-    messages: { secret: "'{{name}}' looks like a credential; never pass it to a log call." },
+    messages: {
+      secret: "'{{name}}' looks like a credential; never pass it to a log call.",
+      personal: "'{{name}}' looks like a personal field of the user; never pass it to a log call.",
+    },
   },
   create(context) {
     return {
@@ -71,8 +77,9 @@ module.exports = {
         if (!/^(console|log|logger|_log|_logger)$/i.test(targetName)) return;
         for (const arg of node.arguments) {
           for (const name of namesIn(arg, [])) {
-            if (SECRET.test(name)) {
-              context.report({ node: arg, messageId: 'secret', data: { name } });
+            if (SECRET.test(name) || PERSONAL.test(name)) {
+              const messageId = SECRET.test(name) ? 'secret' : 'personal';
+              context.report({ node: arg, messageId, data: { name } });
               return;
             }
           }

@@ -3,17 +3,17 @@ import type { ReactElement } from 'react';
 import { ConfirmEmailView } from '../ui/confirm-email/ConfirmEmailView';
 import { LocationDetail } from '../ui/location-detail/LocationDetail';
 import { SavedLocationsView } from '../ui/saved-locations/SavedLocationsView';
-import { ProfileNavigatorRouter } from '../core/navigators/ProfileNavigatorRouter';
+import { ProfileNavigatorRouter } from './navigators/ProfileNavigatorRouter';
 import {
   ConfirmEmailViewArguments,
   EmailViewArguments,
   LocationDetailArguments,
   NestedSavedLocationsViewArguments,
   TavroWebViewArguments,
-} from './arguments';
+} from '../core/navigation/arguments';
 import { AppRouter } from './AppRouter';
 import { RouteArgumentsError, UnknownRouteError } from './Router';
-import { Routes } from './routes';
+import { Routes } from '../core/navigation/routes';
 
 type Page = ReactElement<Record<string, unknown>>;
 

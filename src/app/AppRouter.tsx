@@ -1,7 +1,8 @@
-import { EventCalendarNavigator } from '../core/navigators/EventCalendarNavigator';
-import { FeedNavigator } from '../core/navigators/FeedNavigator';
-import { ProfileNavigator } from '../core/navigators/ProfileNavigator';
-import { RadarNavigator } from '../core/navigators/RadarNavigator';
+import { EventCalendarNavigator } from './navigators/EventCalendarNavigator';
+import { FeedNavigator } from './navigators/FeedNavigator';
+import { ProfileNavigator } from './navigators/ProfileNavigator';
+import { RadarNavigator } from './navigators/RadarNavigator';
+import { tabBody } from './navigators/tabBody';
 import { ChangePasswordView } from '../ui/change-password/ChangePasswordView';
 import { ConfirmEmailView } from '../ui/confirm-email/ConfirmEmailView';
 import { CreateAccountView } from '../ui/create-account/CreateAccountView';
@@ -20,7 +21,7 @@ import { SettingsView } from '../ui/settings/SettingsView';
 import { StartUpView } from '../ui/startup/StartUpView';
 import { TavroWebView } from '../ui/tavro-app-web/TavroWebView';
 import { TermsView } from '../ui/terms/TermsView';
-import { uiShowcaseRoute } from '../ui/shared/uiShowcaseRoute';
+import { uiShowcaseRoute } from './uiShowcaseRoute';
 import { UpdateView } from '../ui/update/UpdateView';
 import {
   ChangePasswordViewArguments,
@@ -33,12 +34,12 @@ import {
   PersonalInformationViewArguments,
   SocialOnboardingViewArguments,
   TavroWebViewArguments,
-} from './arguments';
-import type { RouteArguments } from './arguments/RouteArguments';
+} from '../core/navigation/arguments';
+import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
 import { noArguments, optionalArguments, requiredArguments } from './routeRules';
 import { Router, type RouteDefinition } from './Router';
-import { getConfig } from './config';
-import { Routes } from './routes';
+import { getConfig } from '../support/config';
+import { Routes } from '../core/navigation/routes';
 
 /** The value the route rules guarantee for a route of arguments class `A`. */
 function as<A extends RouteArguments>(args: RouteArguments | undefined): A {
@@ -77,7 +78,7 @@ const definitions: readonly RouteDefinition[] = [
     path: Routes.mainView,
     screen: 'MainView',
     arguments: noArguments,
-    build: () => <MainView />,
+    build: () => <MainView tabBody={tabBody} />,
     // The main view is left only by clearing the stack.
     options: { gestureEnabled: false },
   },

@@ -10,13 +10,14 @@ import { NavigationService } from '../framework/NavigationService';
 import { OverlayHost } from '../framework/OverlayHost';
 import { SnackbarService } from '../framework/SnackbarService';
 import { StackNavigatorHost } from '../framework/StackNavigatorHost';
+import { DatePickerHost } from '../platform/date-picker';
 import { Palette, useAppFonts } from '../theme';
-import { UI_SHOWCASE_PATH } from '../ui/shared/uiShowcaseRoute';
+import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
-import { getConfig } from './config';
-import { locator } from './locator';
+import { getConfig } from '../support/config';
+import { locator } from '../support/locator';
 import { RootErrorBoundary } from './RootErrorBoundary';
-import { Routes } from './routes';
+import { Routes } from '../core/navigation/routes';
 import { useSystemBack } from './useSystemBack';
 
 export const APP_TITLE = 'Tavro';
@@ -66,6 +67,7 @@ export function MyApp() {
                 sheets={locator.get(BottomSheetService)}
                 snackbars={locator.get(SnackbarService)}
               />
+              <DatePickerHost />
             </>
           ) : null}
         </RootErrorBoundary>

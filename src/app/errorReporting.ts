@@ -1,5 +1,5 @@
 import { crashReporter } from '../platform/crash-report';
-import { getLogger } from './logger';
+import { getLogger } from '../support/logger';
 
 const log = getLogger('errorReporting');
 

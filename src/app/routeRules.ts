@@ -1,4 +1,4 @@
-import type { RouteArguments } from './arguments/RouteArguments';
+import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
 import type { ArgumentsClass, ArgumentsRule } from './Router';
 
 /** The route takes no arguments value. */

@@ -4,9 +4,11 @@ import { randomEmail } from '../core/api/testing/signedInUser';
 import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
 import { getFirebaseAuth } from '../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../platform/firebase/memory';
+import { City } from '../core/models/City';
+import { LocationService } from '../core/services/LocationService';
 import { FeedViewModel } from '../ui/feed/FeedViewModel';
 import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
-import { locator } from './locator';
+import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
 
 const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
@@ -21,7 +23,7 @@ withEmulator('setupLocator', () => {
 
   afterAll(() => locator.reset());
 
-  it('has the authentication service at once, and a sign-out starts the long-lived view models afresh', async () => {
+  it('has the authentication service at once, and a sign-out starts the long-lived state afresh', async () => {
     const target = locator;
     target.reset();
     await setupLocator(target);
@@ -33,11 +35,26 @@ withEmulator('setupLocator', () => {
     const feed = target.get(FeedViewModel);
     const profile = target.get(ProfileViewModel);
     expect(target.get(FeedViewModel)).toBe(feed);
+    const location = target.get(LocationService);
+    location.setSelectedCity(new City({ name: 'Wien', countryCode: 'AT', latitude: 48.2, longitude: 16.37 }));
+    location.currentPosition = {
+      latitude: 48.2,
+      longitude: 16.37,
+      timestamp: 0,
+      accuracy: 5,
+      altitude: 0,
+      heading: 0,
+      speed: 0,
+      speedAccuracy: 0,
+      isMocked: false,
+    };
 
     await signOut(getFirebaseAuth());
     await settle();
     expect(target.get(FeedViewModel)).not.toBe(feed);
     expect(target.get(ProfileViewModel)).not.toBe(profile);
     expect(feed.disposed).toBe(true);
+    expect(location.selectedCity).toBeUndefined();
+    expect(location.selectedPosition).toBeUndefined();
   });
 });

@@ -34,8 +34,8 @@ import { FilterBottomSheetViewModel } from '../ui/filter-bottom-sheet/FilterBott
 import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
 import { RadarViewModel } from '../ui/radar/RadarViewModel';
 import { YourLocationBottomSheetViewModel } from '../ui/your-location-bottom-sheet/YourLocationBottomSheetViewModel';
-import { locator, type Locator, type LocatorKey } from './locator';
-import { getLogger } from './logger';
+import { locator, type Locator, type LocatorKey } from '../support/locator';
+import { getLogger } from '../support/logger';
 
 const log = getLogger('setupLocator');
 
@@ -105,6 +105,7 @@ function resetLongLivedStateOnSignOut(target: Locator): void {
     if (signedIn && !user) {
       log.info('Signed out: the long-lived view models start afresh');
       resetLongLivedViewModels(target);
+      target.get(LocationService).forgetUserChoices();
     }
     signedIn = user !== null;
   });

@@ -3,8 +3,9 @@ import { DialogType } from '../core/enum/DialogType';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import { DialogService } from '../framework/DialogService';
 import { NavigationService } from '../framework/NavigationService';
-import { getConfig } from './config';
-import { locator } from './locator';
+import type { OverlayKind } from '../framework/overlays';
+import { getConfig } from '../support/config';
+import { locator } from '../support/locator';
 
 /** What browser journeys may call on the running app (test builds only). */
 export interface TavroTestHooks {
@@ -22,13 +23,17 @@ export function installTestHooks(): void {
   const hooks: TavroTestHooks = {
     openSheet: async (type, data) => {
       const variant = BottomSheetType.values.find((value) => value.name === type);
+      if (!variant) throw new Error(`No sheet type is named "${type}".`);
+      // A journey hands the data as it comes; the sheet's own reading copes with a wrong value.
+      const kind: OverlayKind = variant;
       const reply = await locator
         .get(BottomSheetService)
-        .showCustomSheet({ variant, data, isScrollControlled: type !== 'contact' });
+        .showCustomSheet({ variant: kind, data, isScrollControlled: type !== 'contact' });
       return reply ?? null;
     },
     showDialog: async (type, title) => {
       const variant = DialogType.values.find((value) => value.name === type);
+      if (!variant) throw new Error(`No dialog type is named "${type}".`);
       return (await locator.get(DialogService).showCustomDialog({ variant, title })) ?? null;
     },
     currentRoute: () => locator.get(NavigationService).currentRoute,

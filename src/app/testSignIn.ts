@@ -1,7 +1,7 @@
 import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
-import { getConfig } from './config';
-import { locator } from './locator';
-import { getLogger } from './logger';
+import { getConfig } from '../support/config';
+import { locator } from '../support/locator';
+import { getLogger } from '../support/logger';
 
 const log = getLogger('testSignIn');
 

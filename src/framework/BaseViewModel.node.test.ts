@@ -54,3 +54,81 @@ describe('FormViewModel', () => {
     expect(vm.formValueMap).toEqual({ email: 'a@b.c' });
   });
 });
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe('busy counting', () => {
+  it('keeps a key busy until the last of two overlapping operations ends', async () => {
+    const vm = new BaseViewModel();
+    const first = deferred<number>();
+    const second = deferred<number>();
+    const a = vm.runBusyFuture(first.promise, 'save');
+    const b = vm.runBusyFuture(second.promise, 'save');
+    first.resolve(1);
+    await a;
+    expect(vm.isBusyKey('save')).toBe(true);
+    second.reject(new Error('down'));
+    await b;
+    expect([vm.busy('save'), vm.anyObjectsBusy]).toEqual([false, false]);
+
+    // A stray "not busy" without a matching "busy" changes nothing.
+    vm.setBusyForObject('save', false);
+    vm.setBusyForObject('save', true);
+    vm.setBusyForObject('save', true);
+    vm.setBusyForObject('save', false);
+    expect(vm.busy('save')).toBe(true);
+    vm.setBusyForObject('save', false);
+    expect(vm.busy('save')).toBe(false);
+  });
+});
+
+describe('BaseViewModel.runLatest', () => {
+  it('drops the late answer of an older load and keeps busy on the newest one only', async () => {
+    const vm = new BaseViewModel();
+    const older = deferred<string>();
+    const newer = deferred<string>();
+    const first = vm.runLatest('events', () => older.promise);
+    const second = vm.runLatest('events', () => newer.promise);
+    expect(vm.busy('events')).toBe(true);
+
+    newer.resolve('Berlin');
+    await expect(second).resolves.toEqual({ latest: true, failed: false, value: 'Berlin' });
+    // The older load is still out, but its answer no longer matters.
+    expect(vm.busy('events')).toBe(false);
+    older.reject(new Error('late failure'));
+    await expect(first).resolves.toEqual({ latest: false });
+    expect(vm.error('events')).toBeUndefined();
+  });
+
+  it('records the latest failure, keeps keys apart and reports nothing after dispose', async () => {
+    const vm = new BaseViewModel();
+    const failure = new Error('down');
+    await expect(vm.runLatest('a', () => Promise.reject(failure))).resolves.toEqual({
+      latest: true,
+      failed: true,
+      error: failure,
+    });
+    expect(vm.error('a')).toBe(failure);
+    const b = vm.runLatest('b', () => Promise.resolve(2));
+    const a = vm.runLatest('a', () => Promise.resolve(1));
+    expect(vm.error('a')).toBeUndefined();
+    await expect(Promise.all([a, b])).resolves.toEqual([
+      { latest: true, failed: false, value: 1 },
+      { latest: true, failed: false, value: 2 },
+    ]);
+
+    const late = deferred<number>();
+    const running = vm.runLatest('a', () => late.promise);
+    vm.dispose();
+    late.resolve(3);
+    await expect(running).resolves.toEqual({ latest: false });
+  });
+});

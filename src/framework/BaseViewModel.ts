@@ -5,6 +5,17 @@ export type BusyKey = unknown;
 
 const WHOLE_MODEL = Symbol('wholeModel');
 
+/**
+ * What `runLatest` gives: the value or the failure of the load when it is
+ * still the latest one for its key, or only `latest: false` when a newer
+ * load for the key started meanwhile (or the view model was disposed), in
+ * which case the caller drops the answer.
+ */
+export type LatestResult<T> =
+  | { readonly latest: true; readonly failed: false; readonly value: T }
+  | { readonly latest: true; readonly failed: true; readonly error: unknown }
+  | { readonly latest: false };
+
 export interface RunBusyOptions {
   /** Pass the failure on to the caller after recording it (default: give undefined). */
   readonly throwException?: boolean;
@@ -15,8 +26,12 @@ export interface RunBusyOptions {
  * error state, and `runBusyFuture` for requests made under a busy flag.
  */
 export class BaseViewModel extends Listenable {
-  private readonly busyKeys = new Set<BusyKey>();
+  /** How many operations hold each key busy. */
+  private readonly busyCounts = new Map<BusyKey, number>();
   private readonly errors = new Map<BusyKey, unknown>();
+  /** Per key, the ticket of the newest `runLatest` load and whether it still holds the key busy. */
+  private readonly latestLoads = new Map<BusyKey, { ticket: number; holdsBusy: boolean }>();
+  private nextTicket = 0;
   private isDisposed = false;
 
   get disposed(): boolean {
@@ -31,7 +46,12 @@ export class BaseViewModel extends Listenable {
 
   /** Busy as a whole, or for one key. */
   busy(key?: BusyKey): boolean {
-    return this.busyKeys.has(key === undefined ? WHOLE_MODEL : key);
+    return this.busyCounts.has(key === undefined ? WHOLE_MODEL : key);
+  }
+
+  /** Whether at least one operation holds `key` busy. */
+  isBusyKey(key: BusyKey): boolean {
+    return this.busy(key);
   }
 
   isBusy(key?: BusyKey): boolean {
@@ -39,7 +59,7 @@ export class BaseViewModel extends Listenable {
   }
 
   get anyObjectsBusy(): boolean {
-    for (const key of this.busyKeys) if (key !== WHOLE_MODEL) return true;
+    for (const key of this.busyCounts.keys()) if (key !== WHOLE_MODEL) return true;
     return false;
   }
 
@@ -64,10 +84,17 @@ export class BaseViewModel extends Listenable {
     this.setBusyForObject(WHOLE_MODEL, value);
   }
 
+  /**
+   * Busy is counted: every `true` needs its own `false`, so the first of two
+   * overlapping operations on a key does not end the other's busy state.
+   * A `false` without a matching `true` does nothing.
+   */
   setBusyForObject(key: BusyKey, value: boolean): void {
     const target = key === undefined ? WHOLE_MODEL : key;
-    if (value) this.busyKeys.add(target);
-    else this.busyKeys.delete(target);
+    const count = this.busyCounts.get(target) ?? 0;
+    if (value) this.busyCounts.set(target, count + 1);
+    else if (count > 1) this.busyCounts.set(target, count - 1);
+    else this.busyCounts.delete(target);
     this.notifyListeners();
   }
 
@@ -113,6 +140,45 @@ export class BaseViewModel extends Listenable {
     } finally {
       this.setBusyForObject(target, false);
     }
+  }
+
+  /**
+   * Runs a load busy under `key` where only the newest load for the key
+   * counts: a load started while an older one is still under way takes over
+   * its busy state, and the older one's answer, when it comes, is reported
+   * as not the latest (and its failure is not recorded). The latest load's
+   * failure becomes the key's error, as with `runBusyFuture`.
+   */
+  async runLatest<T>(key: BusyKey, load: () => Promise<T>): Promise<LatestResult<T>> {
+    const target = key === undefined ? WHOLE_MODEL : key;
+    const ticket = ++this.nextTicket;
+    const previous = this.latestLoads.get(target);
+    const entry = { ticket, holdsBusy: true };
+    this.latestLoads.set(target, entry);
+    this.errors.delete(target);
+    if (previous?.holdsBusy) {
+      // The older load's busy hold passes to this one.
+      previous.holdsBusy = false;
+      this.notifyListeners();
+    } else {
+      this.setBusyForObject(target, true);
+    }
+    let result: LatestResult<T>;
+    try {
+      result = { latest: true, failed: false, value: await load() };
+    } catch (error) {
+      result = { latest: true, failed: true, error: error ?? new Error('Unknown failure') };
+    }
+    if (this.latestLoads.get(target) !== entry) return { latest: false };
+    this.latestLoads.delete(target);
+    entry.holdsBusy = false;
+    if (result.failed) {
+      this.errors.set(target, result.error);
+      this.onFutureError(result.error, key);
+    }
+    this.setBusyForObject(target, false);
+    if (this.isDisposed) return { latest: false };
+    return result;
   }
 
   /** Hook for subclasses that react to a failed busy request. */

@@ -1,17 +1,24 @@
-import { getLogger } from '../app/logger';
+import { getLogger } from '../support/logger';
 import { Listenable } from './Listenable';
 import { OverlayStack } from './OverlayStack';
 import {
   builderEntries,
+  kindText,
   type BuilderTable,
+  type DataField,
+  type DataOf,
+  type OverlayKind,
+  type ReplyOf,
   type SheetBuilder,
   type SheetRequest,
   type SheetResponse,
 } from './overlays';
 
-export interface ShowCustomSheetOptions<D = unknown> {
-  readonly variant: unknown;
-  readonly data?: D;
+export type ShowCustomSheetOptions<K extends OverlayKind = OverlayKind> = SheetOptions<K> &
+  DataField<DataOf<K>>;
+
+interface SheetOptions<K extends OverlayKind> {
+  readonly variant: K;
   /** A scroll-controlled sheet may be as high as the screen; others stop at nine sixteenths. */
   readonly isScrollControlled?: boolean;
   readonly barrierDismissible?: boolean;
@@ -31,7 +38,7 @@ export interface SheetEntryRequest {
  */
 export class BottomSheetService extends Listenable {
   private readonly log = getLogger('BottomSheetService');
-  private readonly builders = new Map<unknown, SheetBuilder>();
+  private readonly builders = new Map<OverlayKind, SheetBuilder>();
   readonly stack = new OverlayStack<SheetEntryRequest, SheetResponse>();
 
   constructor() {
@@ -43,17 +50,19 @@ export class BottomSheetService extends Listenable {
     for (const [variant, builder] of builderEntries(builders)) this.builders.set(variant, builder);
   }
 
-  builderFor(variant: unknown): SheetBuilder | undefined {
+  builderFor(variant: OverlayKind): SheetBuilder | undefined {
     return this.builders.get(variant);
   }
 
-  showCustomSheet<D = unknown>(options: ShowCustomSheetOptions<D>): Promise<SheetResponse | undefined> {
+  showCustomSheet<K extends OverlayKind>(
+    options: ShowCustomSheetOptions<K>,
+  ): Promise<SheetResponse<ReplyOf<K>> | undefined> {
     if (!this.builders.get(options.variant)) {
-      const message = `No sheet builder is registered for ${String(options.variant)}.`;
+      const message = `No sheet builder is registered for ${kindText(options.variant)}.`;
       this.log.error(message);
       return Promise.reject(new Error(message));
     }
-    return this.stack.open({
+    const reply = this.stack.open({
       request: {
         variant: options.variant,
         data: options.data,
@@ -62,6 +71,8 @@ export class BottomSheetService extends Listenable {
       barrierDismissible: options.barrierDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
     });
+    // The sheet's builder was registered for this kind, so its reply has the kind's type.
+    return reply as Promise<SheetResponse<ReplyOf<K>> | undefined>;
   }
 
   /** Completes the topmost sheet with the response. */

@@ -2,6 +2,9 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { pick, useAppLocalizations } from '../l10n';
+import { overlayTexts } from '../l10n/overlayTexts';
+
 export const DIALOG_FADE_MS = 200;
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -9,14 +12,17 @@ const nativeDriver = Platform.OS !== 'web';
 
 export interface DialogFrameProps {
   readonly closing: boolean;
+  /** The newest open overlay: screen readers stay inside it. */
+  readonly modal: boolean;
   readonly content: ReactElement | null;
   readonly onGone: () => void;
 }
 
 /** A dialog over the whole app, centred in the safe area behind a barrier that ignores taps; fades in 200 ms. */
-export function DialogFrame({ closing, content, onGone }: DialogFrameProps) {
+export function DialogFrame({ closing, modal, content, onGone }: DialogFrameProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const gone = useRef(onGone);
+  const barrierLabel = pick(overlayTexts.barrier, useAppLocalizations());
 
   useEffect(() => {
     gone.current = onGone;
@@ -35,10 +41,15 @@ export function DialogFrame({ closing, content, onGone }: DialogFrameProps) {
 
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, styles.barrier, { opacity }]}
+      style={[StyleSheet.absoluteFill, { opacity }]}
       pointerEvents={closing ? 'none' : 'auto'}
       testID="dialog-barrier"
+      // Screen readers stay inside the dialog while it is open.
+      accessibilityViewIsModal={modal}
+      aria-modal={modal}
+      role="dialog"
     >
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel={barrierLabel} />
       <SafeAreaView style={styles.area}>
         <View style={styles.center}>{content}</View>
       </SafeAreaView>

@@ -1,12 +1,17 @@
-import { getLogger } from '../app/logger';
+import { getLogger } from '../support/logger';
 import { Listenable } from './Listenable';
 import { OverlayStack } from './OverlayStack';
 import {
   builderEntries,
+  kindText,
   type BuilderTable,
+  type DataField,
+  type DataOf,
   type DialogBuilder,
   type DialogRequest,
   type DialogResponse,
+  type OverlayKind,
+  type ReplyOf,
 } from './overlays';
 
 export interface ShowDialogOptions {
@@ -18,13 +23,15 @@ export interface ShowDialogOptions {
   readonly cancelTitle?: string;
 }
 
-export interface ShowCustomDialogOptions<D = unknown> {
-  readonly variant: unknown;
+export type ShowCustomDialogOptions<K extends OverlayKind = OverlayKind> = CustomDialogOptions<K> &
+  DataField<DataOf<K>>;
+
+interface CustomDialogOptions<K extends OverlayKind> {
+  readonly variant: K;
   readonly title?: string;
   readonly description?: string;
   readonly mainButtonTitle?: string;
   readonly secondaryButtonTitle?: string;
-  readonly data?: D;
 }
 
 export interface DialogEntryRequest {
@@ -39,7 +46,7 @@ export interface DialogEntryRequest {
  */
 export class DialogService extends Listenable {
   private readonly log = getLogger('DialogService');
-  private readonly builders = new Map<unknown, DialogBuilder>();
+  private readonly builders = new Map<OverlayKind, DialogBuilder>();
   readonly stack = new OverlayStack<DialogEntryRequest, DialogResponse>();
 
   constructor() {
@@ -51,7 +58,7 @@ export class DialogService extends Listenable {
     for (const [variant, builder] of builderEntries(builders)) this.builders.set(variant, builder);
   }
 
-  builderFor(variant: unknown): DialogBuilder | undefined {
+  builderFor(variant: OverlayKind): DialogBuilder | undefined {
     return this.builders.get(variant);
   }
 
@@ -73,13 +80,17 @@ export class DialogService extends Listenable {
   }
 
   /** A registered custom dialog; a type without a builder is a programming error. */
-  showCustomDialog<D = unknown>(options: ShowCustomDialogOptions<D>): Promise<DialogResponse | undefined> {
+  showCustomDialog<K extends OverlayKind>(
+    options: ShowCustomDialogOptions<K>,
+  ): Promise<DialogResponse<ReplyOf<K>> | undefined> {
     if (!this.builders.get(options.variant)) {
-      const message = `No dialog builder is registered for ${String(options.variant)}.`;
+      const message = `No dialog builder is registered for ${kindText(options.variant)}.`;
       this.log.error(message);
       return Promise.reject(new Error(message));
     }
-    return this.stack.open({ custom: true, request: { ...options } });
+    const reply = this.stack.open({ custom: true, request: { ...options } });
+    // The dialog's builder was registered for this kind, so its reply has the kind's type.
+    return reply as Promise<DialogResponse<ReplyOf<K>> | undefined>;
   }
 
   /** Completes the topmost dialog with the response. */

@@ -3,13 +3,18 @@ import { DialogService } from './DialogService';
 import { MemoryStackNavigator } from './MemoryStackNavigator';
 import { NavigationService } from './NavigationService';
 import type { RouteChecker } from './navigation';
+import type { OverlayKind } from './overlays';
 import { SnackbarService } from './SnackbarService';
+
+const blog: OverlayKind<string, number | boolean> = { name: 'blog' };
+const success: OverlayKind<undefined, undefined> = { name: 'success' };
+const missing: OverlayKind = { name: 'missing' };
 
 function setUp() {
   const snackbars = new SnackbarService();
   const dialogs = new DialogService();
   const sheets = new BottomSheetService();
-  sheets.setCustomSheetBuilders({ blog: () => null as never });
+  sheets.setCustomSheetBuilders([[blog, () => null]]);
   const nav = new NavigationService({
     snackbars: () => snackbars,
     dialogs: () => dialogs,
@@ -125,7 +130,7 @@ describe('NavigationService', () => {
     const { nav, root, snackbars, sheets } = setUp();
     void nav.navigateTo('/settings-view');
     await flush();
-    const sheet = sheets.showCustomSheet({ variant: 'blog', data: '7' });
+    const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     snackbars.showSnackbar({ message: 'hello' });
     nav.back();
     expect(snackbars.isShowing).toBe(false);
@@ -142,7 +147,7 @@ describe('NavigationService', () => {
     nav.refuseSystemBackOn('/main-view');
     void nav.clearStackAndShow('/main-view');
     await flush();
-    const sheet = sheets.showCustomSheet({ variant: 'blog', data: '7' });
+    const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     expect(nav.handleSystemBack()).toBe(true);
     await expect(sheet).resolves.toBeUndefined();
     void nav.navigateTo('/settings-view');
@@ -157,9 +162,9 @@ describe('NavigationService', () => {
 describe('dialog and sheet completion', () => {
   it('completes the dialog or sheet it was given to, even while a snackbar shows, and only once', async () => {
     const { snackbars, dialogs, sheets } = setUp();
-    dialogs.registerCustomDialogBuilders({ success: () => null as never });
-    const dialog = dialogs.showCustomDialog({ variant: 'success', title: 'Sent' });
-    const sheet = sheets.showCustomSheet({ variant: 'blog', data: '1' });
+    dialogs.registerCustomDialogBuilders([[success, () => null]]);
+    const dialog = dialogs.showCustomDialog({ variant: success, title: 'Sent' });
+    const sheet = sheets.showCustomSheet({ variant: blog, data: '1' });
     snackbars.showSnackbar({ message: 'shown' });
     const dialogEntry = dialogs.stack.top;
     dialogEntry?.complete({ confirmed: true });
@@ -173,8 +178,8 @@ describe('dialog and sheet completion', () => {
 
   it('fails for a type without a builder', async () => {
     const { dialogs, sheets } = setUp();
-    await expect(dialogs.showCustomDialog({ variant: 'missing' })).rejects.toThrow('missing');
-    await expect(sheets.showCustomSheet({ variant: 'missing' })).rejects.toThrow('missing');
+    await expect(dialogs.showCustomDialog({ variant: missing })).rejects.toThrow('missing');
+    await expect(sheets.showCustomSheet({ variant: missing })).rejects.toThrow('missing');
   });
 
   it('shows snackbars one at a time', () => {

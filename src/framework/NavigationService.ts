@@ -1,5 +1,5 @@
-import { getLogger } from '../app/logger';
-import { locator } from '../app/locator';
+import { getLogger } from '../support/logger';
+import { dependencies, locator } from '../support/locator';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { SnackbarService } from './SnackbarService';
@@ -17,14 +17,15 @@ interface PendingReply {
   readonly resolve: (value: unknown) => void;
 }
 
+/** The overlay services, looked up on each use: they take this service in turn, and may be absent. */
 export interface NavigationServiceDependencies {
-  readonly snackbars?: () => SnackbarService | undefined;
-  readonly dialogs?: () => DialogService | undefined;
-  readonly sheets?: () => BottomSheetService | undefined;
+  readonly snackbars: () => SnackbarService | undefined;
+  readonly dialogs: () => DialogService | undefined;
+  readonly sheets: () => BottomSheetService | undefined;
 }
 
-function fromLocator<T>(key: abstract new () => T): () => T | undefined {
-  return () => (locator.isRegistered(key) ? locator.get(key) : undefined);
+function fromLocator<T>(key: abstract new () => T): () => () => T | undefined {
+  return () => () => (locator.isRegistered(key) ? locator.get(key) : undefined);
 }
 
 export class NavigationError extends Error {
@@ -46,6 +47,7 @@ export class NavigationService {
   private readonly dropped = new Set<string>();
   private readonly readyWaiters = new Map<NavigatorKey, (() => void)[]>();
   private readonly refusedSystemBack = new Set<string>();
+  private readonly systemBackHandlers: (() => boolean)[] = [];
   private readonly attachListeners = new Set<() => void>();
   private current = '';
   private pageCounter = 0;
@@ -53,10 +55,15 @@ export class NavigationService {
   private readonly dialogs: () => DialogService | undefined;
   private readonly sheets: () => BottomSheetService | undefined;
 
-  constructor(dependencies: NavigationServiceDependencies = {}) {
-    this.snackbars = dependencies.snackbars ?? fromLocator(SnackbarService);
-    this.dialogs = dependencies.dialogs ?? fromLocator(DialogService);
-    this.sheets = dependencies.sheets ?? fromLocator(BottomSheetService);
+  constructor(given?: Partial<NavigationServiceDependencies>) {
+    const deps = dependencies(given, {
+      snackbars: fromLocator(SnackbarService),
+      dialogs: fromLocator(DialogService),
+      sheets: fromLocator(BottomSheetService),
+    });
+    this.snackbars = deps.snackbars;
+    this.dialogs = deps.dialogs;
+    this.sheets = deps.sheets;
   }
 
   /**
@@ -273,6 +280,20 @@ export class NavigationService {
   }
 
   /**
+   * Lets a part of the shown page take the system back action (a pager going
+   * to its previous page): asked after snackbars, dialogs and sheets, the
+   * newest handler first; it answers true when it handled the action. The
+   * returned function removes it again.
+   */
+  addSystemBackHandler(handler: () => boolean): () => void {
+    this.systemBackHandlers.push(handler);
+    return () => {
+      const at = this.systemBackHandlers.lastIndexOf(handler);
+      if (at >= 0) this.systemBackHandlers.splice(at, 1);
+    };
+  }
+
+  /**
    * The system back action (Android's back, the browser's back): closes a
    * snackbar, else dismisses the topmost dialog or sheet without a reply,
    * else closes the root navigator's top page. Gives false only when nothing
@@ -288,6 +309,9 @@ export class NavigationService {
     if (overlay) {
       overlay.complete(undefined);
       return true;
+    }
+    for (let i = this.systemBackHandlers.length - 1; i >= 0; i -= 1) {
+      if (this.systemBackHandlers[i]?.()) return true;
     }
     const top = this.topRootRoute;
     if (top !== undefined && this.refusedSystemBack.has(top)) {

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { getLogger } from '../app/logger';
+import { getLogger } from '../support/logger';
 
 interface Props {
   readonly children: ReactNode;

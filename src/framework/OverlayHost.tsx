@@ -25,6 +25,10 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
   const removeSheet = useCallback((id: number) => sheets.stack.remove(id), [sheets]);
   const removeDialog = useCallback((id: number) => dialogs.stack.remove(id), [dialogs]);
 
+  // Only the newest overlay that is not closing holds the screen reader.
+  const open = [...sheets.stack.entries, ...dialogs.stack.entries].filter((entry) => !entry.closing);
+  const modalId = open.length > 0 ? Math.max(...open.map((entry) => entry.id)) : undefined;
+
   const layers = [
     ...sheets.stack.entries.map((entry) => {
       const builder = sheets.builderFor(entry.request.request.variant);
@@ -36,6 +40,7 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
             key={`sheet-${entry.id}`}
             entry={entry}
             closing={entry.closing}
+            modal={entry.id === modalId}
             builder={builder}
             onGone={() => removeSheet(entry.id)}
           />
@@ -44,7 +49,7 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
     }),
     ...dialogs.stack.entries.map((entry) => {
       const { request, custom } = entry.request;
-      const builder = custom ? dialogs.builderFor(request.variant) : undefined;
+      const builder = custom && request.variant ? dialogs.builderFor(request.variant) : undefined;
       const content = (
         <OverlayErrorBoundary onFailure={() => entry.complete(undefined)}>
           {builder ? (
@@ -60,6 +65,7 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
           <DialogFrame
             key={`dialog-${entry.id}`}
             closing={entry.closing}
+            modal={entry.id === modalId}
             content={content}
             onGone={() => removeDialog(entry.id)}
           />

@@ -10,6 +10,8 @@ import {
   View,
 } from 'react-native';
 
+import { pick, useAppLocalizations } from '../l10n';
+import { overlayTexts } from '../l10n/overlayTexts';
 import type { SheetEntryRequest } from './BottomSheetService';
 import { BuiltContent } from './BuiltContent';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
@@ -27,6 +29,8 @@ const nativeDriver = Platform.OS !== 'web';
 export interface SheetFrameProps {
   readonly entry: OverlayEntry<SheetEntryRequest, SheetResponse>;
   readonly closing: boolean;
+  /** The newest open overlay: screen readers stay inside it. */
+  readonly modal: boolean;
   readonly builder: SheetBuilder;
   /** Called when the closing animation has ended. */
   readonly onGone: () => void;
@@ -37,7 +41,7 @@ export interface SheetFrameProps {
  * dimmed barrier and down in 200 ms; a tap on the barrier or a drag down
  * dismisses it without a reply.
  */
-export function SheetFrame({ entry, closing, builder, onGone }: SheetFrameProps) {
+export function SheetFrame({ entry, closing, modal, builder, onGone }: SheetFrameProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -92,6 +96,7 @@ export function SheetFrame({ entry, closing, builder, onGone }: SheetFrameProps)
   );
   /* eslint-enable react-hooks/refs */
 
+  const barrierLabel = pick(overlayTexts.barrier, useAppLocalizations());
   const maxHeight = request.isScrollControlled ? screenHeight : screenHeight * SHEET_MAX_SHARE;
   const translateY = useMemo(
     () => Animated.add(progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }), drag),
@@ -99,11 +104,19 @@ export function SheetFrame({ entry, closing, builder, onGone }: SheetFrameProps)
   );
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={closing ? 'none' : 'box-none'}>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={closing ? 'none' : 'box-none'}
+      // Screen readers stay inside the sheet while it is open.
+      accessibilityViewIsModal={modal}
+      aria-modal={modal}
+      role="dialog"
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="sheet-barrier"
-          accessibilityLabel="barrier"
+          accessibilityLabel={barrierLabel}
+          role="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: SHEET_BARRIER }]}
           onPress={() => {
             if (barrierDismissible) complete(undefined);

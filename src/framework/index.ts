@@ -1,4 +1,4 @@
-export { BaseViewModel, type BusyKey, type RunBusyOptions } from './BaseViewModel';
+export { BaseViewModel, type BusyKey, type LatestResult, type RunBusyOptions } from './BaseViewModel';
 export { FormViewModel } from './FormViewModel';
 export { useViewModel, useListenable, type UseViewModelOptions } from './useViewModel';
 export { NavigationService, NavigationError } from './NavigationService';

@@ -1,9 +1,34 @@
 import type { ReactElement } from 'react';
 
+/**
+ * A kind of dialog or sheet (a `DialogType` or `BottomSheetType`). It carries
+ * the type of the data value it is opened with and of its reply's data value,
+ * so opening it with the wrong data, or reading its reply as the wrong type,
+ * fails the typecheck.
+ */
+export interface OverlayKind<D = unknown, R = unknown> {
+  readonly name: string;
+  /** Types only: never set at run time. */
+  readonly overlayTypes?: { readonly data: D; readonly reply: R };
+}
+
+/** A kind's text form ("BottomSheetType.blog"), or its name where it has none. */
+export function kindText(kind: OverlayKind): string {
+  return kind.toString === Object.prototype.toString ? kind.name : String(kind);
+}
+
+/** The data value a kind is opened with. */
+export type DataOf<K extends OverlayKind> = NonNullable<K['overlayTypes']>['data'];
+/** The data value of a kind's reply. */
+export type ReplyOf<K extends OverlayKind> = NonNullable<K['overlayTypes']>['reply'];
+
+/** `data` may be left out only where the kind takes none (or may take none). */
+export type DataField<D> = undefined extends D ? { readonly data?: D } : { readonly data: D };
+
 /** What a dialog is asked to show. */
 export interface DialogRequest<D = unknown> {
-  /** The registered kind of a custom dialog (a `DialogType`); absent for the standard dialog. */
-  readonly variant?: unknown;
+  /** The registered kind of a custom dialog; absent for the standard dialog. */
+  readonly variant?: OverlayKind;
   readonly title?: string;
   readonly description?: string;
   readonly mainButtonTitle?: string;
@@ -18,8 +43,7 @@ export interface DialogResponse<D = unknown> {
 
 /** What a sheet is asked to show: its kind and one data value. */
 export interface SheetRequest<D = unknown> {
-  /** The registered kind (a `BottomSheetType`). */
-  readonly variant: unknown;
+  readonly variant: OverlayKind;
   readonly data?: D;
   readonly isScrollControlled: boolean;
 }
@@ -32,15 +56,42 @@ export interface SheetResponse<D = unknown> {
 /** Closes the dialog or sheet it was handed to, with the response. */
 export type Completer<R> = (response?: R) => void;
 
-export type DialogBuilder = (
-  request: DialogRequest,
-  completer: Completer<DialogResponse>,
+export type DialogBuilder<K extends OverlayKind = OverlayKind> = (
+  request: DialogRequest<DataOf<K>>,
+  completer: Completer<DialogResponse<ReplyOf<K>>>,
 ) => ReactElement | null;
 
-export type SheetBuilder = (
-  request: SheetRequest,
-  completer: Completer<SheetResponse>,
+export type SheetBuilder<K extends OverlayKind = OverlayKind> = (
+  request: SheetRequest<DataOf<K>>,
+  completer: Completer<SheetResponse<ReplyOf<K>>>,
 ) => ReactElement | null;
+
+/** The request a builder of kind `K` receives. */
+export type SheetRequestOf<K extends OverlayKind> = SheetRequest<DataOf<K>>;
+/** The completer a builder of kind `K` receives. */
+export type SheetCompleterOf<K extends OverlayKind> = Completer<SheetResponse<ReplyOf<K>>>;
+export type DialogRequestOf<K extends OverlayKind> = DialogRequest<DataOf<K>>;
+export type DialogCompleterOf<K extends OverlayKind> = Completer<DialogResponse<ReplyOf<K>>>;
+
+/**
+ * A builder table entry whose builder sees its kind's own data and reply
+ * types. The service hands a builder only requests opened with its kind, so
+ * widening it here is sound.
+ */
+export function sheetBuilderFor<K extends OverlayKind>(
+  kind: K,
+  build: SheetBuilder<K>,
+): readonly [OverlayKind, SheetBuilder] {
+  return [kind, build as unknown as SheetBuilder];
+}
+
+/** As `sheetBuilderFor`, for a custom dialog. */
+export function dialogBuilderFor<K extends OverlayKind>(
+  kind: K,
+  build: DialogBuilder<K>,
+): readonly [OverlayKind, DialogBuilder] {
+  return [kind, build as unknown as DialogBuilder];
+}
 
 let sequence = 0;
 
@@ -66,13 +117,9 @@ export function isResponse(value: unknown): value is DialogResponse | SheetRespo
   );
 }
 
-/** Builders keyed by their kind: a map, a list of pairs, or a record keyed by text. */
-export type BuilderTable<B> =
-  ReadonlyMap<unknown, B> | Iterable<readonly [unknown, B]> | Readonly<Record<string, B>>;
+/** Builders keyed by their kind: a map or a list of pairs. */
+export type BuilderTable<B> = ReadonlyMap<OverlayKind, B> | Iterable<readonly [OverlayKind, B]>;
 
-export function builderEntries<B>(table: BuilderTable<B>): [unknown, B][] {
-  if (table instanceof Map) return [...(table as ReadonlyMap<unknown, B>).entries()];
-  if (Symbol.iterator in (table as object))
-    return [...(table as Iterable<readonly [unknown, B]>)].map(([k, v]) => [k, v]);
-  return Object.entries(table as Readonly<Record<string, B>>);
+export function builderEntries<B>(table: BuilderTable<B>): [OverlayKind, B][] {
+  return [...table].map(([k, v]) => [k, v]);
 }

@@ -14,8 +14,5 @@ export const feedTexts = Object.freeze({
   similarPosts: same('Ähnliche Beiträge:'),
   noSimilarPosts: same('No similar Posts'),
   author: same('Author: '),
-  loadFailed: pair('Laden fehlgeschlagen.', 'Loading failed.'),
-  retry: pair('Erneut versuchen', 'Retry'),
-  close: pair('Schließen', 'Close'),
   shareLead: pair('Schau mal was ich auf Tavro gefunden habe:', 'Look what I’ve just found on Tavro:'),
 });

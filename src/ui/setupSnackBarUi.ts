@@ -1,4 +1,4 @@
-import { locator } from '../app/locator';
+import { locator } from '../support/locator';
 import { SnackbarService } from '../framework/SnackbarService';
 import { archivoFace } from '../theme';
 

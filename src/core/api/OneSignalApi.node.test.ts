@@ -1,5 +1,5 @@
 import { DEMO_PUSH_REST_API_KEY } from '../../../dev/local-backend/server';
-import { setLogSink, type LogRecord } from '../../app/logger';
+import { setLogSink, type LogRecord } from '../../support/logger';
 import { BackendHarness } from './testing/backendHarness';
 import { OneSignalApi } from './OneSignalApi';
 

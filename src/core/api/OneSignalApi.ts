@@ -1,8 +1,7 @@
-import { create as createAxios } from 'axios';
-
-import { getConfig } from '../../app/config';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { getLogger } from '../../support/logger';
 import { encodeJson } from '../models/json';
+import { createHttpClient, sendWithin } from '../services/httpClient';
 
 /** Asks the push service to send the welcome e-mail from its template. */
 export class OneSignalApi {
@@ -19,39 +18,29 @@ export class OneSignalApi {
       return;
     }
     this.log.info('sending request to onesignal');
-    // Bounds the whole request, not only an idle connection.
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), config.httpTimeoutMs);
     try {
-      // A client of its own: none of the backend client's headers or settings apply here.
-      const client = createAxios({
-        timeout: config.httpTimeoutMs,
-        validateStatus: () => true,
-        responseType: 'text',
-        transformResponse: [(data: unknown) => data],
-        transformRequest: [(data: unknown) => data],
-      });
-      const response = await client.post(
-        `${config.pushApiBaseUrl}api/v1/notifications`,
-        encodeJson({
-          app_id: config.pushAppId,
-          include_email_tokens: [email],
-          template_id: config.welcomeEmailTemplateId,
-        }),
+      // The shared client set-up: none of the backend client's headers apply here.
+      const response = await sendWithin(
+        createHttpClient(config.httpTimeoutMs),
         {
+          method: 'POST',
+          url: `${config.pushApiBaseUrl}api/v1/notifications`,
+          data: encodeJson({
+            app_id: config.pushAppId,
+            include_email_tokens: [email],
+            template_id: config.welcomeEmailTemplateId,
+          }),
           headers: {
             Authorization: `Basic ${config.pushRestApiKey}`,
             'Content-Type': 'application/json; charset=utf-8',
           },
-          signal: controller.signal,
         },
+        config.httpTimeoutMs,
       );
       if (response.status === 200) this.log.info(typeof response.data === 'string' ? response.data : '');
       else this.log.info(response.statusText || `status ${response.status}`);
     } catch (e) {
-      this.log.error(e instanceof Error ? `${e.name}: ${e.message}` : String(e));
-    } finally {
-      clearTimeout(timer);
+      this.log.error(e instanceof Error ? e.message : String(e));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { setLogSink } from '../../app/logger';
+import { setLogSink } from '../../support/logger';
 import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { FilterRadarSearch } from '../models/FilterRadarSearch';
 import { SimilarBlogRequest } from '../models/SimilarBlogRequest';
@@ -19,7 +19,7 @@ let api: TavroApi;
 beforeAll(async () => {
   jest.spyOn(console, 'debug').mockImplementation(() => undefined);
   harness = await BackendHarness.start();
-  api = new TavroApi(harness.http('en_US'));
+  api = new TavroApi({ http: harness.http('en_US') });
 });
 
 afterAll(async () => {
@@ -603,6 +603,30 @@ describe('TavroApi failure styles', () => {
       { value: false },
     ],
     [
+      'false: JSON false on save',
+      (a) => a.saveEvent('evt-01'),
+      { endpoint: 'Interactions/InsertUserPinsEvent', body: false },
+      { value: false },
+    ],
+    [
+      'false: JSON false on unsave',
+      (a) => a.unSaveBlogPost('blog-01'),
+      { endpoint: 'Interactions/DeleteUserPinsPost', body: false },
+      { value: false },
+    ],
+    [
+      'false: JSON false on follow',
+      (a) => a.followLocation('ven-01'),
+      { endpoint: 'Interactions/InsertUserFollowsLocation', body: false },
+      { value: false },
+    ],
+    [
+      'false: JSON false on unfollow',
+      (a) => a.unfollowLocation('ven-01'),
+      { endpoint: 'Interactions/DeleteUserFollowsLocation', body: false },
+      { value: false },
+    ],
+    [
       'true: empty body',
       (a) => a.saveEvent('evt-01'),
       { endpoint: 'Interactions/InsertUserPinsEvent', status: 200, body: 'empty' },
@@ -697,7 +721,7 @@ describe('TavroApi failure styles', () => {
 
   it('fails a request that outlives the time-out in the operation style', async () => {
     harness.configure({ httpTimeoutMs: '300' });
-    const impatient = new TavroApi(harness.http());
+    const impatient = new TavroApi({ http: harness.http() });
     harness.configure();
     await harness.fault({ endpoint: 'UserProfiles/GetUserProfile', delayMs: 900 });
     await harness.fault({ endpoint: 'Blog/GetPost', delayMs: 900 });
@@ -787,7 +811,7 @@ describe('TavroApi with the seed', () => {
     expect((await api.getFilteredBlogPosts(feedRequest(0))).map((p) => p.id)).toEqual(first.map((p) => p.id));
 
     // The posts carry their keywords by German name, as the German catalogue does.
-    const keywords = await new TavroApi(harness.http('de_AT')).getAvailabaleKeywords();
+    const keywords = await new TavroApi({ http: harness.http('de_AT') }).getAvailabaleKeywords();
     const keyword = keywords.find((k) => first[0]?.keywordArray?.includes(k.name ?? ''));
     if (!keyword) throw new Error(`no keyword of ${JSON.stringify(first[0]?.keywordArray)} in the catalogue`);
     const filtered = await api.getFilteredBlogPosts(feedRequest(0, [keyword.id]));

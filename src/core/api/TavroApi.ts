@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
 import { WrongKindError } from '../exceptions/WrongKindError';
@@ -33,12 +33,20 @@ type JsonBody = Readonly<Record<string, unknown>>;
 const PAGE = 20;
 
 /** The backend client: one operation per endpoint, each with its own failure style. */
+export interface TavroApiDependencies {
+  readonly http: HttpService;
+}
+
 export class TavroApi {
   private readonly log = getLogger('TavroApi');
-  private readonly http: HttpService;
+  private readonly deps: TavroApiDependencies;
 
-  constructor(http?: HttpService) {
-    this.http = http ?? locator.get(HttpService);
+  constructor(given?: Partial<TavroApiDependencies>) {
+    this.deps = dependencies(given, { http: () => locator.get(HttpService) });
+  }
+
+  private get http(): HttpService {
+    return this.deps.http;
   }
 
   // Blog posts and feed
@@ -416,12 +424,15 @@ export class TavroApi {
     }
   }
 
-  /** Save, unsave, follow and unfollow: true for any answer but the JSON null (an empty body counts). */
+  /**
+   * Save, unsave, follow and unfollow: true for any answer but the JSON null
+   * and the JSON false (an empty body counts as done).
+   */
   private flag(send: () => Promise<unknown>): Promise<boolean> {
     return this.falseOnFailure(async () => {
       const answer = await send();
       this.log.info(answer);
-      return answer !== undefined;
+      return answer !== undefined && answer !== false;
     });
   }
 }

@@ -1,10 +1,22 @@
+/**
+ * Each custom dialog's data value and the data value of its reply: the
+ * status dialogs show their title and reply with the confirmed flag alone.
+ */
+export interface DialogTypes {
+  error: { data: undefined; reply: undefined };
+  success: { data: undefined; reply: undefined };
+}
+
 /** The custom dialogs that screens open through the dialog service. */
-export class DialogType {
+export class DialogType<K extends keyof DialogTypes = keyof DialogTypes> {
   static readonly error = new DialogType('error');
   static readonly success = new DialogType('success');
   static readonly values: readonly DialogType[] = [DialogType.error, DialogType.success];
 
-  private constructor(readonly name: string) {}
+  /** Types only (see `OverlayKind`): never set at run time. */
+  readonly overlayTypes?: { readonly data: DialogTypes[K]['data']; readonly reply: DialogTypes[K]['reply'] };
+
+  private constructor(readonly name: K) {}
 
   toString(): string {
     return `DialogType.${this.name}`;

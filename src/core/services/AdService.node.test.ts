@@ -7,7 +7,7 @@ let ads: AdService;
 
 beforeAll(async () => {
   harness = await BackendHarness.start();
-  ads = new AdService(harness.http('de_AT'));
+  ads = new AdService({ http: harness.http('de_AT') });
 });
 
 afterAll(async () => {

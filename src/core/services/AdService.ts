@@ -1,18 +1,27 @@
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { failureText, readObject } from '../api/answers';
 import { ApiException } from '../exceptions/ApiException';
+import { encodeJson } from '../models/json';
 import { TavroAd } from '../models/TavroAd';
 import { HttpService } from './HttpService';
 
 /** The current ad of each of the app's four ad-server zones. */
+export interface AdServiceDependencies {
+  readonly http: HttpService;
+}
+
 export class AdService {
   private readonly log = getLogger('AdService');
-  private readonly http: HttpService;
+  private readonly deps: AdServiceDependencies;
 
-  constructor(http?: HttpService) {
-    this.http = http ?? locator.get(HttpService);
+  constructor(given?: Partial<AdServiceDependencies>) {
+    this.deps = dependencies(given, { http: () => locator.get(HttpService) });
+  }
+
+  private get http(): HttpService {
+    return this.deps.http;
   }
 
   /** The radar's search history. */
@@ -46,7 +55,7 @@ export class AdService {
         useBaseUrl: false,
       });
       const ad = readObject(answer, (json) => TavroAd.fromJson(json));
-      this.log.info(ad.toJson());
+      this.log.info(encodeJson(ad.toJson()));
       return ad.response.success === 0 ? undefined : ad;
     } catch (e) {
       const text = failureText(e);

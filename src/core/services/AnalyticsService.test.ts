@@ -24,7 +24,7 @@ describe('AnalyticsService', () => {
     );
   });
 
-  it('logs the e-mail login and the user id, and passes platform failures on', async () => {
+  it('logs the e-mail login and the user id, and keeps platform failures from the caller', async () => {
     const port = new FakeAnalytics();
     const service = new AnalyticsService(port);
     await service.logEmailLogin();
@@ -34,6 +34,6 @@ describe('AnalyticsService', () => {
       { kind: 'userId', id: 'uid-1' },
     ]);
     port.failWith = new Error('analytics down');
-    await expect(service.logEmailLogin()).rejects.toThrow('analytics down');
+    await expect(service.logEmailLogin()).resolves.toBeUndefined();
   });
 });

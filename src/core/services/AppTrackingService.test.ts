@@ -15,7 +15,7 @@ describe('AppTrackingService', () => {
   it('explains first and prompts only after the dialog is closed', async () => {
     const port = new FakeTrackingPort();
     const dialog = new HeldDialog();
-    const flow = new AppTrackingService(dialog, port).requestAppTrackingAuthorization();
+    const flow = new AppTrackingService({ dialogs: dialog, port }).requestAppTrackingAuthorization();
     await new Promise((r) => setTimeout(r, 0));
     expect(dialog.shown).toEqual([TRACKING_DIALOG]);
     expect(port.events).toEqual(['status']);
@@ -31,17 +31,18 @@ describe('AppTrackingService', () => {
       const port = new FakeTrackingPort();
       port.status = status;
       const dialog = new HeldDialog();
-      await new AppTrackingService(dialog, port).requestAppTrackingAuthorization();
+      await new AppTrackingService({ dialogs: dialog, port }).requestAppTrackingAuthorization();
       expect(dialog.shown).toEqual([]);
       expect(port.events).toEqual(['status']);
     },
   );
 
-  it('passes a failing status read on', async () => {
+  it('ends the flow on a failing status read, so the tab shell goes on', async () => {
     const port = new FakeTrackingPort();
     port.failure = new Error('no status');
     await expect(
-      new AppTrackingService(new HeldDialog(), port).requestAppTrackingAuthorization(),
-    ).rejects.toThrow('no status');
+      new AppTrackingService({ dialogs: new HeldDialog(), port }).requestAppTrackingAuthorization(),
+    ).resolves.toBeUndefined();
+    expect(port.events).toEqual(['status']);
   });
 });

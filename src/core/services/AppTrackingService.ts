@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { DialogService, type ShowDialogOptions } from '../../framework/DialogService';
 import { trackingPort } from '../../platform/tracking';
 import type { TrackingPort } from '../../platform/tracking/types';
@@ -22,29 +22,44 @@ export const TRACKING_DIALOG: Readonly<
   buttonTitle: 'Continue',
 });
 
+export interface AppTrackingDependencies {
+  readonly dialogs: TrackingDialogPresenter;
+  readonly port: TrackingPort;
+}
+
 /** Asks for app-tracking consent where the device has the prompt, after an explanation. */
 export class AppTrackingService {
   private readonly log = getLogger('AppTrackingService');
+  private readonly deps: AppTrackingDependencies;
 
-  constructor(
-    private readonly dialogs: TrackingDialogPresenter = locator.get(DialogService),
-    private readonly port: TrackingPort = trackingPort,
-  ) {}
+  constructor(given?: Partial<AppTrackingDependencies>) {
+    this.deps = dependencies(given, { dialogs: () => locator.get(DialogService), port: () => trackingPort });
+  }
 
   /**
    * Only while the status is not determined: the explanation, then the system
-   * prompt. Every other status (also "not supported") ends at once. Failures
-   * of the platform reach the caller.
+   * prompt. Every other status (also "not supported") ends at once. A failure
+   * of the platform is logged and ends the flow as if nothing was asked.
    */
   async requestAppTrackingAuthorization(): Promise<void> {
-    const status = await this.port.getStatus();
+    let status;
+    try {
+      status = await this.deps.port.getStatus();
+    } catch (error) {
+      this.log.error(`Tracking status not readable: ${String(error)}`);
+      return;
+    }
     if (status !== 'notDetermined') return;
     await this.showCustomTrackingDialog();
-    const answer = await this.port.requestAuthorization();
-    this.log.info(`tracking consent answered: ${answer}`);
+    try {
+      const answer = await this.deps.port.requestAuthorization();
+      this.log.info(`tracking consent answered: ${answer}`);
+    } catch (error) {
+      this.log.error(`Tracking request failed: ${String(error)}`);
+    }
   }
 
   async showCustomTrackingDialog(): Promise<void> {
-    await this.dialogs.showDialog(TRACKING_DIALOG);
+    await this.deps.dialogs.showDialog(TRACKING_DIALOG);
   }
 }

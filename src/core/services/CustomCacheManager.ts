@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { createCachedFileStore } from '../../platform/image-cache';
 import type { CachedFileStore } from '../../platform/image-cache/types';
 import { openSqlDatabase } from '../../platform/storage';

@@ -1,4 +1,4 @@
-import { LocationDetailArguments } from '../../app/arguments/LocationDetailArguments';
+import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
 import { FakeIncomingLinks } from '../../platform/links/fake';
 import { BottomSheetType } from '../enum/BottomSheetType';
 import { DateTime } from '../models/DateTime';
@@ -94,10 +94,14 @@ describe('DynamicLinkService incoming links', () => {
     expect(actions).toEqual(['/start-up-view', 'BottomSheetType.blog b-2 true', '/location-detail l-3']);
   });
 
-  it('passes a failure to read the initial link on to the caller', async () => {
-    const { service, links } = setUp();
+  it('passes a failure to read the initial link on to the caller, and later links still arrive', async () => {
+    const { service, links, actions, signIn } = setUp();
+    signIn(complete);
     links.getInitialLink = () => Promise.reject(new Error('unreadable'));
     await expect(service.handleDynamicLinkLoggedInUser()).rejects.toThrow('unreadable');
+    expect(links.subscriberCount).toBe(1);
+    links.emit(`${SITE}invitation?event=e-5`);
+    expect(actions).toEqual(['BottomSheetType.eventDetail e-5 true']);
   });
 
   it('opens the sheets scroll-controlled with the id as data', async () => {

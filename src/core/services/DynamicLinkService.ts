@@ -1,14 +1,14 @@
-import { getConfig } from '../../app/config';
-import { LocationDetailArguments } from '../../app/arguments/LocationDetailArguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { getConfig } from '../../support/config';
+import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
+import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../navigation/routes';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 import type { SheetResponse } from '../../framework/overlays';
 import { incomingLinks } from '../../platform/links';
 import type { IncomingLinks } from '../../platform/links/types';
-import { isProfileComplete } from '../../ui/intro/isProfileComplete';
+import { isProfileComplete } from '../utils/isProfileComplete';
 import { BottomSheetType } from '../enum/BottomSheetType';
 import type { TavroUser } from '../models/TavroUser';
 import { UserService } from './UserService';
@@ -59,18 +59,16 @@ export interface DynamicLinkDependencies {
   readonly webSiteBaseUrl: () => string;
 }
 
-function fromLocator(): DynamicLinkDependencies {
-  return {
-    navigation: locator.get(NavigationService),
-    sheets: locator.get(BottomSheetService),
-    links: incomingLinks,
-    signedInProfile: () => {
-      const users = locator.get(UserService);
-      return users.hasLoggedInUser ? users.currentUser : undefined;
-    },
-    webSiteBaseUrl: () => getConfig().webSiteBaseUrl,
-  };
-}
+const fromLocator: DependencyDefaults<DynamicLinkDependencies> = {
+  navigation: () => locator.get(NavigationService),
+  sheets: () => locator.get(BottomSheetService),
+  links: () => incomingLinks,
+  signedInProfile: () => () => {
+    const users = locator.get(UserService);
+    return users.hasLoggedInUser ? users.currentUser : undefined;
+  },
+  webSiteBaseUrl: () => () => getConfig().webSiteBaseUrl,
+};
 
 /**
  * Share links and incoming links. A share link is a plain link on the web
@@ -86,10 +84,8 @@ export class DynamicLinkService {
   private subscribed = false;
   private initialHandled = false;
 
-  constructor(dependencies?: Partial<DynamicLinkDependencies>) {
-    const defaults =
-      dependencies && isComplete(dependencies) ? dependencies : { ...fromLocator(), ...dependencies };
-    this.deps = defaults;
+  constructor(given?: Partial<DynamicLinkDependencies>) {
+    this.deps = dependencies(given, fromLocator);
   }
 
   // ---- sharing -------------------------------------------------------------
@@ -124,13 +120,24 @@ export class DynamicLinkService {
     return this.startListening();
   }
 
-  /** Handles the initial link once, then listens for later ones (one subscription for the run). */
+  /**
+   * Handles the initial link once, then listens for later ones (one
+   * subscription for the run). A failed read of the initial link reaches the
+   * caller, but the later links still arrive.
+   */
   private async startListening(): Promise<void> {
-    if (!this.initialHandled) {
-      this.initialHandled = true;
-      const initial = await this.deps.links.getInitialLink();
-      if (initial) this.handleLink(initial);
+    try {
+      if (!this.initialHandled) {
+        this.initialHandled = true;
+        const initial = await this.deps.links.getInitialLink();
+        if (initial) this.handleLink(initial);
+      }
+    } finally {
+      this.subscribe();
     }
+  }
+
+  private subscribe(): void {
     if (this.subscribed) return;
     this.subscribed = true;
     this.deps.links.subscribe(
@@ -180,7 +187,7 @@ export class DynamicLinkService {
   }
 
   /** Opens the event sheet for the id and waits until it closes. */
-  async showEventBottomSheet(id: string): Promise<SheetResponse | undefined> {
+  async showEventBottomSheet(id: string): Promise<SheetResponse<boolean> | undefined> {
     try {
       return await this.deps.sheets.showCustomSheet({
         variant: BottomSheetType.eventDetail,
@@ -194,7 +201,7 @@ export class DynamicLinkService {
   }
 
   /** Opens the blog sheet for the id and waits until it closes. */
-  async showBlogPostBottomSheet(id: string): Promise<SheetResponse | undefined> {
+  async showBlogPostBottomSheet(id: string): Promise<SheetResponse<undefined> | undefined> {
     try {
       return await this.deps.sheets.showCustomSheet({
         variant: BottomSheetType.blog,
@@ -206,14 +213,4 @@ export class DynamicLinkService {
       return undefined;
     }
   }
-}
-
-function isComplete(deps: Partial<DynamicLinkDependencies>): deps is DynamicLinkDependencies {
-  return (
-    deps.navigation !== undefined &&
-    deps.sheets !== undefined &&
-    deps.links !== undefined &&
-    deps.signedInProfile !== undefined &&
-    deps.webSiteBaseUrl !== undefined
-  );
 }

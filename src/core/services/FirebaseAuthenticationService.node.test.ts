@@ -274,48 +274,68 @@ describe('sign-out', () => {
 
 describe('messages of Firebase failures', () => {
   const failure = (code: string, message = '') => ({ code, message });
+  const GENERAL = [
+    'General error, please try again later',
+    'Allgemeiner Fehler, bitte versuchen Sie es später erneut',
+  ] as const;
+  const WRONG_PASSWORD = ['Wrong password', 'Falsches Passwort'] as const;
+  const CONFIRMATION_SENT = [
+    'We have already sent you a confirmation email. Check your mailbox. 😎',
+    'Wir haben Dir bereits eine Bestätigungsemail geschickt. Schau mal in dein Mail-Postfach. 😎',
+  ] as const;
 
   it.each([
     [
       'auth/user-not-found',
+      'mail',
       'Account not found. Make sure you are using the correct email.',
       'Account nicht gefunden. Versichere dich, dass du die richtige E-Mail verwendest.',
     ],
     [
       'auth/invalid-email',
+      'signIn',
       'Account not found. Make sure you are using the correct email.',
       'Account nicht gefunden. Versichere dich, dass du die richtige E-Mail verwendest.',
     ],
-    ['auth/email-already-in-use', 'Account already exists', 'Account existiert bereits'],
+    ['auth/email-already-in-use', 'signIn', 'Account already exists', 'Account existiert bereits'],
     [
       'auth/operation-not-allowed',
+      'signIn',
       'The login has been temporarily closed',
       'Die Anmeldung wurde vorübergehend geschlossen',
     ],
     [
       'auth/weak-password',
+      'signIn',
       'Password insecure. Capital letter, special characters, min. 6 characters',
       'Passwort unsicher. Großbuchstabe, Sonderzeichen, min. 6 Zeichen',
     ],
+    ['auth/wrong-password', 'signIn', ...WRONG_PASSWORD],
+    // E-mail enumeration protection answers a wrong password with this code.
+    ['auth/invalid-credential', 'signIn', ...WRONG_PASSWORD],
     [
-      'auth/TOO-MANY-REQUESTS',
-      'We have already sent you a confirmation email. Check your mailbox. 😎',
-      'Wir haben Dir bereits eine Bestätigungsemail geschickt. Schau mal in dein Mail-Postfach. 😎',
+      'auth/network-request-failed',
+      'signIn',
+      'No connection. Check your internet connection and try again.',
+      'Keine Verbindung. Prüfe deine Internetverbindung und versuche es noch einmal.',
     ],
     [
-      'auth/unheard-of',
-      'General error, please try again later',
-      'Allgemeiner Fehler, bitte versuchen Sie es später erneut',
+      'auth/too-many-requests',
+      'signIn',
+      'Too many attempts. Please wait a moment and try again.',
+      'Zu viele Versuche. Bitte warte einen Moment und versuche es dann noch einmal.',
     ],
-  ])('%s', (code, english, german) => {
-    expect(service.getErrorMessageFromFirebaseException(failure(code), en)).toBe(english);
-    expect(service.getErrorMessageFromFirebaseException(failure(code), de)).toBe(german);
+    ['auth/TOO-MANY-REQUESTS', 'mail', ...CONFIRMATION_SENT],
+    ['auth/unheard-of', 'signIn', ...GENERAL],
+  ] as const)('%s (%s)', (code, during, english, german) => {
+    expect(service.getErrorMessageFromFirebaseException(failure(code), en, during)).toBe(english);
+    expect(service.getErrorMessageFromFirebaseException(failure(code), de, during)).toBe(german);
   });
 
-  it('gives an unknown failure its own message in either language', () => {
-    const own = failure('auth/quota-exceeded', 'Quota exceeded.');
-    expect(service.getErrorMessageFromFirebaseException(own, de)).toBe('Quota exceeded.');
-    expect(service.getErrorMessageFromFirebaseException(own, en)).toBe('Quota exceeded.');
+  it("never shows the SDK's own message", () => {
+    const own = failure('auth/quota-exceeded', 'Firebase: Error (auth/quota-exceeded).');
+    expect(service.getErrorMessageFromFirebaseException(own, de)).toBe(GENERAL[1]);
+    expect(service.getErrorMessageFromFirebaseException(own, en)).toBe(GENERAL[0]);
   });
 });
 

@@ -17,10 +17,11 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { appLocalizations, pairs, pick, type AppLocalizations } from '../../l10n';
+import { authErrorTexts } from '../../l10n/authErrorTexts';
 import { getFirebaseAuth } from '../../platform/firebase/app';
 import { sha256Hex } from '../../platform/social-sign-in/sha256';
 import {
@@ -84,29 +85,31 @@ function randomBytes(count: number): Uint8Array {
 type SocialAttempt =
   { readonly user: User } | { readonly failure: FirebaseAuthFailure; readonly credential: AuthCredential };
 
-export interface FirebaseAuthenticationServiceOptions {
-  readonly auth?: Auth;
-  readonly socialSignIn?: SocialSignIn;
+export interface FirebaseAuthenticationServiceDependencies {
+  readonly auth: Auth;
+  /** Taken on first use, so the platform's sign-in SDKs load only when needed. */
+  readonly socialSignIn: SocialSignIn;
 }
 
 /** The app's one gate to Firebase Authentication. Nothing of the signed-in state is cached here. */
 export class FirebaseAuthenticationService {
   private readonly log = getLogger('FirebaseAuthenticationService');
+  private readonly deps: FirebaseAuthenticationServiceDependencies;
   private readonly auth: Auth;
-  private social: SocialSignIn | undefined;
 
   pendingEmail: string | undefined;
   pendingCredential: AuthCredential | undefined;
 
-  constructor(options: FirebaseAuthenticationServiceOptions = {}) {
-    this.auth = options.auth ?? getFirebaseAuth();
-    this.social = options.socialSignIn;
+  constructor(given?: Partial<FirebaseAuthenticationServiceDependencies>) {
+    this.deps = dependencies(given, {
+      auth: getFirebaseAuth,
+      socialSignIn: () => locator.get(SOCIAL_SIGN_IN),
+    });
+    this.auth = this.deps.auth;
   }
 
-  /** Taken from the locator on first use, so the platform's sign-in SDKs load only when needed. */
   private get socialSignIn(): SocialSignIn {
-    this.social ??= locator.get(SOCIAL_SIGN_IN);
-    return this.social;
+    return this.deps.socialSignIn;
   }
 
   /** The current user's ID token (Firebase renews an expired one itself), or undefined when signed out. */
@@ -166,7 +169,7 @@ export class FirebaseAuthenticationService {
     if (isFirebaseAuthFailure(e)) {
       this.log.error(`A firebase exception has occured. ${loggable(e)}`);
       return FirebaseAuthenticationResult.failure(
-        this.getErrorMessageFromFirebaseException(e, texts),
+        this.getErrorMessageFromFirebaseException(e, texts, 'signIn'),
         authFailureCode(e),
       );
     }
@@ -300,7 +303,11 @@ export class FirebaseAuthenticationService {
   async signInWithFacebook(): Promise<FirebaseAuthenticationResult> {
     let attempt: SocialAttempt;
     try {
-      const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile']);
+      const rawNonce = this.generateNonce();
+      const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile'], {
+        raw: rawNonce,
+        hashed: this.sha256ofString(rawNonce),
+      });
       if (outcome.status === 'cancelled') {
         this.log.info('Process is canceled by the user');
         return FirebaseAuthenticationResult.failure(FACEBOOK_CANCELLED_MESSAGE);
@@ -360,7 +367,11 @@ export class FirebaseAuthenticationService {
   ): Promise<FirebaseAuthenticationResult> {
     const code = authFailureCode(failure);
     if (code !== 'account-exists-with-different-credential') {
-      return FirebaseAuthenticationResult.failure(`[firebase_auth/${code}] ${failure.message}`, code);
+      // The code stays in the result; the user reads our text, never the SDK's.
+      return FirebaseAuthenticationResult.failure(
+        this.getErrorMessageFromFirebaseException(failure, undefined, 'signIn'),
+        code,
+      );
     }
     const email = failure.customData?.email;
     this.pendingEmail = email;
@@ -397,8 +408,18 @@ export class FirebaseAuthenticationService {
     }
   }
 
-  /** The user's message for a Firebase failure, in the language of `texts` (the active one by default). */
-  getErrorMessageFromFirebaseException(failure: FirebaseAuthFailure, texts?: AppLocalizations): string {
+  /**
+   * The user's message for a Firebase failure, in the language of `texts`
+   * (the active one by default). The SDK's own message is never shown: it
+   * reads "Firebase: Error (auth/…)". A sign-in throttled after failed
+   * attempts says so; for the e-mail operations the same code means a mail
+   * was sent already.
+   */
+  getErrorMessageFromFirebaseException(
+    failure: FirebaseAuthFailure,
+    texts?: AppLocalizations,
+    during: 'signIn' | 'mail' = 'mail',
+  ): string {
     const t = texts ?? appLocalizations();
     switch (authFailureCode(failure)) {
       case 'user-not-found':
@@ -411,11 +432,16 @@ export class FirebaseAuthenticationService {
       case 'weak-password':
         return t.weakPassword;
       case 'wrong-password':
+      // Projects with e-mail enumeration protection answer a wrong password so.
+      case 'invalid-credential':
         return pick(pairs.wrongPassword, t);
+      case 'network-request-failed':
+        return pick(authErrorTexts.networkFailed, t);
       case 'too-many-requests':
+        if (during === 'signIn') return pick(authErrorTexts.tooManyAttempts, t);
         return `${pick(pairs.confirmationAlreadySent, t)} 😎`;
       default:
-        return failure.message ? failure.message : pick(pairs.generalError, t);
+        return pick(pairs.generalError, t);
     }
   }
 

@@ -1,5 +1,5 @@
-import { getConfig, type AppConfig } from '../../app/config';
-import { getLogger } from '../../app/logger';
+import { getConfig, type AppConfig } from '../../support/config';
+import { getLogger } from '../../support/logger';
 import { readStoredOverrides, remoteConfigPort } from '../../platform/remote-config';
 import type { RemoteConfigPort, RemoteConfigValue } from '../../platform/remote-config/types';
 
@@ -76,9 +76,16 @@ export class FirebaseRemoteConfigService {
     private readonly overrides: () => Readonly<Record<string, RemoteConfigValue>> = defaultOverrides,
   ) {}
 
-  private raw(key: keyof typeof REMOTE_CONFIG_DEFAULTS): string | undefined {
-    const override = this.overrides()[key];
-    return override !== undefined ? String(override) : this.port.getString(key);
+  private raw(name: keyof typeof REMOTE_CONFIG_DEFAULTS): string | undefined {
+    const override = this.overrides()[name];
+    if (override !== undefined) return String(override);
+    try {
+      return this.port.getString(name);
+    } catch (error) {
+      // Screens read these while rendering: a failing SDK gives the in-app default.
+      log.warning(`Remote Config value ${name} not readable, the default stands: ${String(error)}`);
+      return undefined;
+    }
   }
 
   private integer(key: IntegerKey): number {

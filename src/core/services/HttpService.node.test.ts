@@ -1,5 +1,5 @@
-import { buildConfig, setConfig } from '../../app/config';
-import { locator } from '../../app/locator';
+import { buildConfig, setConfig } from '../../support/config';
+import { locator } from '../../support/locator';
 import { startLoopbackServer, type LoopbackServer } from '../api/testing/loopbackServer';
 import { signOutUser, signUpUser, type SignedInUser } from '../api/testing/signedInUser';
 import { ApiException } from '../exceptions/ApiException';

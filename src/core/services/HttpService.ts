@@ -1,15 +1,9 @@
-import {
-  AxiosError,
-  create as createAxios,
-  type AxiosInstance,
-  type AxiosResponse,
-  type Method,
-} from 'axios';
+import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import { getLocales } from 'expo-localization';
 
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
 import { HttpClientFailure } from '../exceptions/HttpClientFailure';
@@ -19,6 +13,7 @@ import { decodeJson, encodeJson } from '../models/json';
 import { FileHelper } from '../utils/FileHelper';
 import { showLoadingProgress } from '../utils/showLoadingProgress';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
+import { createHttpClient, sendWithin } from './httpClient';
 
 /** A decoded answer body: a JSON value, a text, or undefined for the JSON null. */
 export type AnswerBody = unknown;
@@ -35,11 +30,11 @@ export interface IdTokenSource {
   userToken(): Promise<string | undefined>;
 }
 
-export interface HttpServiceOptions {
-  readonly auth?: IdTokenSource;
-  readonly fileHelper?: FileHelper;
+export interface HttpServiceDependencies {
+  readonly auth: IdTokenSource;
+  readonly fileHelper: FileHelper;
   /** The device's locale name (for example "de_AT" or "de-AT"); read from the device when not given. */
-  readonly localeName?: string;
+  readonly localeName: string;
 }
 
 type Body = string | object | undefined;
@@ -50,6 +45,27 @@ interface Request {
   readonly headers: Record<string, string>;
   readonly body?: Body | FormData;
   readonly progress?: boolean;
+}
+
+/**
+ * How an operation's failure reaches its caller: "api" turns a client
+ * failure into an `ApiException` (with the status where the operation
+ * reports it); "network" turns it into a `NetworkException` and refuses any
+ * answer status outside `okStatuses` as an `ApiException`.
+ */
+type FailureStyle =
+  | { readonly style: 'api'; readonly prefix: string; readonly withStatus: boolean }
+  | { readonly style: 'network'; readonly prefix: string; readonly okStatuses: readonly number[] };
+
+/** One operation of the service, as its one send path runs it. */
+interface Operation extends Request {
+  /** The route (or address) the log line names. */
+  readonly what: string;
+  /** What a missing sign-in names; `METHOD what` when not given. */
+  readonly tokenFor?: string;
+  /** "send": a token is required and sent as bearer; "require": required, never sent; "none". */
+  readonly token: 'send' | 'require' | 'none';
+  readonly failure: FailureStyle;
 }
 
 /** The first piece of a locale name split at "_" (and at "-", the BCP 47 form the platforms give). */
@@ -107,138 +123,103 @@ export class HttpService {
   readonly siteBaseUrl: string;
   readonly languageCode: string;
 
-  constructor(options: HttpServiceOptions = {}) {
+  constructor(given?: Partial<HttpServiceDependencies>) {
     const config = getConfig();
-    this.auth = options.auth ?? locator.get(FirebaseAuthenticationService);
-    this.fileHelper =
-      options.fileHelper ?? (locator.isRegistered(FileHelper) ? locator.get(FileHelper) : new FileHelper());
+    const deps = dependencies(given, {
+      auth: () => locator.get(FirebaseAuthenticationService),
+      fileHelper: () => (locator.isRegistered(FileHelper) ? locator.get(FileHelper) : new FileHelper()),
+      localeName: deviceLocaleName,
+    });
+    this.auth = deps.auth;
+    this.fileHelper = deps.fileHelper;
     this.apiBaseUrl = config.apiBaseUrl;
     this.siteBaseUrl = config.siteBaseUrl;
-    this.languageCode = languageCodeOf(options.localeName ?? deviceLocaleName());
+    this.languageCode = languageCodeOf(deps.localeName);
     this.timeoutMs = config.httpTimeoutMs;
-    this.client = createAxios({
-      timeout: this.timeoutMs,
-      maxRedirects: 5,
-      // Statuses, bodies and their decoding are judged here, not by the client.
-      validateStatus: () => true,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [(data: unknown) => data],
-    });
-    // Only the headers each operation names are sent.
-    delete this.client.defaults.headers.common.Accept;
+    this.client = createHttpClient(this.timeoutMs);
   }
 
   async getHttp(route: string, options: { useBaseUrl?: boolean } = {}): Promise<AnswerBody> {
     const useBaseUrl = options.useBaseUrl !== false;
-    const token = await this.requireToken(`GET ${useBaseUrl ? route : 'of an outside address'}`);
-    const url = useBaseUrl ? this.apiBaseUrl + route : route;
-    this.log.info(`Sending GET to ${route}`);
-    const headers: Record<string, string> = {
-      'Content-Type': 'application/json',
-      'Accept-Language': this.languageCode,
-    };
-    if (useBaseUrl) headers.Authorization = `Bearer ${token}`;
-    try {
-      return (await this.send({ method: 'GET', url, headers })).data;
-    } catch (e) {
-      throw this.asApiException(e, 'Failed to GET response: ', false);
-    }
+    const answer = await this.run({
+      method: 'GET',
+      what: route,
+      tokenFor: `GET ${useBaseUrl ? route : 'of an outside address'}`,
+      url: useBaseUrl ? this.apiBaseUrl + route : route,
+      // An outside address (the ad server) never sees the user's token.
+      token: useBaseUrl ? 'send' : 'require',
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': this.languageCode },
+      failure: { style: 'api', prefix: 'Failed to GET response: ', withStatus: false },
+    });
+    return answer.data;
   }
 
   async postHttp(route: string, options: { body?: Body } = {}): Promise<AnswerBody> {
-    const token = await this.requireToken(`POST ${route}`);
-    this.log.info(`Sending POST to ${route}`);
-    try {
-      const answer = await this.send({
-        method: 'POST',
-        url: this.apiBaseUrl + route,
-        headers: this.apiHeaders(token, 'application/json'),
-        body: options.body,
-        progress: true,
-      });
-      return answer.data;
-    } catch (e) {
-      throw this.asApiException(e, 'Failed to POST ', true);
-    }
+    const answer = await this.run({
+      method: 'POST',
+      what: route,
+      url: this.apiBaseUrl + route,
+      token: 'send',
+      headers: this.apiHeaders('application/json'),
+      body: options.body,
+      progress: true,
+      failure: { style: 'api', prefix: 'Failed to POST ', withStatus: true },
+    });
+    return answer.data;
   }
 
   async putHttp(body: Readonly<Record<string, unknown>>): Promise<AnswerBody> {
     const route = 'UserProfiles/UpdateUserProfile';
-    const token = await this.requireToken(`PUT ${route}`);
-    this.log.info(`Sending PUT to ${route}`);
-    let answer: HttpAnswer;
-    try {
-      answer = await this.send({
-        method: 'PUT',
-        url: this.apiBaseUrl + route,
-        headers: { ...this.apiHeaders(token, 'application/json'), accept: '*/*' },
-        body,
-      });
-    } catch (e) {
-      throw this.asNetworkException(e, 'Failed to PUT ');
-    }
-    if (answer.statusCode !== 200) {
-      throw new ApiException(bodyText(answer.data), { detail: String(answer.statusCode) });
-    }
+    const answer = await this.run({
+      method: 'PUT',
+      what: route,
+      url: this.apiBaseUrl + route,
+      token: 'send',
+      headers: { ...this.apiHeaders('application/json'), accept: '*/*' },
+      body,
+      failure: { style: 'network', prefix: 'Failed to PUT ', okStatuses: [200] },
+    });
     return answer.data;
   }
 
   async deleteHttp(route: string): Promise<AnswerBody> {
-    const token = await this.requireToken(`DELETE ${route}`);
-    this.log.info(`Sending DELETE to ${route}`);
-    let answer: HttpAnswer;
-    try {
-      answer = await this.send({
-        method: 'DELETE',
-        url: this.apiBaseUrl + route,
-        headers: this.apiHeaders(token, 'application/json'),
-      });
-    } catch (e) {
-      throw this.asNetworkException(e, 'Failed to Delete ');
-    }
-    if (answer.statusCode !== 200 && answer.statusCode !== 204) {
-      throw new ApiException(bodyText(answer.data), { detail: String(answer.statusCode) });
-    }
+    const answer = await this.run({
+      method: 'DELETE',
+      what: route,
+      url: this.apiBaseUrl + route,
+      token: 'send',
+      headers: this.apiHeaders('application/json'),
+      failure: { style: 'network', prefix: 'Failed to Delete ', okStatuses: [200, 204] },
+    });
     return answer.data;
   }
 
   /** POST of a JSON text made by the caller, with the fixed headers of the two event queries. */
   async postHttpWithChangedHeader(body: string, route: string): Promise<AnswerBody> {
-    const token = await this.requireToken(`POST ${route}`);
-    this.log.info(`Sending POST to ${route}`);
-    try {
-      const answer = await this.send({
-        method: 'POST',
-        url: this.apiBaseUrl + route,
-        headers: {
-          'Content-Type': 'application/json',
-          Authorization: `Bearer ${token}`,
-          'Accept-Language': 'de',
-          Accept: 'text/plain',
-        },
-        body,
-        progress: true,
-      });
-      return answer.data;
-    } catch (e) {
-      throw this.asApiException(e, 'Failed to POST ', true);
-    }
+    const answer = await this.run({
+      method: 'POST',
+      what: route,
+      url: this.apiBaseUrl + route,
+      token: 'send',
+      headers: { 'Content-Type': 'application/json', 'Accept-Language': 'de', Accept: 'text/plain' },
+      body,
+      progress: true,
+      failure: { style: 'api', prefix: 'Failed to POST ', withStatus: true },
+    });
+    return answer.data;
   }
 
   /** A document of the site (the legal texts): no token is asked for or sent. */
   async getFile(path: string): Promise<AnswerBody> {
-    this.log.info(`Sending GET to ${path}`);
-    try {
-      const answer = await this.send({
-        method: 'GET',
-        url: this.siteBaseUrl + path,
-        headers: { 'Content-Type': 'text/html', 'Accept-Language': this.languageCode },
-      });
-      return answer.data;
-    } catch (e) {
-      throw this.asApiException(e, 'Failed to GET response: ', false);
-    }
+    const answer = await this.run({
+      method: 'GET',
+      what: path,
+      url: this.siteBaseUrl + path,
+      token: 'none',
+      headers: { 'Content-Type': 'text/html', 'Accept-Language': this.languageCode },
+      failure: { style: 'api', prefix: 'Failed to GET response: ', withStatus: false },
+    });
+    return answer.data;
   }
 
   /** The profile-picture upload: the fields, then one part "file" per file. */
@@ -255,27 +236,55 @@ export class HttpService {
       // A native part ({uri, name, type}) is what React Native's FormData takes for a file.
       form.append('file', part.content as Blob, part.fileName);
     }
-    const token = await this.requireToken(`POST ${route}`);
-    this.log.info(`Sending POST to ${route}`);
-    try {
-      return await this.send({
-        method: 'POST',
-        url: this.apiBaseUrl + route,
-        headers: this.apiHeaders(token, 'multipart/form-data'),
-        body: form,
-        progress: true,
-      });
-    } catch (e) {
-      throw this.asApiException(e, 'Failed to POST ', true);
-    }
+    return this.run({
+      method: 'POST',
+      what: route,
+      url: this.apiBaseUrl + route,
+      token: 'send',
+      headers: this.apiHeaders('multipart/form-data'),
+      body: form,
+      progress: true,
+      failure: { style: 'api', prefix: 'Failed to POST ', withStatus: true },
+    });
   }
 
-  private apiHeaders(token: string, contentType: string): Record<string, string> {
-    return {
-      'Content-Type': contentType,
-      Authorization: `Bearer ${token}`,
-      'Accept-Language': this.languageCode,
-    };
+  private apiHeaders(contentType: string): Record<string, string> {
+    return { 'Content-Type': contentType, 'Accept-Language': this.languageCode };
+  }
+
+  /**
+   * The one send path of every operation: the token, the log line, the
+   * request, and the mapping of a failure to the operation's failure style.
+   */
+  private async run(operation: Operation): Promise<HttpAnswer> {
+    const { method, what, failure } = operation;
+    const token =
+      operation.token === 'none'
+        ? undefined
+        : await this.requireToken(operation.tokenFor ?? `${method} ${what}`);
+    this.log.info(`Sending ${method} to ${what}`);
+    const headers =
+      operation.token === 'send'
+        ? { ...operation.headers, Authorization: `Bearer ${token}` }
+        : operation.headers;
+    let answer: HttpAnswer;
+    try {
+      answer = await this.send({
+        method,
+        url: operation.url,
+        headers,
+        body: operation.body,
+        progress: operation.progress,
+      });
+    } catch (e) {
+      throw failure.style === 'api'
+        ? this.asApiException(e, failure.prefix, failure.withStatus)
+        : this.asNetworkException(e, failure.prefix);
+    }
+    if (failure.style === 'network' && !failure.okStatuses.includes(answer.statusCode)) {
+      throw new ApiException(bodyText(answer.data), { detail: String(answer.statusCode) });
+    }
+    return answer;
   }
 
   private async requireToken(what: string): Promise<string> {
@@ -285,37 +294,21 @@ export class HttpService {
   }
 
   private async send(request: Request): Promise<HttpAnswer> {
-    // The client's own time-out only watches an idle socket; this one bounds the whole request.
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
-    let response: AxiosResponse<unknown>;
-    try {
-      response = await this.client.request({
+    const progress = request.progress
+      ? (e: { loaded: number; total?: number }) => showLoadingProgress(e.loaded, e.total ?? -1)
+      : undefined;
+    const response = await sendWithin(
+      this.client,
+      {
         method: request.method,
         url: request.url,
         headers: request.headers,
         data: encodeBody(request.body),
-        signal: controller.signal,
-        onUploadProgress: request.progress ? (e) => showLoadingProgress(e.loaded, e.total ?? -1) : undefined,
-        onDownloadProgress: request.progress
-          ? (e) => showLoadingProgress(e.loaded, e.total ?? -1)
-          : undefined,
-      });
-    } catch (e) {
-      if (
-        timedOut ||
-        (e instanceof AxiosError && e.code === AxiosError.ECONNABORTED && /timeout/i.test(e.message))
-      ) {
-        throw new HttpClientFailure(`Request timed out after ${this.timeoutMs} ms`);
-      }
-      throw new HttpClientFailure(e instanceof Error ? `${e.name}: ${e.message}` : String(e ?? ''));
-    } finally {
-      clearTimeout(timer);
-    }
+        onUploadProgress: progress,
+        onDownloadProgress: progress,
+      },
+      this.timeoutMs,
+    );
     const headers = headerMap(response);
     const data = decodeBody(typeof response.data === 'string' ? response.data : '', headers['content-type']);
     if (response.status < 200 || response.status > 299) {

@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { openSqlDatabase } from '../../platform/storage';
 import { Box, booleanAdapter, type BoxAdapter, type UnreadableEntry } from '../../platform/storage/Box';

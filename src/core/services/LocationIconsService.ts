@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { markerBitmapPort } from '../../platform/marker-bitmaps';
 import type { MarkerBitmap, MarkerBitmapPort } from '../../platform/marker-bitmaps/types';
 

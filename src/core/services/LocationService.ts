@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { locationPort } from '../../platform/location';
 import type { DevicePosition, LocationPort } from '../../platform/location/types';
@@ -23,12 +23,20 @@ export class LocationService extends Listenable {
     super();
   }
 
-  /** True when the location service is on and the app may read the position; asks once when denied. */
+  /**
+   * True when the location service is on and the app may read the position;
+   * asks once when denied. A platform that cannot answer counts as refused.
+   */
   async handlePermission(): Promise<boolean> {
-    if (!(await this.port.isLocationServiceEnabled())) return false;
-    let permission = await this.port.checkPermission();
-    if (permission === 'denied') permission = await this.port.requestPermission();
-    return permission !== 'denied' && permission !== 'deniedForever';
+    try {
+      if (!(await this.port.isLocationServiceEnabled())) return false;
+      let permission = await this.port.checkPermission();
+      if (permission === 'denied') permission = await this.port.requestPermission();
+      return permission !== 'denied' && permission !== 'deniedForever';
+    } catch (error) {
+      this.log.error(`Location permission not readable: ${String(error)}`);
+      return false;
+    }
   }
 
   /**
@@ -70,6 +78,14 @@ export class LocationService extends Listenable {
 
   setSelectedCity(city: City | undefined): void {
     this.selectedCity = city;
+    this.notify();
+  }
+
+  /** At sign-out: the next user starts without the previous one's city and position. */
+  forgetUserChoices(): void {
+    if (!this.selectedCity && !this.currentPosition) return;
+    this.selectedCity = undefined;
+    this.currentPosition = undefined;
     this.notify();
   }
 }

@@ -10,14 +10,33 @@ function setUp(user: { uid: string; email: string | null } | undefined) {
 }
 
 describe('PushNotificationService', () => {
-  it('registers app id, e-mail and uid in this order', async () => {
+  it('registers app id, uid and e-mail in this order', async () => {
     const { push, service } = setUp({ uid: 'uid-1', email: 'ada@example.com' });
     await service.init();
     expect(push.calls).toEqual([
       { method: 'setAppId', args: [APP_ID] },
-      { method: 'setEmail', args: ['ada@example.com'] },
       { method: 'setExternalUserId', args: ['uid-1'] },
+      { method: 'setEmail', args: ['ada@example.com'] },
     ]);
+  });
+
+  it('initialises the SDK once, before any other call, whichever call comes first', async () => {
+    const { push, service } = setUp({ uid: 'uid-1', email: 'ada@example.com' });
+    // Sign-out of a user who signed in during the run, before any registration.
+    await service.unregister();
+    await Promise.all([service.init(), service.setHandlers(), service.setFirstNameTag('Ada')]);
+    await service.initializeSdk();
+    expect(push.methods[0]).toBe('setAppId');
+    expect(push.methods.filter((m) => m === 'setAppId')).toHaveLength(1);
+  });
+
+  it('tries the initialisation again after a failed one', async () => {
+    const { push, service } = setUp({ uid: 'uid-1', email: 'ada@example.com' });
+    push.failures.set('setAppId', new Error('no native module'));
+    await expect(service.initializeSdk()).rejects.toThrow('no native module');
+    push.failures.delete('setAppId');
+    await service.init();
+    expect(push.methods).toEqual(['setAppId', 'setAppId', 'setExternalUserId', 'setEmail']);
   });
 
   it.each([
@@ -32,7 +51,8 @@ describe('PushNotificationService', () => {
   it('prompts and sets the handlers only when the permission is missing', async () => {
     const missing = setUp(undefined);
     await missing.service.setHandlers();
-    expect(missing.push.calls.slice(0, 2)).toEqual([
+    expect(missing.push.calls.slice(0, 3)).toEqual([
+      { method: 'setAppId', args: [APP_ID] },
       { method: 'getDeviceState', args: [] },
       { method: 'promptForPushNotifications', args: [true] },
     ]);
@@ -45,7 +65,7 @@ describe('PushNotificationService', () => {
       const { push, service } = setUp(undefined);
       push.deviceState = state;
       await service.setHandlers();
-      expect(push.methods).toEqual(['getDeviceState']);
+      expect(push.methods).toEqual(['setAppId', 'getDeviceState']);
     }
   });
 

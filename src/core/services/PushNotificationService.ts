@@ -1,6 +1,6 @@
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { PUSH_PORT, type PushPort } from '../../platform/push/types';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 
@@ -9,10 +9,10 @@ interface SignedInUserSource {
   readonly currentUser: { readonly uid: string; readonly email: string | null } | undefined;
 }
 
-export interface PushNotificationServiceOptions {
-  readonly auth?: SignedInUserSource;
-  readonly push?: PushPort;
-  readonly appId?: string;
+export interface PushNotificationServiceDependencies {
+  readonly auth: SignedInUserSource;
+  readonly push: PushPort;
+  readonly appId: string;
 }
 
 export const FIRST_NAME_TAG = 'first_name';
@@ -23,38 +23,59 @@ export const FIRST_NAME_TAG = 'first_name';
  */
 export class PushNotificationService {
   private readonly log = getLogger('PushNotificationService');
-  private authSource: SignedInUserSource | undefined;
-  private pushPort: PushPort | undefined;
-  private readonly appId: string | undefined;
+  private readonly deps: PushNotificationServiceDependencies;
+  private initialized: Promise<void> | undefined;
 
-  constructor(options: PushNotificationServiceOptions = {}) {
-    this.authSource = options.auth;
-    this.pushPort = options.push;
-    this.appId = options.appId;
+  constructor(given?: Partial<PushNotificationServiceDependencies>) {
+    this.deps = dependencies(given, {
+      auth: () => locator.get(FirebaseAuthenticationService),
+      push: () => locator.get(PUSH_PORT),
+      appId: () => getConfig().pushAppId,
+    });
   }
 
   private get auth(): SignedInUserSource {
-    this.authSource ??= locator.get(FirebaseAuthenticationService);
-    return this.authSource;
+    return this.deps.auth;
   }
 
   private get push(): PushPort {
-    this.pushPort ??= locator.get(PUSH_PORT);
-    return this.pushPort;
+    return this.deps.push;
   }
 
-  /** App id, then the user's e-mail and uid; fails after the app id when no user with an e-mail is signed in. */
+  /**
+   * Gives the SDK the app id, once per run: start-up calls it, and every other
+   * call waits for it, since the SDK takes nothing before it is initialised.
+   * A failed attempt is tried again by the next call.
+   */
+  initializeSdk(): Promise<void> {
+    this.initialized ??= (async () => {
+      try {
+        await this.push.setAppId(this.deps.appId);
+      } catch (error) {
+        this.initialized = undefined;
+        throw error;
+      }
+    })();
+    return this.initialized;
+  }
+
+  /**
+   * The user's uid, then the e-mail: the SDK attaches an address to the user
+   * logged in at that moment, so the login comes first. Fails after the
+   * initialisation when no user with an e-mail is signed in.
+   */
   async init(): Promise<void> {
-    await this.push.setAppId(this.appId ?? getConfig().pushAppId);
+    await this.initializeSdk();
     const user = this.auth.currentUser;
     if (!user?.email) throw new Error('Push registration needs a signed-in user with an e-mail address.');
-    await this.push.setEmail(user.email);
     await this.push.setExternalUserId(user.uid);
+    await this.push.setEmail(user.email);
   }
 
   /** Asks for the permission when it is missing, and only then sets the handlers; never fails. */
   async setHandlers(): Promise<void> {
     try {
+      await this.initializeSdk();
       const state = await this.push.getDeviceState();
       if (!state || state.hasNotificationPermission) return;
       const accepted = await this.push.promptForPushNotifications(true);
@@ -72,6 +93,7 @@ export class PushNotificationService {
   }
 
   async setFirstNameTag(firstName: string): Promise<void> {
+    await this.initializeSdk();
     await this.push.sendTag(FIRST_NAME_TAG, firstName.trim());
   }
 
@@ -80,6 +102,7 @@ export class PushNotificationService {
    * person on this device does not receive their pushes and e-mails.
    */
   async unregister(): Promise<void> {
+    await this.initializeSdk();
     await this.push.logoutEmail();
     await this.push.removeExternalUserId();
   }

@@ -5,8 +5,8 @@
 import { randomUUID } from 'node:crypto';
 
 import { startLocalBackend, type LocalBackend } from '../../../dev/local-backend/server';
-import { buildConfig, setConfig } from '../../app/config';
-import { locator } from '../../app/locator';
+import { buildConfig, setConfig } from '../../support/config';
+import { locator } from '../../support/locator';
 import { initializeFirebaseInMemory } from '../../platform/firebase/memory';
 import { RecordingPushPort } from '../../platform/push/fake';
 import { createFakeSocialSignIn } from '../../platform/social-sign-in/fake';

@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { TavroApi } from '../api/TavroApi';
 import { ApiException } from '../exceptions/ApiException';
 import { TavroUser } from '../models/TavroUser';
@@ -9,35 +9,40 @@ import { PushNotificationService } from './PushNotificationService';
 
 const PROFILE_ROUTE = 'UserProfiles/GetUserProfile';
 
-export interface UserServiceOptions {
-  readonly auth?: FirebaseAuthenticationService;
-  readonly api?: TavroApi;
-  readonly http?: HttpService;
-  readonly push?: PushNotificationService;
+export interface UserServiceDependencies {
+  readonly auth: FirebaseAuthenticationService;
+  readonly api: TavroApi;
+  readonly http: HttpService;
+  readonly push: PushNotificationService;
 }
 
 /** The signed-in user's backend profile for all screens, and the user's sign-out. */
 export class UserService {
   private readonly log = getLogger('FirestoreService');
-  private readonly options: UserServiceOptions;
+  private readonly deps: UserServiceDependencies;
 
   /** The backend profile; absent until loaded. Screens read it and onboarding may replace it with a copy. */
   currentUser: TavroUser | undefined;
 
-  constructor(options: UserServiceOptions = {}) {
-    this.options = options;
+  constructor(given?: Partial<UserServiceDependencies>) {
+    this.deps = dependencies(given, {
+      auth: () => locator.get(FirebaseAuthenticationService),
+      api: () => locator.get(TavroApi),
+      http: () => locator.get(HttpService),
+      push: () => locator.get(PushNotificationService),
+    });
   }
 
   private get auth(): FirebaseAuthenticationService {
-    return this.options.auth ?? locator.get(FirebaseAuthenticationService);
+    return this.deps.auth;
   }
 
   private get api(): TavroApi {
-    return this.options.api ?? locator.get(TavroApi);
+    return this.deps.api;
   }
 
   private get http(): HttpService {
-    return this.options.http ?? locator.get(HttpService);
+    return this.deps.http;
   }
 
   /** Loads the profile; when none is read (or the read fails) the profile held stays. Never fails. */
@@ -77,8 +82,7 @@ export class UserService {
   async signOutUser(): Promise<void> {
     this.currentUser = undefined;
     try {
-      const push = this.options.push ?? locator.get(PushNotificationService);
-      await push.unregister();
+      await this.deps.push.unregister();
     } catch (e) {
       this.log.error(`Could not unregister push. ${describe(e)}`);
     }

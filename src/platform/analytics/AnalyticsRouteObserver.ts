@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import type { AnalyticsPort } from './types';
 
 /** The part of a navigator's state the observer reads: its routes and which one is shown. */
@@ -26,8 +26,13 @@ export class AnalyticsRouteObserver {
     const route = state?.routes[state.index];
     if (!route || route.key === this.shownKey) return;
     this.shownKey = route.key;
-    this.port
-      .logScreenView(route.name)
-      .catch((error: unknown) => this.log.warning(`screen view not reported: ${String(error)}`));
+    let report: Promise<void>;
+    try {
+      report = this.port.logScreenView(route.name);
+    } catch (error) {
+      // A native module that throws at once must not reach the navigator either.
+      report = Promise.reject(error);
+    }
+    report.catch((error: unknown) => this.log.warning(`screen view not reported: ${String(error)}`));
   };
 }

@@ -10,19 +10,20 @@ function native(): typeof AnalyticsModule {
 }
 
 class NativeAnalytics implements AnalyticsPort {
-  logScreenView(screenName: string): Promise<void> {
+  // Async, so that a missing native module rejects instead of throwing at the caller.
+  async logScreenView(screenName: string): Promise<void> {
     return native()
       .getAnalytics()
       .logEvent('screen_view', { screen_name: screenName, screen_class: screenName });
   }
 
-  logEvent(name: string, params: Readonly<Record<string, string | number>>): Promise<void> {
+  async logEvent(name: string, params: Readonly<Record<string, string | number>>): Promise<void> {
     return native()
       .getAnalytics()
       .logEvent(name, { ...params });
   }
 
-  setUserId(id: string | null): Promise<void> {
+  async setUserId(id: string | null): Promise<void> {
     const module = native();
     return module.setUserId(module.getAnalytics(), id);
   }

@@ -7,7 +7,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { getReactNativePersistence } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import { initializeFirebaseWith } from './app';
 import { SecureStoreStorage } from './SecureStoreStorage';
 

@@ -6,7 +6,7 @@ import {
   indexedDBLocalPersistence,
 } from 'firebase/auth';
 
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import { initializeFirebaseWith } from './app';
 
 export { getFirebaseAuth, isFirebaseInitialized } from './app';

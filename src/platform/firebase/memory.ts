@@ -2,7 +2,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import { initializeFirebaseWith } from './app';
 
 export function initializeFirebaseInMemory(

@@ -18,7 +18,8 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
 }
 
 class ExpoLocationPort implements LocationPort {
-  isLocationServiceEnabled(): Promise<boolean> {
+  // Async throughout, so that a missing native module rejects instead of throwing at the caller.
+  async isLocationServiceEnabled(): Promise<boolean> {
     return Location.hasServicesEnabledAsync();
   }
 

@@ -1,5 +1,5 @@
 /** The push SDK as the push registration needs it. */
-import { Token } from '../../app/locator';
+import { Token } from '../../support/locator';
 
 export interface PushDeviceState {
   readonly hasNotificationPermission: boolean;

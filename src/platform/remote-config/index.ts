@@ -18,7 +18,7 @@ class NativeRemoteConfig implements RemoteConfigPort {
     native().getRemoteConfig().defaultConfig = { ...defaults };
   }
 
-  fetchAndActivate(): Promise<boolean> {
+  async fetchAndActivate(): Promise<boolean> {
     const rc = native();
     return rc.fetchAndActivate(rc.getRemoteConfig());
   }

@@ -3,7 +3,10 @@ import { GoogleSignin, isCancelledResponse } from '@react-native-google-signin/g
 import * as AppleAuthentication from 'expo-apple-authentication';
 import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider } from 'firebase/auth';
 import { Platform } from 'react-native';
-import { AccessToken, LoginManager } from 'react-native-fbsdk-next';
+import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbsdk-next';
+
+import { getConfig } from '../../support/config';
+import { trackingPort } from '../tracking';
 
 import {
   AppleAuthorizationError,
@@ -12,6 +15,7 @@ import {
   type AppleSignInRequest,
   type FacebookLoginPort,
   type GoogleSignInPort,
+  type LoginNonce,
   type SocialSignIn,
 } from './types';
 
@@ -20,8 +24,15 @@ class DeviceGoogleSignIn implements GoogleSignInPort {
 
   async signIn() {
     if (!this.configured) {
-      // Standard sign-in: no extra scopes, no server auth code.
-      GoogleSignin.configure({ offlineAccess: false, forceCodeForRefreshToken: false });
+      const config = getConfig();
+      // Standard sign-in: no extra scopes, no server auth code. The web client id makes Google
+      // issue the ID token Firebase accepts; iOS names its own client.
+      GoogleSignin.configure({
+        webClientId: config.googleWebClientId || undefined,
+        iosClientId: config.firebaseIos.iosClientId,
+        offlineAccess: false,
+        forceCodeForRefreshToken: false,
+      });
       this.configured = true;
     }
     await GoogleSignin.hasPlayServices();
@@ -89,12 +100,39 @@ class DeviceAppleSignIn implements AppleSignInPort {
   }
 }
 
-class DeviceFacebookLogin implements FacebookLoginPort {
-  async logIn(permissions: readonly string[]) {
+export class DeviceFacebookLogin implements FacebookLoginPort {
+  async logIn(permissions: readonly string[], nonce: LoginNonce) {
+    if (Platform.OS === 'ios') return this.logInIos(permissions, nonce);
     // The login dialog only, never the installed app's fast path.
-    if (Platform.OS === 'android') LoginManager.setLoginBehavior('web_only');
+    LoginManager.setLoginBehavior('web_only');
     const result = await LoginManager.logInWithPermissions([...permissions]);
     if (result.isCancelled) return { status: 'cancelled' } as const;
+    return this.withAccessToken();
+  }
+
+  /**
+   * Without tracking consent the SDK only gives a limited login: an OpenID
+   * token instead of an access token, which Firebase takes with the raw nonce.
+   */
+  private async logInIos(permissions: readonly string[], nonce: LoginNonce) {
+    const tracking = await trackingPort.getStatus().catch(() => 'denied' as const);
+    const mode = tracking === 'authorized' ? 'enabled' : 'limited';
+    const result = await LoginManager.logInWithPermissions([...permissions], mode, nonce.hashed);
+    if (result.isCancelled) return { status: 'cancelled' } as const;
+    if (mode === 'enabled') {
+      const withToken = await this.withAccessToken();
+      if (withToken.status === 'success') return withToken;
+    }
+    const token = await AuthenticationToken.getAuthenticationTokenIOS();
+    if (!token?.authenticationToken) return { status: 'failed' } as const;
+    const credential = new OAuthProvider('facebook.com').credential({
+      idToken: token.authenticationToken,
+      rawNonce: nonce.raw,
+    });
+    return { status: 'success', credential } as const;
+  }
+
+  private async withAccessToken() {
     const token = await AccessToken.getCurrentAccessToken();
     if (!token?.accessToken) return { status: 'failed' } as const;
     return { status: 'success', credential: FacebookAuthProvider.credential(token.accessToken) } as const;

@@ -23,7 +23,7 @@ import {
 } from 'firebase/auth';
 import { FirebaseError } from 'firebase/app';
 
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import {
   AppleAuthorizationError,
   type AppleSignInPort,

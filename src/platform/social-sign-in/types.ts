@@ -5,7 +5,7 @@
  */
 import type { AuthCredential } from 'firebase/auth';
 
-import { Token } from '../../app/locator';
+import { Token } from '../../support/locator';
 
 export interface GoogleSignInPort {
   /** Runs the interactive account picker; undefined when the user closed it without choosing. */
@@ -65,8 +65,18 @@ export type FacebookLoginOutcome =
   | { readonly status: 'failed' }
   | { readonly status: 'success'; readonly credential: AuthCredential };
 
+/** A nonce in both forms: the hash goes to the provider, the raw text to Firebase. */
+export interface LoginNonce {
+  readonly raw: string;
+  readonly hashed: string;
+}
+
 export interface FacebookLoginPort {
-  logIn(permissions: readonly string[]): Promise<FacebookLoginOutcome>;
+  /**
+   * Where the SDK gives a limited login (iOS without tracking consent), the
+   * credential is the OpenID token bound to `nonce` instead of an access token.
+   */
+  logIn(permissions: readonly string[], nonce: LoginNonce): Promise<FacebookLoginOutcome>;
 }
 
 export interface SocialSignIn {

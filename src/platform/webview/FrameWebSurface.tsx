@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { readChannelMessage } from './channelScript';
 import { preparePage, readNavigateMessage } from './frameScript';
 import type { WebSurfaceProps } from './types';

@@ -1,30 +1,30 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { SimilarBlogPost } from '../../core/models/SimilarBlogPost';
-import type { Completer, SheetRequest, SheetResponse } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { feedTexts } from '../../l10n/feedTexts';
-import { Palette, withOpacity } from '../../theme';
-import { ErrorState } from '../feed/kit/ErrorState';
-import { HtmlView } from '../feed/kit/HtmlView';
-import { PagedList } from '../feed/kit/PagedList';
-import { PagingController, nextSkip } from '../feed/kit/PagingController';
+import { FONT_FAMILY, Palette, withOpacity } from '../../theme';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
+import { ErrorState } from '../shared/ErrorState';
+import { HtmlView } from '../shared/HtmlView';
 import { imageAssets } from '../shared/imageAssets';
 import { LocationTypesRow } from '../shared/LocationTypesRow';
+import { PagedList } from '../shared/PagedList';
+import { PagingController } from '../shared/PagingController';
 import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
-import { BlogPostBottomSheetViewModel } from './BlogPostBottomSheetViewModel';
+import { BlogPostBottomSheetViewModel, similarPageKeys } from './BlogPostBottomSheetViewModel';
 import { SimilarBlogPostWidget } from './SimilarBlogPostWidget';
 
 export interface BlogPostBottomSheetProps {
   /** Its data is the post's id. */
-  readonly request: SheetRequest;
-  readonly completer: Completer<SheetResponse>;
+  readonly request: SheetRequestOf<typeof BottomSheetType.blog>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.blog>;
 }
 
 const names = (list: readonly { readonly name?: string }[] | undefined): string[] =>
@@ -88,7 +88,7 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
             <HtmlView
               html={blog.description ?? ''}
               onLinkPress={(href) => void vm.launchLink(href)}
-              bodyStyle={styles.body}
+              tagStyles={{ body: styles.body }}
               testID="blog-post-body"
             />
             <TavroText style={styles.meta}>{`${feedTexts.author.de}${blog.author ?? ''}`}</TavroText>
@@ -142,9 +142,10 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
 function SimilarBlogList({ vm }: { readonly vm: BlogPostBottomSheetViewModel }) {
   const [controller] = useState(
     () =>
-      new PagingController<SimilarBlogPost>({
-        nextKey: nextSkip,
-        fetch: (skip) => vm.getSimilarBlogPosts(skip),
+      new PagingController({
+        firstKey: 0,
+        nextKey: similarPageKeys,
+        fetch: (skip: number) => vm.getSimilarBlogPosts(skip),
       }),
   );
   useEffect(
@@ -156,10 +157,11 @@ function SimilarBlogList({ vm }: { readonly vm: BlogPostBottomSheetViewModel }) 
   );
   return (
     <View style={styles.similarList} testID="similar-posts">
-      <PagedList<SimilarBlogPost>
+      <PagedList
         horizontal
+        testID="similar-post-list"
         controller={controller}
-        keyOf={(post, i) => `${post.id}:${i}`}
+        keyExtractor={(post, i) => `${post.id}:${i}`}
         contentContainerStyle={styles.similarContent}
         emptyView={<TavroText style={styles.noSimilar}>{feedTexts.noSimilarPosts.de}</TavroText>}
         renderItem={(post) => (
@@ -214,7 +216,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   title: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
-  body: { color: Palette.primaryText },
+  body: { fontFamily: FONT_FAMILY, color: Palette.primaryText },
   meta: { fontSize: 12, color: '#90939C' },
   similar: { paddingTop: 20, gap: 12 },
   similarHeading: { fontSize: 14, fontWeight: '700', color: Palette.primaryText, marginLeft: 28 },

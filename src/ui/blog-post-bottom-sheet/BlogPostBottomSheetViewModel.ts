@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Blog } from '../../core/models/Blog';
@@ -8,17 +8,21 @@ import { SimilarBlogRequest } from '../../core/models/SimilarBlogRequest';
 import { DynamicLinkService } from '../../core/services/DynamicLinkService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
-import type { Completer, SheetResponse } from '../../framework/overlays';
+import type { SheetCompleterOf } from '../../framework/overlays';
 import { sharePort } from '../../platform/share';
-import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
-import { PAGE_SIZE } from '../feed/kit/PagingController';
+import { openOutsideLink } from '../shared/outsideLinks';
+import { offsetPageKeys } from '../shared/PagingController';
 import { PostIdExclusions } from './PostIdExclusions';
 
 export const SAVE_BUTTON = 'button';
+const PAGE_SIZE = 20;
+export const similarPageKeys = offsetPageKeys(PAGE_SIZE);
 
-/** Links of a post's body that may be opened: web pages, e-mail and phone. */
-export function isOpenableLink(url: string): boolean {
-  return isWebAddress(url) || /^(mailto|tel):\S+$/i.test(String(url).trim());
+export interface BlogPostBottomSheetDependencies {
+  readonly api: TavroApi;
+  readonly sheets: BottomSheetService;
+  readonly exclusions: PostIdExclusions;
+  readonly links: DynamicLinkService;
 }
 
 /**
@@ -28,9 +32,7 @@ export function isOpenableLink(url: string): boolean {
  */
 export class BlogPostBottomSheetViewModel extends BaseViewModel {
   private readonly log = getLogger('BlogPostBottomSheetViewModel');
-  private readonly api = locator.get(TavroApi);
-  private readonly sheets = locator.get(BottomSheetService);
-  private readonly exclusions = locator.get(PostIdExclusions);
+  private readonly deps: BlogPostBottomSheetDependencies;
   blog: Blog | undefined;
   userPinnedPost = false;
   /** Set when a similar post takes this sheet's place: the chain goes on. */
@@ -38,9 +40,16 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
 
   constructor(
     readonly postId: string,
-    private readonly completer?: Completer<SheetResponse>,
+    private readonly completer?: SheetCompleterOf<typeof BottomSheetType.blog>,
+    given?: Partial<BlogPostBottomSheetDependencies>,
   ) {
     super();
+    this.deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      sheets: () => locator.get(BottomSheetService),
+      exclusions: () => locator.get(PostIdExclusions),
+      links: () => locator.get(DynamicLinkService),
+    });
   }
 
   get loadFailed(): boolean {
@@ -49,7 +58,7 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     this.log.info(`post id ${this.postId}`);
-    const blog = await this.runBusyFuture(() => this.api.getBlogPost(this.postId));
+    const blog = await this.runBusyFuture(() => this.deps.api.getBlogPost(this.postId));
     if (blog === undefined) return;
     this.log.info(`blogPost ${JSON.stringify(blog.toJson())}`);
     this.blog = blog;
@@ -62,7 +71,8 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
     const blog = this.blog;
     if (blog === undefined || this.busy(SAVE_BUTTON)) return;
     const ok = await this.runBusyFuture(
-      () => (this.userPinnedPost ? this.api.unSaveBlogPost(blog.id) : this.api.saveBlogPost(blog.id)),
+      () =>
+        this.userPinnedPost ? this.deps.api.unSaveBlogPost(blog.id) : this.deps.api.saveBlogPost(blog.id),
       SAVE_BUTTON,
     );
     if (ok === true) {
@@ -75,29 +85,21 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
   async shareBlogPost(lead: string): Promise<void> {
     this.log.info(`share Blog Post with id ${this.postId}`);
     try {
-      const link = await locator.get(DynamicLinkService).shareBlogPost(this.postId);
+      const link = await this.deps.links.shareBlogPost(this.postId);
       await sharePort.shareText(`${lead.trimEnd()} ${link}`);
     } catch (error) {
       this.log.error(error);
     }
   }
 
-  /** Opens a link of the body outside the app; other schemes are refused. */
+  /** Opens a link of the body through the URL opener, which refuses other than web, mail and phone addresses. */
   async launchLink(url: string): Promise<void> {
-    if (!isOpenableLink(url)) {
-      this.log.warning(`Could not launch ${url}: not an openable address`);
-      return;
-    }
-    try {
-      await urlLauncher.open(url.trim());
-    } catch {
-      this.log.warning(`Could not launch ${url}`);
-    }
+    if (!(await openOutsideLink(url))) this.log.warning(`Could not launch ${url}`);
   }
 
   async getSimilarBlogPosts(skip: number): Promise<SimilarBlogPost[]> {
-    const excluded = await this.exclusions.record(this.postId);
-    return this.api.getSimilarBlogPosts(
+    const excluded = await this.deps.exclusions.record(this.postId);
+    return this.deps.api.getSimilarBlogPosts(
       new SimilarBlogRequest({
         postId: this.postId,
         excludePostIds: [...excluded],
@@ -110,19 +112,23 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
 
   /** Replaces this sheet by the sheet of a similar post; the chain keeps its exclusions. */
   async openBlogPost(id: string): Promise<void> {
-    await this.exclusions.record(id);
+    await this.deps.exclusions.record(id);
     this.replaced = true;
-    this.sheets.completeSheet({ confirmed: false });
-    await this.sheets.showCustomSheet({ variant: BottomSheetType.blog, data: id, isScrollControlled: true });
+    this.deps.sheets.completeSheet({ confirmed: false });
+    await this.deps.sheets.showCustomSheet({
+      variant: BottomSheetType.blog,
+      data: id,
+      isScrollControlled: true,
+    });
   }
 
   close(): void {
     this.completer?.({ confirmed: false });
-    void this.exclusions.clear();
+    void this.deps.exclusions.clear();
   }
 
   /** The sheet's similar posts left the screen: unless a similar post took its place, the chain ends. */
   similarListDisposed(): void {
-    if (!this.replaced) void this.exclusions.clear();
+    if (!this.replaced) void this.deps.exclusions.clear();
   }
 }

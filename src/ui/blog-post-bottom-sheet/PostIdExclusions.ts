@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { LocalStoreService } from '../../core/services/LocalStoreService';
 import type { BoxAdapter } from '../../platform/storage/Box';
 

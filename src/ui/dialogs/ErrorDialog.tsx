@@ -1,11 +1,12 @@
-import type { Completer, DialogRequest, DialogResponse } from '../../framework/overlays';
+import type { DialogType } from '../../core/enum/DialogType';
+import type { DialogCompleterOf, DialogRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { ErrorDialogModel } from './ErrorDialogModel';
 import { StatusDialogBody } from './StatusDialogBody';
 
 export interface ErrorDialogProps {
-  readonly request: DialogRequest;
-  readonly completer: Completer<DialogResponse>;
+  readonly request: DialogRequestOf<typeof DialogType.error>;
+  readonly completer: DialogCompleterOf<typeof DialogType.error>;
 }
 
 export function ErrorDialog({ request, completer }: ErrorDialogProps) {

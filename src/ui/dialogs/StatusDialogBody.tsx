@@ -13,7 +13,8 @@ export const STATUS_DIALOG_MS = 2000;
 export interface StatusDialogBodyProps {
   readonly icon: SvgAssetPath;
   readonly request: DialogRequest;
-  readonly completer: Completer<DialogResponse>;
+  /** The status dialogs reply with the confirmed flag alone. */
+  readonly completer: Completer<DialogResponse<undefined>>;
   readonly testID: string;
 }
 

@@ -1,11 +1,12 @@
-import type { Completer, DialogRequest, DialogResponse } from '../../framework/overlays';
+import type { DialogType } from '../../core/enum/DialogType';
+import type { DialogCompleterOf, DialogRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { SuccessDialogModel } from './SuccessDialogModel';
 import { StatusDialogBody } from './StatusDialogBody';
 
 export interface SuccessDialogProps {
-  readonly request: DialogRequest;
-  readonly completer: Completer<DialogResponse>;
+  readonly request: DialogRequestOf<typeof DialogType.success>;
+  readonly completer: DialogCompleterOf<typeof DialogType.success>;
 }
 
 export function SuccessDialog({ request, completer }: SuccessDialogProps) {

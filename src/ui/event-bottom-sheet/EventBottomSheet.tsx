@@ -1,4 +1,5 @@
-import type { Completer, SheetRequest, SheetResponse } from '../../framework/overlays';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { SheetPanel } from '../main/SheetPanel';
@@ -7,14 +8,14 @@ import { EventBottomSheetViewModel } from './EventBottomSheetViewModel';
 
 export interface EventBottomSheetProps {
   /** Its data is the event's id. */
-  readonly request: SheetRequest;
-  readonly completer: Completer<SheetResponse>;
+  readonly request: SheetRequestOf<typeof BottomSheetType.eventDetail>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.eventDetail>;
 }
 
 /** Closing replies with confirmed false and whether the user has the event saved. */
 export function EventBottomSheet({ request, completer }: EventBottomSheetProps) {
   const t = useAppLocalizations();
-  const vm = useViewModel(() => new EventBottomSheetViewModel(String(request.data ?? '')), {
+  const vm = useViewModel(() => new EventBottomSheetViewModel(request.data ?? ''), {
     onReady: (model) => void model.init(),
   });
   return (

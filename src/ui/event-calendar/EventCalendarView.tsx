@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { frameTexts } from '../../l10n/frameTexts';
 import { pick, useAppLocalizations } from '../../l10n';
 import { AppBarPage } from '../main/AppBarPage';

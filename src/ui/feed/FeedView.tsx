@@ -1,13 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { locator } from '../../app/locator';
-import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
-import type { LocationInfo } from '../../core/models/LocationInfo';
+import { locator } from '../../support/locator';
 import { useViewModel } from '../../framework/useViewModel';
 import { pairs, pick, useAppLocalizations } from '../../l10n';
 import { feedTexts } from '../../l10n/feedTexts';
 import { Palette } from '../../theme';
 import { LocationTile } from '../shared/LocationTile';
+import { PagedList } from '../shared/PagedList';
 import { ShimmerLoader } from '../shared/ShimmerLoader';
 import { SponsoredBlogPostTile } from '../shared/SponsoredBlogPostTile';
 import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
@@ -16,7 +15,6 @@ import { TavroAppBar } from '../shared/TavroAppBar';
 import { TavroChip } from '../shared/TavroChip';
 import { TavroText } from '../shared/TavroText';
 import { FeedBusy, FeedViewModel } from './FeedViewModel';
-import { PagedList } from './kit/PagedList';
 import { SpotlightBlogPostWidget } from './SpotlightBlogPostWidget';
 
 const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
@@ -38,15 +36,17 @@ export function FeedView() {
   );
   return (
     <View style={styles.page} testID="feed-view">
-      <PagedList<FeedBlogPost>
+      <PagedList
         testID="filtered-posts"
         controller={vm.filteredPostsController}
         extraData={vm.suggestedBlogAd}
-        keyOf={(post, i) => `${post.id}:${i}`}
+        keyExtractor={(post, i) => `${post.id}:${i}`}
         header={header}
+        refreshable
         onRefresh={() => vm.refreshPage()}
         contentContainerStyle={styles.listContent}
-        placeholder={<PostPlaceholders />}
+        placeholder={<PostPlaceholder />}
+        placeholderCount={4}
         renderItem={(post, index) => (
           <View>
             {vm.hasFeedAdAt(index) && vm.suggestedBlogAd ? (
@@ -85,13 +85,14 @@ interface SectionProps {
 function SponsoredBlogCarousel({ vm }: SectionProps) {
   return (
     <View style={styles.carousel} testID="sponsored-carousel">
-      <PagedList<FeedBlogPost>
+      <PagedList
         horizontal
+        testID="sponsored-posts"
         controller={vm.sponsoredPostsController}
         extraData={vm.sponsoredBlogAd}
-        keyOf={(post, i) => `${post.id}:${i}`}
+        keyExtractor={(post, i) => `${post.id}:${i}`}
         contentContainerStyle={styles.carouselContent}
-        placeholder={<SquarePlaceholders size={160} />}
+        placeholder={<SquarePlaceholder size={160} />}
         renderItem={(post, index) => (
           <View style={styles.carouselItem}>
             {vm.hasCarouselAdAt(index) && vm.sponsoredBlogAd ? (
@@ -116,12 +117,13 @@ function SuggestedLocationsCarousel({ vm }: SectionProps) {
     <View testID="local-hotspots">
       <TavroText style={styles.heading}>{pick(pairs.localHotspots, t)}</TavroText>
       <View style={styles.hotspots}>
-        <PagedList<LocationInfo>
+        <PagedList
           horizontal
+          testID="suggested-locations"
           controller={vm.locationsController}
-          keyOf={(venue, i) => `${venue.id ?? ''}:${i}`}
+          keyExtractor={(venue, i) => `${venue.id ?? ''}:${i}`}
           contentContainerStyle={styles.carouselContent}
-          placeholder={<SquarePlaceholders size={70} />}
+          placeholder={<SquarePlaceholder size={70} />}
           renderItem={(venue) => (
             <View style={styles.hotspot}>
               <LocationTile
@@ -165,22 +167,18 @@ function KeywordChips({ vm }: SectionProps) {
   );
 }
 
-function SquarePlaceholders({ size }: { readonly size: number }) {
+function SquarePlaceholder({ size }: { readonly size: number }) {
   return (
-    <View style={styles.placeholderRow} testID="carousel-placeholder">
-      {[0, 1, 2].map((i) => (
-        <ShimmerLoader key={i} width={size} height={size} borderRadius={16} />
-      ))}
+    <View style={styles.squarePlaceholder}>
+      <ShimmerLoader width={size} height={size} borderRadius={16} />
     </View>
   );
 }
 
-function PostPlaceholders() {
+function PostPlaceholder() {
   return (
-    <View style={styles.postPlaceholders} testID="posts-placeholder">
-      {[0, 1, 2, 3].map((i) => (
-        <ShimmerLoader key={i} height={105} borderRadius={16} />
-      ))}
+    <View style={styles.postPlaceholder}>
+      <ShimmerLoader height={105} borderRadius={16} />
     </View>
   );
 }
@@ -208,6 +206,6 @@ const styles = StyleSheet.create({
   chips: { height: 34, flexGrow: 0 },
   chipsContent: { paddingHorizontal: 20, gap: 8, alignItems: 'center' },
   feedAd: { marginHorizontal: 20, marginBottom: 12 },
-  placeholderRow: { flexDirection: 'row', gap: 16 },
-  postPlaceholders: { paddingHorizontal: 20, gap: 12 },
+  squarePlaceholder: { marginRight: 16 },
+  postPlaceholder: { marginHorizontal: 20, marginBottom: 12 },
 });

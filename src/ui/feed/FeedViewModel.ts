@@ -1,10 +1,10 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import { LocationDetailArguments } from '../../app/arguments/LocationDetailArguments';
-import { TavroWebViewArguments } from '../../app/arguments/TavroWebViewArguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { LocationDetailArguments } from '../../core/navigation/arguments/LocationDetailArguments';
+import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Contest } from '../../core/models/Contest';
@@ -15,11 +15,18 @@ import type { LocationInfo } from '../../core/models/LocationInfo';
 import type { TavroAd } from '../../core/models/TavroAd';
 import { AdService } from '../../core/services/AdService';
 import { FirebaseRemoteConfigService } from '../../core/services/FirebaseRemoteConfigService';
+import { LocalStoreService } from '../../core/services/LocalStoreService';
 import { LocationService } from '../../core/services/LocationService';
+import { UserService } from '../../core/services/UserService';
 import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
 import { AppBarViewModel } from '../shared/AppBarViewModel';
-import { isAdSlot } from './kit/adSlots';
-import { PagingController, PAGE_SIZE, nextSkip } from './kit/PagingController';
+import type { AppBarDependencies } from '../shared/AppBarViewModel';
+import { isAdSlot } from '../shared/adSlots';
+import { PagingController, offsetPageKeys } from '../shared/PagingController';
+
+/** The feed's lists ask for pages of 20, keyed by the number of items loaded. */
+export const PAGE_SIZE = 20;
+export const feedPageKeys = offsetPageKeys(PAGE_SIZE);
 
 /** The busy keys of the feed's sections, so each shows its own loading state. */
 export const FeedBusy = Object.freeze({
@@ -29,6 +36,11 @@ export const FeedBusy = Object.freeze({
   contest: 'contest',
   filteredPosts: 'filteredPosts',
 });
+
+export interface FeedDependencies extends AppBarDependencies {
+  readonly ads: AdService;
+  readonly remoteConfig: FirebaseRemoteConfigService;
+}
 
 interface AdPositions {
   readonly first: number;
@@ -42,8 +54,7 @@ interface AdPositions {
  */
 export class FeedViewModel extends AppBarViewModel {
   private readonly log = getLogger('FeedViewModel');
-  private readonly api = locator.get(TavroApi);
-  private readonly locations = locator.get(LocationService);
+  private readonly deps: FeedDependencies;
   private started = false;
   private drv: string | undefined;
   private feedAds: AdPositions | undefined;
@@ -55,21 +66,36 @@ export class FeedViewModel extends AppBarViewModel {
   availableKeywords: readonly KeyWord[] = [];
   selectedKeywords: readonly KeyWord[] = [];
 
-  readonly filteredPostsController = new PagingController<FeedBlogPost>({
-    nextKey: nextSkip,
-    fetch: (skip) => this.fetchFilteredPosts(skip),
+  /** Its query is the ids of the selected keywords, in the order they were switched on. */
+  readonly filteredPostsController = new PagingController<FeedBlogPost, number, readonly number[]>({
+    firstKey: 0,
+    nextKey: feedPageKeys,
+    query: [],
+    fetch: (skip, keywords) => this.fetchFilteredPosts(skip, keywords),
   });
   readonly sponsoredPostsController = new PagingController<FeedBlogPost>({
-    nextKey: nextSkip,
+    firstKey: 0,
+    nextKey: feedPageKeys,
     fetch: (skip) => this.getBigSwipeBlogPosts(skip),
   });
   readonly locationsController = new PagingController<LocationInfo>({
-    nextKey: nextSkip,
+    firstKey: 0,
+    nextKey: feedPageKeys,
     fetch: (skip) => this.getSuggestedLocations(skip),
   });
 
-  constructor() {
-    super('FeedViewModel');
+  constructor(given?: Partial<FeedDependencies>) {
+    super('FeedViewModel', given);
+    this.deps = dependencies(given, {
+      navigation: () => this.navigation,
+      sheets: () => this.sheets,
+      location: () => locator.get(LocationService),
+      localStore: () => locator.get(LocalStoreService),
+      users: () => locator.get(UserService),
+      api: () => locator.get(TavroApi),
+      ads: () => locator.get(AdService),
+      remoteConfig: () => locator.get(FirebaseRemoteConfigService),
+    });
   }
 
   /** The feed's order token; every page of one token comes from one shuffle. */
@@ -89,18 +115,18 @@ export class FeedViewModel extends AppBarViewModel {
     void this.orderToken;
     await Promise.all([
       this.loadBadgeCount(),
-      this.runBusyFuture(this.api.getAvailabaleKeywords(), FeedBusy.keywords).then((keywords) => {
+      this.runBusyFuture(this.deps.api.getAvailabaleKeywords(), FeedBusy.keywords).then((keywords) => {
         this.availableKeywords = keywords ?? [];
       }),
-      this.runBusyFuture(locator.get(AdService).getSponsoredBlogAds(), FeedBusy.sponsoredAd).then((ad) => {
+      this.runBusyFuture(this.deps.ads.getSponsoredBlogAds(), FeedBusy.sponsoredAd).then((ad) => {
         this.sponsoredBlogAd = ad;
       }),
-      this.runBusyFuture(locator.get(AdService).getSuggestedBlogAds(), FeedBusy.suggestedAd).then((ad) => {
+      this.runBusyFuture(this.deps.ads.getSuggestedBlogAds(), FeedBusy.suggestedAd).then((ad) => {
         this.suggestedBlogAd = ad;
       }),
     ]);
     this.notifyListeners();
-    this.contest = await this.runBusyFuture(this.api.getCurrentContest(), FeedBusy.contest);
+    this.contest = await this.runBusyFuture(this.deps.api.getCurrentContest(), FeedBusy.contest);
     const url = this.contest?.url;
     if (url !== undefined && url !== '') {
       await this.navigation.navigateTo(Routes.tavroWebView, new TavroWebViewArguments({ initialUrl: url }));
@@ -110,9 +136,9 @@ export class FeedViewModel extends AppBarViewModel {
   /** A new order token; the three lists start again from their first page. */
   refreshPage(): void {
     this.drv = ExpoCrypto.randomUUID();
-    this.filteredPostsController.refresh();
-    this.sponsoredPostsController.refresh();
-    this.locationsController.refresh();
+    void this.filteredPostsController.refresh();
+    void this.sponsoredPostsController.refresh();
+    void this.locationsController.refresh();
     this.notifyListeners();
   }
 
@@ -130,7 +156,8 @@ export class FeedViewModel extends AppBarViewModel {
     this.selectedKeywords = this.isKeywordSelected(keyword)
       ? this.selectedKeywords.filter((k) => !k.equals(keyword))
       : [...this.selectedKeywords, keyword];
-    this.filteredPostsController.reset();
+    // The old query's pages go at once; its late pages are dropped.
+    void this.filteredPostsController.reset(this.selectedKeywords.map((k) => k.id));
     this.setBusyForObject(FeedBusy.filteredPosts, false);
   }
 
@@ -171,7 +198,7 @@ export class FeedViewModel extends AppBarViewModel {
   }
 
   private readPositions(list: 'feed' | 'carousel'): AdPositions {
-    const config = locator.get(FirebaseRemoteConfigService);
+    const config = this.deps.remoteConfig;
     return list === 'feed'
       ? { first: config.feedAdsPositionFirstIndex, interval: config.feedAdsPositionOngoingIndex }
       : {
@@ -181,20 +208,25 @@ export class FeedViewModel extends AppBarViewModel {
   }
 
   getBigSwipeBlogPosts(skip: number): Promise<FeedBlogPost[]> {
-    const position = this.locations.selectedPosition;
-    return this.api.getSponsoredBlogPosts(this.orderToken, position?.latitude, position?.longitude, skip);
+    const position = this.deps.location.selectedPosition;
+    return this.deps.api.getSponsoredBlogPosts(
+      this.orderToken,
+      position?.latitude,
+      position?.longitude,
+      skip,
+    );
   }
 
   getSuggestedLocations(skip: number): Promise<LocationInfo[]> {
-    const position = this.locations.selectedPosition;
-    return this.api.getSuggestedLocations(skip, position?.latitude ?? 0, position?.longitude ?? 0);
+    const position = this.deps.location.selectedPosition;
+    return this.deps.api.getSuggestedLocations(skip, position?.latitude ?? 0, position?.longitude ?? 0);
   }
 
-  private fetchFilteredPosts(skip: number): Promise<FeedBlogPost[]> {
-    const position = this.locations.selectedPosition;
-    return this.api.getFilteredBlogPosts(
+  private fetchFilteredPosts(skip: number, keywords: readonly number[]): Promise<FeedBlogPost[]> {
+    const position = this.deps.location.selectedPosition;
+    return this.deps.api.getFilteredBlogPosts(
       new FilteredBlogRequest({
-        keywords: this.selectedKeywords.map((k) => k.id),
+        keywords: [...keywords],
         vibes: [],
         musicStyles: [],
         skip,

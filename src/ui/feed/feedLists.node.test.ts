@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { LocalStoreService } from '../../core/services/LocalStoreService';
 import { LocationService } from '../../core/services/LocationService';
@@ -7,9 +7,8 @@ import { TavroAd } from '../../core/models/TavroAd';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { Listenable } from '../../framework/Listenable';
 import { NavigationService } from '../../framework/NavigationService';
-import { FeedViewModel } from './FeedViewModel';
-import { isAdSlot } from './kit/adSlots';
-import { PagingController, nextSkip } from './kit/PagingController';
+import { isAdSlot } from '../shared/adSlots';
+import { FeedViewModel, feedPageKeys } from './FeedViewModel';
 
 const slots = (first: number, interval: number, upTo = 13) =>
   Array.from({ length: upTo }, (_, i) => i).filter((i) => isAdSlot(i, first, interval));
@@ -22,7 +21,7 @@ describe('the page rule', () => {
     [0, 19, undefined],
     [40, 0, undefined],
   ])('after key %i a page of %i gives the next key %s', (key, length, next) => {
-    expect(nextSkip(key, new Array(length).fill(0))).toBe(next);
+    expect(feedPageKeys(key, new Array(length).fill(0))).toBe(next);
   });
 });
 
@@ -76,66 +75,5 @@ describe('ad slots', () => {
   it('has no slots while its ad is absent', () => {
     const vm = feedWith({}, {});
     expect(at((i) => vm.hasFeedAdAt(i) || vm.hasCarouselAdAt(i))).toEqual([]);
-  });
-});
-
-describe('PagingController', () => {
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    const promise = new Promise<T>((r) => (resolve = r));
-    return { promise, resolve };
-  }
-
-  it('drops the late pages of a query it was reset from', async () => {
-    const answers: { key: number; query: string; page: ReturnType<typeof deferred<string[]>> }[] = [];
-    let query = 'old';
-    const controller = new PagingController<string>({
-      nextKey: nextSkip,
-      fetch: (key) => {
-        const page = deferred<string[]>();
-        answers.push({ key, query, page });
-        return page.promise;
-      },
-    });
-    controller.start();
-    query = 'new';
-    controller.reset();
-    answers[1]?.page.resolve(['new-1']);
-    answers[0]?.page.resolve(['old-1', 'old-2']);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(answers.map((a) => [a.key, a.query])).toEqual([
-      [0, 'old'],
-      [0, 'new'],
-    ]);
-    expect(controller.items).toEqual(['new-1']);
-    expect(controller.status).toBe('done');
-  });
-
-  it('ends after a short page, and shows an error that a retry recovers from', async () => {
-    const pages = [new Array(20).fill('a'), new Error('down'), ['b']];
-    const keys: number[] = [];
-    const controller = new PagingController<string>({
-      nextKey: nextSkip,
-      fetch: async (key) => {
-        keys.push(key);
-        const next = pages.shift();
-        if (next instanceof Error) throw next;
-        return next ?? [];
-      },
-    });
-    const settle = () => new Promise((r) => setTimeout(r, 0));
-    controller.start();
-    await settle();
-    controller.loadMore();
-    await settle();
-    expect(controller.status).toBe('error');
-    expect(controller.items).toHaveLength(20);
-    controller.retry();
-    await settle();
-    controller.loadMore();
-    await settle();
-    expect(keys).toEqual([0, 20, 20]);
-    expect(controller.status).toBe('done');
-    expect(controller.items).toHaveLength(21);
   });
 });

@@ -1,5 +1,6 @@
-import { locator } from '../../app/locator';
-import type { Completer, SheetRequest, SheetResponse } from '../../framework/overlays';
+import { locator } from '../../support/locator';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { SheetPanel } from '../main/SheetPanel';
@@ -8,8 +9,8 @@ import { FilterBottomSheetViewModel } from './FilterBottomSheetViewModel';
 
 export interface FilterBottomSheetProps {
   /** Its data is the radar map's camera position, or none. */
-  readonly request: SheetRequest;
-  readonly completer: Completer<SheetResponse>;
+  readonly request: SheetRequestOf<typeof BottomSheetType.filter>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.filter>;
 }
 
 /** Applying replies confirmed with results, useFilter and currentFilter; closing replies not confirmed. */

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import type { TavroUser } from '../../core/models/TavroUser';
 import { DynamicLinkService } from '../../core/services/DynamicLinkService';
 import { LocationService } from '../../core/services/LocationService';
@@ -8,7 +8,7 @@ import { PushNotificationService } from '../../core/services/PushNotificationSer
 import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
-import { isProfileComplete } from './isProfileComplete';
+import { isProfileComplete } from '../../core/utils/isProfileComplete';
 
 /** The pause of the splash before the next screen. */
 export const INTRO_PAUSE_MS = 2000;
@@ -32,25 +32,23 @@ export interface IntroDependencies {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function fromLocator(): IntroDependencies {
-  return {
-    navigation: locator.get(NavigationService),
-    users: locator.get(UserService),
-    location: locator.get(LocationService),
-    links: locator.get(DynamicLinkService),
-    push: locator.get(PushNotificationService),
-    pause: wait,
-  };
-}
+const fromLocator: DependencyDefaults<IntroDependencies> = {
+  navigation: () => locator.get(NavigationService),
+  users: () => locator.get(UserService),
+  location: () => locator.get(LocationService),
+  links: () => locator.get(DynamicLinkService),
+  push: () => locator.get(PushNotificationService),
+  pause: () => wait,
+};
 
 /** Decides at start whether the user goes to the welcome screen or the main view. */
 export class IntroViewModel extends BaseViewModel {
   private readonly log = getLogger('IntroViewModel');
   private readonly deps: IntroDependencies;
 
-  constructor(dependencies?: IntroDependencies) {
+  constructor(given?: Partial<IntroDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, fromLocator);
   }
 
   /** Never fails to its caller: a failure before the main view leads to the welcome screen. */

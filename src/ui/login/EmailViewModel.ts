@@ -1,19 +1,37 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { UserService } from '../../core/services/UserService';
 import { FormViewModel } from '../../framework/FormViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import type { AppLocalizations } from '../../l10n';
-import { isProfileComplete } from '../intro/isProfileComplete';
+import { isProfileComplete } from '../../core/utils/isProfileComplete';
 
 /** E-mail login: signs in, loads the profile and goes on to the main view or the onboarding. */
+export interface EmailDependencies {
+  readonly navigation: NavigationService;
+  readonly authentication: FirebaseAuthenticationService;
+  readonly users: UserService;
+}
+
 export class EmailViewModel extends FormViewModel {
   private readonly log = getLogger('EmailViewModel');
-  private readonly navigation = locator.get(NavigationService);
-  private readonly authentication = locator.get(FirebaseAuthenticationService);
-  private readonly users = locator.get(UserService);
+  private readonly navigation: NavigationService;
+  private readonly authentication: FirebaseAuthenticationService;
+  private readonly users: UserService;
+
+  constructor(given?: Partial<EmailDependencies>) {
+    super();
+    const deps = dependencies(given, {
+      navigation: () => locator.get(NavigationService),
+      authentication: () => locator.get(FirebaseAuthenticationService),
+      users: () => locator.get(UserService),
+    });
+    this.navigation = deps.navigation;
+    this.authentication = deps.authentication;
+    this.users = deps.users;
+  }
 
   get emailValue(): string | undefined {
     return this.formText('email');

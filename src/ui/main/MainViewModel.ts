@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { AppTrackingService } from '../../core/services/AppTrackingService';
 import { FirebaseRemoteConfigService } from '../../core/services/FirebaseRemoteConfigService';
 import { LocationIconsService } from '../../core/services/LocationIconsService';
@@ -17,15 +17,13 @@ export interface MainDependencies {
   readonly icons: { getLocationIcons(): Promise<void> };
 }
 
-function fromLocator(): MainDependencies {
-  return {
-    navigation: locator.get(NavigationService),
-    push: locator.get(PushNotificationService),
-    tracking: locator.get(AppTrackingService),
-    remoteConfig: locator.get(FirebaseRemoteConfigService),
-    icons: locator.get(LocationIconsService),
-  };
-}
+const fromLocator: DependencyDefaults<MainDependencies> = {
+  navigation: () => locator.get(NavigationService),
+  push: () => locator.get(PushNotificationService),
+  tracking: () => locator.get(AppTrackingService),
+  remoteConfig: () => locator.get(FirebaseRemoteConfigService),
+  icons: () => locator.get(LocationIconsService),
+};
 
 /** The tab shell: which tab is shown, and the set-up that runs when the main view is created. */
 export class MainViewModel extends BaseViewModel {
@@ -33,9 +31,9 @@ export class MainViewModel extends BaseViewModel {
   private readonly deps: MainDependencies;
   private index = 0;
 
-  constructor(dependencies?: MainDependencies) {
+  constructor(given?: Partial<MainDependencies>) {
     super();
-    this.deps = dependencies ?? fromLocator();
+    this.deps = dependencies(given, fromLocator);
   }
 
   get currentIndex(): number {

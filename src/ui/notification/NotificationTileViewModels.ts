@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { PostNotification } from '../../core/models/PostNotification';
@@ -9,12 +9,33 @@ import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import type { AppLocalizations } from '../../l10n';
 
+export interface NotificationTileDependencies {
+  readonly store: LocalStoreService;
+  readonly format: FormatHelper;
+  readonly api: TavroApi;
+  readonly sheets: BottomSheetService;
+}
+
 /** What both notification tiles do: read marks and the time since the post. */
 export class TavroPostViewModel extends BaseViewModel {
-  readonly store = locator.get(LocalStoreService);
+  protected readonly deps: NotificationTileDependencies;
 
-  constructor(readonly notification: PostNotification) {
+  constructor(
+    readonly notification: PostNotification,
+    given?: Partial<NotificationTileDependencies>,
+  ) {
     super();
+    this.deps = dependencies(given, {
+      store: () => locator.get(LocalStoreService),
+      format: () => locator.get(FormatHelper),
+      api: () => locator.get(TavroApi),
+      sheets: () => locator.get(BottomSheetService),
+    });
+  }
+
+  /** The store whose read marks the tile shows. */
+  get store(): LocalStoreService {
+    return this.deps.store;
   }
 
   /** Read on this device, as of the store's last count. */
@@ -33,7 +54,7 @@ export class TavroPostViewModel extends BaseViewModel {
 
   timeAgo(texts: AppLocalizations): string {
     const at = this.notification.scheduleAt;
-    return at ? locator.get(FormatHelper).getTimeAgoText(at, texts) : '';
+    return at ? this.deps.format.getTimeAgoText(at, texts) : '';
   }
 }
 
@@ -50,14 +71,16 @@ export class EventPostViewModel extends TavroPostViewModel {
   }
 
   async showEventBottomSheet(eventId: string): Promise<void> {
-    const reply = await locator
-      .get(BottomSheetService)
-      .showCustomSheet({ variant: BottomSheetType.eventDetail, data: eventId, isScrollControlled: true });
+    const reply = await this.deps.sheets.showCustomSheet({
+      variant: BottomSheetType.eventDetail,
+      data: eventId,
+      isScrollControlled: true,
+    });
     if (reply !== undefined) {
       if (typeof reply.data === 'boolean') this.eventSaved = reply.data;
     } else {
       try {
-        this.eventSaved = (await locator.get(TavroApi).getPost(this.notification.id)).userPinnedEvent;
+        this.eventSaved = (await this.deps.api.getPost(this.notification.id)).userPinnedEvent;
       } catch {
         // The tile stays as it was; the client logged the failure.
       }

@@ -7,7 +7,7 @@ import type { PostNotification } from '../../core/models/PostNotification';
 import { useListenable, useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { archivoFace, diagonalBrandGradient, Palette } from '../../theme';
-import { PagedList } from '../feed/kit/PagedList';
+import { PagedList } from '../shared/PagedList';
 import { sizedImageUrl } from '../shared/format';
 import { GradientFill } from '../shared/GradientFill';
 import { imageAssets } from '../shared/imageAssets';
@@ -49,10 +49,10 @@ export function NotificationView() {
   );
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="notification-view">
-      <PagedList<PostNotification>
+      <PagedList
         testID="notification-list"
         controller={vm.controller}
-        keyOf={(n, i) => `${n.id}:${i}`}
+        keyExtractor={(n, i) => `${n.id}:${i}`}
         header={header}
         contentContainerStyle={styles.list}
         renderItem={(n) => (

@@ -1,11 +1,11 @@
 import type { TavroApi } from '../../core/api/TavroApi';
 import type { PostNotification } from '../../core/models/PostNotification';
-import { PAGE_SIZE } from '../feed/kit/PagingController';
 
 /** Event reminders and operator messages: the only kinds the notification list shows. */
 export const LISTED_POST_TYPES: readonly number[] = [2, 3];
 
-/** The list reads at most this many pages for the badge. */
+/** The backend's page size, and the most pages the badge reads. */
+const PAGE_SIZE = 20;
 const MAX_PAGES = 25;
 
 export function isListedNotification(post: PostNotification): boolean {

@@ -1,9 +1,14 @@
-import { locator } from '../../app/locator';
+import { dependencies, locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
+
+export interface PinnedBlogDependencies {
+  readonly api: TavroApi;
+  readonly sheets: BottomSheetService;
+}
 
 /**
  * One saved post's row. The page keeps it for as long as it is open, so a
@@ -11,13 +16,19 @@ import { BottomSheetService } from '../../framework/BottomSheetService';
  */
 export class PinnedBlogViewModel extends BaseViewModel {
   isPinned = true;
+  private readonly deps: PinnedBlogDependencies;
 
   constructor(
     readonly post: FeedBlogPost,
     /** Told after every change of the saved state. */
     private readonly onChanged: () => void = () => undefined,
+    given?: Partial<PinnedBlogDependencies>,
   ) {
     super();
+    this.deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      sheets: () => locator.get(BottomSheetService),
+    });
   }
 
   unSaveBlog(): Promise<void> {
@@ -31,7 +42,7 @@ export class PinnedBlogViewModel extends BaseViewModel {
   /** Taps while a request runs are ignored. */
   private async setPinned(pinned: boolean): Promise<void> {
     if (this.busy() || this.isPinned === pinned) return;
-    const api = locator.get(TavroApi);
+    const api = this.deps.api;
     const id = this.post.id;
     const ok = await this.runBusyFuture(() => (pinned ? api.saveBlogPost(id) : api.unSaveBlogPost(id)));
     if (ok === true) this.changeTo(pinned);
@@ -39,11 +50,13 @@ export class PinnedBlogViewModel extends BaseViewModel {
 
   /** Opens the post's sheet; afterwards the row shows the saved state the backend now has. */
   async navigateToBlogDetail(): Promise<void> {
-    await locator
-      .get(BottomSheetService)
-      .showCustomSheet({ variant: BottomSheetType.blog, data: this.post.id, isScrollControlled: true });
+    await this.deps.sheets.showCustomSheet({
+      variant: BottomSheetType.blog,
+      data: this.post.id,
+      isScrollControlled: true,
+    });
     try {
-      const blog = await locator.get(TavroApi).getBlogPost(this.post.id);
+      const blog = await this.deps.api.getBlogPost(this.post.id);
       if (blog.userPinnedPost !== this.isPinned) this.changeTo(blog.userPinnedPost);
     } catch {
       // The row keeps its state; the failure was logged by the client.

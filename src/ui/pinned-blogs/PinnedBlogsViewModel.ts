@@ -1,11 +1,16 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { NavigatorIds } from '../../app/routes';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { NavigatorIds } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { PinnedBlogViewModel } from './PinnedBlogViewModel';
+
+export interface PinnedBlogsDependencies {
+  readonly api: TavroApi;
+  readonly navigation: NavigationService;
+}
 
 /** The profile's page of saved posts; it replies true when any row's saved state changed. */
 export class PinnedBlogsViewModel extends BaseViewModel {
@@ -13,9 +18,18 @@ export class PinnedBlogsViewModel extends BaseViewModel {
   blogPosts: readonly FeedBlogPost[] = [];
   private readonly rows = new Map<string, PinnedBlogViewModel>();
   private changed = false;
+  private readonly deps: PinnedBlogsDependencies;
+
+  constructor(given?: Partial<PinnedBlogsDependencies>) {
+    super();
+    this.deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      navigation: () => locator.get(NavigationService),
+    });
+  }
 
   async init(): Promise<void> {
-    const posts = await this.runBusyFuture(() => locator.get(TavroApi).getPinnedBlogPosts());
+    const posts = await this.runBusyFuture(() => this.deps.api.getPinnedBlogPosts());
     this.blogPosts = posts ?? [];
     this.notifyListeners();
   }
@@ -40,7 +54,7 @@ export class PinnedBlogsViewModel extends BaseViewModel {
   navigateBack(): void {
     const reply = this.reply;
     this.log.info(`result ${String(reply)}`);
-    locator.get(NavigationService).back(reply, NavigatorIds.profile);
+    this.deps.navigation.back(reply, NavigatorIds.profile);
   }
 
   override dispose(): void {

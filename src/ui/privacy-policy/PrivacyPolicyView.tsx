@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { NavigationService } from '../../framework/NavigationService';
 import { useAppLocalizations } from '../../l10n';
 import { PlainPage } from '../main/PlainPage';

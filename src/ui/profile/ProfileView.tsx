@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { useViewModel } from '../../framework/useViewModel';
 import { frameTexts } from '../../l10n/frameTexts';
 import { pick, useAppLocalizations } from '../../l10n';

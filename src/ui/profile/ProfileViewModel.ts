@@ -1,19 +1,36 @@
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { NavigatorIds, ProfileRoutes, Routes } from '../../app/routes';
-import { NestedSavedLocationsViewArguments } from '../../app/arguments';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { NavigatorIds, ProfileRoutes, Routes } from '../../core/navigation/routes';
+import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
 import type { TavroUser } from '../../core/models/TavroUser';
 import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 
 /** The profile tab's long-lived view model; construction has no other effect and cannot fail. */
+export interface ProfileDependencies {
+  readonly navigation: NavigationService;
+  readonly users: UserService;
+}
+
 export class ProfileViewModel extends BaseViewModel {
   private readonly log = getLogger('ProfileViewModel');
-  private readonly navigation = locator.get(NavigationService);
+  private readonly deps: ProfileDependencies;
+
+  constructor(given?: Partial<ProfileDependencies>) {
+    super();
+    this.deps = dependencies(given, {
+      navigation: () => locator.get(NavigationService),
+      users: () => locator.get(UserService),
+    });
+  }
+
+  private get navigation(): NavigationService {
+    return this.deps.navigation;
+  }
 
   get currentUser(): TavroUser | undefined {
-    return locator.get(UserService).currentUser;
+    return this.deps.users.currentUser;
   }
 
   navigateToSettingsView(): void {

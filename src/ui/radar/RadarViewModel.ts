@@ -1,20 +1,29 @@
-import { locator } from '../../app/locator';
-import { Routes } from '../../app/routes';
-import { LocationDetailArguments } from '../../app/arguments';
+import { dependencies, locator } from '../../support/locator';
+import { Routes } from '../../core/navigation/routes';
+import { LocationDetailArguments } from '../../core/navigation/arguments';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 
 /** The radar's view model: one instance for the whole run, kept by the class itself. */
+export interface RadarDependencies {
+  readonly navigation: NavigationService;
+}
+
 export class RadarViewModel extends BaseViewModel {
   private static instance: RadarViewModel | undefined;
-  private readonly navigation = locator.get(NavigationService);
+  private readonly deps: RadarDependencies;
   private initialised = false;
 
-  constructor() {
+  constructor(given?: Partial<RadarDependencies>) {
     super();
+    this.deps = dependencies(given, { navigation: () => locator.get(NavigationService) });
     const existing = RadarViewModel.instance;
     if (existing) return existing;
     RadarViewModel.instance = this;
+  }
+
+  private get navigation(): NavigationService {
+    return this.deps.navigation;
   }
 
   /** Forgets the kept instance (at sign-out), so the next user gets a fresh radar. */

@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator';
-import { NavigatorIds } from '../../app/routes';
+import { locator } from '../../support/locator';
+import { NavigatorIds } from '../../core/navigation/routes';
 import { NavigationService } from '../../framework/NavigationService';
 import { useAppLocalizations } from '../../l10n';
 import { PlainPage } from '../main/PlainPage';

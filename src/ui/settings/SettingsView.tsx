@@ -1,4 +1,4 @@
-import { Routes } from '../../app/routes';
+import { Routes } from '../../core/navigation/routes';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { PlainPage } from '../main/PlainPage';

@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { City } from '../../core/models/City';
 import { PostNotification } from '../../core/models/PostNotification';

@@ -1,6 +1,6 @@
-import { locator } from '../../app/locator';
-import { getLogger, type Logger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger, type Logger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { TavroUser } from '../../core/models/TavroUser';
@@ -19,25 +19,47 @@ import { loadListedNotifications, unreadBadge } from '../notification/notificati
  * count, never below zero), the bell and the city chooser. It follows the
  * location and the read marks, so the bar updates when either changes.
  */
+export interface AppBarDependencies {
+  readonly navigation: NavigationService;
+  readonly sheets: BottomSheetService;
+  readonly location: LocationService;
+  readonly localStore: LocalStoreService;
+  readonly users: UserService;
+  readonly api: TavroApi;
+}
+
 export abstract class AppBarViewModel extends BaseViewModel {
-  protected readonly navigation = locator.get(NavigationService);
-  protected readonly sheets = locator.get(BottomSheetService);
-  private readonly location = locator.get(LocationService);
-  private readonly localStore = locator.get(LocalStoreService);
+  protected readonly navigation: NavigationService;
+  protected readonly sheets: BottomSheetService;
+  private readonly location: LocationService;
+  private readonly localStore: LocalStoreService;
+  private readonly appBarDeps: AppBarDependencies;
   private readonly barLog: Logger;
   /** The notifications the list can show; undefined until the badge has loaded. */
   private listedIds: readonly string[] | undefined;
   private readonly onServiceChange = () => this.notifyListeners();
 
-  constructor(logTag: string) {
+  constructor(logTag: string, given?: Partial<AppBarDependencies>) {
     super();
+    this.appBarDeps = dependencies(given, {
+      navigation: () => locator.get(NavigationService),
+      sheets: () => locator.get(BottomSheetService),
+      location: () => locator.get(LocationService),
+      localStore: () => locator.get(LocalStoreService),
+      users: () => locator.get(UserService),
+      api: () => locator.get(TavroApi),
+    });
+    this.navigation = this.appBarDeps.navigation;
+    this.sheets = this.appBarDeps.sheets;
+    this.location = this.appBarDeps.location;
+    this.localStore = this.appBarDeps.localStore;
     this.barLog = getLogger(logTag);
     this.location.addListener(this.onServiceChange);
     this.localStore.addListener(this.onServiceChange);
   }
 
   get currentUser(): TavroUser | undefined {
-    return locator.get(UserService).currentUser;
+    return this.appBarDeps.users.currentUser;
   }
 
   get selectedLocation(): string {
@@ -55,7 +77,7 @@ export abstract class AppBarViewModel extends BaseViewModel {
    */
   protected async loadBadgeCount(): Promise<void> {
     try {
-      const listed = await loadListedNotifications(locator.get(TavroApi));
+      const listed = await loadListedNotifications(this.appBarDeps.api);
       this.listedIds = listed.ids;
       if (listed.complete) await this.localStore.keepNotificationReadStatesOf(listed.ids);
     } catch (e) {

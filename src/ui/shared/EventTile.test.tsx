@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TavroWebViewArguments } from '../../app/arguments/TavroWebViewArguments';
-import { locator } from '../../app/locator';
+import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import { Event } from '../../core/models/Event';

@@ -1,4 +1,4 @@
-import { locator } from '../../app/locator';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BackendHarness } from '../../core/api/testing/backendHarness';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
@@ -13,7 +13,7 @@ let sheets: BottomSheetService;
 
 beforeAll(async () => {
   harness = await BackendHarness.start();
-  api = new TavroApi(harness.http('de_DE'));
+  api = new TavroApi({ http: harness.http('de_DE') });
 });
 
 afterAll(async () => {

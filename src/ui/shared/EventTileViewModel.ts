@@ -1,7 +1,7 @@
-import { TavroWebViewArguments } from '../../app/arguments/TavroWebViewArguments';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
-import { Routes } from '../../app/routes';
+import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Event } from '../../core/models/Event';
@@ -10,6 +10,12 @@ import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 
 /** The state and actions of one event card: the pinned flag, save/unsave, the event sheet, the guest list. */
+export interface EventTileDependencies {
+  readonly api: TavroApi;
+  readonly sheets: BottomSheetService;
+  readonly navigation: NavigationService;
+}
+
 export class EventTileViewModel extends BaseViewModel {
   private readonly log = getLogger('EventTileViewModel');
   private readonly api: TavroApi;
@@ -17,11 +23,19 @@ export class EventTileViewModel extends BaseViewModel {
   private readonly navigation: NavigationService;
   isPinned = false;
 
-  constructor(readonly event: Event) {
+  constructor(
+    readonly event: Event,
+    given?: Partial<EventTileDependencies>,
+  ) {
     super();
-    this.api = locator.get(TavroApi);
-    this.sheets = locator.get(BottomSheetService);
-    this.navigation = locator.get(NavigationService);
+    const deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      sheets: () => locator.get(BottomSheetService),
+      navigation: () => locator.get(NavigationService),
+    });
+    this.api = deps.api;
+    this.sheets = deps.sheets;
+    this.navigation = deps.navigation;
   }
 
   init(): void {

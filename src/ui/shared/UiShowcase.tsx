@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../app/config';
+import { getConfig } from '../../support/config';
 import { DateTime } from '../../core/models/DateTime';
 import { Event } from '../../core/models/Event';
 import { FeedBlogPost } from '../../core/models/FeedBlogPost';

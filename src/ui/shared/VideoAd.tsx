@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import { videoPort } from '../../platform/video';
 import type { AdVideoPlayer } from '../../platform/video';
 import type { TavroAd } from '../../core/models/TavroAd';

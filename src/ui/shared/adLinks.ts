@@ -1,4 +1,4 @@
-import { getLogger } from '../../app/logger';
+import { getLogger } from '../../support/logger';
 import type { TavroAd } from '../../core/models/TavroAd';
 import { isWebAddress, urlLauncher } from '../../platform/url-launcher';
 import type { UrlLauncher } from '../../platform/url-launcher';

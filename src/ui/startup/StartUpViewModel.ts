@@ -1,11 +1,24 @@
-import { locator } from '../../app/locator';
-import { Routes } from '../../app/routes';
+import { dependencies, locator } from '../../support/locator';
+import { Routes } from '../../core/navigation/routes';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 
 /** The welcome screen: the ways to sign in or register, and the legal documents. */
+export interface StartUpDependencies {
+  readonly navigation: NavigationService;
+}
+
 export class StartUpViewModel extends BaseViewModel {
-  private readonly navigation = locator.get(NavigationService);
+  private readonly deps: StartUpDependencies;
+
+  constructor(given?: Partial<StartUpDependencies>) {
+    super();
+    this.deps = dependencies(given, { navigation: () => locator.get(NavigationService) });
+  }
+
+  private get navigation(): NavigationService {
+    return this.deps.navigation;
+  }
 
   openEmailLogin(): void {
     void this.navigation.navigateTo(Routes.emailView);

@@ -1,6 +1,6 @@
-import { getConfig } from '../../app/config';
-import { locator } from '../../app/locator';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pick } from '../../l10n';
@@ -33,13 +33,14 @@ const UNFINISHED: readonly DownloadStatusCode[] = [
 ];
 
 export interface TavroWebViewModelDependencies {
-  readonly downloader?: Downloader;
-  readonly launcher?: UrlLauncher;
-  readonly navigation?: NavigationService;
-  readonly clickToChatPrefix?: string;
-  readonly ticketLinkPrefix?: string;
+  readonly downloader: Downloader;
+  readonly launcher: UrlLauncher;
+  /** Absent where the page is shown without the app's navigation (a test). */
+  readonly navigation: NavigationService | undefined;
+  readonly clickToChatPrefix: string;
+  readonly ticketLinkPrefix: string;
   /** Waits before a finished file is opened (2 s). */
-  readonly wait?: (ms: number) => Promise<void>;
+  readonly wait: (ms: number) => Promise<void>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -66,16 +67,23 @@ export class TavroWebViewModel extends BaseViewModel {
   private readonly ticketLinkPrefix: string;
   private readonly wait: (ms: number) => Promise<void>;
 
-  constructor(dependencies: TavroWebViewModelDependencies = {}) {
+  constructor(given?: Partial<TavroWebViewModelDependencies>) {
     super();
-    this.downloader = dependencies.downloader ?? deviceDownloader;
-    this.launcher = dependencies.launcher ?? urlLauncher;
-    this.navigation =
-      dependencies.navigation ??
-      (locator.isRegistered(NavigationService) ? locator.get(NavigationService) : undefined);
-    this.clickToChatPrefix = dependencies.clickToChatPrefix ?? getConfig().clickToChatPrefix;
-    this.ticketLinkPrefix = dependencies.ticketLinkPrefix ?? getConfig().ticketLinkPrefix;
-    this.wait = dependencies.wait ?? sleep;
+    const deps = dependencies(given, {
+      downloader: () => deviceDownloader,
+      launcher: () => urlLauncher,
+      navigation: () =>
+        locator.isRegistered(NavigationService) ? locator.get(NavigationService) : undefined,
+      clickToChatPrefix: () => getConfig().clickToChatPrefix,
+      ticketLinkPrefix: () => getConfig().ticketLinkPrefix,
+      wait: () => sleep,
+    });
+    this.downloader = deps.downloader;
+    this.launcher = deps.launcher;
+    this.navigation = deps.navigation;
+    this.clickToChatPrefix = deps.clickToChatPrefix;
+    this.ticketLinkPrefix = deps.ticketLinkPrefix;
+    this.wait = deps.wait;
   }
 
   init(): void {
@@ -141,7 +149,8 @@ export class TavroWebViewModel extends BaseViewModel {
 
   downloadTicket(url: string): void {
     this.setErrorForObject(TICKET_DOWNLOAD, undefined);
-    this.setBusyForObject(TICKET_DOWNLOAD, true);
+    // A new download replaces the one under way, which holds the flag already.
+    if (!this.busy(TICKET_DOWNLOAD)) this.setBusyForObject(TICKET_DOWNLOAD, true);
     const task = new TaskInfo(url);
     this.currentTask = task;
     this.earlyReports.clear();

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../app/config';
-import { getLogger } from '../../app/logger';
+import { getConfig } from '../../support/config';
+import { getLogger } from '../../support/logger';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { urlLauncher, type UrlLauncher } from '../../platform/url-launcher';
 

@@ -1,12 +1,13 @@
-import { locator } from '../../app/locator';
-import type { Completer, SheetResponse } from '../../framework/overlays';
+import { locator } from '../../support/locator';
+import type { BottomSheetType } from '../../core/enum/BottomSheetType';
+import type { SheetCompleterOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { SheetPanel } from '../main/SheetPanel';
 import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';
 
 export interface YourLocationBottomSheetProps {
-  readonly completer: Completer<SheetResponse>;
+  readonly completer: SheetCompleterOf<typeof BottomSheetType.yourLocation>;
 }
 
 /** Closing replies with confirmed false. */

@@ -4,7 +4,7 @@
  */
 import { createUserWithEmailAndPassword, inMemoryPersistence, signOut } from 'firebase/auth';
 
-import { getConfig } from '../../../app/config';
+import { getConfig } from '../../../support/config';
 import { getFirebaseAuth, initializeFirebaseWith } from '../../../platform/firebase/app';
 import { FirebaseAuthenticationService } from '../../services/FirebaseAuthenticationService';
 

@@ -1,0 +1,20 @@
+import type { ReactElement } from 'react';
+
+import { EventCalendarNavigator } from './EventCalendarNavigator';
+import { FeedNavigator } from './FeedNavigator';
+import { ProfileNavigator } from './ProfileNavigator';
+import { RadarNavigator } from './RadarNavigator';
+
+/** The navigator of the tab at `index` (0 feed, 1 event calendar, 2 radar, 3 profile). */
+export function tabBody(index: number): ReactElement {
+  switch (index) {
+    case 1:
+      return <EventCalendarNavigator key="tab-1" />;
+    case 2:
+      return <RadarNavigator key="tab-2" />;
+    case 3:
+      return <ProfileNavigator key="tab-3" />;
+    default:
+      return <FeedNavigator key="tab-0" />;
+  }
+}

@@ -1,9 +1,0 @@
-import { NavigatorIds } from '../../app/routes';
-import { EventCalendarNavigatorRouter } from './EventCalendarNavigatorRouter';
-import { TabNavigator } from './TabNavigator';
-
-export function EventCalendarNavigator() {
-  return (
-    <TabNavigator id={NavigatorIds.eventCalendar} createRouter={() => new EventCalendarNavigatorRouter()} />
-  );
-}

@@ -1,7 +1,0 @@
-import { NavigatorIds } from '../../app/routes';
-import { RadarNavigatorRouter } from './RadarNavigatorRouter';
-import { TabNavigator } from './TabNavigator';
-
-export function RadarNavigator() {
-  return <TabNavigator id={NavigatorIds.radar} createRouter={() => new RadarNavigatorRouter()} />;
-}

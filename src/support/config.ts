@@ -1,0 +1,300 @@
+/**
+ * Build settings: addresses, ids and keys that differ per build. Each one is
+ * read from an `EXPO_PUBLIC_*` variable (inlined by the bundler at build
+ * time) or from `expo.extra` in the Expo config. Ids default to the Auth
+ * emulator's offline `demo-` project. Addresses default to the local backend
+ * in development builds only: a release build names every address itself or
+ * fails at start naming the missing one, and it talks to the Auth emulator
+ * only when `authEmulatorHost` names one. No real key lives in the
+ * repository: keys default to empty.
+ */
+import Constants from 'expo-constants';
+
+export interface FirebasePlatformOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly storageBucket: string;
+  readonly authDomain?: string;
+  readonly androidClientId?: string;
+  readonly iosClientId?: string;
+  readonly iosBundleId?: string;
+}
+
+export interface AppConfig {
+  readonly siteBaseUrl: string;
+  readonly apiBaseUrl: string;
+  readonly httpTimeoutMs: number;
+  readonly pushAppId: string;
+  readonly pushRestApiKey: string;
+  readonly welcomeEmailTemplateId: string;
+  readonly pushApiBaseUrl: string;
+  readonly firebaseAndroid: FirebasePlatformOptions;
+  readonly firebaseIos: FirebasePlatformOptions;
+  readonly firebaseWeb: FirebasePlatformOptions;
+  /** The OAuth client id of the web type, which Google Sign-In needs for an ID token that Firebase takes. */
+  readonly googleWebClientId: string;
+  /** "host:port" of the Auth emulator; empty means the real service. */
+  readonly authEmulatorHost: string;
+  readonly webSiteBaseUrl: string;
+  readonly dynamicLinkPrefix: string;
+  readonly appId: string;
+  readonly appStorePageUrl: string;
+  readonly adServerBaseUrl: string;
+  readonly radarSearchAdZoneId: string;
+  readonly feedAdZoneId: string;
+  readonly sponsoredCarouselAdZoneId: string;
+  readonly venueListAdZoneId: string;
+  readonly clickToChatPrefix: string;
+  readonly ticketLinkPrefix: string;
+  /** Remote Config values that win over fetched ones (demo and browser tests), as a JSON object text. */
+  readonly remoteConfigOverrides: Readonly<Record<string, string | number | boolean>>;
+  /**
+   * Test builds only: lets the browser journeys set Remote Config values at run
+   * time through the page's local storage key "tavro.remoteConfigOverrides".
+   */
+  readonly testOverridesEnabled: boolean;
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+/** The raw values as text, keyed by setting name; missing ones fall back to the defaults. */
+export type RawSettings = Partial<Record<string, string | undefined>>;
+
+const LOCAL_SITE = 'http://127.0.0.1:8787/';
+const DEMO_PROJECT = 'demo-tavro';
+
+/** The local backend and web server of `npm start`: defaults of development builds only. */
+const LOCAL_ADDRESSES: Record<string, string> = {
+  siteBaseUrl: LOCAL_SITE,
+  pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
+  webSiteBaseUrl: 'http://127.0.0.1:8081/',
+  dynamicLinkPrefix: 'http://127.0.0.1:8081',
+  adServerBaseUrl: 'http://127.0.0.1:8787',
+  ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
+};
+
+const DEFAULTS: Record<string, string> = {
+  httpTimeoutMs: '30000',
+  pushAppId: '00000000-0000-4000-8000-000000000000',
+  pushRestApiKey: '',
+  welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
+  firebaseApiKey: 'demo-api-key',
+  firebaseProjectId: DEMO_PROJECT,
+  firebaseMessagingSenderId: '000000000000',
+  firebaseAndroidAppId: '1:000000000000:android:0000000000000000',
+  firebaseIosAppId: '1:000000000000:ios:0000000000000000',
+  firebaseWebAppId: '1:000000000000:web:0000000000000000',
+  firebaseAndroidClientId: '',
+  firebaseIosClientId: '',
+  googleWebClientId: '',
+  appId: 'app.tavro',
+  appStorePageUrl: 'https://apps.apple.com/app/id0000000000',
+  radarSearchAdZoneId: '101',
+  feedAdZoneId: '102',
+  sponsoredCarouselAdZoneId: '103',
+  venueListAdZoneId: '104',
+  clickToChatPrefix: 'https://wa.me/',
+  remoteConfigOverrides: '{}',
+  testOverridesEnabled: 'false',
+};
+
+function isHttpUrl(value: string): boolean {
+  return /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/i.test(value);
+}
+
+declare const __DEV__: boolean | undefined;
+
+/** A bundle built for release (`__DEV__` off); node tools count as development. */
+export function isReleaseBuild(): boolean {
+  if (typeof __DEV__ !== 'undefined') return !__DEV__;
+  return typeof process !== 'undefined' && process.env?.NODE_ENV === 'production';
+}
+
+export interface BuildConfigOptions {
+  /** Release builds get no local addresses by default. */
+  readonly release?: boolean;
+}
+
+/** Validates raw settings and builds the typed configuration; fails naming the first bad setting. */
+export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}): AppConfig {
+  const release = options.release ?? isReleaseBuild();
+  const defaults: Record<string, string> = release ? DEFAULTS : { ...LOCAL_ADDRESSES, ...DEFAULTS };
+  const read = (name: string): string => {
+    const value = raw[name]?.trim();
+    return value === undefined || value === '' ? (defaults[name] ?? '') : value;
+  };
+  const url = (name: string, endsWithSlash: boolean): string => {
+    const value = read(name);
+    if (!value) throw new ConfigError(`Setting ${name} is required: this build names no address for it.`);
+    if (!isHttpUrl(value))
+      throw new ConfigError(`Setting ${name} must be an http(s) address, got "${value}".`);
+    if (endsWithSlash && !value.endsWith('/')) throw new ConfigError(`Setting ${name} must end in "/".`);
+    return value;
+  };
+  const uuid = (name: string): string => {
+    const value = read(name);
+    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)) {
+      throw new ConfigError(`Setting ${name} must be a UUID, got "${value}".`);
+    }
+    return value;
+  };
+  const digits = (name: string): string => {
+    const value = read(name);
+    if (!/^\d+$/.test(value))
+      throw new ConfigError(`Setting ${name} must be a decimal number, got "${value}".`);
+    return value;
+  };
+  const required = (name: string): string => {
+    const value = read(name);
+    if (!value) throw new ConfigError(`Setting ${name} is required.`);
+    return value;
+  };
+
+  const flag = (name: string): boolean => {
+    const value = read(name).toLowerCase();
+    if (value !== 'true' && value !== 'false')
+      throw new ConfigError(`Setting ${name} must be true or false.`);
+    return value === 'true';
+  };
+
+  const siteBaseUrl = url('siteBaseUrl', true);
+  const timeout = Number(digits('httpTimeoutMs'));
+  if (timeout <= 0) throw new ConfigError('Setting httpTimeoutMs must be positive.');
+
+  const projectId = required('firebaseProjectId');
+  const common = {
+    apiKey: required('firebaseApiKey'),
+    messagingSenderId: required('firebaseMessagingSenderId'),
+    projectId,
+    storageBucket: read('firebaseStorageBucket') || `${projectId}.appspot.com`,
+  };
+  const appId = required('appId');
+
+  let overrides: Record<string, string | number | boolean>;
+  try {
+    const parsed: unknown = JSON.parse(read('remoteConfigOverrides'));
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed))
+      throw new Error('not an object');
+    overrides = {};
+    for (const [key, value] of Object.entries(parsed)) {
+      if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') {
+        throw new Error(`value of ${key} is not a text, number or flag`);
+      }
+      overrides[key] = value;
+    }
+  } catch (e) {
+    throw new ConfigError(`Setting remoteConfigOverrides must be a JSON object: ${(e as Error).message}.`);
+  }
+
+  // No default: only a build that names the emulator talks to it.
+  const emulator = read('authEmulatorHost');
+  if (emulator && !/^[\w.-]+:\d+$/.test(emulator)) {
+    throw new ConfigError(`Setting authEmulatorHost must be host:port, got "${emulator}".`);
+  }
+
+  return Object.freeze({
+    siteBaseUrl,
+    apiBaseUrl: `${siteBaseUrl}api/`,
+    httpTimeoutMs: timeout,
+    pushAppId: uuid('pushAppId'),
+    pushRestApiKey: read('pushRestApiKey'),
+    welcomeEmailTemplateId: uuid('welcomeEmailTemplateId'),
+    pushApiBaseUrl: url('pushApiBaseUrl', true),
+    firebaseAndroid: Object.freeze({ ...common, appId: required('firebaseAndroidAppId') }),
+    firebaseIos: Object.freeze({
+      ...common,
+      appId: required('firebaseIosAppId'),
+      androidClientId: read('firebaseAndroidClientId') || undefined,
+      iosClientId: read('firebaseIosClientId') || undefined,
+      iosBundleId: appId,
+    }),
+    googleWebClientId: read('googleWebClientId'),
+    firebaseWeb: Object.freeze({
+      ...common,
+      appId: required('firebaseWebAppId'),
+      authDomain: read('firebaseAuthDomain') || `${projectId}.firebaseapp.com`,
+    }),
+    authEmulatorHost: emulator,
+    webSiteBaseUrl: url('webSiteBaseUrl', true),
+    dynamicLinkPrefix: url('dynamicLinkPrefix', false).replace(/\/+$/, ''),
+    appId,
+    appStorePageUrl: url('appStorePageUrl', false),
+    adServerBaseUrl: url('adServerBaseUrl', false).replace(/\/+$/, ''),
+    radarSearchAdZoneId: digits('radarSearchAdZoneId'),
+    feedAdZoneId: digits('feedAdZoneId'),
+    sponsoredCarouselAdZoneId: digits('sponsoredCarouselAdZoneId'),
+    venueListAdZoneId: digits('venueListAdZoneId'),
+    clickToChatPrefix: url('clickToChatPrefix', false),
+    ticketLinkPrefix: url('ticketLinkPrefix', false),
+    remoteConfigOverrides: Object.freeze(overrides),
+    testOverridesEnabled: flag('testOverridesEnabled'),
+  });
+}
+
+/**
+ * The settings of this build. `process.env.EXPO_PUBLIC_*` must be written out
+ * in full for the bundler to inline them.
+ */
+function rawFromBuild(): RawSettings {
+  const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+  const fromExtra = (name: string): string | undefined => {
+    const value = extra[name];
+    return typeof value === 'string' ? value : undefined;
+  };
+  const env: RawSettings = {
+    siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL,
+    httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS,
+    pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
+    pushRestApiKey: process.env.EXPO_PUBLIC_PUSH_REST_API_KEY,
+    welcomeEmailTemplateId: process.env.EXPO_PUBLIC_WELCOME_EMAIL_TEMPLATE_ID,
+    pushApiBaseUrl: process.env.EXPO_PUBLIC_PUSH_API_BASE_URL,
+    firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    firebaseAndroidAppId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_APP_ID,
+    firebaseIosAppId: process.env.EXPO_PUBLIC_FIREBASE_IOS_APP_ID,
+    firebaseWebAppId: process.env.EXPO_PUBLIC_FIREBASE_WEB_APP_ID,
+    firebaseAndroidClientId: process.env.EXPO_PUBLIC_FIREBASE_ANDROID_CLIENT_ID,
+    firebaseIosClientId: process.env.EXPO_PUBLIC_FIREBASE_IOS_CLIENT_ID,
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID,
+    authEmulatorHost: process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST,
+    webSiteBaseUrl: process.env.EXPO_PUBLIC_WEB_SITE_BASE_URL,
+    dynamicLinkPrefix: process.env.EXPO_PUBLIC_DYNAMIC_LINK_PREFIX,
+    appId: process.env.EXPO_PUBLIC_APP_ID,
+    appStorePageUrl: process.env.EXPO_PUBLIC_APP_STORE_PAGE_URL,
+    adServerBaseUrl: process.env.EXPO_PUBLIC_AD_SERVER_BASE_URL,
+    radarSearchAdZoneId: process.env.EXPO_PUBLIC_RADAR_SEARCH_AD_ZONE_ID,
+    feedAdZoneId: process.env.EXPO_PUBLIC_FEED_AD_ZONE_ID,
+    sponsoredCarouselAdZoneId: process.env.EXPO_PUBLIC_SPONSORED_CAROUSEL_AD_ZONE_ID,
+    venueListAdZoneId: process.env.EXPO_PUBLIC_VENUE_LIST_AD_ZONE_ID,
+    clickToChatPrefix: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_PREFIX,
+    ticketLinkPrefix: process.env.EXPO_PUBLIC_TICKET_LINK_PREFIX,
+    remoteConfigOverrides: process.env.EXPO_PUBLIC_REMOTE_CONFIG_OVERRIDES,
+    testOverridesEnabled: process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED,
+  };
+  const raw: RawSettings = {};
+  for (const [name, value] of Object.entries(env)) raw[name] = value || fromExtra(name);
+  return raw;
+}
+
+let current: AppConfig | undefined;
+
+/** The build's configuration, validated on first use (start-up fails here on a bad setting). */
+export function getConfig(): AppConfig {
+  current ??= buildConfig(rawFromBuild());
+  return current;
+}
+
+/** Replaces the configuration (tests and tools). */
+export function setConfig(config: AppConfig): void {
+  current = config;
+}

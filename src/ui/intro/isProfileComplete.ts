@@ -1,6 +1,0 @@
-import type { TavroUser } from '../../core/models/TavroUser';
-
-/** A profile is complete with a first name, a nickname and a birthday; an empty text counts as present. */
-export function isProfileComplete(user: TavroUser): boolean {
-  return user.firstname !== undefined && user.nickname !== undefined && user.dateOfBirth !== undefined;
-}

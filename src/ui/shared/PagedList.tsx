@@ -1,0 +1,167 @@
+import { Fragment, useEffect } from 'react';
+import type { ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useListenable } from '../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../l10n';
+import { screenKitTexts } from '../../l10n/screenKitTexts';
+import { Palette } from '../../theme';
+import { ErrorState } from './ErrorState';
+import type { PagingController } from './PagingController';
+import { Spinner } from './Spinner';
+import { useWebPull } from './useWebPull';
+
+export interface PagedListProps<T, K, Q> {
+  readonly controller: PagingController<T, K, Q>;
+  readonly renderItem: (item: T, index: number) => ReactElement | null;
+  readonly keyExtractor: (item: T, index: number) => string;
+  readonly horizontal?: boolean;
+  /** One placeholder item, repeated `placeholderCount` times while the first page loads. */
+  readonly placeholder?: ReactElement;
+  readonly placeholderCount?: number;
+  /** Shown when the list is loaded and has nothing in it. */
+  readonly emptyView?: ReactElement | null;
+  /** Pull to refresh, reloading from the first page. */
+  readonly refreshable?: boolean;
+  /** Runs on pull to refresh in place of the controller's own refresh (a screen that reloads more). */
+  readonly onRefresh?: () => void;
+  /** Anything else the items are drawn from: they are drawn again when it changes. */
+  readonly extraData?: unknown;
+  readonly header?: ReactElement | null;
+  /** The error state's text in place of the general one. */
+  readonly errorMessage?: string;
+  /** Given where the list fills a sheet: the first page's error state gets a Close button. */
+  readonly onErrorClose?: () => void;
+  readonly separator?: () => ReactElement;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+}
+
+/**
+ * A virtualised list over a `PagingController`: placeholders while the
+ * first page loads, a spinner while more loads, the empty view, an error
+ * state with retry (for the first page in place of the list, for a later
+ * page at its end), and optional pull to refresh. It starts the first page
+ * when first shown and asks for the next one near the end.
+ */
+export function PagedList<T, K, Q>({
+  controller,
+  renderItem,
+  keyExtractor,
+  horizontal = false,
+  placeholder,
+  placeholderCount = 3,
+  emptyView,
+  refreshable = false,
+  onRefresh,
+  extraData,
+  header,
+  errorMessage,
+  onErrorClose,
+  separator,
+  style,
+  contentContainerStyle,
+  testID = 'paged-list',
+}: PagedListProps<T, K, Q>) {
+  useListenable(controller);
+  const texts = useAppLocalizations();
+  const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
+  const pull = useWebPull(refresh);
+  useEffect(() => {
+    void controller.start();
+  }, [controller]);
+
+  const status = controller.status;
+  const direction = horizontal ? styles.row : styles.column;
+
+  let leading: ReactElement | null = null;
+  if (status === 'idle' || status === 'loadingFirstPage') {
+    leading = (
+      <View testID={`${testID}-placeholders`} style={direction}>
+        {placeholder ? (
+          Array.from({ length: placeholderCount }, (_, i) => <Fragment key={i}>{placeholder}</Fragment>)
+        ) : (
+          <Spinner size={28} strokeWidth={3} color={Palette.brandGreen} testID={`${testID}-first-page`} />
+        )}
+      </View>
+    );
+  } else if (status === 'firstPageError') {
+    leading = (
+      <ErrorState
+        testID={`${testID}-error`}
+        message={errorMessage}
+        onRetry={() => void controller.retry()}
+        onClose={onErrorClose}
+      />
+    );
+  } else if (controller.isEmpty) {
+    leading = emptyView === undefined ? null : emptyView;
+  }
+
+  let footer: ReactElement | null = null;
+  if (status === 'loadingMore') {
+    footer = (
+      <View style={styles.footer}>
+        <Spinner size={24} strokeWidth={3} color={Palette.brandGreen} testID={`${testID}-loading-more`} />
+      </View>
+    );
+  } else if (status === 'moreError') {
+    footer = (
+      <ErrorState
+        compact
+        testID={`${testID}-more-error`}
+        message={pick(screenKitTexts.loadMoreFailed, texts)}
+        onRetry={() => void controller.retry()}
+      />
+    );
+  }
+
+  const list = (
+    <FlatList
+      testID={testID}
+      onScroll={pull.onScroll}
+      scrollEventThrottle={32}
+      extraData={extraData}
+      style={style}
+      contentContainerStyle={contentContainerStyle}
+      horizontal={horizontal}
+      showsHorizontalScrollIndicator={false}
+      data={controller.items}
+      keyExtractor={keyExtractor}
+      renderItem={({ item, index }) => renderItem(item, index)}
+      ItemSeparatorComponent={separator}
+      ListHeaderComponent={header}
+      ListEmptyComponent={leading}
+      ListFooterComponent={footer}
+      onEndReachedThreshold={0.5}
+      onEndReached={() => void controller.loadMore()}
+      refreshControl={
+        refreshable && !horizontal ? (
+          <RefreshControl
+            refreshing={controller.refreshing}
+            onRefresh={refresh}
+            tintColor={Palette.brandGreen}
+            colors={[Palette.brandGreen]}
+          />
+        ) : undefined
+      }
+    />
+  );
+  // Only where the browser's pull gesture is on does a view wrap the list.
+  return pull.enabled ? (
+    <View style={styles.fill} {...pull.handlers}>
+      {list}
+    </View>
+  ) : (
+    list
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { alignSelf: 'stretch' },
+  row: { flexDirection: 'row' },
+  footer: { padding: 16, alignItems: 'center' },
+});

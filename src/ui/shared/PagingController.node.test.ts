@@ -1,0 +1,122 @@
+import { PagingController, offsetPageKeys } from './PagingController';
+
+interface Call {
+  key: number;
+  query: string;
+  resolve: (items: readonly string[]) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A list whose page requests the test answers one by one. */
+function scriptedList(query = 'berlin') {
+  const calls: Call[] = [];
+  const controller = new PagingController<string, number, string>({
+    firstKey: 0,
+    nextKey: offsetPageKeys(2),
+    query,
+    fetch: (key, q) =>
+      new Promise((resolve, reject) => {
+        calls.push({ key, query: q, resolve, reject });
+      }),
+  });
+  const last = () => {
+    const call = calls[calls.length - 1];
+    if (!call) throw new Error('no request was made');
+    return call;
+  };
+  return { controller, calls, last };
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+describe('PagingController', () => {
+  it('loads pages by the key rule until a short page, then stops', async () => {
+    const { controller, calls, last } = scriptedList();
+    const states: string[] = [];
+    controller.subscribe(() => states.push(controller.status));
+    void controller.start();
+    void controller.start();
+    expect(calls).toHaveLength(1);
+    last().resolve(['a', 'b']);
+    await flush();
+    void controller.loadMore();
+    void controller.loadMore();
+    expect(calls.map((c) => c.key)).toEqual([0, 2]);
+    last().resolve(['c']);
+    await flush();
+    expect([controller.items, controller.hasMore, controller.status]).toEqual([
+      ['a', 'b', 'c'],
+      false,
+      'ready',
+    ]);
+    await controller.loadMore();
+    expect(calls).toHaveLength(2);
+    expect(states).toEqual(['loadingFirstPage', 'ready', 'loadingMore', 'ready']);
+  });
+
+  it('shows empty, first-page and later-page errors with retry', async () => {
+    const { controller, calls, last } = scriptedList();
+    void controller.start();
+    last().resolve([]);
+    await flush();
+    expect(controller.isEmpty).toBe(true);
+
+    void controller.reset('hamburg');
+    last().reject(new Error('down'));
+    await flush();
+    expect([controller.status, controller.items]).toEqual(['firstPageError', []]);
+    void controller.retry();
+    last().resolve(['x', 'y']);
+    await flush();
+    void controller.loadMore();
+    last().reject(new Error('down'));
+    await flush();
+    expect([controller.status, controller.items]).toEqual(['moreError', ['x', 'y']]);
+    await controller.loadMore(); // no silent retry while the error shows
+    void controller.retry();
+    expect(last().key).toBe(2);
+    last().resolve(['z']);
+    await flush();
+    expect([controller.status, controller.items, controller.error]).toEqual([
+      'ready',
+      ['x', 'y', 'z'],
+      undefined,
+    ]);
+    expect(calls.map((c) => c.query)).toEqual(['berlin', 'hamburg', 'hamburg', 'hamburg', 'hamburg']);
+  });
+
+  it('drops the old pages on reset and ignores a late page of the old query', async () => {
+    const { controller, calls } = scriptedList();
+    void controller.start();
+    calls[0]?.resolve(['old-1', 'old-2']);
+    await flush();
+    void controller.loadMore(); // calls[1]: page 2 of the old query, still out
+    void controller.reset('munich'); // calls[2]
+    expect([controller.items, controller.status]).toEqual([[], 'loadingFirstPage']);
+    calls[2]?.resolve(['new-1']);
+    calls[1]?.resolve(['old-3', 'old-4']);
+    await flush();
+    expect(controller.items).toEqual(['new-1']);
+    expect(calls[2]).toMatchObject({ key: 0, query: 'munich' });
+  });
+
+  it('refresh keeps the items shown, and keeps them when it fails', async () => {
+    const { controller, last } = scriptedList();
+    void controller.start();
+    last().resolve(['a', 'b']);
+    await flush();
+    void controller.refresh();
+    expect([controller.refreshing, controller.items]).toEqual([true, ['a', 'b']]);
+    last().reject(new Error('offline'));
+    await flush();
+    expect([controller.refreshing, controller.status, controller.items]).toEqual([
+      false,
+      'ready',
+      ['a', 'b'],
+    ]);
+    void controller.refresh();
+    last().resolve(['c']);
+    await flush();
+    expect(controller.items).toEqual(['c']);
+  });
+});
