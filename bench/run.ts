@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { DEMO_PORTS, ROOT, buildEnv, exportWeb } from '../dev/stack';
+import { feedBench } from './feedBench';
 
 interface Size {
   minified: number;
@@ -44,6 +45,8 @@ async function main(): Promise<void> {
   console.log(`web-js-app: ${kb(app.minified)} minified, ${kb(app.gzip)} gzip`);
   console.log(`web-js-baseline: ${kb(baseline.minified)} minified, ${kb(baseline.gzip)} gzip`);
   console.log(`web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)}`);
+
+  for (const line of await feedBench('bench/out/baseline')) console.log(line);
 }
 
 main().catch((e: Error) => {
