@@ -17,14 +17,17 @@ export function KeyWordsRow({ keywords, loading }: KeyWordsRowProps) {
     <View style={styles.row} testID="keywords-row">
       {shown.map((keyword, i) => (
         <Fragment key={`${i}:${keyword}`}>
-          <ShimmerLoaderBuilder
-            loading={loading}
-            child={
-              <TavroText style={styles.keyword} numberOfLines={1}>
-                {keyword.toUpperCase()}
-              </TavroText>
-            }
-          />
+          {/* Only the last keyword gives way when the three do not fit. */}
+          <View style={i === shown.length - 1 ? styles.shrinks : styles.keeps}>
+            <ShimmerLoaderBuilder
+              loading={loading}
+              child={
+                <TavroText style={styles.keyword} numberOfLines={1}>
+                  {keyword.toUpperCase()}
+                </TavroText>
+              }
+            />
+          </View>
           {i < shown.length - 1 ? (
             <View style={styles.dot}>
               <SvgAsset asset="assets/images/dot.svg" width={4} height={4} testID="keyword-dot" />
@@ -40,4 +43,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
   keyword: { fontSize: 12, fontWeight: '300', color: '#90939C' },
   dot: { marginHorizontal: 6 },
+  keeps: { flexShrink: 0 },
+  shrinks: { flexShrink: 1, minWidth: 0 },
 });
