@@ -7,6 +7,8 @@ const shared = {
 };
 
 module.exports = {
+  // Cold renders on a loaded machine (several checkouts testing at once, or CI) can pass 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...shared,

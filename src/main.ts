@@ -1,38 +1,66 @@
 import { getLogger } from './support/logger';
-import { installTestHooks } from './app/testHooks';
+import { installTestHooks, simulatedStartupFailure } from './app/testHooks';
 import { applyTestSignIn } from './app/testSignIn';
-import { reportFrameworkErrors } from './app/errorReporting';
+import { reportFrameworkErrors, reportLoggedErrors } from './app/errorReporting';
 import { setupDialogUi } from './app/setupDialogUi';
 import { setupLocator } from './app/setupLocator';
 import { FirebaseRemoteConfigService } from './core/services/FirebaseRemoteConfigService';
+import { PushNotificationService } from './core/services/PushNotificationService';
 import { getFirebaseAuth, initializeFirebase } from './platform/firebase';
 import { orientation } from './platform/orientation';
+import { locator } from './support/locator';
 import { setupBottomSheetUi } from './ui/setupBottomSheetUi';
 import { setupSnackBarUi } from './ui/setupSnackBarUi';
 
 const log = getLogger('main');
 
+// Steps that completed; a start-up run again after a failure (Retry) skips them.
+const done = new Set<string>();
+
+async function once(step: string, run: () => void | Promise<void>): Promise<void> {
+  if (done.has(step)) return;
+  await run();
+  done.add(step);
+}
+
 /**
  * The start-up steps before the app is shown, strictly in order. The root
  * component is registered by index.ts at once (the platform's launch screen
- * shows until these steps are done) and shows `MyApp` afterwards.
+ * shows until these steps are done) and shows `MyApp` afterwards. A failure
+ * rejects, and the root shows its failure screen; Retry runs `main` again.
  */
 export async function main(): Promise<void> {
+  await once('crash reports', () => reportLoggedErrors());
+  const simulated = simulatedStartupFailure();
+  if (simulated) throw simulated;
   // Firebase for the default app, with the options of this platform (the web build has its own).
-  initializeFirebase();
+  await once('firebase', () => {
+    initializeFirebase();
+  });
   // The session kept from an earlier run is known before anything asks for the user.
   await getFirebaseAuth().authStateReady();
 
-  await setupLocator();
+  await once('locator', () => setupLocator());
+
+  // The push SDK takes nothing before its app id; every push call waits for this.
+  await once('push', async () => {
+    try {
+      await locator.get(PushNotificationService).initializeSdk();
+    } catch (error) {
+      log.error(`Push not initialised: ${String(error)}`);
+    }
+  });
 
   // A failed fetch is logged inside; the defaults or earlier values stay in force.
-  await FirebaseRemoteConfigService.init();
+  await once('remote config', () => FirebaseRemoteConfigService.init());
 
   // The local store's named boxes open on first use, and the downloader needs no set-up of its own.
 
-  setupSnackBarUi();
-  setupDialogUi();
-  setupBottomSheetUi();
+  await once('overlays', () => {
+    setupSnackBarUi();
+    setupDialogUi();
+    setupBottomSheetUi();
+  });
 
   reportFrameworkErrors();
 
@@ -42,6 +70,6 @@ export async function main(): Promise<void> {
     log.warning(`Orientation not locked: ${String(error)}`);
   }
 
-  await applyTestSignIn();
-  installTestHooks();
+  await once('test sign-in', () => applyTestSignIn());
+  await once('test hooks', () => installTestHooks());
 }

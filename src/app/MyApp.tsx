@@ -51,7 +51,7 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <View style={styles.root}>
-        <RootErrorBoundary background={Palette.background}>
+        <RootErrorBoundary>
           {fontsReady ? (
             <>
               <StackNavigatorHost

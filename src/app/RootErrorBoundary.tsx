@@ -1,18 +1,22 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
 
+import { pick } from '../l10n';
+import { startupTexts } from '../l10n/startupTexts';
+import { FailureScreen } from '../ui/failure-screen/FailureScreen';
 import { reportRenderError } from './errorReporting';
 
 interface Props {
   readonly children: ReactNode;
-  readonly background: string;
 }
 
 interface State {
   readonly failed: boolean;
 }
 
-/** Reports a render error that reached the app root and shows the plain background instead of a crash. */
+/**
+ * Reports a render error that reached the app root and shows the failure
+ * screen instead of a blank app; Retry renders the app again.
+ */
 export class RootErrorBoundary extends Component<Props, State> {
   override state: State = { failed: false };
 
@@ -24,8 +28,18 @@ export class RootErrorBoundary extends Component<Props, State> {
     reportRenderError(error);
   }
 
+  private readonly retry = (): void => this.setState({ failed: false });
+
   override render(): ReactNode {
-    if (this.state.failed) return <View style={{ flex: 1, backgroundColor: this.props.background }} />;
-    return this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <FailureScreen
+        testID="render-failure"
+        title={pick(startupTexts.renderFailed)}
+        explanation={pick(startupTexts.renderFailedExplanation)}
+        retryLabel={pick(startupTexts.retry)}
+        onRetry={this.retry}
+      />
+    );
   }
 }

@@ -45,3 +45,13 @@ export function installTestHooks(): void {
   };
   (window as unknown as { __tavroTest?: TavroTestHooks }).__tavroTest = hooks;
 }
+
+/** The page storage key through which a browser journey makes start-up fail with the given text. */
+export const TEST_STARTUP_FAILURE_KEY = 'tavro.testStartupFailure';
+
+/** Test builds only: the start-up failure a journey asked for, read at every start-up run. */
+export function simulatedStartupFailure(): Error | undefined {
+  if (!getConfig().testOverridesEnabled) return undefined;
+  const text = (globalThis as { localStorage?: Storage }).localStorage?.getItem(TEST_STARTUP_FAILURE_KEY);
+  return text ? new Error(text) : undefined;
+}

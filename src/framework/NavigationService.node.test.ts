@@ -176,6 +176,18 @@ describe('dialog and sheet completion', () => {
     await expect(sheet).resolves.toEqual({ confirmed: false, data: true });
   });
 
+  it('the system back with a dialog open over a sheet closes only the newer overlay', async () => {
+    const { nav, dialogs, sheets } = setUp();
+    dialogs.registerCustomDialogBuilders([[success, () => null]]);
+    const sheet = sheets.showCustomSheet({ variant: blog, data: '1' });
+    const dialog = dialogs.showCustomDialog({ variant: success });
+    expect(nav.handleSystemBack()).toBe(true);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(sheets.isSheetOpen).toBe(true);
+    expect(nav.handleSystemBack()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
   it('fails for a type without a builder', async () => {
     const { dialogs, sheets } = setUp();
     await expect(dialogs.showCustomDialog({ variant: missing })).rejects.toThrow('missing');

@@ -49,3 +49,24 @@ describe('getLogger', () => {
     spy.mockRestore();
   });
 });
+
+describe('error report sink', () => {
+  it('receives the error and fatal records only, in release builds too', () => {
+    for (const dev of [true, false]) {
+      const { getLogger, setErrorReportSink, LOG_LEVELS } = loadLogger(dev);
+      const reported: string[] = [];
+      setErrorReportSink((r) => reported.push(`${r.level} ${String(r.message)}`));
+      const log = getLogger('PushNotificationService');
+      for (const level of LOG_LEVELS) log[level](level);
+      expect(reported).toEqual(['error error', 'fatal fatal']);
+    }
+  });
+
+  it('never throws at the caller', () => {
+    const { getLogger, setErrorReportSink } = loadLogger(false);
+    setErrorReportSink(() => {
+      throw new Error('reporter down');
+    });
+    expect(() => getLogger('X').error('boom')).not.toThrow();
+  });
+});

@@ -61,11 +61,20 @@ function safeText(value: unknown): string {
 const RELEASE = isReleaseBuild();
 
 let sink: LogSink | null = RELEASE || isQuietByDefault() ? null : consoleSink;
+/** Receives the error and fatal records, in every build that installs one (release builds: crash reports). */
+let errorSink: LogSink | null = null;
 
 /** Replaces where records go; `null` silences every logger. Returns the previous sink. */
 export function setLogSink(next: LogSink | null): LogSink | null {
   const previous = sink;
   sink = RELEASE ? null : next;
+  return previous;
+}
+
+/** Replaces where error and fatal records are reported besides the sink. Returns the previous one. */
+export function setErrorReportSink(next: LogSink | null): LogSink | null {
+  const previous = errorSink;
+  errorSink = next;
   return previous;
 }
 
@@ -86,8 +95,17 @@ class TaggedLogger implements Logger {
 
   private emit(level: LogLevel, message: unknown): void {
     const target = sink;
-    if (!target) return;
-    target({ level, tag: this.tag, method: callerName(), message, time: new Date() });
+    const report = level === 'error' || level === 'fatal' ? errorSink : null;
+    if (!target && !report) return;
+    const record: LogRecord = { level, tag: this.tag, method: callerName(), message, time: new Date() };
+    target?.(record);
+    if (report) {
+      try {
+        report(record);
+      } catch {
+        // Reporting must never turn one failure into two.
+      }
+    }
   }
 
   verbose(message: unknown): void {
