@@ -4,6 +4,7 @@ import { test } from 'node:test';
 import {
   byTest,
   clearUserFaults,
+  giveContest,
   hidden,
   openFeed,
   pullDown,
@@ -20,12 +21,18 @@ const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
 type Body = Record<string, unknown>;
 const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;
 
-test('Discover: carousel with its ad, hotspots, chips, posts with ads, paging, a chip and pull to refresh', async () => {
+test('Discover: the contest once, carousel with its ad, hotspots, chips, posts with ads, paging, a chip, pull to refresh', async () => {
   const user = await createDemoUser();
+  await giveContest(user.uid);
   const app = await openApp({ user, geolocation: VIENNA });
   const { page } = app;
   try {
     await openFeed(page);
+    // The contest's page covers the tab shell the first time the feed shows.
+    await visible(page, 'tavro-web-view');
+    await screenshot(page, 'feed-contest');
+    await page.click(byTest('web-view-close'));
+    await hidden(page, 'tavro-web-view');
     await visible(page, 'sponsored-blog-tile');
     await visible(page, 'location-tile');
     await visible(page, 'keyword-chip-3');
@@ -94,6 +101,10 @@ test('Discover: carousel with its ad, hotspots, chips, posts with ads, paging, a
     await pullDown(page, 195, 420);
     const refreshed = await waitForRequest(user.uid, 'Blog/GetFilteredPosts', (r) => bodyOf(r).drv !== drv);
     assert.match(String(bodyOf(refreshed).drv), /^[0-9a-f-]{36}$/);
+    // A refresh does not open the contest again.
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(`${byTest('tavro-web-view')} >> visible=true`).count(), 0);
+    await clearUserFaults(user.uid);
     // The harness's start script also runs in the contest's sandboxed frame, where it may not read storage.
     assert.deepEqual(
       app.errors.filter((e) => e.startsWith('pageerror') && !e.includes('sandboxed')),

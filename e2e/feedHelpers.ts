@@ -76,12 +76,17 @@ export async function clearUserFaults(uid: string): Promise<void> {
   await fetch(`${BACKEND_URL}__admin/faults?user=${encodeURIComponent(uid)}`, { method: 'DELETE' });
 }
 
-/** Signs in lands on the feed; the contest page opens over it once per run and is closed here. */
+/** Signing in lands on the feed. */
 export async function openFeed(page: Page): Promise<void> {
   await visible(page, 'feed-view', 25000);
-  await visible(page, 'tavro-web-view', 15000);
-  await page.click(byTest('web-view-close'));
-  await hidden(page, 'tavro-web-view');
+}
+
+/** The journeys' backend has no contest: this user gets the seed's contest page. */
+export async function giveContest(uid: string): Promise<void> {
+  await setUserFault(uid, {
+    endpoint: 'Sweepstakes/GetCurrentContest',
+    body: { url: `${BACKEND_URL}pages/contest.html` },
+  });
 }
 
 /** Scrolls the element under the point by wheel steps. */

@@ -34,6 +34,8 @@ export interface LocalBackendOptions {
   now?: Date;
   /** Key the push endpoint expects after "Authorization: Basic ". */
   pushRestApiKey?: string;
+  /** Serves no current contest, whatever the seed holds. */
+  withoutContest?: boolean;
 }
 
 export interface LocalBackend {
@@ -320,7 +322,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   site = `http://${shownHost}:${address.port}/`;
   try {
-    content = new Content(loadSeed(opts.seedDir ?? DEFAULT_SEED_DIR, site, now()), now);
+    const seed = loadSeed(opts.seedDir ?? DEFAULT_SEED_DIR, site, now());
+    content = new Content(opts.withoutContest ? { ...seed, contest: null } : seed, now);
   } catch (error) {
     await new Promise<void>((resolve) => server.close(() => resolve()));
     throw error;

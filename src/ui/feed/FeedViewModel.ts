@@ -128,7 +128,8 @@ export class FeedViewModel extends AppBarViewModel {
     this.notifyListeners();
     this.contest = await this.runBusyFuture(this.deps.api.getCurrentContest(), FeedBusy.contest);
     const url = this.contest?.url;
-    if (url !== undefined && url !== '') {
+    // Only over the tab shell: not over a page that replaced it meanwhile (a forced update, a sign-out).
+    if (url !== undefined && url !== '' && this.navigation.topRootRoute === Routes.mainView) {
       await this.navigation.navigateTo(Routes.tavroWebView, new TavroWebViewArguments({ initialUrl: url }));
     }
   }
