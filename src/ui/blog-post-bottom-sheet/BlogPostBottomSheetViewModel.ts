@@ -10,6 +10,7 @@ import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import type { SheetCompleterOf } from '../../framework/overlays';
 import { sharePort } from '../../platform/share';
+import type { SharePort } from '../../platform/share';
 import { openOutsideLink } from '../shared/outsideLinks';
 import { offsetPageKeys } from '../shared/PagingController';
 import { PostIdExclusions } from './PostIdExclusions';
@@ -23,6 +24,7 @@ export interface BlogPostBottomSheetDependencies {
   readonly sheets: BottomSheetService;
   readonly exclusions: PostIdExclusions;
   readonly links: DynamicLinkService;
+  readonly share: SharePort;
 }
 
 /**
@@ -49,6 +51,7 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
       sheets: () => locator.get(BottomSheetService),
       exclusions: () => locator.get(PostIdExclusions),
       links: () => locator.get(DynamicLinkService),
+      share: () => sharePort,
     });
   }
 
@@ -86,7 +89,7 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
     this.log.info(`share Blog Post with id ${this.postId}`);
     try {
       const link = await this.deps.links.shareBlogPost(this.postId);
-      await sharePort.shareText(`${lead.trimEnd()} ${link}`);
+      await this.deps.share.shareText(`${lead.trimEnd()} ${link}`);
     } catch (error) {
       this.log.error(error);
     }

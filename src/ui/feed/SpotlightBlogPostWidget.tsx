@@ -2,8 +2,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
 import { Palette } from '../../theme';
-import { sizedImageUrl } from '../shared/format';
-import { imageAssets } from '../shared/imageAssets';
+import { postPictureSource } from '../shared/imageAssets';
 import { ShimmerLoaderBuilder } from '../shared/ShimmerLoaderBuilder';
 import { TavroText } from '../shared/TavroText';
 import { KeyWordsRow } from './KeyWordsRow';
@@ -16,18 +15,13 @@ export interface SpotlightBlogPostWidgetProps {
 
 /** A filtered post: its picture, title and first keywords in one card. */
 export function SpotlightBlogPostWidget({ post, onTap, loading }: SpotlightBlogPostWidgetProps) {
-  const first = post.imageUrlArray?.[0];
   return (
     <Pressable onPress={onTap} style={styles.card} testID="spotlight-post">
       <ShimmerLoaderBuilder
         loading={loading}
         child={
           <Image
-            source={
-              first !== undefined
-                ? { uri: sizedImageUrl(first, 'large') }
-                : imageAssets['assets/images/location_detail.png']
-            }
+            source={postPictureSource(post.imageUrlArray, 'large')}
             resizeMode="cover"
             style={styles.picture}
           />

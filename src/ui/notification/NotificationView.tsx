@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import type { PostNotification } from '../../core/models/PostNotification';
 import { useListenable, useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { archivoFace, diagonalBrandGradient, Palette } from '../../theme';
+import { BackButton } from '../shared/BackButton';
 import { PagedList } from '../shared/PagedList';
 import { sizedImageUrl } from '../shared/format';
 import { GradientFill } from '../shared/GradientFill';
@@ -22,23 +22,7 @@ export function NotificationView() {
   const vm = useViewModel(() => new NotificationViewModel());
   const header = (
     <View>
-      <Pressable
-        onPress={() => vm.back()}
-        testID="notification-view-back"
-        accessibilityRole="button"
-        style={styles.back}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M15 5l-7 7 7 7"
-            stroke={Palette.primaryText}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Pressable>
+      <BackButton onPress={() => vm.back()} testID="notification-view-back" style={styles.back} />
       <View style={styles.titleRow}>
         <TavroText style={styles.title}>{t.notifications}</TavroText>
         <Pressable onPress={() => void vm.markAllAsRead()} testID="notification-mark-all" hitSlop={10}>
@@ -162,7 +146,7 @@ function NotificationRow({ vm, testID, onTap, picture, lead, rest }: RowProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  back: { width: 40, height: 40, justifyContent: 'center', marginLeft: 8 },
+  back: { marginLeft: 8 },
   titleRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',

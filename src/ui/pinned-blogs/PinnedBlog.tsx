@@ -3,8 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useListenable } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
 import { AutoSizeText } from '../shared/AutoSizeText';
-import { sizedImageUrl } from '../shared/format';
-import { imageAssets } from '../shared/imageAssets';
+import { postPictureSource } from '../shared/imageAssets';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
@@ -14,15 +13,10 @@ import type { PinnedBlogViewModel } from './PinnedBlogViewModel';
 export function PinnedBlog({ vm }: { readonly vm: PinnedBlogViewModel }) {
   useListenable(vm);
   const { post } = vm;
-  const first = post.imageUrlArray?.[0];
   return (
     <Pressable style={styles.card} onPress={() => void vm.navigateToBlogDetail()} testID="pinned-blog">
       <Image
-        source={
-          first !== undefined
-            ? { uri: sizedImageUrl(first, 'small') }
-            : imageAssets['assets/images/location_detail.png']
-        }
+        source={postPictureSource(post.imageUrlArray, 'small')}
         resizeMode="cover"
         style={styles.thumbnail}
       />

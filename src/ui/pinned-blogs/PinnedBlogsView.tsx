@@ -1,10 +1,10 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
+import { BackButton } from '../shared/BackButton';
 import { ShimmerLoader } from '../shared/ShimmerLoader';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
@@ -18,23 +18,7 @@ export function PinnedBlogsView() {
   const vm = useViewModel(() => new PinnedBlogsViewModel(), { onReady: (m) => void m.init() });
   return (
     <View style={[styles.page, { paddingTop: insets.top + 8 }]} testID="pinned-blogs-view">
-      <Pressable
-        onPress={() => vm.navigateBack()}
-        testID="pinned-blogs-view-back"
-        accessibilityRole="button"
-        style={styles.back}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M15 5l-7 7 7 7"
-            stroke={Palette.primaryText}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Pressable>
+      <BackButton onPress={() => vm.navigateBack()} testID="pinned-blogs-view-back" style={styles.back} />
       <View style={styles.header}>
         <TavroText style={styles.title}>{t.saved}</TavroText>
         {withGradient(
@@ -65,7 +49,7 @@ export function PinnedBlogsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  back: { width: 40, height: 40, justifyContent: 'center', marginLeft: 16 },
+  back: { marginLeft: 16 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -38,9 +38,13 @@ export class PinnedBlogsViewModel extends BaseViewModel {
   rowFor(post: FeedBlogPost): PinnedBlogViewModel {
     let row = this.rows.get(post.id);
     if (!row) {
-      row = new PinnedBlogViewModel(post, () => {
-        this.changed = true;
-      });
+      row = new PinnedBlogViewModel(
+        post,
+        () => {
+          this.changed = true;
+        },
+        { api: this.deps.api },
+      );
       this.rows.set(post.id, row);
     }
     return row;
