@@ -13,6 +13,8 @@ import {
   Supervisor,
   buildEnv,
   createBackendProfile,
+  emulatorMailLinks,
+  emulatorMarkVerified,
   emulatorSignUp,
   exportWeb,
   startBackend,
@@ -51,7 +53,9 @@ async function main(): Promise<void> {
     exportWeb('dist', buildEnv(DEMO_PORTS, false));
     const web = await startWeb(sup, DEMO_PORTS, 'dist');
     console.log('[4/4] Creating the demo account...');
-    const { idToken } = await emulatorSignUp(emulator, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    const { idToken, localId } = await emulatorSignUp(emulator, DEMO_ACCOUNT.email, DEMO_ACCOUNT.password);
+    // The login sends an unverified address to the confirmation screen first.
+    await emulatorMarkVerified(emulator, localId);
     await createBackendProfile(backend, idToken, demoProfile(DEMO_ACCOUNT.email));
 
     // The demo account exists only in the local emulator; printing it is the point.
@@ -62,6 +66,10 @@ Tavro is running.
   Local backend:  ${backend}
   Auth emulator:  http://${emulator}/
   Demo account:   ${DEMO_ACCOUNT.email} / ${DEMO_ACCOUNT.password}
+  Mail links:     ${emulatorMailLinks(emulator)}
+                  (a new account's verification link and the password-reset links: open the
+                  "oobLink" of your address to confirm it, then log in)
+  Social sign-in: Google and Facebook open a window that asks for a test identity of the emulator.
 Press Ctrl-C to stop.`);
   } catch (e) {
     console.error(`npm start failed: ${(e as Error).message}`);

@@ -245,6 +245,25 @@ export async function emulatorSignUp(
   return { idToken: answer.body.idToken, localId: answer.body.localId };
 }
 
+/** Marks the account's address as verified, as following its verification link would. */
+export async function emulatorMarkVerified(emulatorHost: string, localId: string): Promise<void> {
+  const res = await fetch(
+    `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/projects/${PROJECT_ID}/accounts:update`,
+    {
+      method: 'POST',
+      // The emulator's admin access; it exists only on the local emulator.
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId, emailVerified: true }),
+    },
+  );
+  if (!res.ok) throw new Error(`the emulator refused to verify the account: status ${res.status}`);
+}
+
+/** Where the emulator lists the verification and reset links it would have mailed. */
+export function emulatorMailLinks(emulatorHost: string): string {
+  return `http://${emulatorHost}/emulator/v1/projects/${PROJECT_ID}/oobCodes`;
+}
+
 /** Creates the backend profile of a signed-up account through the backend's own API. */
 export async function createBackendProfile(
   backendUrl: string,

@@ -8,10 +8,10 @@ export interface Fault {
   readonly status?: number;
   readonly delayMs?: number;
   readonly body?: FaultBody;
+  /** Only the requests of this user (the ID token's uid); absent: everyone's. */
+  readonly user?: string;
   /** How many more requests it hits; undefined means until the faults are cleared. */
   remaining?: number;
-  /** Only requests of this user (the token's uid) are hit; undefined hits everyone's. */
-  readonly user?: string;
 }
 
 /** True when `route` is the endpoint itself or one of its sub-routes ("Events/GetEvent/e1", "...?skip=0"). */
@@ -27,9 +27,6 @@ function describe(value: unknown): string {
 export function parseFault(value: Json, knownEndpoints: readonly string[]): Fault {
   if (!isObject(value)) throw new HttpError(400, 'A fault must be a JSON object.');
   const { endpoint, status, delayMs, body, times, user } = value;
-  if (user !== undefined && (typeof user !== 'string' || user === '')) {
-    throw new HttpError(400, `"user" must be a user id, got ${describe(user)}.`);
-  }
   if (typeof endpoint !== 'string' || endpoint === '') {
     throw new HttpError(400, 'A fault needs "endpoint", the route as the app writes it.');
   }
@@ -51,6 +48,12 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
   if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1)) {
     throw new HttpError(400, `"times" must be a whole number of at least 1, got ${describe(times)}.`);
   }
+  if (user !== undefined && (typeof user !== 'string' || user === '')) {
+    throw new HttpError(
+      400,
+      `"user" must be the uid of the user whose requests fail, got ${describe(user)}.`,
+    );
+  }
   let faultBody: FaultBody | undefined;
   if (body === 'malformed' || body === 'wrong-kind' || body === 'null' || body === 'empty') faultBody = body;
   else if (body !== undefined) faultBody = { json: body };
@@ -62,8 +65,8 @@ export function parseFault(value: Json, knownEndpoints: readonly string[]): Faul
     ...(status !== undefined ? { status } : {}),
     ...(delayMs !== undefined ? { delayMs } : {}),
     ...(faultBody !== undefined ? { body: faultBody } : {}),
-    ...(times !== undefined ? { remaining: times } : {}),
     ...(user !== undefined ? { user } : {}),
+    ...(times !== undefined ? { remaining: times } : {}),
   };
 }
 
@@ -85,11 +88,11 @@ export class FaultTable {
     return this.faults;
   }
 
-  /** Takes the most specific fault for the route and counts one use of it. */
-  take(route: string, user?: string): Fault | undefined {
+  /** Takes the most specific fault for the route (and the requesting user) and counts one use of it. */
+  take(route: string, uid?: string): Fault | undefined {
     let best: Fault | undefined;
     for (const fault of this.faults) {
-      if (fault.user !== undefined && fault.user !== user) continue;
+      if (fault.user !== undefined && fault.user !== uid) continue;
       if (routeMatches(route, fault.endpoint) && (!best || fault.endpoint.length > best.endpoint.length))
         best = fault;
     }

@@ -217,6 +217,15 @@ describe('fault switch', () => {
     expect((await api('Events/GetEvent/e1')).status).toBe(200);
   });
 
+  it('a fault for one user leaves the requests of others alone', async () => {
+    await admin('faults', 'POST', { endpoint: 'Events/GetPinnedEvents', status: 500, user: 'victim' });
+    const as = (uid: string) =>
+      fetch(`${base}api/Events/GetPinnedEvents`, { headers: { Authorization: `Bearer ${token(uid)}` } });
+    expect((await as('someone')).status).toBe(200);
+    expect((await as('victim')).status).toBe(500);
+    await admin('faults', 'DELETE');
+  });
+
   it.each([
     ['malformed', (text: string) => expect(() => JSON.parse(text)).toThrow()],
     ['null', (text: string) => expect(text).toBe('null')],

@@ -163,8 +163,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     send(res, { ...answer, headers: { ...CORS_HEADERS, ...answer.headers } });
   }
 
-  async function withFault(endpoint: string, produce: () => Answer, user?: string): Promise<Answer> {
-    const fault: Fault | undefined = faults.take(endpoint, user);
+  async function withFault(endpoint: string, produce: () => Answer, uid?: string): Promise<Answer> {
+    const fault: Fault | undefined = faults.take(endpoint, uid);
     if (!fault) return produce();
     if (fault.delayMs) await delay(fault.delayMs);
     if (fault.status === undefined && fault.body === undefined) return produce();

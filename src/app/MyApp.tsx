@@ -39,6 +39,8 @@ export function MyApp() {
 
   useEffect(() => {
     navigation.refuseSystemBackOn(Routes.mainView);
+    // The registration's pager takes the system back one page; its first page keeps the screen.
+    navigation.refuseSystemBackOn(Routes.createAccountView);
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, [navigation]);
 

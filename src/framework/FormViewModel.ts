@@ -1,4 +1,6 @@
+import type { AppLocalizations } from '../l10n';
 import { BaseViewModel } from './BaseViewModel';
+import type { BoundForm } from './FormBinding';
 
 /**
  * A view model with form state: the values of the form's fields by key, a
@@ -9,6 +11,7 @@ export class FormViewModel extends BaseViewModel {
   private values: Record<string, unknown> = {};
   private fieldMessages: Record<string, string> = {};
   private formMessage: string | undefined;
+  private form: BoundForm | undefined;
 
   get formValueMap(): Readonly<Record<string, unknown>> {
     return this.values;
@@ -61,6 +64,32 @@ export class FormViewModel extends BaseViewModel {
   setValidationMessage(message: string | undefined): void {
     this.formMessage = message;
     this.notifyListeners();
+  }
+
+  /** Called by the screen's form binding when it binds to this view model. */
+  attachForm(form: BoundForm): void {
+    this.form = form;
+  }
+
+  detachForm(form: BoundForm): void {
+    if (this.form === form) this.form = undefined;
+  }
+
+  /**
+   * Runs the validators of the bound form's fields (of `keys` only, when
+   * given); each failing field shows its message. False without a form.
+   */
+  protected validateForm(texts: AppLocalizations, keys?: readonly string[]): boolean {
+    return this.form?.validate(texts, keys) ?? false;
+  }
+
+  /** Shows `message` under the field of `key` until the user edits it. */
+  protected invalidateField(key: string, message: string): void {
+    this.form?.invalidate(key, message);
+  }
+
+  protected focusField(key: string): void {
+    this.form?.focus(key);
   }
 
   /** Hook run after every change of the form state. */

@@ -1,5 +1,17 @@
 export { BaseViewModel, type BusyKey, type LatestResult, type RunBusyOptions } from './BaseViewModel';
 export { FormViewModel } from './FormViewModel';
+export {
+  BoundField,
+  FocusNode,
+  FormBinding,
+  FormDefinition,
+  defineForm,
+  useFormBinding,
+  type BoundForm,
+  type FieldValidator,
+  type Focusable,
+} from './FormBinding';
+export { TextEditingController } from './TextEditingController';
 export { useViewModel, useListenable, type UseViewModelOptions } from './useViewModel';
 export { NavigationService, NavigationError } from './NavigationService';
 export { DialogService, type ShowDialogOptions, type ShowCustomDialogOptions } from './DialogService';

@@ -8,12 +8,21 @@ export class FirebaseAuthenticationResult {
   readonly errorMessage: string | undefined;
   /** Firebase Authentication's failure code in lower case, without the "auth/" prefix. */
   readonly exceptionCode: string | undefined;
+  /** The user closed the provider's own dialog (Google's picker, Apple's sheet, Facebook's login). */
+  readonly cancelled: boolean;
 
-  constructor(fields: { user?: User; givenName?: string; errorMessage?: string; exceptionCode?: string }) {
+  constructor(fields: {
+    user?: User;
+    givenName?: string;
+    errorMessage?: string;
+    exceptionCode?: string;
+    cancelled?: boolean;
+  }) {
     this.user = fields.user;
     this.givenName = fields.givenName;
     this.errorMessage = fields.errorMessage;
     this.exceptionCode = fields.exceptionCode;
+    this.cancelled = fields.cancelled ?? false;
   }
 
   get hasError(): boolean {
@@ -26,5 +35,10 @@ export class FirebaseAuthenticationResult {
 
   static failure(errorMessage: string, exceptionCode?: string): FirebaseAuthenticationResult {
     return new FirebaseAuthenticationResult({ errorMessage, exceptionCode });
+  }
+
+  /** A sign-in that the user cancelled in the provider's dialog; `errorMessage` names the provider's cancel. */
+  static cancellation(errorMessage: string): FirebaseAuthenticationResult {
+    return new FirebaseAuthenticationResult({ errorMessage, cancelled: true });
   }
 }

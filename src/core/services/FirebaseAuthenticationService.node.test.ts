@@ -143,6 +143,9 @@ describe('e-mail and password', () => {
     expect(await service.emailExists(email)).toBe(true);
     expect(await service.emailExists(uniqueEmail())).toBe(false);
     expect(await service.emailExists('no-at-sign')).toBe(true);
+    expect(await service.lookUpEmail(email)).toBe('exists');
+    expect(await service.lookUpEmail(uniqueEmail())).toBe('free');
+    expect(await service.lookUpEmail('no-at-sign')).toBe('invalid');
   });
 });
 
@@ -151,6 +154,7 @@ describe('social sign-in', () => {
     social.google.script.steps.push({ kind: 'cancel' });
     const cancelled = await service.signInWithGoogle();
     expect(cancelled.errorMessage).toBe('Google Sign In has been cancelled by the user');
+    expect(cancelled.cancelled).toBe(true);
     expect(service.hasUser).toBe(false);
 
     social.google.script.steps.push({
@@ -168,12 +172,15 @@ describe('social sign-in', () => {
       { kind: 'noToken' },
       { kind: 'error', error: new Error('SDK exploded') },
     );
-    expect((await service.signInWithFacebook()).errorMessage).toBe(
-      'Faceboook Sign In has been cancelled by the user',
-    );
-    expect((await service.signInWithFacebook()).errorMessage).toBe(
-      'Null check operator used on a null value',
-    );
+    expect(await service.signInWithFacebook()).toMatchObject({
+      errorMessage: 'Faceboook Sign In has been cancelled by the user',
+      cancelled: true,
+    });
+    // A login without a token is a failure, not the user's cancel.
+    expect(await service.signInWithFacebook()).toMatchObject({
+      errorMessage: 'Null check operator used on a null value',
+      cancelled: false,
+    });
     expect((await service.signInWithFacebook()).errorMessage).toBe('SDK exploded');
     expect(social.facebook.permissions[0]).toEqual(['email', 'public_profile']);
   });
@@ -197,6 +204,7 @@ describe('social sign-in', () => {
     await service.logout();
     const cancelled = await service.signInWithApple();
     expect(cancelled.errorMessage).toContain('AuthorizationErrorCode.canceled');
+    expect(cancelled.cancelled).toBe(true);
     expect(cancelled.errorMessage).toMatch(
       /^SignInWithAppleAuthorizationError\(AuthorizationErrorCode\.canceled, /,
     );

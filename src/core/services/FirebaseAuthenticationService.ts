@@ -81,6 +81,8 @@ function randomBytes(count: number): Uint8Array {
   return bytes;
 }
 
+export type EmailLookup = 'exists' | 'free' | 'invalid';
+
 type SocialAttempt =
   { readonly user: User } | { readonly failure: FirebaseAuthFailure; readonly credential: AuthCredential };
 
@@ -247,6 +249,21 @@ export class FirebaseAuthenticationService {
     }
   }
 
+  /**
+   * What Firebase knows of an address: it has an account, it has none, or
+   * Firebase calls it malformed. Any other failure (network, quota) is
+   * thrown, so that a caller never takes it for a free address.
+   */
+  async lookUpEmail(email: string): Promise<EmailLookup> {
+    try {
+      const methods = await fetchSignInMethodsForEmail(this.auth, email);
+      return methods.length > 0 ? 'exists' : 'free';
+    } catch (e) {
+      if (isFirebaseAuthFailure(e) && authFailureCode(e) === 'invalid-email') return 'invalid';
+      throw e;
+    }
+  }
+
   isNotUsingFbAppleOrGoogle(): boolean {
     const providerId = this.auth.currentUser?.providerData[0]?.providerId;
     this.log.info(`First sign-in provider: ${providerId ?? 'none'}`);
@@ -261,7 +278,7 @@ export class FirebaseAuthenticationService {
       const credential = await this.socialSignIn.google.signIn();
       if (!credential) {
         this.log.info('Process is canceled by the user');
-        return FirebaseAuthenticationResult.failure(GOOGLE_CANCELLED_MESSAGE);
+        return FirebaseAuthenticationResult.cancellation(GOOGLE_CANCELLED_MESSAGE);
       }
       attempt = await this.attemptSocialSignIn(credential);
     } catch (e) {
@@ -291,9 +308,10 @@ export class FirebaseAuthenticationService {
       });
     } catch (e) {
       if (e instanceof AppleAuthorizationError) {
-        return FirebaseAuthenticationResult.failure(
-          `SignInWithAppleAuthorizationError(AuthorizationErrorCode.${e.code}, ${e.message})`,
-        );
+        const message = `SignInWithAppleAuthorizationError(AuthorizationErrorCode.${e.code}, ${e.message})`;
+        return e.code === 'canceled'
+          ? FirebaseAuthenticationResult.cancellation(message)
+          : FirebaseAuthenticationResult.failure(message);
       }
       return this.socialFailure(e);
     }
@@ -310,7 +328,7 @@ export class FirebaseAuthenticationService {
       });
       if (outcome.status === 'cancelled') {
         this.log.info('Process is canceled by the user');
-        return FirebaseAuthenticationResult.failure(FACEBOOK_CANCELLED_MESSAGE);
+        return FirebaseAuthenticationResult.cancellation(FACEBOOK_CANCELLED_MESSAGE);
       }
       if (outcome.status === 'failed') throw new Error(NULL_CHECK_MESSAGE);
       attempt = await this.attemptSocialSignIn(outcome.credential);

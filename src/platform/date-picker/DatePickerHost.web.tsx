@@ -19,21 +19,10 @@ export function DatePickerHost() {
   if (!request) return null;
   const locale = request.options.locale ?? activeLanguage();
   return request.style === 'wheel' ? (
-    <WheelPopup key={keyOf(request)} request={request} locale={locale} />
+    <WheelPopup key={request.id} request={request} locale={locale} />
   ) : (
-    <CalendarDialog key={keyOf(request)} request={request} locale={locale} />
+    <CalendarDialog key={request.id} request={request} locale={locale} />
   );
-}
-
-let counter = 0;
-const keys = new WeakMap<DatePickerRequest, number>();
-function keyOf(request: DatePickerRequest): number {
-  let key = keys.get(request);
-  if (key === undefined) {
-    key = ++counter;
-    keys.set(request, key);
-  }
-  return key;
 }
 
 /** The date with another day, keeping the time of day of `base`. */

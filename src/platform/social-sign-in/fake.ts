@@ -16,6 +16,7 @@ import {
   type GoogleSignInPort,
   type SocialSignIn,
 } from './types';
+import { unsignedIdToken } from './emulatorTokens';
 
 export interface FakeIdentity {
   readonly sub: string;
@@ -37,12 +38,7 @@ export type FakeStep =
 
 function idToken(identity: FakeIdentity): string {
   const name = [identity.givenName, identity.familyName].filter(Boolean).join(' ');
-  return JSON.stringify({
-    sub: identity.sub,
-    ...(identity.email !== undefined ? { email: identity.email } : {}),
-    email_verified: identity.emailVerified ?? false,
-    ...(name ? { name } : {}),
-  });
+  return unsignedIdToken({ ...identity, name });
 }
 
 export function fakeGoogleCredential(identity: FakeIdentity): AuthCredential {

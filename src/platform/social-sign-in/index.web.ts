@@ -32,6 +32,8 @@ import {
   type GoogleSignInPort,
   type SocialSignIn,
 } from './types';
+import { pickEmulatorIdentity } from './emulatorIdp';
+import { unsignedIdToken } from './emulatorTokens';
 
 const APP_NAME = 'social-sign-in';
 const CANCEL_CODES = new Set([
@@ -41,6 +43,11 @@ const CANCEL_CODES = new Set([
 ]);
 
 let popupAuth: Auth | undefined;
+
+/** Builds against the Auth emulator sign in through its test identities (see emulatorIdp). */
+function usesEmulator(): boolean {
+  return getConfig().authEmulatorHost !== '';
+}
 
 function getPopupAuth(): Auth {
   if (popupAuth) return popupAuth;
@@ -93,6 +100,10 @@ async function popup(
 
 class WebGoogleSignIn implements GoogleSignInPort {
   async signIn() {
+    if (usesEmulator()) {
+      const identity = await pickEmulatorIdentity('Google.com', true);
+      return identity ? GoogleAuthProvider.credential(unsignedIdToken(identity)) : undefined;
+    }
     const outcome = await popup(
       new GoogleAuthProvider(),
       GoogleAuthProvider.credentialFromResult,
@@ -109,6 +120,19 @@ class WebGoogleSignIn implements GoogleSignInPort {
 
 class WebAppleSignIn implements AppleSignInPort {
   async signIn(request: AppleSignInRequest) {
+    if (usesEmulator()) {
+      const identity = await pickEmulatorIdentity('Apple.com', true);
+      if (!identity)
+        throw new AppleAuthorizationError('canceled', 'The user canceled the authorization attempt.');
+      const credential = new OAuthProvider('apple.com').credential({ idToken: unsignedIdToken(identity) });
+      const words = identity.name?.split(/\s+/).filter(Boolean) ?? [];
+      return {
+        credential,
+        givenName: words[0],
+        familyName: words.length > 1 ? words.slice(1).join(' ') : undefined,
+        email: identity.email,
+      };
+    }
     const provider = new OAuthProvider('apple.com');
     for (const scope of request.scopes) provider.addScope(scope === 'fullName' ? 'name' : 'email');
     let outcome: PopupOutcome | undefined;
@@ -134,6 +158,15 @@ class WebAppleSignIn implements AppleSignInPort {
 
 class WebFacebookLogin implements FacebookLoginPort {
   async logIn(permissions: readonly string[]) {
+    if (usesEmulator()) {
+      // Firebase does not take Facebook's addresses as verified.
+      const identity = await pickEmulatorIdentity('Facebook.com', false);
+      if (!identity) return { status: 'cancelled' } as const;
+      return {
+        status: 'success',
+        credential: FacebookAuthProvider.credential(unsignedIdToken(identity)),
+      } as const;
+    }
     const provider = new FacebookAuthProvider();
     for (const p of permissions) if (p !== 'public_profile') provider.addScope(p);
     const outcome = await popup(

@@ -1,88 +1,122 @@
 import type { ReactNode } from 'react';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
+import type { BoundField } from '../../framework/FormBinding';
 import { Palette, archivoFace, bodyStyle } from '../../theme';
-import { useFormField } from './FormScope';
-import type { TextEditingController } from './TextEditingController';
 import { TavroText } from './TavroText';
 
 export interface TavroInputFieldProps {
   readonly obscureText?: boolean;
   readonly trailing?: ReactNode;
   readonly trailingTapped?: () => void;
-  /** Gives an error text for the entered text, or undefined when it is fine. */
-  readonly validator?: (text: string) => string | undefined;
+  readonly keyboardType?: KeyboardTypeOptions;
+  readonly autoCapitalize?: TextInputProps['autoCapitalize'];
+  readonly autoFocus?: boolean;
+  readonly onSubmitEditing?: () => void;
   readonly testID?: string;
 }
 
 /**
- * The form's text field: registered in the enclosing form under `name`,
- * bound to `controller`; the form runs `validator` when it validates and the
- * field then shows the message under itself with a red outline.
+ * The form's text field, bound to one field of the screen's form binding:
+ * it shows the field's text, moves with its focus node, and shows the
+ * field's message (a failed check) under itself with a red outline.
  */
 export function TavroInputField(
-  controller: TextEditingController,
+  field: BoundField,
   name: string,
   hint: string,
   options: TavroInputFieldProps = {},
 ) {
-  return <InputField controller={controller} name={name} hint={hint} {...options} />;
+  return <InputField field={field} name={name} hint={hint} {...options} />;
 }
 
 interface InputFieldProps extends TavroInputFieldProps {
-  readonly controller: TextEditingController;
+  readonly field: BoundField;
   readonly name: string;
   readonly hint: string;
 }
 
-export function InputField({
-  controller,
-  name,
-  hint,
-  obscureText = false,
-  trailing,
-  trailingTapped,
-  validator,
-  testID,
-}: InputFieldProps) {
+/** The field's text and message, following the bound field. */
+export function useBoundField(field: BoundField): { text: string; errorText: string | undefined } {
+  const { controller } = field;
   const text = useSyncExternalStore(
     controller.subscribe,
     () => controller.text,
     () => controller.text,
   );
-  const [message, setMessage] = useState<string | undefined>(undefined);
-  useFormField({
-    name,
-    validate: () => {
-      const next = validator?.(controller.text);
-      setMessage(next);
-      return next;
-    },
-    value: () => controller.text,
-  });
-  const hasError = message !== undefined;
+  const errorText = useSyncExternalStore(
+    field.subscribe,
+    () => field.errorText,
+    () => field.errorText,
+  );
+  return { text, errorText };
+}
+
+/** Hands the input to the field's focus node while it is mounted. */
+export function useFocusTarget(field: BoundField) {
+  const input = useRef<TextInput>(null);
+  useEffect(() => {
+    const node = field.focusNode;
+    const target = {
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+    };
+    node.attach(target);
+    return () => node.detach(target);
+  }, [field]);
+  return input;
+}
+
+export function InputField({
+  field,
+  name,
+  hint,
+  obscureText = false,
+  trailing,
+  trailingTapped,
+  keyboardType,
+  autoCapitalize,
+  autoFocus,
+  onSubmitEditing,
+  testID,
+}: InputFieldProps) {
+  const { text, errorText } = useBoundField(field);
+  const input = useFocusTarget(field);
+  const hasError = errorText !== undefined;
+  const id = testID ?? `input-${name}`;
   return (
     <View>
       <View style={[styles.box, { borderColor: hasError ? Palette.errorOutline : Palette.inputOutline }]}>
         <TextInput
-          testID={testID ?? `input-${name}`}
+          ref={input}
+          testID={id}
           value={text}
-          onChangeText={(value) => controller.setText(value)}
+          onChangeText={(value) => field.controller.setText(value)}
           placeholder={hint}
           placeholderTextColor={Palette.primaryText}
           secureTextEntry={obscureText}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={false}
+          autoFocus={autoFocus}
+          onSubmitEditing={onSubmitEditing}
           allowFontScaling={false}
           selectionColor={Palette.inputOutline}
           style={styles.input}
         />
         {trailing !== undefined ? (
-          <Pressable testID={`${testID ?? `input-${name}`}-trailing`} onPress={() => trailingTapped?.()}>
+          <Pressable testID={`${id}-trailing`} onPress={() => trailingTapped?.()}>
             {trailing}
           </Pressable>
         ) : null}
       </View>
-      {hasError ? <TavroText style={styles.error}>{message}</TavroText> : null}
+      {hasError ? (
+        <TavroText testID={`${id}-error`} numberOfLines={2} style={styles.error}>
+          {errorText}
+        </TavroText>
+      ) : null}
     </View>
   );
 }
@@ -103,6 +137,9 @@ const styles = StyleSheet.create({
     fontSize: bodyStyle.fontSize,
     lineHeight: bodyStyle.fontSize,
     fontFamily: archivoFace(700),
+    // The box's outline shows the state; the browser's focus ring would draw a second one.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   error: {
     ...bodyStyle,

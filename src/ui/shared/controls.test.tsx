@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { setLocaleOverride } from '../../l10n';
-import { FormHandle, FormScope } from './FormScope';
+import { defineForm } from '../../framework/FormBinding';
+import { FormViewModel } from '../../framework/FormViewModel';
+import { AppLocalizationsEn, setLocaleOverride } from '../../l10n';
 import { GradientOutlineButton } from './GradientOutlineButton';
 import { NextButton } from './NextButton';
 import { NoResults } from './NoResults';
@@ -11,7 +12,6 @@ import { PrimaryButton } from './PrimaryButton';
 import { ShimmerLoaderBuilder } from './ShimmerLoaderBuilder';
 import { TavroChip } from './TavroChip';
 import { TavroInputField } from './TavroInputField';
-import { TextEditingController } from './TextEditingController';
 
 describe('buttons', () => {
   it('a primary button calls its action, and ignores taps while loading or without one', () => {
@@ -92,33 +92,33 @@ describe('ShimmerLoaderBuilder', () => {
 });
 
 describe('TavroInputField', () => {
-  it('shows the validator message with the red outline when the form validates', () => {
-    const controller = new TextEditingController('ab');
-    const form = new FormHandle();
-    render(
-      <FormScope form={form}>
-        {TavroInputField(controller, 'nickname', 'Nickname', {
-          validator: (t) => (t.length < 5 ? 'At least 5 characters necessary' : undefined),
-        })}
-      </FormScope>,
-    );
+  it('shows the check message with the red outline when the form validates, until the text changes', () => {
+    const definition = defineForm(['nickname'], {
+      nickname: [(t) => (t.length < 5 ? 'At least 5 characters necessary' : undefined)],
+    });
+    const form = definition.create();
+    const vm = new FormViewModel();
+    form.attach(vm);
+    render(TavroInputField(form.field('nickname'), 'nickname', 'Nickname'));
     expect(screen.queryByText('At least 5 characters necessary')).toBeNull();
-    let valid = true;
     fireEvent.changeText(screen.getByTestId('input-nickname'), 'abc');
-    expect(controller.text).toBe('abc');
+    expect(vm.formValueMap).toEqual({ nickname: 'abc' });
+    let valid = true;
     act(() => {
-      valid = form.validate();
+      valid = form.validate(new AppLocalizationsEn());
     });
     expect(valid).toBe(false);
     expect(screen.getByText('At least 5 characters necessary')).toBeTruthy();
     const outline = StyleSheet.flatten(screen.getByTestId('input-nickname').parent?.parent?.props.style);
     expect(outline.borderColor).toBe('#FC5454');
-    expect(form.values()).toEqual({ nickname: 'abc' });
+    fireEvent.changeText(screen.getByTestId('input-nickname'), 'abcd');
+    expect(screen.queryByText('At least 5 characters necessary')).toBeNull();
   });
 
   it('without a trailing icon there is nothing to tap', () => {
     const trailingTapped = jest.fn();
-    render(TavroInputField(new TextEditingController(), 'email', 'E-Mail', { trailingTapped }));
+    const form = defineForm(['email']).create();
+    render(TavroInputField(form.field('email'), 'email', 'E-Mail', { trailingTapped }));
     expect(screen.queryByTestId('input-email-trailing')).toBeNull();
   });
 });

@@ -1,38 +1,40 @@
-import { dependencies, locator } from '../../support/locator';
+import { Platform } from 'react-native';
+
 import { Routes } from '../../core/navigation/routes';
-import { BaseViewModel } from '../../framework/BaseViewModel';
-import { NavigationService } from '../../framework/NavigationService';
+import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
+import {
+  CreateAccountAuthenticationViewModel,
+  type AuthenticationDependencies,
+} from '../shared/CreateAccountAuthenticationViewModel';
 
-/** The welcome screen: the ways to sign in or register, and the legal documents. */
-export interface StartUpDependencies {
-  readonly navigation: NavigationService;
-}
+/** The welcome screen: registration, e-mail login, the three social sign-ins and the legal documents. */
+export class StartUpViewModel extends CreateAccountAuthenticationViewModel {
+  /** Sign in with Apple is offered on iOS only. */
+  readonly showAppleSignIn: boolean;
 
-export class StartUpViewModel extends BaseViewModel {
-  private readonly deps: StartUpDependencies;
-
-  constructor(given?: Partial<StartUpDependencies>) {
-    super();
-    this.deps = dependencies(given, { navigation: () => locator.get(NavigationService) });
+  constructor(given?: Partial<AuthenticationDependencies>, platform: string = Platform.OS) {
+    super(Routes.mainView, given);
+    this.showAppleSignIn = platform === 'ios';
   }
 
-  private get navigation(): NavigationService {
-    return this.deps.navigation;
+  runAuthentication(): Promise<FirebaseAuthenticationResult> {
+    // The welcome screen signs in only through the social tiles.
+    return Promise.reject(new Error('The welcome screen has no form to submit.'));
   }
 
-  openEmailLogin(): void {
-    void this.navigation.navigateTo(Routes.emailView);
-  }
-
-  openCreateAccount(): void {
+  navigateToCreateAccountView(): void {
     void this.navigation.navigateTo(Routes.createAccountView);
   }
 
-  openTerms(): void {
+  navigateToEmailView(): void {
+    void this.navigation.navigateTo(Routes.emailView);
+  }
+
+  navigateToTermsView(): void {
     void this.navigation.navigateTo(Routes.termsView);
   }
 
-  openPrivacyPolicy(): void {
+  navigateToPrivacyPolicyView(): void {
     void this.navigation.navigateTo(Routes.privacyPolicyView);
   }
 }

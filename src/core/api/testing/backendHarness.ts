@@ -31,6 +31,8 @@ export interface Fault {
   readonly delayMs?: number;
   readonly body?: 'malformed' | 'wrong-kind' | 'null' | 'empty' | unknown;
   readonly times?: number;
+  /** Only this user's requests (uid). */
+  readonly user?: string;
 }
 
 export class BackendHarness {

@@ -1,4 +1,4 @@
-import { Listenable } from '../../framework';
+import { Listenable } from './Listenable';
 
 /** Holds the text of one field; the view model reads and writes it, the field shows it. */
 export class TextEditingController extends Listenable {

@@ -1,0 +1,93 @@
+/**
+ * Helpers of the account journeys: the Auth emulator's out-of-band codes,
+ * verifying an address as its link would, and taps by test id.
+ */
+import type { Page } from 'playwright-core';
+
+import { emulatorMailLinks, emulatorMarkVerified } from '../dev/stack';
+import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
+
+export const byTest = (id: string) => `[data-testid="${id}"]`;
+
+export async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+export async function rootRoutes(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __tavroTest: { rootRoutes(): string[] } }).__tavroTest.rootRoutes(),
+  );
+}
+
+/** Waits until the root navigator shows exactly these routes. */
+export async function routesBecome(page: Page, expected: string[], timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  let last: string[] = [];
+  while (Date.now() < until) {
+    last = await rootRoutes(page);
+    if (JSON.stringify(last) === JSON.stringify(expected)) return;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`root routes stayed ${JSON.stringify(last)}, expected ${JSON.stringify(expected)}`);
+}
+
+export interface OobCode {
+  email: string;
+  requestType: string;
+  oobLink: string;
+}
+
+export async function oobCodes(email: string): Promise<OobCode[]> {
+  const res = await fetch(emulatorMailLinks(EMULATOR_HOST));
+  const body = (await res.json()) as { oobCodes?: OobCode[] };
+  return (body.oobCodes ?? []).filter((code) => code.email === email);
+}
+
+/** Opens the newest verification link of the address, as the user's mail client would. */
+export async function followVerificationLink(email: string): Promise<void> {
+  const codes = (await oobCodes(email)).filter((code) => code.requestType === 'VERIFY_EMAIL');
+  const link = codes[codes.length - 1]?.oobLink;
+  if (!link) throw new Error(`no verification link was sent to ${email}`);
+  const res = await fetch(link);
+  if (!res.ok) throw new Error(`the verification link answered ${res.status}`);
+}
+
+/** Marks the account's address as verified through the emulator's admin access. */
+export function markVerified(uid: string): Promise<void> {
+  return emulatorMarkVerified(EMULATOR_HOST, uid);
+}
+
+/** An account like the demo one: verified address and a complete backend profile. */
+export async function createVerifiedUser(): Promise<DemoUser> {
+  const user = await createDemoUser();
+  await markVerified(user.uid);
+  return user;
+}
+
+/** Types into an input by test id, the way a user does. */
+export async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  const input = page.locator(`${byTest(id)} >> visible=true`).first();
+  await input.click();
+  await input.fill(text);
+}
+
+/** How many requests of this user the local backend received for the route. */
+export async function requestsOf(uid: string, route: string): Promise<number> {
+  const res = await fetch(`${BACKEND_URL}__admin/requests`);
+  const requests = (await res.json()) as { path: string; headers: Record<string, string> }[];
+  return requests.filter((r) => r.path.includes(route) && tokenUid(r.headers.authorization) === uid).length;
+}
+
+function tokenUid(header: string | undefined): string | undefined {
+  const payload = header?.split(' ')[1]?.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { user_id?: string };
+    return claims.user_id;
+  } catch {
+    return undefined;
+  }
+}

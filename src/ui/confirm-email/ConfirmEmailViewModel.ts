@@ -1,0 +1,75 @@
+import type { User } from 'firebase/auth';
+
+import { dependencies } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { Routes } from '../../core/navigation/routes';
+import { DialogType } from '../../core/enum/DialogType';
+import { BaseViewModel } from '../../framework/BaseViewModel';
+import { pairs, pick, type AppLocalizations } from '../../l10n';
+import { accountMailDefaults, type AccountMailDependencies } from '../shared/accountMailDependencies';
+
+export const RESEND_BUSY = 'resendEmailConfirmation';
+
+/** The notice that the verification link was sent, with send-again and the way to the login. */
+export class ConfirmEmailViewModel extends BaseViewModel {
+  private readonly log = getLogger('ConfirmEmailViewModel');
+  private failure: string | undefined;
+  private readonly deps: AccountMailDependencies;
+
+  constructor(given?: Partial<AccountMailDependencies>) {
+    super();
+    this.deps = dependencies(given, accountMailDefaults);
+  }
+
+  private get authentication() {
+    return this.deps.authentication;
+  }
+
+  private get navigation() {
+    return this.deps.navigation;
+  }
+
+  private get dialogs() {
+    return this.deps.dialogs;
+  }
+
+  get currentUser(): User | undefined {
+    return this.authentication.currentUser;
+  }
+
+  /** The failure of the last send-again; cleared by a send that succeeds. */
+  get message(): string | undefined {
+    return this.failure;
+  }
+
+  /** Sends the verification e-mail again; taps while it is being sent are ignored. */
+  async resendEmailConfirmation(texts: AppLocalizations): Promise<void> {
+    if (this.busy(RESEND_BUSY)) return;
+    const user = this.currentUser;
+    if (!user) {
+      this.log.warning('No signed-in user to send the verification to');
+      this.failure = pick(pairs.generalError, texts);
+      this.notifyListeners();
+      return;
+    }
+    const answer = await this.runBusyFuture(
+      () => this.authentication.sendVerificationEmail(user.email ?? undefined, texts),
+      RESEND_BUSY,
+    );
+    if (answer !== true) {
+      this.failure = answer?.errorMessage ?? `${texts.wentWrong}😢`;
+      this.notifyListeners();
+      return;
+    }
+    this.failure = undefined;
+    this.notifyListeners();
+    await this.dialogs.showCustomDialog({
+      variant: DialogType.success,
+      title: pick(pairs.emailSentSuccessfully, texts),
+    });
+  }
+
+  navigateToLoginView(): void {
+    void this.navigation.clearStackAndShow(Routes.emailView);
+  }
+}
