@@ -11,7 +11,7 @@ import { ShimmerLoader } from '../shared/ShimmerLoader';
 import { SponsoredBlogPostTile } from '../shared/SponsoredBlogPostTile';
 import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
 import { TavroAdBanner } from '../shared/TavroAdBanner';
-import { TavroAppBar } from '../shared/TavroAppBar';
+import { TabAppBar } from '../shared/TabAppBar';
 import { TavroChip } from '../shared/TavroChip';
 import { TavroText } from '../shared/TavroText';
 import { FeedBusy, FeedViewModel } from './FeedViewModel';
@@ -65,15 +65,7 @@ export function FeedView() {
           </View>
         )}
       />
-      <View style={styles.bar}>
-        <TavroAppBar
-          nickname={vm.currentUser?.nickname ?? ''}
-          city={vm.selectedLocation}
-          unreadCount={vm.badgeCount}
-          onBellTap={() => vm.navigateToNotificationView()}
-          onCityTap={() => void vm.openYourLocationBottomSheet()}
-        />
-      </View>
+      <TabAppBar vm={vm} />
     </View>
   );
 }
@@ -185,7 +177,6 @@ function PostPlaceholder() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   barSpace: { height: 180 },
   listContent: { paddingBottom: 120 },
   carousel: { height: 160, marginBottom: 24 },
