@@ -85,12 +85,20 @@ export class TavroApi {
     );
   }
 
-  getFilteredBlogPosts(request: FilteredBlogRequest): Promise<FeedBlogPost[]> {
-    return this.emptyOnFailure(async () => {
+  /**
+   * A failure gives an empty list, or with `onFailure: 'throw'` an
+   * `ApiException`, for a list that shows its failure with a retry.
+   */
+  getFilteredBlogPosts(
+    request: FilteredBlogRequest,
+    onFailure: 'empty' | 'throw' = 'empty',
+  ): Promise<FeedBlogPost[]> {
+    const run = async () => {
       const answer = await this.http.postHttp('Blog/GetFilteredPosts', { body: request.toJson() });
       this.log.info(answer);
       return readList(answer, (json) => FeedBlogPost.fromJson(json));
-    });
+    };
+    return onFailure === 'throw' ? this.throwing(run) : this.emptyOnFailure(run);
   }
 
   getSponsoredBlogPosts(
