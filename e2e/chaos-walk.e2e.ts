@@ -33,6 +33,7 @@ test('a seeded random walk under backend faults ends with no problem', async () 
       rate: 0.2,
       scope: 'user',
       calmEvery: 100,
+      shotsDir: ARTIFACTS,
       log: (line) => appendFileSync(logFile, `${line}\n`),
     });
     const table = walkTable(result);

@@ -76,6 +76,7 @@ async function main(): Promise<number> {
         scope: 'all',
         calmEvery: 100,
         log,
+        shotsDir: artifacts,
       });
       log('');
       log(walkTable(result));

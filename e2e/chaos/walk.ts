@@ -5,6 +5,8 @@
  * emulator's token refresh fails. It records problems as it goes and checks
  * the end state with the faults off.
  */
+import { join } from 'node:path';
+
 import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-core';
 
 import { seededRandom } from '../../dev/local-backend/chaos';
@@ -58,6 +60,8 @@ export interface WalkOptions {
   /** Steps between the pauses in which the faults stop and nothing may stay busy. */
   readonly calmEvery: number;
   readonly log: (line: string) => void;
+  /** Where a screenshot of the first sight of each problem goes. */
+  readonly shotsDir?: string;
 }
 
 export interface Problem {
@@ -81,8 +85,7 @@ export interface WalkResult {
 }
 
 /** Taps the walk leaves out: they end the session or the account, which would end the walk. */
-const OFF_LIMITS =
-  /log-?out|sign-?out|delete-account|delete-profile|abmelden|konto löschen|log out|delete account/i;
+const OFF_LIMITS = /log-?out|sign-?out|delete|abmelden|löschen|log out/i;
 
 /** Console records of the app's own logger ("<time> ERROR [Tag] …") are its failure records, not faults. */
 const LOGGER_RECORD = /^\d{4}-\d\d-\d\dT[\d:.]+Z (ERROR|FATAL|WARNING) \[/;
@@ -130,6 +133,8 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   const problems: Problem[] = [];
   const seenProblems = new Map<string, Problem>();
   let step = 0;
+  let shots = 0;
+  let shoot: (file: string) => void = () => undefined;
   const problem = (kind: string, detail: string, at = step) => {
     const key = `${kind}|${detail}`;
     const known = seenProblems.get(key);
@@ -141,6 +146,10 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
     seenProblems.set(key, entry);
     problems.push(entry);
     opts.log(`  PROBLEM ${kind} at step ${at}: ${detail}`);
+    if (opts.shotsDir && shots < 30) {
+      shots += 1;
+      shoot(join(opts.shotsDir, `chaos-${opts.seed}-step${at}-${kind}.png`));
+    }
   };
 
   const faults: Record<string, number> = {};
@@ -148,6 +157,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   let requests = 0;
   let restarts = 0;
   let welcomeFallbacks = 0;
+  let untappable = 0;
   const writes = new Set<Request>();
   let authFailUntil = 0;
   let mixRound = 0;
@@ -198,6 +208,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   };
 
   const page: Page = await context.newPage();
+  shoot = (file) => void page.screenshot({ path: file }).catch(() => undefined);
   // Pages the app opens (outside links, downloads) are closed again.
   context.on('page', (opened) => {
     if (opened !== page) void opened.close().catch(() => undefined);
@@ -237,17 +248,19 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       .waitFor({ state: 'visible', timeout: 30000 })
       .catch(() => undefined);
   };
+  /** Signs in again as a user would after the welcome fallback: a few tries, since the faults go on. */
   const signIn = async () => {
-    await page.evaluate(
-      (credentials) => {
-        localStorage.setItem('tavro.testSignIn', JSON.stringify(credentials));
-      },
-      { email, password },
-    );
-    await page.reload();
-    await waitMain();
+    for (let attempt = 0; attempt < 6; attempt += 1) {
+      await page.evaluate(
+        (credentials) => localStorage.setItem('tavro.testSignIn', JSON.stringify(credentials)),
+        { email, password },
+      );
+      await page.reload();
+      await waitMain();
+      if (await visibleTestId('main-view')) return;
+    }
   };
-  const ensureInApp = async () => {
+  const ensureInApp = async (): Promise<boolean> => {
     if (new URL(page.url()).origin !== new URL(opts.webUrl).origin) {
       opts.log(`  left the app for ${page.url()}; back`);
       await page.goBack().catch(() => undefined);
@@ -267,7 +280,12 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
         problem('signed-out', 'the session was gone without a sign-out');
       }
       await signIn();
+      if (!(await visibleTestId('main-view'))) {
+        problem('signed-out', 'the demo user could not sign in again; the walk stops');
+        return false;
+      }
     }
+    return true;
   };
 
   await page.goto(opts.webUrl);
@@ -340,7 +358,15 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       const candidates = (await page.evaluate(tappable, CONTROL_SELECTOR)).filter(
         ([, name]) => !OFF_LIMITS.test(name),
       );
-      if (candidates.length === 0) return opts.log(`#${step} tap: nothing to tap`);
+      if (candidates.length === 0) {
+        untappable += 1;
+        if (untappable === 3) {
+          const where = (await read().catch(() => undefined))?.where.join(' / ') ?? '';
+          problem('stuck', `nothing to tap for 3 steps on ${where || 'a page without a known view'}`);
+        }
+        return opts.log(`#${step} tap: nothing to tap`);
+      }
+      untappable = 0;
       const [index, name] = pick(candidates);
       opts.log(`#${step} tap ${name || `control ${index}`}`);
       await page.locator(CONTROL_SELECTOR).nth(index).click({ timeout: 2000, noWaitAfter: true });
@@ -431,7 +457,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       authFailUntil = 0;
       opts.log(`  token refresh works again`);
     }
-    await ensureInApp();
+    if (!(await ensureInApp())) break;
     await checkAfterStep();
     if (step % opts.calmEvery === 0 && step < opts.steps) {
       opts.log(`-- pause at step ${step}: faults off`);
