@@ -4,7 +4,8 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
-import { useAppLocalizations } from '../../l10n';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { Palette, diagonalBrandGradient, horizontalBrandGradient, withOpacity } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
 import { LinkifiedText } from '../shared/LinkifiedText';
@@ -31,14 +32,22 @@ const PANEL_DIVISOR = 1.38;
 function IconButton({
   onPress,
   testID,
+  label,
   children,
 }: {
   readonly onPress: () => void;
   readonly testID: string;
+  readonly label: string;
   readonly children: ReactNode;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.iconButton}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.iconButton}
+    >
       {children}
     </Pressable>
   );
@@ -121,17 +130,29 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
       />
       <View style={styles.handle} />
       <View style={styles.buttons}>
-        <IconButton onPress={close} testID="event-bottom-sheet-close">
+        <IconButton
+          onPress={close}
+          testID="event-bottom-sheet-close"
+          label={pick(controlLabelTexts.close, texts)}
+        >
           {withGradient(
             <SvgAsset asset="assets/icons/clear.svg" width={25} height={25} color={Palette.white} />,
           )}
         </IconButton>
         <View style={styles.buttonsRight}>
-          <IconButton onPress={() => void vm.shareEvent()} testID="event-bottom-sheet-share">
+          <IconButton
+            onPress={() => void vm.shareEvent()}
+            testID="event-bottom-sheet-share"
+            label={pick(controlLabelTexts.share, texts)}
+          >
             <SvgAsset asset="assets/icons/share.svg" width={25} height={25} />
           </IconButton>
           <View style={styles.gap18} />
-          <IconButton onPress={() => void vm.toggleSaveEvent()} testID="event-bottom-sheet-bookmark">
+          <IconButton
+            onPress={() => void vm.toggleSaveEvent()}
+            testID="event-bottom-sheet-bookmark"
+            label={pick(vm.userPinnedEvent ? controlLabelTexts.saved : controlLabelTexts.save, texts)}
+          >
             <SvgAsset
               asset={vm.userPinnedEvent ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
               width={25}

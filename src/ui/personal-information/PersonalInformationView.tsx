@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { profileTexts } from '../../l10n/profileTexts';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
 import { accountTexts } from '../../l10n/accountTexts';
@@ -45,7 +46,13 @@ function Trailing({
     );
   }
   return (
-    <Pressable onPress={onEdit} testID={`${testID}-edit`} accessibilityRole="button" hitSlop={8}>
+    <Pressable
+      onPress={onEdit}
+      testID={`${testID}-edit`}
+      accessibilityRole="button"
+      accessibilityLabel={pick(controlLabelTexts.edit, texts)}
+      hitSlop={8}
+    >
       <SvgAsset asset="assets/icons/edit_pencil.svg" width={20} height={20} color={Palette.primaryText} />
     </Pressable>
   );

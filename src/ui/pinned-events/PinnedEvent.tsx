@@ -7,6 +7,8 @@ import { sizedImageUrl } from '../shared/format';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { PinnedEventViewModel } from './PinnedEventViewModel';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 export interface PinnedEventProps {
   readonly event: Event;
@@ -18,6 +20,7 @@ export function PinnedEvent({ event, onChanged }: PinnedEventProps) {
   const vm = useViewModel(() => new PinnedEventViewModel(event, onChanged));
   const first = event.imageUrlArray?.[0];
   const id = `pinned-event-${event.id}`;
+  const texts = useAppLocalizations();
   return (
     <Pressable testID={id} style={styles.row} onPress={() => void vm.navigateToEventDetail()}>
       {first !== undefined ? (
@@ -36,6 +39,7 @@ export function PinnedEvent({ event, onChanged }: PinnedEventProps) {
       <Pressable
         testID={`${id}-bookmark`}
         accessibilityRole="button"
+        accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save, texts)}
         accessibilityState={{ selected: vm.isPinned }}
         hitSlop={10}
         onPress={() => void (vm.isPinned ? vm.unSaveEvent() : vm.saveEvent())}

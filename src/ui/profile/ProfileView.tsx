@@ -3,6 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { profileTexts } from '../../l10n/profileTexts';
 import { locator } from '../../support/locator';
 import { Palette, diagonalBrandGradient } from '../../theme';
@@ -36,6 +37,7 @@ function NetworkPicture({ url, version }: { readonly url: string; readonly versi
 
 /** The round picture with its pencil badge; a spinner and no tap target while a picture loads or uploads. */
 function ProfilePicture({ vm }: { readonly vm: ProfileViewModel }) {
+  const texts = useAppLocalizations();
   if (vm.busy(PROFILE_PICTURE)) {
     return (
       <View style={styles.picture} testID="profile-picture-busy">
@@ -72,6 +74,7 @@ function ProfilePicture({ vm }: { readonly vm: ProfileViewModel }) {
         style={styles.badge}
         testID="profile-picture-edit"
         accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.changePicture, texts)}
       >
         <GradientFill gradient={diagonalBrandGradient} style={styles.badgeFill}>
           <SvgAsset asset="assets/icons/edit_pencil.svg" width={16} height={16} color={Palette.darkText} />
@@ -129,6 +132,7 @@ export function ProfileView() {
             onPress={() => vm.navigateToSettingsView()}
             testID="profile-settings"
             accessibilityRole="button"
+            accessibilityLabel={pick(controlLabelTexts.settings, texts)}
           >
             <SvgAsset asset="assets/icons/settings.svg" width={24} height={24} color={Palette.primaryText} />
           </Pressable>

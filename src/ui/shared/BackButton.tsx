@@ -3,6 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../theme';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 export interface BackButtonProps {
   readonly onPress: () => void;
@@ -12,8 +14,15 @@ export interface BackButtonProps {
 
 /** The chevron of a pushed page that leads back. */
 export function BackButton({ onPress, testID, style }: BackButtonProps) {
+  const texts = useAppLocalizations();
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.back, style]}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={pick(controlLabelTexts.back, texts)}
+      style={[styles.back, style]}
+    >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M15 5l-7 7 7 7"

@@ -2,7 +2,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../core/models/Event';
 import { useViewModel } from '../../framework/useViewModel';
-import { useAppLocalizations } from '../../l10n';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { Palette, verticalBrandGradient } from '../../theme';
 import { AutoSizeText } from './AutoSizeText';
 import { EventTileViewModel } from './EventTileViewModel';
@@ -72,6 +73,7 @@ export function EventTile({ event, testID }: EventTileProps) {
         <Pressable
           testID={`${id}-bookmark`}
           accessibilityRole="button"
+          accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save, texts)}
           accessibilityState={{ selected: vm.isPinned }}
           onPress={() => void vm.toggleSaveEvent()}
           style={styles.bookmark}

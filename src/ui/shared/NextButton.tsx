@@ -3,6 +3,8 @@ import { Pressable, StyleSheet } from 'react-native';
 import { diagonalBrandGradient } from '../../theme';
 import { GradientFill } from './GradientFill';
 import { SvgAsset } from './SvgAsset';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 export interface NextButtonProps {
   readonly onTap: () => void;
@@ -18,8 +20,14 @@ export const NEXT_BUTTON_FORMS = {
 /** A gradient square with a right arrow. */
 export function NextButton({ onTap, small, testID }: NextButtonProps) {
   const form = small ? NEXT_BUTTON_FORMS.small : NEXT_BUTTON_FORMS.normal;
+  const texts = useAppLocalizations();
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={pick(controlLabelTexts.next, texts)}
+      onPress={onTap}
+    >
       <GradientFill
         testID={testID ? `${testID}-square` : undefined}
         gradient={diagonalBrandGradient}

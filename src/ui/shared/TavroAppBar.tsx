@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { sharedUiTexts } from '../../l10n/sharedUiTexts';
 import { Palette, withOpacity } from '../../theme';
 import { imageAssets } from './imageAssets';
@@ -48,7 +49,13 @@ export function TavroAppBar({ nickname, onBellTap, onCityTap, city, unreadCount 
             tintColor={Palette.white}
             testID="app-bar-logo"
           />
-          <Pressable testID="app-bar-bell" accessibilityRole="button" onPress={onBellTap} hitSlop={8}>
+          <Pressable
+            testID="app-bar-bell"
+            accessibilityRole="button"
+            accessibilityLabel={pick(controlLabelTexts.notifications, texts)}
+            onPress={onBellTap}
+            hitSlop={8}
+          >
             <SvgAsset asset="assets/icons/bell.svg" width={24} height={24} color={Palette.primaryText} />
             {badge !== undefined ? (
               <View style={styles.badge} testID="app-bar-badge">

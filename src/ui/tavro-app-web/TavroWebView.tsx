@@ -9,6 +9,8 @@ import { Palette, withOpacity } from '../../theme';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
 import { TOASTER_CHANNEL, TavroWebViewModel } from './TavroWebViewModel';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 export interface TavroWebViewProps {
   readonly initialUrl: string;
@@ -29,6 +31,7 @@ function CloseIcon() {
 export function TavroWebView({ initialUrl }: TavroWebViewProps) {
   const vm = useViewModel(() => new TavroWebViewModel(), { onReady: (model) => model.init() });
   const { height } = useWindowDimensions();
+  const texts = useAppLocalizations();
   return (
     <View style={styles.page} testID="tavro-web-view">
       <LinearGradient
@@ -83,6 +86,7 @@ export function TavroWebView({ initialUrl }: TavroWebViewProps) {
         <Pressable
           testID="web-view-close"
           accessibilityRole="button"
+          accessibilityLabel={pick(controlLabelTexts.close, texts)}
           onPress={() => vm.close()}
           style={styles.close}
         >
