@@ -15,6 +15,12 @@ export function walkTable(result: WalkResult): string {
     ['restarts', String(result.restarts)],
     ['welcome fallbacks', String(result.welcomeFallbacks)],
     ['problems', String(result.problems.length)],
+    ...Object.entries(
+      result.problems.reduce<Record<string, number>>(
+        (by, p) => ({ ...by, [p.kind]: (by[p.kind] ?? 0) + 1 }),
+        {},
+      ),
+    ).map(([kind, n]): [string, string] => [`problems: ${kind}`, String(n)]),
     ['time', `${result.seconds} s`],
   ];
   const width = Math.max(...rows.map(([name]) => name.length));

@@ -559,9 +559,49 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       opts.log(
         `  backend: ${state.savedEvents.length} saved events, ${state.savedPosts.length} saved posts, ${state.followedVenues.length} followed venues`,
       );
+      await compareList('saved events', 'profile-events-strip', /^pinned-event-(.+)$/, state.savedEvents);
+      await compareList('saved posts', 'profile-blogs-strip', /^profile-blog-(.+)$/, state.savedPosts);
+      const venues = page.locator('[data-testid="profile-stat-locations"]').first();
+      if (await venues.isVisible().catch(() => false)) {
+        await venues.click({ timeout: 3000 }).catch(() => undefined);
+        await calmTab('followed venues');
+        await compareList(
+          'followed venues',
+          'saved-locations-view',
+          /^followed-location-(.+)$/,
+          state.followedVenues,
+        );
+        await page.evaluate(() => history.back()).catch(() => undefined);
+      }
     } else {
       problem('desync', 'the backend state of the walker could not be read');
     }
+  }
+
+  /** The ids a page shows in `containerId` (test ids matching `pattern`) against the backend's. */
+  async function compareList(
+    what: string,
+    containerId: string,
+    pattern: RegExp,
+    held: string[],
+  ): Promise<void> {
+    const testIds = await page
+      .locator(`[data-testid="${containerId}"] [data-testid]`)
+      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    const shown = new Set<string>();
+    for (const id of testIds) {
+      const found = pattern.exec(id)?.[1];
+      // Parts of a row carry its id with a suffix ("-bookmark", "-loading").
+      if (found !== undefined && !testIds.includes(id.replace(/-[a-z]+(-[a-z]+)?$/, ''))) shown.add(found);
+    }
+    if (testIds.length === 0 && held.length === 0) return;
+    const missing = held.filter((id) => !shown.has(id));
+    const extra = [...shown].filter((id) => !held.includes(id));
+    if (missing.length > 0 || extra.length > 0)
+      problem(
+        'desync',
+        `${what}: the app shows [${[...shown].join(', ')}], the backend holds [${held.join(', ')}]`,
+      );
   }
 
   async function calmTab(label: string): Promise<void> {

@@ -25,7 +25,12 @@ export function NotificationView() {
       <BackButton onPress={() => vm.back()} testID="notification-view-back" style={styles.back} />
       <View style={styles.titleRow}>
         <TavroText style={styles.title}>{t.notifications}</TavroText>
-        <Pressable onPress={() => void vm.markAllAsRead()} testID="notification-mark-all" hitSlop={10}>
+        <Pressable
+          onPress={() => void vm.markAllAsRead()}
+          testID="notification-mark-all"
+          accessibilityRole="button"
+          hitSlop={10}
+        >
           <TavroText style={styles.markAll}>{t.markAsRead}</TavroText>
         </Pressable>
       </View>
@@ -125,7 +130,7 @@ function NotificationRow({ vm, testID, onTap, picture, lead, rest }: RowProps) {
   const unread = !vm.isRead;
   const n = vm.notification;
   return (
-    <Pressable style={styles.row} onPress={onTap} testID={testID}>
+    <Pressable style={styles.row} onPress={onTap} testID={testID} accessibilityRole="button">
       <View style={styles.leading}>
         <View style={styles.dot} testID={unread ? 'notification-unread' : 'notification-read'}>
           {unread ? <GradientFill gradient={diagonalBrandGradient} style={styles.dotFill} /> : null}
