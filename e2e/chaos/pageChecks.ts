@@ -197,3 +197,17 @@ export async function sessionStored(): Promise<boolean> {
     request.onerror = () => resolve(false);
   });
 }
+
+/** In the page: scrolls the innermost scrollable element under the point, as a finger's swipe would. */
+export function scrollAt(at: { x: number; y: number; dx: number; dy: number }): void {
+  const scrolls = (el: Element, axis: 'x' | 'y'): boolean => {
+    const style = getComputedStyle(el);
+    const overflow = axis === 'y' ? style.overflowY : style.overflowX;
+    if (!/(auto|scroll)/.test(overflow)) return false;
+    return axis === 'y' ? el.scrollHeight > el.clientHeight + 1 : el.scrollWidth > el.clientWidth + 1;
+  };
+  const axis = Math.abs(at.dx) > Math.abs(at.dy) ? 'x' : 'y';
+  let el: Element | null = document.elementFromPoint(at.x, at.y);
+  while (el && !scrolls(el, axis)) el = el.parentElement;
+  (el ?? document.scrollingElement)?.scrollBy({ left: at.dx, top: at.dy });
+}

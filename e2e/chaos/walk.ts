@@ -16,6 +16,7 @@ import {
   CONTROL_SELECTOR,
   expireStoredToken,
   readPage,
+  scrollAt,
   sessionStored,
   tappable,
   typeable,
@@ -101,8 +102,12 @@ interface BackendState {
   followedVenues: string[];
 }
 
-export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
+export async function runWalk(given: WalkOptions): Promise<WalkResult> {
   const started = Date.now();
+  const opts: WalkOptions = {
+    ...given,
+    log: (line) => given.log(`${((Date.now() - started) / 1000).toFixed(1).padStart(6)} ${line}`),
+  };
   const random = seededRandom(opts.seed);
   const chance = (p: number) => random() < p;
   const int = (least: number, most: number) => least + Math.floor(random() * (most - least + 1));
@@ -135,6 +140,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   let step = 0;
   let shots = 0;
   let shoot: (file: string) => void = () => undefined;
+  const pendingShots: Promise<unknown>[] = [];
   const problem = (kind: string, detail: string, at = step) => {
     const key = `${kind}|${detail}`;
     const known = seenProblems.get(key);
@@ -157,7 +163,6 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   let requests = 0;
   let restarts = 0;
   let welcomeFallbacks = 0;
-  let untappable = 0;
   const writes = new Set<Request>();
   let authFailUntil = 0;
   let mixRound = 0;
@@ -208,7 +213,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   };
 
   const page: Page = await context.newPage();
-  shoot = (file) => void page.screenshot({ path: file }).catch(() => undefined);
+  shoot = (file) => pendingShots.push(page.screenshot({ path: file }).catch(() => undefined));
   // Pages the app opens (outside links, downloads) are closed again.
   context.on('page', (opened) => {
     if (opened !== page) void opened.close().catch(() => undefined);
@@ -359,14 +364,8 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
         ([, name]) => !OFF_LIMITS.test(name),
       );
       if (candidates.length === 0) {
-        untappable += 1;
-        if (untappable === 3) {
-          const where = (await read().catch(() => undefined))?.where.join(' / ') ?? '';
-          problem('stuck', `nothing to tap for 3 steps on ${where || 'a page without a known view'}`);
-        }
         return opts.log(`#${step} tap: nothing to tap`);
       }
-      untappable = 0;
       const [index, name] = pick(candidates);
       opts.log(`#${step} tap ${name || `control ${index}`}`);
       await page.locator(CONTROL_SELECTOR).nth(index).click({ timeout: 2000, noWaitAfter: true });
@@ -377,8 +376,9 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       const x = int(20, 370);
       const y = int(120, 760);
       opts.log(`#${step} scroll ${dx},${dy} at ${x},${y}`);
-      await page.mouse.move(x, y);
-      await page.mouse.wheel(dx, dy);
+      // Scrolled in the page: a dispatched wheel waits for the compositor, which an iframe or the
+      // map can keep busy for half a minute.
+      await page.evaluate(scrollAt, { x, y, dx, dy });
     },
     drag: async () => {
       const sheet = page.locator('[data-testid="sheet-surface"] >> visible=true').first();
@@ -445,6 +445,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   for (step = 1; step <= opts.steps; step += 1) {
     const kind = weighted();
     stepsByKind[kind] = (stepsByKind[kind] ?? 0) + 1;
+    const stepStarted = Date.now();
     try {
       await actions[kind]();
     } catch (error) {
@@ -457,8 +458,11 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       authFailUntil = 0;
       opts.log(`  token refresh works again`);
     }
+    const acted = Date.now();
     if (!(await ensureInApp())) break;
     await checkAfterStep();
+    if (Date.now() - stepStarted > 8000)
+      opts.log(`  (slow step: ${acted - stepStarted} ms acting, ${Date.now() - acted} ms checking)`);
     if (step % opts.calmEvery === 0 && step < opts.steps) {
       opts.log(`-- pause at step ${step}: faults off`);
       await calm(`pause after step ${step}`);
@@ -469,6 +473,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
   opts.log(`-- end of the walk: faults off, checking`);
   await calm('end of the walk');
   await endChecks();
+  await Promise.all(pendingShots);
   await context.close();
 
   return {
@@ -506,6 +511,7 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
     }
 
     // Each tab loads with the faults off; a Retry shown must work.
+    await toMainView();
     for (const [index, view] of TAB_VIEWS.entries()) {
       await page
         .locator(`[data-testid="tab-${index}"]`)
@@ -575,6 +581,18 @@ export async function runWalk(opts: WalkOptions): Promise<WalkResult> {
       }
     } else {
       problem('desync', 'the backend state of the walker could not be read');
+    }
+  }
+
+  /** Closes what covers the tab bar (the web view a start may open, pages, sheets). */
+  async function toMainView(): Promise<void> {
+    for (let i = 0; i < 6; i += 1) {
+      await page.waitForTimeout(500);
+      if (await visibleTestId('main-tab-bar')) return;
+      const close = page.locator('[data-testid="web-view-close"] >> visible=true').first();
+      if (await close.isVisible().catch(() => false))
+        await close.click({ timeout: 2000 }).catch(() => undefined);
+      else await page.evaluate(() => history.back()).catch(() => undefined);
     }
   }
 

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { activeLanguage } from '../../l10n';
+import { activeLanguage, pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
 import { Palette, withOpacity } from '../../theme';
 import { dayWithin, firstWeekdayOf, monthGrid, sameDay, withDay } from './dateMath';
@@ -106,6 +107,7 @@ function WheelPopup({ request, locale }: { request: DatePickerRequest; locale: s
       <Pressable
         testID="date-picker-backdrop"
         accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.close)}
         style={[StyleSheet.absoluteFill, styles.wheelBackdrop]}
         onPress={() => request.finish(turned.current)}
       />

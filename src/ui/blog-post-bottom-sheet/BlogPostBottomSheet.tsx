@@ -5,6 +5,7 @@ import type { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { feedTexts } from '../../l10n/feedTexts';
 import { FONT_FAMILY, Palette, withOpacity } from '../../theme';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
@@ -102,6 +103,7 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
               onPress={() => vm.close()}
               testID="blog-post-close"
               accessibilityRole="button"
+              accessibilityLabel={pick(controlLabelTexts.close)}
             >
               {withGradient(<SvgAsset asset="assets/icons/clear.svg" width={22} height={22} />)}
             </Pressable>
@@ -111,6 +113,7 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
                 onPress={() => void vm.shareBlogPost(pick(feedTexts.shareLead, t))}
                 testID="blog-post-share"
                 accessibilityRole="button"
+                accessibilityLabel={pick(controlLabelTexts.share)}
               >
                 <SvgAsset asset="assets/icons/share.svg" width={25} height={25} />
               </Pressable>
@@ -119,6 +122,9 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
                 onPress={() => void vm.toggleSaveBlogPost()}
                 testID={vm.userPinnedPost ? 'blog-post-saved' : 'blog-post-save'}
                 accessibilityRole="button"
+                accessibilityLabel={pick(
+                  vm.userPinnedPost ? controlLabelTexts.saved : controlLabelTexts.save,
+                )}
               >
                 <SvgAsset
                   asset={vm.userPinnedPost ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}

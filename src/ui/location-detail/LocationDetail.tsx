@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { venueTexts } from '../../l10n/venueTexts';
 import { Palette, withOpacity } from '../../theme';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
@@ -93,6 +94,7 @@ export function LocationDetail({ id }: LocationDetailProps) {
         style={[styles.close, { top: insets.top + 8 }]}
         onPress={() => vm.navigateBack()}
         accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.close)}
         testID="location-detail-close"
       >
         {withGradient(

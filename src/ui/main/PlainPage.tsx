@@ -5,6 +5,8 @@ import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../theme';
 import { TavroText } from '../shared/TavroText';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 export interface PlainPageProps {
   readonly title: string;
@@ -20,7 +22,13 @@ export function PlainPage({ title, testID, onBack, children }: PlainPageProps) {
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID={testID}>
       {onBack ? (
-        <Pressable onPress={onBack} testID={`${testID}-back`} accessibilityRole="button" style={styles.back}>
+        <Pressable
+          onPress={onBack}
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          accessibilityLabel={pick(controlLabelTexts.back)}
+          style={styles.back}
+        >
           <Svg width={24} height={24} viewBox="0 0 24 24">
             <Path
               d="M15 5l-7 7 7 7"

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Palette } from '../../theme';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 export interface SheetPanelProps {
   readonly title: string;
@@ -23,7 +25,13 @@ export function SheetPanel({ title, testID, onClose, children }: SheetPanelProps
         <TavroText style={styles.title} numberOfLines={2}>
           {title}
         </TavroText>
-        <Pressable onPress={onClose} testID={`${testID}-close`} accessibilityRole="button" hitSlop={12}>
+        <Pressable
+          onPress={onClose}
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel={pick(controlLabelTexts.close)}
+          hitSlop={12}
+        >
           <SvgAsset asset="assets/icons/clear.svg" width={24} height={24} color={Palette.primaryText} />
         </Pressable>
       </View>

@@ -8,6 +8,8 @@ import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
 import type { PinnedBlogViewModel } from './PinnedBlogViewModel';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 
 /** One saved post: thumbnail, title, first keyword and its bookmark. */
 export function PinnedBlog({ vm }: { readonly vm: PinnedBlogViewModel }) {
@@ -32,6 +34,7 @@ export function PinnedBlog({ vm }: { readonly vm: PinnedBlogViewModel }) {
         onPress={() => void (vm.isPinned ? vm.unSaveBlog() : vm.saveBlog())}
         testID={vm.isPinned ? 'pinned-blog-unsave' : 'pinned-blog-save'}
         accessibilityRole="button"
+        accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save)}
       >
         {vm.isPinned ? (
           withGradient(<SvgAsset asset="assets/icons/bookmark_filled.svg" width={24} height={24} />)

@@ -3,7 +3,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useViewModel } from '../../framework/useViewModel';
-import { useAppLocalizations } from '../../l10n';
+import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { Palette } from '../../theme';
 import { ShimmerLoaderBuilder } from '../shared/ShimmerLoaderBuilder';
 import { TavroText } from '../shared/TavroText';
@@ -23,6 +24,7 @@ export function PinnedEventsView() {
         onPress={() => vm.navigateBack()}
         testID="pinned-events-view-back"
         accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.back)}
         style={styles.back}
       >
         <Svg width={24} height={24} viewBox="0 0 24 24">

@@ -6,6 +6,7 @@ import type { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { SheetCompleterOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { frameTexts } from '../../l10n/frameTexts';
 import { Palette, diagonalBrandGradient } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
@@ -108,6 +109,7 @@ export function YourLocationBottomSheet({ completer }: YourLocationBottomSheetPr
       <Pressable
         testID="your-location-bottom-sheet-close"
         accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.close)}
         onPress={() => completer({ confirmed: false })}
         style={styles.close}
         hitSlop={8}
