@@ -13,7 +13,7 @@ import type { LocationService } from '../../core/services/LocationService';
 import type { PushNotificationService } from '../../core/services/PushNotificationService';
 import type { UserService } from '../../core/services/UserService';
 import type { NavigationService } from '../../framework/NavigationService';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
+import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from '../../l10n';
 import { FakeDatePicker } from '../../platform/date-picker/fake';
 import { openNodeSqlDatabase } from '../../platform/storage/node';
 import type { SqlDatabase } from '../../platform/storage/types';
@@ -126,7 +126,7 @@ function setUp(
   const form = onBoardingForm.create();
   form.attach(vm);
   /** Next, then the pager reports the page it was asked for. */
-  const next = async (texts = de) => {
+  const next = async (texts: AppLocalizations = de) => {
     await vm.next(texts);
     if (vm.pageMoving) vm.onPageChanged(vm.page);
   };
@@ -138,9 +138,8 @@ function setUp(
   return { vm, form, backend, calls, deps, next, goTo };
 }
 
-let sharedDb: Promise<SqlDatabase> | undefined;
-function memoryStore(db?: Promise<SqlDatabase>): LocalStoreService {
-  const database = db ?? (sharedDb = openNodeSqlDatabase() as unknown as Promise<SqlDatabase>);
+function memoryStore(db?: SqlDatabase): LocalStoreService {
+  const database = db ?? openNodeSqlDatabase();
   return new LocalStoreService(async () => database);
 }
 
@@ -329,7 +328,7 @@ describe('loading', () => {
 
 describe('last step', () => {
   it('sends the welcome e-mail once per account, also across screens and runs', async () => {
-    const db = openNodeSqlDatabase() as unknown as Promise<SqlDatabase>;
+    const db = openNodeSqlDatabase();
     const record = () => new WelcomeEmailRecord(() => memoryStore(db));
     const first = setUp('email', { record: record() });
     await first.vm.getCurrentPosition();
