@@ -25,6 +25,17 @@ const RED = 'rgb(252, 84, 84)';
 const GREY = 'rgb(185, 188, 197)';
 const NEXT = byTest('onboarding-next');
 
+/** Where the picker starts: 16 × 365 days back. Its month and day carry over into the dates picked here. */
+const START = new Date(Date.now() - 5840 * 24 * 60 * 60 * 1000);
+const pad = (n: number) => String(n).padStart(2, '0');
+/** A date of the picker's start month in `year`, as the German page shows it and as it is sent. */
+function birthdayIn(year: number, day = START.getDate()) {
+  const month = START.getMonth() + 1;
+  return { shown: `${day}.${month}.${year}`, sent: `${year}-${pad(month)}-${pad(day)}T00:00:00.000` };
+}
+const CALENDAR_BIRTHDAY = birthdayIn(2000, 15);
+const WHEEL_BIRTHDAY = birthdayIn(2001);
+
 async function waitForText(page: Page, id: string, want: string | RegExp): Promise<void> {
   const until = Date.now() + 10000;
   let last = '';
@@ -36,7 +47,13 @@ async function waitForText(page: Page, id: string, want: string | RegExp): Promi
   throw new Error(`${id} reads ${JSON.stringify(last)}, expected ${String(want)}`);
 }
 
-/** Opens the calendar from the birthday text and picks 15 December 2000. */
+/** The wheel, once it has turned to where it starts (as a user sees it before touching it). */
+async function settledWheel(page: Page): Promise<void> {
+  await visible(page, 'date-picker-wheel');
+  await page.waitForTimeout(800);
+}
+
+/** Opens the calendar from the birthday text and picks the 15th of its month in 2000. */
 async function pickBirthdayInCalendar(page: Page): Promise<void> {
   await page.click(byTest('onboarding-birthday'));
   await visible(page, 'date-picker-calendar');
@@ -44,7 +61,7 @@ async function pickBirthdayInCalendar(page: Page): Promise<void> {
   await page.click(byTest('calendar-year-2000'));
   await page.click(byTest('calendar-day-15'));
   await page.click(byTest('calendar-ok'));
-  await waitForText(page, 'onboarding-birthday', '15.12.2000');
+  await waitForText(page, 'onboarding-birthday', CALENDAR_BIRTHDAY.shown);
 }
 
 test('a new e-mail user completes the six pages and enters the app with a saved profile', async () => {
@@ -131,7 +148,7 @@ test('a new e-mail user completes the six pages and enters the app with a saved 
         nickname,
         firstname: 'Lena',
         gender: 2,
-        dateOfBirth: '2000-12-15T00:00:00.000',
+        dateOfBirth: CALENDAR_BIRTHDAY.sent,
       },
     );
     const updates = await profileUpdates(account.uid);
@@ -155,7 +172,13 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     await popup.waitForLoadState();
     await popup.locator('#email-input').fill(email);
     await popup.locator('#display-name-input').fill('Ada Lovelace');
-    await popup.locator('#sign-in').click();
+    // The window closes itself once signed in, at times before the click has reported back.
+    await popup
+      .locator('#sign-in')
+      .click()
+      .catch((e: unknown) => {
+        if (!popup.isClosed()) throw e;
+      });
     await routesBecome(page, ['/social-onboarding-view'], 20000);
 
     await counterReads(page, '1 / 5');
@@ -167,11 +190,14 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
 
     // The wheel opens by itself; every turn sets the birthday.
     await visible(page, 'date-picker-wheel');
+    await settledWheel(page);
+    assert.equal(await textOf(page, 'onboarding-birthday'), 'TT.MM.YYYY');
     await page.click(byTest('wheel-year-2001'));
+    await waitForText(page, 'onboarding-birthday', WHEEL_BIRTHDAY.shown);
     await screenshot(page, 'social-onboarding-2-birthday-wheel');
     await page.click(byTest('date-picker-backdrop'), { position: { x: 20, y: 20 } });
     await page.locator(byTest('date-picker-wheel')).waitFor({ state: 'hidden' });
-    await waitForText(page, 'onboarding-birthday', /2001$/);
+    await waitForText(page, 'onboarding-birthday', WHEEL_BIRTHDAY.shown);
     await screenshot(page, 'social-onboarding-2-birthday');
 
     // The back arrow and the browser's back go one page back and never leave the screen.
@@ -182,9 +208,10 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     await counterReads(page, '1 / 5');
     await routesBecome(page, ['/social-onboarding-view']);
     await nextTo(page, '2 / 5');
-    await visible(page, 'date-picker-wheel');
+    await settledWheel(page);
     await page.click(byTest('date-picker-backdrop'), { position: { x: 20, y: 20 } });
-    await waitForText(page, 'onboarding-birthday', /2001$/);
+    await page.locator(byTest('date-picker-wheel')).waitFor({ state: 'hidden' });
+    await waitForText(page, 'onboarding-birthday', WHEEL_BIRTHDAY.shown);
     await nextTo(page, '3 / 5');
 
     await tapAll(page, ['onboarding-vibe-1', 'onboarding-vibe-2']);
@@ -211,7 +238,7 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     assert.equal(account.profile.firstname, 'Ada');
     assert.equal(account.profile.nickname, nickname);
     assert.equal(account.profile.gender, 4);
-    assert.match(account.profile.dateOfBirth ?? '', /^2001-/);
+    assert.equal(account.profile.dateOfBirth, WHEEL_BIRTHDAY.sent);
     const updates = await profileUpdates(account.uid);
     assert.equal(updates.length, 1);
     assertKeys(updates[0] ?? '{}');

@@ -357,18 +357,26 @@ export abstract class BaseOnboardingViewModel extends FormViewModel {
     const wheel = style === 'wheel';
     const initial = wheel && fromTap && this.birthday ? this.birthday.toDate() : start;
     this.pickerOpen = true;
+    // Turns reported after the picker closed (a wheel settling as it goes) change nothing.
+    let open = true;
     try {
       const picked = await picker.pickDate({
         initial,
         minimum: earliestBirthday(),
         maximum: now,
         style,
-        onChange: wheel ? (date) => this.takePickedDate(date) : undefined,
+        onChange: wheel
+          ? (date) => {
+              if (open) this.takePickedDate(date);
+            }
+          : undefined,
       });
+      open = false;
       if (picked) this.takePickedDate(picked);
     } catch (e) {
       this.log.error(`The date picker failed: ${describe(e)}`);
     } finally {
+      open = false;
       this.pickerOpen = false;
     }
   }

@@ -377,6 +377,20 @@ describe('birthday picker', () => {
     expect(vm.birthday?.toIso8601String()).toBe('2001-07-09T00:00:00.000');
   });
 
+  it('a wheel that reports a turn after it closed leaves the birthday as it closed', async () => {
+    const { vm, deps } = setUp('social');
+    let late: (() => void) | undefined;
+    deps.datePicker.pickDate = async (options) => {
+      options.onChange?.(new Date(2001, 4, 6));
+      late = () => options.onChange?.(new Date(1923, 4, 6));
+      return new Date(2001, 4, 6);
+    };
+    Object.assign(deps.datePicker, { defaultStyle: 'wheel' });
+    await vm.openBirthdayPicker(false);
+    late?.();
+    expect(vm.birthday?.toIso8601String()).toBe('2001-05-06T00:00:00.000');
+  });
+
   it('the wheel, tapped open, starts at the chosen birthday', async () => {
     const { vm, deps } = setUp('social');
     const picker = deps.datePicker as FakeDatePicker;
