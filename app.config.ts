@@ -171,6 +171,8 @@ export function tavroConfig(env: Env): ExpoConfig {
         },
       ],
       'expo-apple-authentication',
+      // Lets the map-app chooser see which navigation apps are installed.
+      'react-native-map-link',
     ],
   };
 }

@@ -3,30 +3,11 @@
  * baseline measured in the same run. Every bench/*.bench.ts adds its lines;
  * the web bundle's size ratio comes last.
  */
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 
-import { DEMO_PORTS, ROOT, buildEnv, exportWeb } from '../dev/stack';
-
-interface Size {
-  minified: number;
-  gzip: number;
-}
-
-function jsSize(outDir: string): Size {
-  const dir = join(ROOT, outDir, '_expo', 'static', 'js', 'web');
-  let minified = 0;
-  let gzip = 0;
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.js'))) {
-    const path = join(dir, file);
-    minified += statSync(path).size;
-    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
-  }
-  return { minified, gzip };
-}
-
-const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
+import { jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
   const benches = readdirSync(__dirname)

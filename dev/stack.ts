@@ -9,6 +9,8 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { DEMO_PUSH_REST_API_KEY } from './local-backend/server';
+
 export type Env = Record<string, string | undefined>;
 
 export const ROOT = resolve(__dirname, '..');
@@ -31,8 +33,6 @@ export const TEST_PORTS: Ports = { backend: 18787 + OFFSET, web: 18081 + OFFSET,
 
 export const PROJECT_ID = 'demo-tavro';
 export const DEMO_ACCOUNT = { email: 'demo@tavro.test', password: 'tavro-demo-2026' };
-/** Not a secret: the stand-in push endpoint of the local backend checks this demo value. */
-export const DEMO_PUSH_KEY = 'ZGVtby1wdXNoLWtleS1mb3ItdGhlLWxvY2FsLWJhY2tlbmQh';
 
 interface Managed {
   name: string;
@@ -174,7 +174,7 @@ export async function startBackend(sup: Supervisor, ports: Ports): Promise<strin
   const url = `http://127.0.0.1:${ports.backend}/`;
   sup.start('local backend', join(BIN, 'tsx'), ['dev/local-backend/main.ts'], {
     LOCAL_BACKEND_PORT: String(ports.backend),
-    PUSH_REST_API_KEY: DEMO_PUSH_KEY,
+    PUSH_REST_API_KEY: DEMO_PUSH_REST_API_KEY,
   });
   await waitForHttp(`${url}download.file?path=AGB`, 'The local backend');
   return url;
@@ -194,7 +194,7 @@ export function buildEnv(ports: Ports, testBuild: boolean): Env {
     EXPO_PUBLIC_SITE_BASE_URL: site,
     EXPO_PUBLIC_AD_SERVER_BASE_URL: `http://127.0.0.1:${ports.backend}`,
     EXPO_PUBLIC_PUSH_API_BASE_URL: `${site}push/`,
-    EXPO_PUBLIC_PUSH_REST_API_KEY: DEMO_PUSH_KEY,
+    EXPO_PUBLIC_PUSH_REST_API_KEY: DEMO_PUSH_REST_API_KEY,
     EXPO_PUBLIC_TICKET_LINK_PREFIX: `${site}TavroPictures`,
     EXPO_PUBLIC_WEB_SITE_BASE_URL: `http://127.0.0.1:${ports.web}/`,
     EXPO_PUBLIC_DYNAMIC_LINK_PREFIX: `http://127.0.0.1:${ports.web}`,

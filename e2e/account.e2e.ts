@@ -68,8 +68,21 @@ test('a guest registers, confirms the address and logs in to the e-mail onboardi
     assert.equal(await page.locator(byTest('confirm-email-back')).count(), 0);
     await screenshot(page, 'account-confirm-email');
 
-    await followVerificationLink(email);
+    // Send again, then log in before the address is confirmed: the confirmation comes back, from the login.
+    await page.click(byTest('confirm-email-send-again'));
+    await visible(page, 'success-dialog');
+    await page.locator(byTest('success-dialog')).waitFor({ state: 'hidden', timeout: 5000 });
+    assert.equal((await oobCodes(email)).filter((c) => c.requestType === 'VERIFY_EMAIL').length, 2);
     await page.click(byTest('confirm-email-to-login'));
+    await visible(page, 'email-view');
+    await routesBecome(page, ['/email-view']);
+    await logIn(app, email, password);
+    await visible(page, 'confirm-email-back');
+    assert.equal(await page.locator(byTest('confirm-email-title')).innerText(), 'Login');
+    await screenshot(page, 'account-confirm-email-from-login');
+
+    await followVerificationLink(email);
+    await page.click(byTest('confirm-email-back'));
     await visible(page, 'email-view');
     await logIn(app, email, password);
     await routesBecome(page, ['/on-boarding-view'], 20000);
@@ -104,12 +117,19 @@ test('the demo account logs in to the main view; a wrong password is refused; a 
   }
 });
 
-test('a Google sign-in of a new account goes to the social onboarding', async () => {
+test('a cancelled Google sign-in says so; a Google sign-in of a new account goes to the social onboarding', async () => {
   const app = await openApp();
   const { page } = app;
   const email = `google-${randomUUID().slice(0, 8)}@tavro.test`;
   try {
     await visible(page, 'start-up-view', 20000);
+    // Closing the provider's window is the user's cancel.
+    const [closed] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
+    await closed.close();
+    await visible(page, 'start-up-message');
+    assert.equal(await page.locator(byTest('start-up-message')).innerText(), 'Vorgang vom User abgebrochen');
+    await screenshot(page, 'account-welcome-cancelled');
+
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
     await popup.waitForLoadState();
     await popup.locator('#email-input').fill(email);

@@ -166,7 +166,11 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     await visible(page, 'your-location-bottom-sheet');
     await page.waitForTimeout(300);
     await screenshot(page, 'frame-sheet');
-    await page.mouse.click(195, 60);
+    // The open sheet holds the screen reader, and its barrier has a name.
+    assert.equal(await page.locator('[aria-modal="true"]').count(), 1);
+    assert.equal(await page.locator('[data-testid="sheet-barrier"][aria-label="Schließen"]').count(), 1);
+    // Above the top of a sheet that takes 95 % of the screen.
+    await page.mouse.click(195, 20);
     assert.equal(await reply, null);
     await hidden(page, 'your-location-bottom-sheet');
 

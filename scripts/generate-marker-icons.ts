@@ -4,9 +4,9 @@
  * shapes (assets/map-icons/, for review and editing).
  *
  * Every icon is a map pin with a glyph for its venue type; the "_blue" variant
- * marks the selected venue. The shapes are plain circles and polygons, so a
- * tiny rasteriser with 4×4 supersampling and a PNG encoder on Node's zlib are
- * all that is needed: nothing is downloaded.
+ * marks the selected venue. The shapes are plain circles and polygons, written
+ * as SVG and rasterised by the asset scripts' one SVG rasteriser: nothing is
+ * downloaded.
  *
  * Run: npx tsx scripts/generate-marker-icons.ts
  */
@@ -14,6 +14,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { encodePng } from './assets/png';
+import { rasterize, toRgba8 } from './assets/svgRaster';
 
 const WIDTH = 140;
 const HEIGHT = 168;
@@ -230,63 +231,6 @@ function icon(glyph: string, p: Palette): Shape[] {
   return [...pin(p), ...draw(p.glyph, p.body)];
 }
 
-function parseColour(hex: string): [number, number, number] {
-  const v = Number.parseInt(hex.slice(1), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
-}
-
-function inside(shape: Shape, x: number, y: number): boolean {
-  if (shape.kind === 'circle') return (x - shape.cx) ** 2 + (y - shape.cy) ** 2 <= shape.r ** 2;
-  let hit = false;
-  const pts = shape.points;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const [xi, yi] = pts[i]!;
-    const [xj, yj] = pts[j]!;
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
-  }
-  return hit;
-}
-
-const SAMPLES = 4;
-
-/** Paints the shapes in order (later ones on top) into straight-alpha RGBA. */
-function rasterise(shapes: readonly Shape[]): Uint8Array {
-  const out = new Uint8Array(WIDTH * HEIGHT * 4);
-  const colours = shapes.map((s) => parseColour(s.fill));
-  for (let py = 0; py < HEIGHT; py++) {
-    for (let px = 0; px < WIDTH; px++) {
-      let r = 0;
-      let g = 0;
-      let b = 0;
-      let a = 0;
-      for (let sy = 0; sy < SAMPLES; sy++) {
-        for (let sx = 0; sx < SAMPLES; sx++) {
-          const x = px + (sx + 0.5) / SAMPLES;
-          const y = py + (sy + 0.5) / SAMPLES;
-          for (let i = shapes.length - 1; i >= 0; i--) {
-            if (inside(shapes[i]!, x, y)) {
-              const c = colours[i]!;
-              r += c[0];
-              g += c[1];
-              b += c[2];
-              a += 1;
-              break;
-            }
-          }
-        }
-      }
-      const o = (py * WIDTH + px) * 4;
-      if (a > 0) {
-        out[o] = Math.round(r / a);
-        out[o + 1] = Math.round(g / a);
-        out[o + 2] = Math.round(b / a);
-        out[o + 3] = Math.round((a / (SAMPLES * SAMPLES)) * 255);
-      }
-    }
-  }
-  return out;
-}
-
 function toSvg(shapes: readonly Shape[]): string {
   const body = shapes
     .map((s) =>
@@ -330,9 +274,10 @@ function main(): void {
   mkdirSync(pngDir, { recursive: true });
   mkdirSync(svgDir, { recursive: true });
   for (const [name, [glyph, palette]] of Object.entries(ICONS)) {
-    const shapes = icon(glyph, palette);
-    writeFileSync(join(pngDir, `${name}.png`), encodePng(WIDTH, HEIGHT, rasterise(shapes)));
-    writeFileSync(join(svgDir, `${name}.svg`), toSvg(shapes));
+    const svg = toSvg(icon(glyph, palette));
+    const raster = rasterize(svg);
+    writeFileSync(join(pngDir, `${name}.png`), encodePng(raster.width, raster.height, toRgba8(raster)));
+    writeFileSync(join(svgDir, `${name}.svg`), svg);
   }
   console.log(`Wrote ${Object.keys(ICONS).length} marker icons to ${pngDir}`);
 }

@@ -7,7 +7,7 @@ async function main(): Promise<void> {
   }
   const backend = await startLocalBackend({
     port,
-    pushRestApiKey: process.env.PUSH_REST_API_KEY || DEMO_PUSH_REST_API_KEY,
+    pushRestApiKey: DEMO_PUSH_REST_API_KEY,
   });
   console.log(`local backend listening on ${backend.url}`);
   let stopping = false;

@@ -131,7 +131,10 @@ export function loadSeed(dir: string, site: string, now: Date): Seed {
   const ads = read('ads.json');
   return {
     venues: objects(read('venues.json'), 'venues.json'),
-    events: objects(read('events.json'), 'events.json'),
+    events: [
+      ...objects(read('events.json'), 'events.json'),
+      ...expandEventSeries(readJson(dir, 'eventSeries.json'), site, now),
+    ],
     blogs: objects(read('blogs.json'), 'blogs.json'),
     posts: objects(read('posts.json'), 'posts.json'),
     notifications: objects(read('notifications.json'), 'notifications.json'),
@@ -167,4 +170,33 @@ export function localDateTimeText(instant: Date): string {
   }).formatToParts(instant);
   const get = (type: string): string => parts.find((p) => p.type === type)?.value ?? '00';
   return `${get('year')}-${get('month')}-${get('day')}T${get('hour')}:${get('minute')}:${get('second')}`;
+}
+
+/**
+ * Weekly series of events (eventSeries.json): one event per week from
+ * `firstWeek`, numbered in its name, so that a venue has more upcoming
+ * events than one page holds.
+ */
+function expandEventSeries(value: Json | undefined, site: string, now: Date): JsonObject[] {
+  return objects(value, 'eventSeries.json').flatMap((series) => {
+    const template = series.event;
+    const first = series.firstWeek;
+    const count = series.count;
+    if (!isObject(template) || typeof first !== 'number' || typeof count !== 'number') {
+      throw new Error('Seed file eventSeries.json: each series needs "event", "firstWeek" and "count".');
+    }
+    const day = String(series.weekday ?? 'sat');
+    return Array.from({ length: count }, (_unused, index) => {
+      const week = first + index;
+      const number = String(index + 1).padStart(2, '0');
+      const event: JsonObject = {
+        ...template,
+        id: `${String(series.idPrefix ?? 'evt-series-')}${number}`,
+        eventName: `${String(template.eventName ?? '')}${String(series.nameSuffix ?? ' ')}${index + 1}`,
+        dateStart: `${day}+${week}T${String(series.startClock ?? '22:00:00')}`,
+        dateEnd: `${day}+${week}+1dT${String(series.endClock ?? '04:00:00')}`,
+      };
+      return resolveSeedValue(event, site, now) as JsonObject;
+    });
+  });
 }

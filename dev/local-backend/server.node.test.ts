@@ -445,6 +445,13 @@ describe('content', () => {
     expect(await day('2026-12-23T00:00:00.000Z', { cities: ['WIEN'] })).toEqual(['e3']);
     expect(await day('2026-12-23T00:00:00.000Z', { cities: ['Graz'] })).toEqual([]);
     expect(await day('2026-12-23T00:00:00.000Z', { isGuestlist: true })).toEqual([]);
+    // Two different bounds are instants: the start and end of a local day, sent in UTC.
+    const localDay = (d: number) => ({
+      dateTo: new Date(2026, 11, d, 23, 59, 59, 999).toISOString(),
+    });
+    expect(await day(new Date(2026, 11, 22).toISOString(), localDay(22))).toEqual(['e2']);
+    expect(await day(new Date(2026, 11, 21).toISOString(), localDay(21))).toEqual(['e1']);
+    expect(await day(new Date(2026, 11, 20).toISOString(), localDay(20))).toEqual([]);
     const guestlist = await api('Events/GetCalendarEvents', {
       method: 'POST',
       body: {

@@ -42,8 +42,13 @@ export interface LocalBackend {
   close(): Promise<void>;
 }
 
-/** A clearly fake key that the demo app build is given as well; not a secret. */
-export const DEMO_PUSH_REST_API_KEY = 'ZGVtby1wdXNoLXJlc3QtYXBpLWtleS1ub3QtYS1zZWNyZXQh';
+/**
+ * The push key of the local stack, one setting for the stand-in push
+ * endpoint and the app builds that call it: PUSH_REST_API_KEY, else a
+ * clearly fake demo value (not a secret).
+ */
+export const DEMO_PUSH_REST_API_KEY =
+  process.env.PUSH_REST_API_KEY || 'ZGVtby1wdXNoLXJlc3QtYXBpLWtleS1ub3QtYS1zZWNyZXQh';
 
 const MAX_BODY_BYTES = MAX_PICTURE_BYTES + 1024 * 1024;
 

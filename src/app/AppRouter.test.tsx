@@ -14,6 +14,8 @@ import {
 import { AppRouter } from './AppRouter';
 import { RouteArgumentsError, UnknownRouteError } from './Router';
 import { Routes } from '../core/navigation/routes';
+import { getConfig, setConfig } from '../support/config';
+import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 
 type Page = ReactElement<Record<string, unknown>>;
 
@@ -66,6 +68,25 @@ describe('AppRouter', () => {
     expect(venue.type).toBe(LocationDetail);
     expect(venue.props.id).toBe('42');
     expect(venue.key).toBe('k');
+  });
+
+  it('gives a route whose optional arguments are null its default page', () => {
+    const page = router.buildPage(Routes.confirmEmailView, null) as Page;
+    expect(page.type).toBe(ConfirmEmailView);
+    expect(page.props.comingFromLogin).toBeUndefined();
+    expect(() => router.checkRoute(Routes.emailView, null)).not.toThrow();
+  });
+
+  it('has the components showcase only while the test-build setting is on', () => {
+    const previous = getConfig();
+    try {
+      setConfig({ ...previous, testOverridesEnabled: false });
+      expect(() => new AppRouter().checkRoute(UI_SHOWCASE_PATH, undefined)).toThrow(UnknownRouteError);
+      setConfig({ ...previous, testOverridesEnabled: true });
+      expect(new AppRouter().match(UI_SHOWCASE_PATH)?.screen).toBe('UiShowcase');
+    } finally {
+      setConfig(previous);
+    }
   });
 
   it('the profile tab table needs its arguments and shows a plain page for an unknown path', () => {

@@ -1,6 +1,6 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { randomEmail } from '../core/api/testing/signedInUser';
+import { emulatorHost, randomEmail } from '../core/api/testing/signedInUser';
 import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
 import { getFirebaseAuth } from '../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../platform/firebase/memory';
@@ -11,12 +11,11 @@ import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
 import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
 
-const emulator = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-const withEmulator = emulator ? describe : describe.skip;
+const emulator = emulatorHost();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
 
-withEmulator('setupLocator', () => {
+describe('setupLocator', () => {
   beforeAll(() => {
     initializeFirebaseInMemory(emulator);
   });

@@ -6,6 +6,7 @@ import { AdService } from '../core/services/AdService';
 import { AnalyticsService } from '../core/services/AnalyticsService';
 import { AppTrackingService } from '../core/services/AppTrackingService';
 import { DynamicLinkService } from '../core/services/DynamicLinkService';
+import { LocationFollowService } from '../core/services/LocationFollowService';
 import { FeedService } from '../core/services/FeedService';
 import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
 import { FirebaseRemoteConfigService } from '../core/services/FirebaseRemoteConfigService';
@@ -70,6 +71,7 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   target.registerLazySingleton(SnackbarService, () => new SnackbarService());
   target.registerLazySingleton(FilterBottomSheetViewModel, () => new FilterBottomSheetViewModel());
   target.registerLazySingleton(FeedService, () => new FeedService());
+  target.registerLazySingleton(LocationFollowService, () => new LocationFollowService());
   target.registerLazySingleton(ImageSelector, () => new ImageSelector());
   target.registerLazySingleton(LocalStoreService, () => new LocalStoreService());
   target.registerLazySingleton(AnalyticsService, () => new AnalyticsService());

@@ -253,13 +253,17 @@ export class TavroApi {
     );
   }
 
-  /** `body` is the JSON text of the query, sent unchanged. */
-  getCalenderEvent(body: string): Promise<Event[]> {
-    return this.emptyOnFailure(async () =>
+  /**
+   * `body` is the JSON text of the query, sent unchanged. A failure gives an
+   * empty list, or with `throwOnFailure` an `ApiException`, for a screen that
+   * must tell a failed load from a day without events.
+   */
+  getCalenderEvent(body: string, options: { readonly throwOnFailure?: boolean } = {}): Promise<Event[]> {
+    const load = async () =>
       readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetCalendarEvents'), (json) =>
         Event.fromJson(json),
-      ),
-    );
+      );
+    return options.throwOnFailure ? this.throwing(load) : this.emptyOnFailure(load);
   }
 
   // Notifications

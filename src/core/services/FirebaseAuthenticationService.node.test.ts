@@ -2,7 +2,7 @@
  * The sign-in service against the real Auth emulator; only the social SDKs
  * are scripted (their credentials are the emulator's unsigned JSON tokens).
  */
-import { randomUUID } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 
 import { getFirebaseAuth } from '../../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../../platform/firebase/memory';
@@ -14,8 +14,9 @@ import {
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
 import { FirebaseAuthenticationResult } from './FirebaseAuthenticationResult';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
+import { emulatorHost } from '../api/testing/signedInUser';
 
-const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const EMULATOR = emulatorHost();
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();
 const PASSWORD = 'Secret-123';
@@ -197,7 +198,7 @@ describe('social sign-in', () => {
     expect(result.givenName).toBe('Ada');
     const request = social.apple.requests[0]!;
     expect(request.scopes).toEqual(['email', 'fullName']);
-    expect(request.hashedNonce).toBe(service.sha256ofString(request.rawNonce));
+    expect(request.hashedNonce).toBe(createHash('sha256').update(request.rawNonce, 'utf8').digest('hex'));
     expect(request.redirectUri).toBe('https://demo-tavro.firebaseapp.com/__/auth/handler');
 
     await service.logout();

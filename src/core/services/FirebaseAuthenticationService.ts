@@ -23,7 +23,6 @@ import { getLogger } from '../../support/logger';
 import { appLocalizations, pairs, pick, type AppLocalizations } from '../../l10n';
 import { authErrorTexts } from '../../l10n/authErrorTexts';
 import { getFirebaseAuth } from '../../platform/firebase/app';
-import { sha256Hex } from '../../platform/social-sign-in/sha256';
 import {
   AppleAuthorizationError,
   SOCIAL_SIGN_IN,
@@ -293,9 +292,10 @@ export class FirebaseAuthenticationService {
     let givenName: string | undefined;
     try {
       const rawNonce = this.generateNonce();
+      const hashedNonce = await this.sha256ofString(rawNonce);
       const outcome = await this.socialSignIn.apple.signIn({
         scopes: ['email', 'fullName'],
-        hashedNonce: this.sha256ofString(rawNonce),
+        hashedNonce,
         rawNonce,
         clientId: '',
         redirectUri: this.appleRedirectUri(),
@@ -324,7 +324,7 @@ export class FirebaseAuthenticationService {
       const rawNonce = this.generateNonce();
       const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile'], {
         raw: rawNonce,
-        hashed: this.sha256ofString(rawNonce),
+        hashed: await this.sha256ofString(rawNonce),
       });
       if (outcome.status === 'cancelled') {
         this.log.info('Process is canceled by the user');
@@ -469,8 +469,11 @@ export class FirebaseAuthenticationService {
     return Array.from(randomBytes(32), (b) => NONCE_ALPHABET[b & 63]).join('');
   }
 
-  sha256ofString(input: string): string {
-    return sha256Hex(input);
+  /** The SHA-256 of the text's UTF-8 bytes, in lower-case hex. */
+  sha256ofString(input: string): Promise<string> {
+    return ExpoCrypto.digestStringAsync(ExpoCrypto.CryptoDigestAlgorithm.SHA256, input, {
+      encoding: ExpoCrypto.CryptoEncoding.HEX,
+    });
   }
 }
 

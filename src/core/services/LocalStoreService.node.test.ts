@@ -4,6 +4,8 @@ import { join } from 'node:path';
 
 import { openNodeSqlDatabase } from '../../platform/storage/node';
 import type { SqlDatabase } from '../../platform/storage/types';
+import { CreativeData } from '../models/CreativeData';
+import { decodeJson, encodeJson } from '../models/json';
 import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 import { LocalStoreService, unreadBadgeCount } from './LocalStoreService';
 
@@ -75,6 +77,28 @@ describe('LocalStoreService search history', () => {
     const list = await service.getRecentSuggestionSelections();
     expect(list).toHaveLength(10);
     expect(list[0]?.name).toBe('venue p14');
+  });
+});
+
+describe('LocalStoreService boxes', () => {
+  it('a stored record with an integer beyond 2^53 reads back unchanged after a restart', async () => {
+    // As the ad server sends it: 2^53 + 1 has no exact JS number.
+    const answer = '{"url":"https://ads.test/a.png","impression_pixels":[9007199254740993,"p"]}';
+    const record = CreativeData.fromJson(decodeJson(answer));
+    const adapter = {
+      typeId: 7,
+      write: (v: CreativeData) => v.toJson(),
+      read: (json: unknown) => CreativeData.fromJson(json),
+    };
+    const db = openNodeSqlDatabase();
+    const first = new LocalStoreService(async () => db);
+    await (await first.getBox('creatives', adapter)).put('c1', record);
+
+    const second = new LocalStoreService(async () => db);
+    const stored = await (await second.getBox('creatives', adapter)).get('c1');
+    expect(stored?.equals(record)).toBe(true);
+    expect(encodeJson(stored?.toJson())).toBe(encodeJson(record.toJson()));
+    expect(encodeJson(stored?.impression_pixels)).toBe('[9007199254740993,"p"]');
   });
 });
 

@@ -1,14 +1,24 @@
 import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { openSqlDatabase } from '../../platform/storage';
-import { Box, booleanAdapter, type BoxAdapter, type UnreadableEntry } from '../../platform/storage/Box';
+import {
+  Box,
+  booleanAdapter,
+  type BoxAdapter,
+  type JsonCodec,
+  type UnreadableEntry,
+} from '../../platform/storage/Box';
 import type { SqlDatabase } from '../../platform/storage/types';
+import { decodeJson, encodeJson } from '../models/json';
 import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 
 export const RECENT_SUGGESTION_SELECTIONS = 'recentSuggestionSelections';
 export const NOTIFICATION_READ_STATES = 'notificationReadStates';
 export const MAX_RECENT_SELECTIONS = 10;
 const DATABASE_NAME = 'tavro-local-store.db';
+
+/** Stored values are read as the backend's answers are, so a stored record reads back as it was read. */
+const STORED_JSON: JsonCodec = { encode: encodeJson, decode: decodeJson };
 
 /** Search selections are stored as their JSON map, under type id 0. */
 export const SuggestionSearchResultAdapter: BoxAdapter<SuggestionSearchResult> = {
@@ -63,7 +73,7 @@ export class LocalStoreService extends Listenable {
   getBox<T>(name: string, adapter: BoxAdapter<T>): Promise<Box<T>> {
     let box = this.openStores.get(name) as Promise<Box<T>> | undefined;
     if (!box) {
-      box = this.db().then((db) => Box.open(db, name, adapter, this.onUnreadable(name)));
+      box = this.db().then((db) => Box.open(db, name, adapter, this.onUnreadable(name), STORED_JSON));
       box.catch(() => this.openStores.delete(name));
       this.openStores.set(name, box as Promise<Box<unknown>>);
     }

@@ -17,8 +17,9 @@ import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService } from './HttpService';
 import { PushNotificationService } from './PushNotificationService';
 import { UserService } from './UserService';
+import { emulatorHost } from '../api/testing/signedInUser';
 
-const EMULATOR = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
+const EMULATOR = emulatorHost();
 
 let backend: LocalBackend;
 let auth: FirebaseAuthenticationService;

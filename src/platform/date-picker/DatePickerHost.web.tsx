@@ -19,21 +19,10 @@ export function DatePickerHost() {
   if (!request) return null;
   const locale = request.options.locale ?? activeLanguage();
   return request.style === 'wheel' ? (
-    <WheelPopup key={keyOf(request)} request={request} locale={locale} />
+    <WheelPopup key={request.id} request={request} locale={locale} />
   ) : (
-    <CalendarDialog key={keyOf(request)} request={request} locale={locale} />
+    <CalendarDialog key={request.id} request={request} locale={locale} />
   );
-}
-
-let counter = 0;
-const keys = new WeakMap<DatePickerRequest, number>();
-function keyOf(request: DatePickerRequest): number {
-  let key = keys.get(request);
-  if (key === undefined) {
-    key = ++counter;
-    keys.set(request, key);
-  }
-  return key;
 }
 
 /** The date with another day, keeping the time of day of `base`. */
@@ -143,21 +132,30 @@ interface WheelColumnProps {
 function WheelColumn({ labels, values, selected, onSelect, testID, wide = false }: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const offset = useRef(0);
+  const latest = useRef({ selected, onSelect, values });
   const index = Math.max(0, values.indexOf(selected));
 
+  useEffect(() => {
+    latest.current = { selected, onSelect, values };
+  });
   useEffect(() => {
     scroller.current?.scrollTo({ y: index * ROW, animated: true });
   }, [index]);
   useEffect(() => () => clearTimeout(settle.current), []);
 
+  // When the scrolling has come to rest, the row in the middle is chosen
+  // (read at that moment, so a tap meanwhile is not undone by an old offset).
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = event.nativeEvent.contentOffset.y;
+    offset.current = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
-      const row = Math.min(values.length - 1, Math.max(0, Math.round(y / ROW)));
-      const value = values[row];
-      if (value !== undefined && value !== selected) onSelect(value);
-      else scroller.current?.scrollTo({ y: row * ROW, animated: true });
+      const now = latest.current;
+      const row = Math.min(now.values.length - 1, Math.max(0, Math.round(offset.current / ROW)));
+      const value = now.values[row];
+      if (value !== undefined && value !== now.selected) now.onSelect(value);
+      else if (Math.abs(offset.current - row * ROW) > 1)
+        scroller.current?.scrollTo({ y: row * ROW, animated: true });
     }, 150);
   };
 

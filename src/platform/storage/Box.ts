@@ -1,9 +1,9 @@
-import type { BoxAdapter, UnreadableEntry } from './BoxAdapter';
+import { nativeJson, type BoxAdapter, type JsonCodec, type UnreadableEntry } from './BoxAdapter';
 import { BoxView } from './BoxView';
 import type { SqlDatabase } from './types';
 
-export { booleanAdapter, primitiveAdapter } from './BoxAdapter';
-export type { BoxAdapter, UnreadableEntry } from './BoxAdapter';
+export { booleanAdapter, nativeJson, primitiveAdapter } from './BoxAdapter';
+export type { BoxAdapter, JsonCodec, UnreadableEntry } from './BoxAdapter';
 export { BoxView } from './BoxView';
 
 const SCHEMA = `
@@ -29,8 +29,9 @@ export class Box<T> extends BoxView<T> {
     name: string,
     adapter: BoxAdapter<T>,
     private readonly reportUnreadable: (entry: UnreadableEntry) => void,
+    codec: JsonCodec,
   ) {
-    super(db, name, adapter, reportUnreadable);
+    super(db, name, adapter, reportUnreadable, codec);
   }
 
   static async open<T>(
@@ -38,12 +39,15 @@ export class Box<T> extends BoxView<T> {
     name: string,
     adapter: BoxAdapter<T>,
     onUnreadable: (entry: UnreadableEntry) => void = () => undefined,
+    codec: JsonCodec = nativeJson,
   ): Promise<Box<T>> {
     await db.exec(SCHEMA);
-    return new Box(db, name, adapter, onUnreadable);
+    return new Box(db, name, adapter, onUnreadable, codec);
   }
 
   update<R>(work: (box: BoxView<T>) => Promise<R>): Promise<R> {
-    return this.db.transaction((tx) => work(new BoxView(tx, this.name, this.adapter, this.reportUnreadable)));
+    return this.db.transaction((tx) =>
+      work(new BoxView(tx, this.name, this.adapter, this.reportUnreadable, this.codec)),
+    );
   }
 }

@@ -9,6 +9,21 @@ export interface BoxAdapter<T> {
   read(json: unknown): T;
 }
 
+/**
+ * How a box writes a stored JSON value as text and reads it back. The app
+ * gives its boxes the decoder of the backend answers, so a number reads back
+ * exactly as it was read from the backend.
+ */
+export interface JsonCodec {
+  encode(value: unknown): string;
+  decode(text: string): unknown;
+}
+
+export const nativeJson: JsonCodec = {
+  encode: (value) => JSON.stringify(value),
+  decode: (text) => JSON.parse(text) as unknown,
+};
+
 /** Plain JSON values (flags, numbers, texts) need no adapter of their own. */
 export function primitiveAdapter<T extends boolean | number | string>(
   check: (value: unknown) => value is T,

@@ -1,4 +1,4 @@
-import type { BoxAdapter, UnreadableEntry } from './BoxAdapter';
+import type { BoxAdapter, JsonCodec, UnreadableEntry } from './BoxAdapter';
 import type { SqlExecutor } from './types';
 
 interface EntryRow {
@@ -14,11 +14,12 @@ export class BoxView<T> {
     readonly name: string,
     protected readonly adapter: BoxAdapter<T>,
     private readonly onUnreadable: (entry: UnreadableEntry) => void,
+    protected readonly codec: JsonCodec,
   ) {}
 
   private decode(row: EntryRow): T | undefined {
     try {
-      return this.adapter.read(JSON.parse(row.value));
+      return this.adapter.read(this.codec.decode(row.value));
     } catch (error) {
       this.onUnreadable({ key: row.key ?? String(row.seq), error });
       return undefined;
@@ -59,7 +60,7 @@ export class BoxView<T> {
     await this.sql.run(
       `INSERT INTO box_entries (box, key, type_id, value) VALUES (?, ?, ?, ?)
        ON CONFLICT (box, key) DO UPDATE SET type_id = excluded.type_id, value = excluded.value`,
-      [this.name, key, this.adapter.typeId, JSON.stringify(this.adapter.write(value))],
+      [this.name, key, this.adapter.typeId, this.codec.encode(this.adapter.write(value))],
     );
   }
 
@@ -67,7 +68,7 @@ export class BoxView<T> {
   async add(value: T): Promise<number> {
     const result = await this.sql.run(
       'INSERT INTO box_entries (box, key, type_id, value) VALUES (?, NULL, ?, ?)',
-      [this.name, this.adapter.typeId, JSON.stringify(this.adapter.write(value))],
+      [this.name, this.adapter.typeId, this.codec.encode(this.adapter.write(value))],
     );
     return result.lastInsertRowId;
   }

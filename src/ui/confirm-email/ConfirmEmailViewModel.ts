@@ -1,47 +1,35 @@
 import type { User } from 'firebase/auth';
 
-import { dependencies, locator } from '../../support/locator';
+import { dependencies } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import { DialogType } from '../../core/enum/DialogType';
-import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
-import { DialogService } from '../../framework/DialogService';
-import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick, type AppLocalizations } from '../../l10n';
+import { accountMailDefaults, type AccountMailDependencies } from '../shared/accountMailDependencies';
 
 export const RESEND_BUSY = 'resendEmailConfirmation';
-
-export interface ConfirmEmailDependencies {
-  readonly authentication: FirebaseAuthenticationService;
-  readonly navigation: NavigationService;
-  readonly dialogs: DialogService;
-}
 
 /** The notice that the verification link was sent, with send-again and the way to the login. */
 export class ConfirmEmailViewModel extends BaseViewModel {
   private readonly log = getLogger('ConfirmEmailViewModel');
   private failure: string | undefined;
-  private readonly deps: ConfirmEmailDependencies;
+  private readonly deps: AccountMailDependencies;
 
-  constructor(given?: Partial<ConfirmEmailDependencies>) {
+  constructor(given?: Partial<AccountMailDependencies>) {
     super();
-    this.deps = dependencies(given, {
-      authentication: () => locator.get(FirebaseAuthenticationService),
-      navigation: () => locator.get(NavigationService),
-      dialogs: () => locator.get(DialogService),
-    });
+    this.deps = dependencies(given, accountMailDefaults);
   }
 
-  private get authentication(): FirebaseAuthenticationService {
+  private get authentication() {
     return this.deps.authentication;
   }
 
-  private get navigation(): NavigationService {
+  private get navigation() {
     return this.deps.navigation;
   }
 
-  private get dialogs(): DialogService {
+  private get dialogs() {
     return this.deps.dialogs;
   }
 

@@ -1,12 +1,10 @@
-import { dependencies, locator } from '../../support/locator';
+import { dependencies } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { DialogType } from '../../core/enum/DialogType';
-import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
-import { DialogService } from '../../framework/DialogService';
 import { defineForm } from '../../framework/FormBinding';
 import { FormViewModel } from '../../framework/FormViewModel';
-import { NavigationService } from '../../framework/NavigationService';
 import { pairs, pick, type AppLocalizations } from '../../l10n';
+import { accountMailDefaults, type AccountMailDependencies } from '../shared/accountMailDependencies';
 import { emailAddressField, requiredField } from '../shared/formValidators';
 
 export const RESET_PASSWORD_BUSY = 'resetPassword';
@@ -14,35 +12,25 @@ export const RESET_PASSWORD_BUSY = 'resetPassword';
 /** The reset form: the one address field with its two checks. */
 export const forgotPasswordForm = defineForm(['email'], { email: [requiredField, emailAddressField] });
 
-export interface ForgotPasswordDependencies {
-  readonly authentication: FirebaseAuthenticationService;
-  readonly navigation: NavigationService;
-  readonly dialogs: DialogService;
-}
-
 /** Sends Firebase's password-reset e-mail to the typed address. */
 export class ForgotPasswordViewModel extends FormViewModel {
   private readonly log = getLogger('ForgotPasswordViewModel');
-  private readonly deps: ForgotPasswordDependencies;
+  private readonly deps: AccountMailDependencies;
 
-  constructor(given?: Partial<ForgotPasswordDependencies>) {
+  constructor(given?: Partial<AccountMailDependencies>) {
     super();
-    this.deps = dependencies(given, {
-      authentication: () => locator.get(FirebaseAuthenticationService),
-      navigation: () => locator.get(NavigationService),
-      dialogs: () => locator.get(DialogService),
-    });
+    this.deps = dependencies(given, accountMailDefaults);
   }
 
-  private get authentication(): FirebaseAuthenticationService {
+  private get authentication() {
     return this.deps.authentication;
   }
 
-  private get navigation(): NavigationService {
+  private get navigation() {
     return this.deps.navigation;
   }
 
-  private get dialogs(): DialogService {
+  private get dialogs() {
     return this.deps.dialogs;
   }
 

@@ -1,28 +1,35 @@
 import { dependencies, locator } from '../../support/locator';
-import { TavroApi } from '../../core/api/TavroApi';
-import type { LocationInfo } from '../../core/models/LocationInfo';
-import { BaseViewModel } from '../../framework/BaseViewModel';
+import { NavigationService } from '../../framework/NavigationService';
+import { VenueDetailsViewModel } from './VenueDetailsViewModel';
+import type { VenueDetailsDependencies } from './VenueDetailsViewModel';
 
-export interface LocationDetailDependencies {
-  readonly api: TavroApi;
+export interface LocationDetailDependencies extends VenueDetailsDependencies {
+  readonly navigation: Pick<NavigationService, 'back'>;
 }
 
-/** Loads the venue of the page; an unknown or empty id ends as the view model's error. */
-export class LocationDetailViewModel extends BaseViewModel {
-  venue: LocationInfo | undefined;
-
-  private readonly deps: LocationDetailDependencies;
+/** The venue page's view model: the venue of the route's id. */
+export class LocationDetailViewModel extends VenueDetailsViewModel {
+  private readonly navigation: Pick<NavigationService, 'back'>;
 
   constructor(
-    readonly id: string,
+    readonly locationId: string,
     given?: Partial<LocationDetailDependencies>,
   ) {
-    super();
-    this.deps = dependencies(given, { api: () => locator.get(TavroApi) });
+    super('LocationDetailViewModel', given);
+    this.navigation = dependencies<Pick<LocationDetailDependencies, 'navigation'>>(given, {
+      navigation: () => locator.get(NavigationService),
+    }).navigation;
   }
 
-  async init(): Promise<void> {
-    this.venue = await this.runBusyFuture(this.deps.api.getLocationDetails(this.id));
-    this.notifyListeners();
+  protected get requestId(): string {
+    return this.locationId;
+  }
+
+  init(): Promise<void> {
+    return this.load();
+  }
+
+  navigateBack(): void {
+    this.navigation.back();
   }
 }

@@ -1,21 +1,66 @@
-import { locator } from '../../support/locator';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 import type { BottomSheetType } from '../../core/enum/BottomSheetType';
-import { NavigationService } from '../../framework/NavigationService';
 import type { SheetRequestOf } from '../../framework/overlays';
-import { SheetPanel } from '../main/SheetPanel';
+import { useViewModel } from '../../framework/useViewModel';
+import { Palette } from '../../theme';
+import { SvgAsset } from '../shared/SvgAsset';
+import { TavroText } from '../shared/TavroText';
+import { DragHandle, venueStyles } from '../location-detail/venueParts';
+import type { MapApp } from '../../platform/map-apps';
+import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
 export interface MapsBottomSheetProps {
   /** Its data is a map of "maps" (the installed map apps) and "locationInfo" (the venue). */
   readonly request: SheetRequestOf<typeof BottomSheetType.maps>;
 }
 
-/** Gives no reply: it closes itself. */
+/** The installed navigation apps; a tap starts directions to the venue and leaves the sheet open. */
 export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  // The apps come from the map-apps port, which gives them with id and icon.
+  const maps = (request.data?.maps ?? []) as readonly MapApp[];
+  const locationInfo = request.data?.locationInfo;
+  const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
-    <SheetPanel
-      title={request.data?.locationInfo.name ?? ''}
+    <View
+      style={[
+        venueStyles.sheetPanel,
+        { marginTop: insets.top, minHeight: height * 0.2, maxHeight: height * 0.5 },
+      ]}
       testID="maps-bottom-sheet"
-      onClose={() => locator.get(NavigationService).back()}
-    />
+    >
+      <DragHandle below={18} />
+      <ScrollView contentContainerStyle={styles.list}>
+        {maps.map((app, index) => (
+          <Pressable
+            key={`${index}:${app.name}`}
+            style={styles.row}
+            onPress={() => void vm.openNavigationApp(app)}
+            accessibilityRole="button"
+            testID={`map-app-${app.id}`}
+          >
+            {'image' in app.icon ? (
+              <Image source={app.icon.image} style={styles.icon} resizeMode="cover" />
+            ) : (
+              <View style={[styles.icon, styles.iconFallback]}>
+                <SvgAsset asset={app.icon.svgAsset} width={20} height={20} color={Palette.primaryText} />
+              </View>
+            )}
+            <TavroText style={styles.name}>{app.name}</TavroText>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 24, paddingBottom: 8, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 40 },
+  icon: { width: 30, height: 30, borderRadius: 8, overflow: 'hidden' },
+  iconFallback: { backgroundColor: Palette.placeIconSquare, alignItems: 'center', justifyContent: 'center' },
+  name: { fontSize: 16, fontWeight: '700', color: Palette.primaryText },
+});

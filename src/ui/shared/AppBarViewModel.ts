@@ -30,7 +30,7 @@ export interface AppBarDependencies {
 export abstract class AppBarViewModel extends BaseViewModel {
   protected readonly navigation: NavigationService;
   protected readonly sheets: BottomSheetService;
-  private readonly location: LocationService;
+  protected readonly location: LocationService;
   private readonly localStore: LocalStoreService;
   private readonly appBarDeps: AppBarDependencies;
   private readonly barLog: Logger;

@@ -1,12 +1,6 @@
-import { dependencies, locator } from '../../support/locator';
-import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../core/services/FirebaseAuthenticationResult';
-import { FirebaseAuthenticationService } from '../../core/services/FirebaseAuthenticationService';
-import { UserService } from '../../core/services/UserService';
-import { FormViewModel } from '../../framework/FormViewModel';
-import { NavigationService } from '../../framework/NavigationService';
-import { pairs, pick, type AppLocalizations } from '../../l10n';
+import type { AppLocalizations } from '../../l10n';
 import { isProfileComplete } from '../../core/utils/isProfileComplete';
 import {
   PASSWORD_PROVIDER_ID,
@@ -14,9 +8,13 @@ import {
   loadProfileOrSignOut,
   signInFailureMessage,
 } from './signInProfile';
+import { SignInFormViewModel, type SignInDependencies } from './SignInFormViewModel';
 
 /** The busy key of the social sign-ins: one at a time. */
 export const SOCIAL_SIGN_IN_BUSY = 'socialSignIn';
+
+/** What the sign-in view models take from the locator unless given. */
+export type AuthenticationDependencies = SignInDependencies;
 
 /**
  * The form view model of the screens where a newcomer enters the app (the
@@ -25,60 +23,14 @@ export const SOCIAL_SIGN_IN_BUSY = 'socialSignIn';
  * profile completion or to the subclass's success route; a failure becomes
  * the form's message.
  */
-export interface AuthenticationDependencies {
-  readonly userService: UserService;
-  readonly navigation: NavigationService;
-  readonly authentication: FirebaseAuthenticationService;
-}
-
-export abstract class CreateAccountAuthenticationViewModel extends FormViewModel {
-  protected readonly log = getLogger('AuthenticationViewModel');
-  private readonly deps: AuthenticationDependencies;
-
-  constructor(
-    readonly successRoute: string,
-    given?: Partial<AuthenticationDependencies>,
-  ) {
-    super();
-    this.deps = dependencies(given, {
-      userService: () => locator.get(UserService),
-      navigation: () => locator.get(NavigationService),
-      authentication: () => locator.get(FirebaseAuthenticationService),
-    });
+export abstract class CreateAccountAuthenticationViewModel extends SignInFormViewModel {
+  constructor(successRoute: string, given?: Partial<AuthenticationDependencies>) {
+    super(successRoute, given);
   }
 
-  protected get userService(): UserService {
-    return this.deps.userService;
-  }
-
-  protected get navigation(): NavigationService {
-    return this.deps.navigation;
-  }
-
-  protected get authentication(): FirebaseAuthenticationService {
-    return this.deps.authentication;
-  }
-
-  /** Signs in or registers; failures come back inside the result. */
-  abstract runAuthentication(texts: AppLocalizations): Promise<FirebaseAuthenticationResult>;
-
-  /** True while any sign-in of this screen runs: its controls ignore taps then. */
-  get signingIn(): boolean {
+  /** True while any sign-in of this screen runs, the social ones included. */
+  override get signingIn(): boolean {
     return this.busy() || this.busy(SOCIAL_SIGN_IN_BUSY);
-  }
-
-  /**
-   * Runs `runAuthentication` and the handling of its result under the busy
-   * flag; a tap while a sign-in runs is ignored. A thrown failure is kept as
-   * the view model's error and shown as the general error message.
-   */
-  async saveData(texts: AppLocalizations): Promise<void> {
-    if (this.signingIn) return;
-    await this.runBusyFuture(async () => {
-      const result = await this.runAuthentication(texts);
-      await this._handleAuthenticationResponse(result, texts);
-    });
-    this.showThrownFailure(this.modelError, texts);
   }
 
   useGoogleAuthentication(texts: AppLocalizations): Promise<void> {
@@ -105,14 +57,8 @@ export abstract class CreateAccountAuthenticationViewModel extends FormViewModel
     this.showThrownFailure(this.error(SOCIAL_SIGN_IN_BUSY), texts);
   }
 
-  private showThrownFailure(failure: unknown, texts: AppLocalizations): void {
-    if (failure === undefined) return;
-    this.log.error(`Sign-in failed: ${failure instanceof Error ? failure.message : String(failure)}`);
-    this.setValidationMessage(pick(pairs.generalError, texts));
-  }
-
   /** Routes a sign-in result; see the class comment. */
-  async _handleAuthenticationResponse(
+  override async _handleAuthenticationResponse(
     result: FirebaseAuthenticationResult,
     texts: AppLocalizations,
   ): Promise<void> {

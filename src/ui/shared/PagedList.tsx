@@ -14,7 +14,8 @@ import { Spinner } from './Spinner';
 export interface PagedListProps<T, K, Q> {
   readonly controller: PagingController<T, K, Q>;
   readonly renderItem: (item: T, index: number) => ReactElement | null;
-  readonly keyExtractor: (item: T, index: number) => string;
+  /** The key of a row (default: its position). */
+  readonly keyExtractor?: (item: T, index: number) => string;
   readonly horizontal?: boolean;
   /** One placeholder item, repeated `placeholderCount` times while the first page loads. */
   readonly placeholder?: ReactElement;
@@ -34,6 +35,8 @@ export interface PagedListProps<T, K, Q> {
   readonly testID?: string;
 }
 
+const byPosition = (_item: unknown, index: number) => String(index);
+
 /**
  * A virtualised list over a `PagingController`: placeholders while the
  * first page loads, a spinner while more loads, the empty view, an error
@@ -44,7 +47,7 @@ export interface PagedListProps<T, K, Q> {
 export function PagedList<T, K, Q>({
   controller,
   renderItem,
-  keyExtractor,
+  keyExtractor = byPosition,
   horizontal = false,
   placeholder,
   placeholderCount = 3,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { getConfig } from '../../support/config';
 import { DateTime } from '../../core/models/DateTime';
@@ -12,11 +12,13 @@ import { GradientOutlineButton } from './GradientOutlineButton';
 import { LocationTypesRow } from './LocationTypesRow';
 import { NextButton } from './NextButton';
 import { PrimaryButton } from './PrimaryButton';
+import { ScreenKitShowcase } from './ScreenKitShowcase';
 import { ShimmerLoading } from './ShimmerLoading';
 import { SponsoredBlogPostTile } from './SponsoredBlogPostTile';
 import { StatisticTile } from './StatisticTile';
 import { TavroAppBar } from './TavroAppBar';
 import { TavroChip } from './TavroChip';
+import { TavroText } from './TavroText';
 
 const start = DateTime.local(2026, 12, 19, 22, 0);
 
@@ -57,6 +59,17 @@ const noop = () => {};
 export function UiShowcase() {
   const [events] = useState(() => showcaseEvents());
   const t = useAppLocalizations();
+  const [kit, setKit] = useState(false);
+  if (kit) {
+    return (
+      <View style={[styles.page, styles.kitPage]} testID="ui-showcase">
+        <Pressable testID="showcase-close-kit" onPress={() => setKit(false)} style={styles.switch}>
+          <TavroText style={styles.switchText}>Komponenten</TavroText>
+        </Pressable>
+        <ScreenKitShowcase />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="ui-showcase">
       <ScrollView contentContainerStyle={styles.content}>
@@ -119,6 +132,13 @@ export function UiShowcase() {
           onCityTap={noop}
         />
       </View>
+      <Pressable
+        testID="showcase-open-kit"
+        onPress={() => setKit(true)}
+        style={[styles.switch, styles.floating]}
+      >
+        <TavroText style={styles.switchText}>Screen-Kit</TavroText>
+      </Pressable>
     </View>
   );
 }
@@ -132,4 +152,15 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { height: 16 },
   gapH: { width: 12 },
+  kitPage: { paddingTop: 12 },
+  switch: {
+    alignSelf: 'flex-end',
+    marginRight: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: Palette.cardSurface,
+  },
+  floating: { position: 'absolute', right: 0, bottom: 16 },
+  switchText: { fontSize: 12, color: Palette.primaryText },
 });

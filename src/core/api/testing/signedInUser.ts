@@ -8,10 +8,19 @@ import { getConfig } from '../../../support/config';
 import { getFirebaseAuth, initializeFirebaseWith } from '../../../platform/firebase/app';
 import { FirebaseAuthenticationService } from '../../services/FirebaseAuthenticationService';
 
+/**
+ * The Auth emulator's host. A suite that needs it fails at once with this
+ * message when it is missing: it never skips itself, so a run without the
+ * emulator cannot pass unnoticed.
+ */
 export function emulatorHost(): string {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (!host)
-    throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run these tests with the Auth emulator.');
+  if (!host) {
+    throw new Error(
+      'This suite needs the Firebase Auth emulator, and FIREBASE_AUTH_EMULATOR_HOST is not set: ' +
+        'run it through `npm test` or `npm run test:unit`, which start the emulator.',
+    );
+  }
   return host;
 }
 

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
+import type { DemoUser } from './harness';
+
+/**
+ * The venue page, its follow, contact, directions and share, and the
+ * followed venues of the profile, against the local backend.
+ */
+
+const byTest = (id: string) => `[data-testid="${id}"]`;
+const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
+
+async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'hidden', timeout });
+}
+
+async function textOf(page: Page, id: string): Promise<string> {
+  return (
+    await page
+      .locator(`${byTest(id)} >> visible=true`)
+      .first()
+      .innerText()
+  ).trim();
+}
+
+// A plain script: the test runner's transpiler would add helpers the page does not have.
+const RECORD_OUTSIDE_CALLS = `
+  window.__opened = [];
+  window.__shared = [];
+  window.open = function (url) { window.__opened.push(String(url)); return {}; };
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async function (data) { window.__shared.push((data && data.text) || ''); },
+  });
+`;
+
+/** Opens the app signed in, on the venue page of an incoming invitation link. */
+async function openVenue(user: DemoUser, id: string) {
+  const app = await openApp({ user, path: `/invitation?location=${id}`, geolocation: VIENNA });
+  await visible(app.page, 'location-detail-content', 25000);
+  // What the app hands to other apps is recorded instead of leaving the page.
+  await app.page.evaluate(RECORD_OUTSIDE_CALLS);
+  return app;
+}
+
+/** Waits until the first picture of a carousel has loaded. */
+async function pictureShown(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid="image-carousel"] img')).some(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ),
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+const recorded = (page: Page, key: '__opened' | '__shared') =>
+  page.evaluate((k) => (window as unknown as Record<string, string[]>)[k] ?? [], key);
+
+async function followedIds(user: DemoUser): Promise<string[]> {
+  const res = await fetch(`${BACKEND_URL}api/Location/GetFollowedLocations`, {
+    headers: { Authorization: `Bearer ${user.idToken}` },
+  });
+  return ((await res.json()) as { id: string }[]).map((v) => v.id);
+}
+
+test('the venue page shows its pictures, facts, opening hours, events that page on, and its description', async () => {
+  const user = await createDemoUser();
+  const app = await openVenue(user, 'ven-12');
+  const { page } = app;
+  try {
+    await visible(page, 'image-carousel');
+    await pictureShown(page);
+    assert.equal(await textOf(page, 'venue-name'), 'Kesselhaus');
+    assert.match(await textOf(page, 'venue-status'), /^(Jetzt geöffnet|Geschlossen)$/);
+    assert.match(await textOf(page, 'venue-price'), /^€+$/);
+    assert.notEqual(await textOf(page, 'venue-type'), '');
+    assert.match(await textOf(page, 'venue-age'), /^Age \d+\+$/);
+    assert.notEqual(await textOf(page, 'venue-genres'), '');
+    // The opening hours start expanded, Monday to Sunday in the device language.
+    await visible(page, 'opening-hours-rows');
+    assert.match(await textOf(page, 'opening-hours-monday'), /^Montag/);
+    assert.match(await textOf(page, 'opening-hours-sunday'), /^Sonntag/);
+    await visible(page, 'upcoming-event-0');
+    assert.equal(await textOf(page, 'venue-about'), 'About Kesselhaus');
+    await screenshot(page, 'venues-page-top');
+
+    // Scrolling the events to their end asks for the next page.
+    assert.equal(await page.locator(byTest('upcoming-event-20')).count(), 0);
+    for (let i = 0; i < 12 && (await page.locator(byTest('upcoming-event-20')).count()) === 0; i += 1) {
+      await page
+        .locator(byTest('upcoming-events'))
+        .first()
+        .evaluate((list) => {
+          const scroller = (list.querySelector('[style*="overflow-x"]') ?? list) as HTMLElement;
+          scroller.scrollLeft = scroller.scrollWidth;
+          scroller.dispatchEvent(new Event('scroll'));
+        });
+      await page.waitForTimeout(300);
+    }
+    await page.locator(byTest('upcoming-event-20')).first().waitFor({ state: 'attached', timeout: 10000 });
+    await page.locator(byTest('venue-about')).first().scrollIntoViewIfNeeded();
+    await screenshot(page, 'venues-page-events-about');
+    assert.deepEqual(
+      app.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('follow on the venue page; the profile lists it; unfollowed there, it leaves the list', async () => {
+  const user = await createDemoUser();
+  const app = await openVenue(user, 'ven-02');
+  const { page } = app;
+  try {
+    assert.equal(await textOf(page, 'venue-follow'), 'Folgen');
+    // A double tap sends one request; the button shows what the backend holds.
+    await page.locator(byTest('venue-follow')).first().dblclick();
+    await page.getByText('Entfolgen').first().waitFor({ timeout: 10000 });
+    assert.deepEqual(await followedIds(user), ['ven-02']);
+    await screenshot(page, 'venues-followed');
+    await page.click(byTest('location-detail-close'));
+    await hidden(page, 'location-detail');
+
+    await page.click(byTest('tab-3'));
+    await visible(page, 'profile-view');
+    await page.click(byTest('profile-followed'));
+    await visible(page, 'followed-location-ven-02', 20000);
+    assert.equal(await textOf(page, 'saved-locations-count'), '1');
+    await pictureShown(page);
+    await screenshot(page, 'venues-i-follow');
+
+    // Unfollow from the venue page the row opens; back on the list the venue is gone.
+    await page.click(byTest('followed-location-ven-02'));
+    await visible(page, 'location-detail-content', 20000);
+    await page.click(byTest('venue-follow'));
+    await page.getByText('Folgen', { exact: true }).first().waitFor({ timeout: 10000 });
+    await page.click(byTest('location-detail-close'));
+    await hidden(page, 'location-detail');
+    await hidden(page, 'followed-location-ven-02');
+    assert.equal(await textOf(page, 'saved-locations-count'), '0');
+    assert.deepEqual(await followedIds(user), []);
+    await page.click(byTest('saved-locations-view-back'));
+    await visible(page, 'profile-view');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the contact sheet shows only the rows a venue has; web and directions open their addresses; share gives the link', async () => {
+  const user = await createDemoUser();
+  const mailOnly = await openVenue(user, 'ven-14');
+  try {
+    await mailOnly.page.click(byTest('venue-contact'));
+    await visible(mailOnly.page, 'contact-bottom-sheet');
+    await visible(mailOnly.page, 'contact-email');
+    await mailOnly.page.waitForTimeout(400);
+    for (const kind of ['phone', 'web', 'facebook', 'instagram']) {
+      assert.equal(await mailOnly.page.locator(byTest(`contact-${kind}`)).count(), 0, kind);
+    }
+    await screenshot(mailOnly.page, 'venues-contact-mail-only');
+    await mailOnly.page.click(byTest('contact-cancel'));
+    await hidden(mailOnly.page, 'contact-bottom-sheet');
+  } finally {
+    await mailOnly.close();
+  }
+
+  const app = await openVenue(user, 'ven-01');
+  const { page } = app;
+  try {
+    await page.click(byTest('venue-contact'));
+    await visible(page, 'contact-bottom-sheet');
+    for (const kind of ['phone', 'email', 'web', 'facebook', 'instagram'])
+      await visible(page, `contact-${kind}`);
+    await screenshot(page, 'venues-contact');
+    await page.click(byTest('contact-web'));
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
+    assert.match(
+      (await recorded(page, '__opened'))[0] ?? '',
+      /^http:\/\/127\.0\.0\.1:\d+\/pages\/venue\.html\?id=ven-01$/,
+    );
+    // The sheet stays open after a row was opened.
+    await visible(page, 'contact-bottom-sheet');
+    await page.click(byTest('contact-cancel'));
+    await hidden(page, 'contact-bottom-sheet');
+
+    await page.click(byTest('venue-route'));
+    await visible(page, 'maps-bottom-sheet');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'venues-map-apps');
+    await page
+      .locator(`${byTest('maps-bottom-sheet')} [data-testid^="map-app-"]`)
+      .first()
+      .click();
+    await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 1);
+    const directions = new URL((await recorded(page, '__opened'))[1] ?? '');
+    assert.equal(directions.protocol, 'https:');
+    assert.match(directions.searchParams.get('destination') ?? '', /^48\.\d+,16\.\d+$/);
+    await page.click(byTest('sheet-barrier'), { position: { x: 20, y: 20 } });
+    await hidden(page, 'maps-bottom-sheet');
+
+    await page.click(byTest('venue-share'));
+    await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length > 0);
+    assert.match(
+      (await recorded(page, '__shared'))[0] ?? '',
+      /^Schau mal was ich auf Tavro gefunden habe: \S+invitation\?location=ven-01$/,
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('with the backend failing the venue, the page shows the error state and Retry loads it', async () => {
+  const user = await createDemoUser();
+  await setFault({ endpoint: 'Location/GetLocation/ven-19', status: 500, times: 1 });
+  const app = await openApp({ user, path: '/invitation?location=ven-19', geolocation: VIENNA });
+  const { page } = app;
+  try {
+    await visible(page, 'error-state', 25000);
+    await screenshot(page, 'venues-page-error');
+    await page.click(byTest('error-state-retry'));
+    await visible(page, 'location-detail-content', 15000);
+    assert.equal(await textOf(page, 'venue-name'), 'Schlossberg Bar');
+  } finally {
+    await app.close();
+  }
+});

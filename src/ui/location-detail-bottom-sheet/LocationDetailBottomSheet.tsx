@@ -1,0 +1,243 @@
+import { useEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getConfig } from '../../support/config';
+import type { LocationInfo } from '../../core/models/LocationInfo';
+import { useViewModel } from '../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../l10n';
+import { venueTexts } from '../../l10n/venueTexts';
+import { Palette } from '../../theme';
+import { ExpandableOpeningHours } from '../location-detail/ExpandableOpeningHours';
+import { _LocationFeatures } from '../location-detail/LocationFeatures';
+import { UpcomingEventList } from '../location-detail/UpcomingEventList';
+import { VenueActionButtons } from '../location-detail/VenueActionButtons';
+import { ErrorState } from '../shared/ErrorState';
+import { VenueInfoRow } from '../location-detail/VenueInfoRow';
+import { venueImages } from '../location-detail/venueInfo';
+import {
+  AboutHeading,
+  VenueTitle,
+  DragHandle,
+  VenueDescription,
+  venueStyles,
+} from '../location-detail/venueParts';
+import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
+import { Spinner } from '../shared/Spinner';
+import { TavroText } from '../shared/TavroText';
+import { LocationDetailBottomSheetViewModel } from './LocationDetailBottomSheetViewModel';
+import { SHEET_INITIAL_SIZE, SHEET_MAX_SIZE, draggedSize, isAtMinimum, releasedSize } from './sheetGeometry';
+
+export interface LocationDetailBottomSheetProps {
+  /** The venue chosen on the radar; the sheet loads its fresh details by its id. */
+  readonly venue: LocationInfo;
+  /** Called when the user drags the sheet down to its minimum size. */
+  readonly onClose: () => void;
+  /** Told every size the sheet takes, as a share of the height it is given. */
+  readonly onSizeChange?: (size: number) => void;
+}
+
+/** Lets tests move the shown sheet to a size as a drag would. */
+export const venueSheetTestHook: { dragTo?: (size: number) => void; size?: () => number } = {};
+
+/**
+ * The radar's venue sheet: drawn over the map, dragged between a tenth and
+ * the whole of the height it is given, closed by dragging it to the bottom.
+ * Another venue gets a view model of its own.
+ */
+export function LocationDetailBottomSheet(props: LocationDetailBottomSheetProps) {
+  return <VenueSheet key={props.venue.id ?? ''} {...props} />;
+}
+
+/** The drag state of one shown sheet; gestures and the test hook move it. */
+class SheetDrag {
+  size = SHEET_INITIAL_SIZE;
+  height = 0;
+  scrollTop = 0;
+  private start = SHEET_INITIAL_SIZE;
+  onClose: () => void = () => {};
+  onSizeChange: ((size: number) => void) | undefined;
+  onShow: (size: number) => void = () => {};
+
+  bind(
+    onClose: () => void,
+    onSizeChange: ((size: number) => void) | undefined,
+    onShow: (size: number) => void,
+  ) {
+    this.onClose = onClose;
+    this.onSizeChange = onSizeChange;
+    this.onShow = onShow;
+  }
+
+  setHeight(height: number): void {
+    this.height = height;
+  }
+
+  setScrollTop(top: number): void {
+    this.scrollTop = top;
+  }
+
+  moveTo = (next: number): void => {
+    if (next === this.size) return;
+    this.size = next;
+    this.onShow(next);
+    if (isAtMinimum(next)) this.onClose();
+    this.onSizeChange?.(next);
+  };
+
+  readonly pan = PanResponder.create({
+    // Dragging the content moves the sheet until it is fully up; then the content scrolls,
+    // and from its top a drag down moves the sheet again.
+    onMoveShouldSetPanResponderCapture: (_e, g) => {
+      if (Math.abs(g.dy) < 6 || Math.abs(g.dy) < Math.abs(g.dx)) return false;
+      if (this.size < SHEET_MAX_SIZE) return true;
+      return g.dy > 0 && this.scrollTop <= 0;
+    },
+    onPanResponderGrant: () => {
+      this.start = this.size;
+    },
+    onPanResponderMove: (_e, g) => this.moveTo(draggedSize(this.start, g.dy, this.height)),
+    onPanResponderRelease: (_e, g) => this.moveTo(releasedSize(this.start, g.dy, g.vy, this.height)),
+  });
+}
+
+function VenueSheet({ venue, onClose, onSizeChange }: LocationDetailBottomSheetProps) {
+  const [height, setHeight] = useState(0);
+  const [size, setSize] = useState(SHEET_INITIAL_SIZE);
+  const [drag] = useState(() => new SheetDrag());
+
+  useEffect(() => {
+    drag.bind(onClose, onSizeChange, setSize);
+  }, [drag, onClose, onSizeChange]);
+
+  useEffect(() => {
+    if (!getConfig().testOverridesEnabled && process.env.NODE_ENV !== 'test') return undefined;
+    venueSheetTestHook.dragTo = drag.moveTo;
+    venueSheetTestHook.size = () => drag.size;
+    const target = globalThis as { __tavroVenueSheet?: typeof venueSheetTestHook };
+    target.__tavroVenueSheet = venueSheetTestHook;
+    return () => {
+      venueSheetTestHook.dragTo = undefined;
+      venueSheetTestHook.size = undefined;
+    };
+  }, [drag]);
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => {
+        drag.setHeight(e.nativeEvent.layout.height);
+        setHeight(e.nativeEvent.layout.height);
+      }}
+      testID="location-detail-bottom-sheet"
+    >
+      <View
+        {...drag.pan.panHandlers}
+        style={[styles.sheet, { height: height * size }]}
+        testID="location-detail-bottom-sheet-surface"
+      >
+        <SheetContent
+          venue={venue}
+          onClose={onClose}
+          onScroll={(e) => {
+            drag.setScrollTop(e.nativeEvent.contentOffset.y);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+interface SheetContentProps {
+  readonly venue: LocationInfo;
+  readonly onClose: () => void;
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}
+
+function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
+  const t = useAppLocalizations();
+  const vm = useViewModel(() => new LocationDetailBottomSheetViewModel(), {
+    onReady: (model) => void model.init(given),
+  });
+  const venue = vm.locationInfo;
+
+  if (venue === undefined && vm.loadFailed) {
+    return (
+      <View style={[styles.panel, styles.fill]}>
+        <Handle />
+        <ErrorState
+          message={pick(venueTexts.venueLoadFailed, t)}
+          onRetry={() => void vm.retry()}
+          onClose={onClose}
+        />
+      </View>
+    );
+  }
+  if (venue === undefined || vm.busy()) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <Spinner
+          size={40}
+          color={Palette.brandGreen}
+          strokeWidth={4}
+          testID="location-detail-bottom-sheet-loading"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.panel, styles.fill]}>
+      <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+        <Handle />
+        <View style={venueStyles.margins}>
+          <View style={venueStyles.gap25} />
+          <VenueTitle venue={venue} nameLines={2} />
+          <View style={venueStyles.gap8} />
+          <VenueInfoRow venue={venue} alwaysDots />
+          <View style={venueStyles.gap18} />
+          <VenueActionButtons vm={vm} />
+          <View style={venueStyles.gap18} />
+          <_LocationFeatures genres={vm.genres} />
+        </View>
+        <View style={venueStyles.gap25} />
+        {venue.openingHours !== undefined ? (
+          <>
+            <ExpandableOpeningHours venue={venue} />
+            <View style={venueStyles.gap25} />
+          </>
+        ) : null}
+        <TavroText style={[venueStyles.heading, venueStyles.margins]}>
+          {pick(venueTexts.eventsHeading, t)}
+        </TavroText>
+        <View style={venueStyles.gap25} />
+        <UpcomingEventList vm={vm} fullHeight={201} />
+        <View style={venueStyles.gap25} />
+        <AboutHeading name={venue.name} />
+        <View style={[venueStyles.margins, styles.carousel]}>
+          <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={4 / 3} borderRadius={16} />
+        </View>
+        <View style={venueStyles.gap25} />
+        <VenueDescription text={venue.description} />
+        <View style={venueStyles.gap18} />
+      </ScrollView>
+    </View>
+  );
+}
+
+function Handle() {
+  return <DragHandle testID="location-detail-bottom-sheet-handle" />;
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  panel: {
+    backgroundColor: Palette.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  fill: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  carousel: { marginTop: 24 },
+});
