@@ -246,6 +246,11 @@ function Hint({
   );
 }
 
+/** A catalogue entry without a name has no label to show, so it gets no chip. */
+function hasName<T extends { readonly name?: string }>(entry: T): entry is T & { readonly name: string } {
+  return entry.name !== undefined && entry.name.trim() !== '';
+}
+
 function ChipWrap({ children }: { readonly children: ReactNode }) {
   return <View style={styles.wrap}>{children}</View>;
 }
@@ -293,10 +298,10 @@ function Vibes({ vm, texts }: ViewModelPageProps) {
       <Hint red={vm.tooFewInterest} texts={texts} testID="onboarding-vibes-hint" />
       <View style={{ height: 27 }} />
       <ChipWrap>
-        {vm.vibes.map((vibe) => (
+        {vm.vibes.filter(hasName).map((vibe) => (
           <Chip
             key={vibe.id}
-            label={vibe.name ?? ''}
+            label={vibe.name}
             selected={vm.selectedVibes.some((chosen) => chosen.equals(vibe))}
             onTap={() => vm.setSelectedVibe(vibe)}
             testID={`onboarding-vibe-${vibe.id}`}
@@ -333,10 +338,10 @@ function Genres({ vm, texts }: ViewModelPageProps) {
       ) : null}
       <View style={{ height: 27 }} />
       <ChipWrap>
-        {vm.musicGenres.map((style) => (
+        {vm.musicGenres.filter(hasName).map((style) => (
           <Chip
             key={style.id}
-            label={style.name ?? ''}
+            label={style.name}
             selected={vm.selectedMusicGenres.some((chosen) => chosen.equals(style))}
             onTap={() => vm.setSelectedMusicStyle(style)}
             testID={`onboarding-genre-${style.id}`}
