@@ -47,6 +47,16 @@ async function waitForText(page: Page, id: string, want: string | RegExp): Promi
   throw new Error(`${id} reads ${JSON.stringify(last)}, expected ${String(want)}`);
 }
 
+async function turnsRed(page: Page, id: string): Promise<void> {
+  await page.waitForFunction(
+    ([testId, red]) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      return node !== null && getComputedStyle(node).color === red;
+    },
+    [id, RED] as const,
+  );
+}
+
 /** The wheel, once it has turned to where it starts (as a user sees it before touching it). */
 async function settledWheel(page: Page): Promise<void> {
   await visible(page, 'date-picker-wheel');
@@ -117,13 +127,7 @@ test('a new e-mail user completes the six pages and enters the app with a saved 
     await tapAll(page, ['onboarding-vibe-1', 'onboarding-vibe-2']);
     assert.equal(await colourOf(page, 'onboarding-vibes-hint'), GREY);
     await page.click(NEXT);
-    await page.waitForFunction(
-      ([id, red]) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        return node !== null && getComputedStyle(node).color === red;
-      },
-      ['onboarding-vibes-hint', RED] as const,
-    );
+    await turnsRed(page, 'onboarding-vibes-hint');
     await counterReads(page, '4 / 6');
     await page.click(byTest('onboarding-vibe-3'));
     await screenshot(page, 'onboarding-4-vibes');
@@ -216,13 +220,7 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
 
     await tapAll(page, ['onboarding-vibe-1', 'onboarding-vibe-2']);
     await page.click(NEXT);
-    await page.waitForFunction(
-      ([id, red]) => {
-        const node = document.querySelector(`[data-testid="${id}"]`);
-        return node !== null && getComputedStyle(node).color === red;
-      },
-      ['onboarding-vibes-hint', RED] as const,
-    );
+    await turnsRed(page, 'onboarding-vibes-hint');
     await page.click(byTest('onboarding-vibe-4'));
     await screenshot(page, 'social-onboarding-3-vibes');
     await nextTo(page, '4 / 5');

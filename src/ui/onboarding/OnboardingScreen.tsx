@@ -263,20 +263,64 @@ function Chip(props: { label: string; selected: boolean; onTap: () => void; test
   );
 }
 
-/** Gender and interests. */
-function Vibes({ vm, texts }: ViewModelPageProps) {
-  if (vm.busy(VIBES_BUSY)) return <PageSpinner testID="onboarding-vibes-loading" />;
-  if (vm.catalogueFailed(VIBES_BUSY)) {
-    return (
-      <ErrorState
-        message={pick(onboardingTexts.vibesLoadFailed, texts)}
-        onRetry={() => void vm.loadVibes()}
-        testID="onboarding-vibes-error"
-      />
-    );
+interface CataloguePageProps {
+  readonly vm: BaseOnboardingViewModel;
+  readonly busyKey: typeof VIBES_BUSY | typeof MUSIC_GENRES_BUSY;
+  readonly failedText: string;
+  readonly onRetry: () => void;
+  readonly name: 'vibes' | 'genres';
+  readonly children: ReactNode;
+}
+
+/** A page built on a catalogue: a spinner while it loads, the error state with Retry when it failed. */
+function CataloguePage({ vm, busyKey, failedText, onRetry, name, children }: CataloguePageProps) {
+  if (vm.busy(busyKey)) return <PageSpinner testID={`onboarding-${name}-loading`} />;
+  if (vm.catalogueFailed(busyKey)) {
+    return <ErrorState message={failedText} onRetry={onRetry} testID={`onboarding-${name}-error`} />;
   }
   return (
     <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      {children}
+    </ScrollView>
+  );
+}
+
+interface CatalogueChipsProps<T> {
+  readonly entries: readonly T[];
+  readonly chosen: readonly T[];
+  readonly onTap: (entry: T) => void;
+  readonly name: 'vibe' | 'genre';
+}
+
+/** One chip per named catalogue entry, selected when an equal entry is chosen. */
+function CatalogueChips<
+  T extends { readonly id: number; readonly name?: string; equals(other: unknown): boolean },
+>({ entries, chosen, onTap, name }: CatalogueChipsProps<T>) {
+  return (
+    <ChipWrap>
+      {entries.filter(hasName).map((entry) => (
+        <Chip
+          key={entry.id}
+          label={entry.name}
+          selected={chosen.some((picked) => picked.equals(entry))}
+          onTap={() => onTap(entry)}
+          testID={`onboarding-${name}-${entry.id}`}
+        />
+      ))}
+    </ChipWrap>
+  );
+}
+
+/** Gender and interests. */
+function Vibes({ vm, texts }: ViewModelPageProps) {
+  return (
+    <CataloguePage
+      vm={vm}
+      busyKey={VIBES_BUSY}
+      failedText={pick(onboardingTexts.vibesLoadFailed, texts)}
+      onRetry={() => void vm.loadVibes()}
+      name="vibes"
+    >
       <TavroText style={styles.title}>{pick(pairs.tellUsMore, texts)}</TavroText>
       <View style={{ height: 20 }} />
       <TavroText style={styles.question}>{pick(pairs.genderQuestion, texts)}</TavroText>
@@ -297,35 +341,26 @@ function Vibes({ vm, texts }: ViewModelPageProps) {
       <View style={{ height: 4 }} />
       <Hint red={vm.tooFewInterest} texts={texts} testID="onboarding-vibes-hint" />
       <View style={{ height: 27 }} />
-      <ChipWrap>
-        {vm.vibes.filter(hasName).map((vibe) => (
-          <Chip
-            key={vibe.id}
-            label={vibe.name}
-            selected={vm.selectedVibes.some((chosen) => chosen.equals(vibe))}
-            onTap={() => vm.setSelectedVibe(vibe)}
-            testID={`onboarding-vibe-${vibe.id}`}
-          />
-        ))}
-      </ChipWrap>
-    </ScrollView>
+      <CatalogueChips
+        entries={vm.vibes}
+        chosen={vm.selectedVibes}
+        onTap={(vibe) => vm.setSelectedVibe(vibe)}
+        name="vibe"
+      />
+    </CataloguePage>
   );
 }
 
-/** Music genres. */
+/** Music genres, and the failure of the profile update that leaving this page makes. */
 function Genres({ vm, texts }: ViewModelPageProps) {
-  if (vm.busy(MUSIC_GENRES_BUSY)) return <PageSpinner testID="onboarding-genres-loading" />;
-  if (vm.catalogueFailed(MUSIC_GENRES_BUSY)) {
-    return (
-      <ErrorState
-        message={pick(onboardingTexts.musicGenresLoadFailed, texts)}
-        onRetry={() => void vm.loadMusicGenres()}
-        testID="onboarding-genres-error"
-      />
-    );
-  }
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+    <CataloguePage
+      vm={vm}
+      busyKey={MUSIC_GENRES_BUSY}
+      failedText={pick(onboardingTexts.musicGenresLoadFailed, texts)}
+      onRetry={() => void vm.loadMusicGenres()}
+      name="genres"
+    >
       <TavroText style={styles.title}>{pick(pairs.tellUsMore, texts)}</TavroText>
       <View style={{ height: 20 }} />
       <TavroText style={styles.question}>{pick(pairs.musicQuestion, texts)}</TavroText>
@@ -337,18 +372,13 @@ function Genres({ vm, texts }: ViewModelPageProps) {
         </TavroText>
       ) : null}
       <View style={{ height: 27 }} />
-      <ChipWrap>
-        {vm.musicGenres.filter(hasName).map((style) => (
-          <Chip
-            key={style.id}
-            label={style.name}
-            selected={vm.selectedMusicGenres.some((chosen) => chosen.equals(style))}
-            onTap={() => vm.setSelectedMusicStyle(style)}
-            testID={`onboarding-genre-${style.id}`}
-          />
-        ))}
-      </ChipWrap>
-    </ScrollView>
+      <CatalogueChips
+        entries={vm.musicGenres}
+        chosen={vm.selectedMusicGenres}
+        onTap={(style) => vm.setSelectedMusicStyle(style)}
+        name="genre"
+      />
+    </CataloguePage>
   );
 }
 
