@@ -159,6 +159,7 @@ test('a new e-mail user completes the six pages and enters the app with a saved 
     assert.equal(updates.length, 1);
     assertKeys(updates[0] ?? '{}');
     assert.equal(await welcomeEmailsTo(user.email), 1);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
@@ -241,6 +242,7 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     assert.equal(updates.length, 1);
     assertKeys(updates[0] ?? '{}');
     assert.equal(await welcomeEmailsTo(email), 1);
+    assert.deepEqual(app.errors, []);
   } finally {
     await app.close();
   }
