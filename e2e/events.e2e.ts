@@ -140,7 +140,7 @@ test('an event in its sheet; saved, found under saved events, unsaved there', as
 
     await page.click(byTest('tab-3'));
     await visible(page, 'profile-view');
-    await page.click(byTest('profile-pinned-events'));
+    await page.click(byTest('profile-stat-events'));
     await visible(page, `pinned-event-${event.id}`);
     assert.equal((await page.getByTestId('pinned-events-count').first().innerText()).trim(), '1');
     await screenshot(page, 'events-saved');

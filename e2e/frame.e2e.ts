@@ -52,7 +52,7 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     // A page opened inside the profile tab is gone after a switch to another tab and back.
     await page.click(byTest('tab-3'));
     await visible(page, 'profile-view');
-    await page.click(byTest('profile-pinned-events'));
+    await page.click(byTest('profile-stat-events'));
     await visible(page, 'pinned-events-view');
     await visible(page, 'main-tab-bar');
     await page.click(byTest('tab-1'));
@@ -63,7 +63,7 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     await screenshot(page, 'frame-profile-tab');
 
     // The browser's back neither closes a tab's page nor leaves the main view.
-    await page.click(byTest('profile-pinned-events'));
+    await page.click(byTest('profile-stat-events'));
     await visible(page, 'pinned-events-view');
     await page.goBack();
     await page.goBack();

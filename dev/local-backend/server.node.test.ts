@@ -242,6 +242,26 @@ describe('fault switch', () => {
     check(await res.text());
   });
 
+  it('limited to one user, meets only that user and is cleared for that user alone', async () => {
+    await admin('faults', 'POST', { endpoint: 'Blog/GetFilteredPosts', status: 500, user: 'bob' });
+    await admin('faults', 'POST', { endpoint: 'Events/GetPinnedEvents', status: 503 });
+    const filtered = (uid: string) =>
+      api('Blog/GetFilteredPosts', {
+        method: 'POST',
+        uid,
+        body: { keywords: [], skip: 0, take: 20, drv: 'x' },
+      });
+    expect((await filtered('alice')).status).toBe(200);
+    expect((await filtered('bob')).status).toBe(500);
+    await admin('faults?user=bob', 'DELETE');
+    expect((await filtered('bob')).status).toBe(200);
+    expect((await api('Events/GetPinnedEvents')).status).toBe(503);
+    expect(
+      (await admin('faults', 'POST', { endpoint: 'Blog/GetFilteredPosts', status: 500, user: 7 })).status,
+    ).toBe(400);
+    await admin('faults', 'DELETE');
+  });
+
   it('delays an answer and is cleared by DELETE', async () => {
     await admin('faults', 'POST', { endpoint: 'ads/102', delayMs: 300 });
     let started = Date.now();
