@@ -7,7 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
-import { jsSize, kb } from './webSize';
+import { chunkSize, initialJsSize, jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
   const benches = readdirSync(__dirname)
@@ -25,6 +25,13 @@ async function main(): Promise<void> {
   console.log(`web-js-app: ${kb(app.minified)} minified, ${kb(app.gzip)} gzip`);
   console.log(`web-js-baseline: ${kb(baseline.minified)} minified, ${kb(baseline.gzip)} gzip`);
   console.log(`web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)}`);
+  // The map library comes as a chunk of its own, fetched when the radar first shows a map.
+  const initial = initialJsSize('bench/out/app');
+  const baselineInitial = initialJsSize('bench/out/baseline');
+  const map = chunkSize('bench/out/app', 'leafletMap-');
+  console.log(`web-js-initial: ${kb(initial.minified)} minified, ${kb(initial.gzip)} gzip`);
+  console.log(`web-js-initial-gzip-ratio: ${(initial.gzip / baselineInitial.gzip).toFixed(2)}`);
+  console.log(`map-chunk-gzip: ${kb(map.gzip)} (${kb(map.minified)} minified)`);
 }
 
 main().catch((e: Error) => {

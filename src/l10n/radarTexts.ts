@@ -12,10 +12,7 @@ export const radarTexts = Object.freeze({
     'Allow access to the location to use the map',
   ),
   allowLocationButton: pair('Zugriff auf Standort erlauben?', 'Allow access to location?'),
-  searchFailed: pair(
-    'Die Lokale konnten nicht geladen werden.',
-    'The venues could not be loaded.',
-  ),
+  searchFailed: pair('Die Lokale konnten nicht geladen werden.', 'The venues could not be loaded.'),
   selectionFailed: pair('Das Lokal konnte nicht geladen werden.', 'The venue could not be loaded.'),
   catalogueFailed: pair('Die Filter konnten nicht geladen werden.', 'The filters could not be loaded.'),
   barClub: pair('Bar / Club', 'Bar / Club'),

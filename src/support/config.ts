@@ -158,7 +158,9 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     const value = read(name);
     if (!value) return '';
     if (!/^https?:\/\/[^\s]+$/i.test(value) || !['{z}', '{x}', '{y}'].every((p) => value.includes(p)))
-      throw new ConfigError(`Setting ${name} must be an http(s) address with {z}, {x} and {y}, got "${value}".`);
+      throw new ConfigError(
+        `Setting ${name} must be an http(s) address with {z}, {x} and {y}, got "${value}".`,
+      );
     return value;
   };
   const required = (name: string): string => {

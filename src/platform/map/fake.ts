@@ -29,8 +29,10 @@ export function resetFakeMap(): void {
 }
 
 export function TavroMapView(props: MapViewProps) {
-  fakeMap.props = props;
   const { onMapCreated } = props;
+  useEffect(() => {
+    fakeMap.props = props;
+  });
   useEffect(() => {
     fakeMap.created += 1;
     onMapCreated?.(fakeMapController);

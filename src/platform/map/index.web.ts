@@ -2,7 +2,7 @@
  * The map in the browser: Leaflet, fetched as a chunk of its own the first
  * time a map is shown, so the app's first bundle does not carry it.
  */
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { getConfig } from '../../support/config';
@@ -16,17 +16,20 @@ export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } f
 const log = getLogger('MapView');
 
 export function TavroMapView(props: MapViewProps) {
-  const host = useRef<View | null>(null);
+  // On the web a view's ref is its DOM element.
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const handle = useRef<LeafletMapHandle | undefined>(undefined);
   const latest = useRef(props);
-  latest.current = props;
+  useEffect(() => {
+    latest.current = props;
+  });
 
   useEffect(() => {
+    if (!element) return undefined;
     let cancelled = false;
     import('./leafletMap')
       .then(({ createLeafletMap }) => {
-        const element = host.current as unknown as HTMLElement | null;
-        if (cancelled || !element) return;
+        if (cancelled) return;
         handle.current = createLeafletMap(element, {
           initialCamera: latest.current.initialCamera,
           interactive: latest.current.interactive,
@@ -45,7 +48,7 @@ export function TavroMapView(props: MapViewProps) {
       handle.current?.destroy();
       handle.current = undefined;
     };
-  }, []);
+  }, [element]);
 
   useEffect(() => {
     handle.current?.setMarkers(props.markers);
@@ -57,7 +60,7 @@ export function TavroMapView(props: MapViewProps) {
   }, [showsMyLocation, myLocation?.latitude, myLocation?.longitude]); // eslint-disable-line react-hooks/exhaustive-deps
 
   return createElement(View, {
-    ref: host,
+    ref: (node: View | null) => setElement(node as unknown as HTMLElement | null),
     testID: props.testID,
     pointerEvents: props.interactive ? 'auto' : 'none',
     style: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: MAP_BACKGROUND },

@@ -39,7 +39,11 @@ interface ShownMarker {
 
 function iconOf(m: MapMarker): L.Icon {
   const { width, height, uri } = m.icon;
-  return L.icon({ iconUrl: uri, iconSize: [width, height], iconAnchor: [width * m.anchor.x, height * m.anchor.y] });
+  return L.icon({
+    iconUrl: uri,
+    iconSize: [width, height],
+    iconAnchor: [width * m.anchor.x, height * m.anchor.y],
+  });
 }
 
 /** A selected marker stands above the others. */
@@ -75,7 +79,12 @@ export function createLeafletMap(element: HTMLElement, options: LeafletMapOption
 
   const camera = (): CameraPosition => {
     const centre = map.getCenter();
-    return { target: { latitude: centre.lat, longitude: centre.lng }, zoom: map.getZoom(), bearing: 0, tilt: 0 };
+    return {
+      target: { latitude: centre.lat, longitude: centre.lng },
+      zoom: map.getZoom(),
+      bearing: 0,
+      tilt: 0,
+    };
   };
   map.on('move', () => options.onCameraMove(camera()));
   map.on('moveend', () => options.onCameraIdle());
@@ -90,7 +99,8 @@ export function createLeafletMap(element: HTMLElement, options: LeafletMapOption
   };
 
   const hook: TestHook = {
-    moveTo: (latitude, longitude, z) => map.setView([latitude, longitude], z ?? map.getZoom(), { animate: false }),
+    moveTo: (latitude, longitude, z) =>
+      map.setView([latitude, longitude], z ?? map.getZoom(), { animate: false }),
     camera,
     markerIds: () => [...shown.keys()],
   };
@@ -110,7 +120,8 @@ export function createLeafletMap(element: HTMLElement, options: LeafletMapOption
       for (const m of markers) {
         const entry = shown.get(m.id);
         if (entry) {
-          if (entry.source.icon !== m.icon || entry.source.anchor !== m.anchor) entry.marker.setIcon(iconOf(m));
+          if (entry.source.icon !== m.icon || entry.source.anchor !== m.anchor)
+            entry.marker.setIcon(iconOf(m));
           if (
             entry.source.position.latitude !== m.position.latitude ||
             entry.source.position.longitude !== m.position.longitude

@@ -1,13 +1,18 @@
 import type { ComponentType } from 'react';
 
-import type { CameraPosition } from '../../core/enum/BottomSheetType';
 import type { MarkerBitmap } from '../marker-bitmaps/types';
-
-export type { CameraPosition } from '../../core/enum/BottomSheetType';
 
 export interface LatLng {
   readonly latitude: number;
   readonly longitude: number;
+}
+
+/** Where the camera looks, how near, turned and tilted by how much (degrees). */
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  readonly bearing: number;
+  readonly tilt: number;
 }
 
 /** A bitmap marker; `anchor` is the point of the picture that sits on `position` (0..1 of its size). */

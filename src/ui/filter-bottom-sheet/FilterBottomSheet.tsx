@@ -199,12 +199,7 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
         <View style={styles.closeIcon} />
       </View>
       {body}
-      <View
-        style={[
-          styles.bar,
-          { paddingBottom: insets.bottom + (Platform.OS === 'android' ? 8 : 0) },
-        ]}
-      >
+      <View style={[styles.bar, { paddingBottom: insets.bottom + (Platform.OS === 'android' ? 8 : 0) }]}>
         <Pressable onPress={() => vm.resetFilter()} testID="filter-reset" accessibilityRole="button">
           <TavroText style={styles.reset}>{t.deleteFilter}</TavroText>
         </Pressable>

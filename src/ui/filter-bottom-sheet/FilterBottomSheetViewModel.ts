@@ -205,7 +205,9 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
   /** Counts the filter in force; an answer for an older filter is dropped. */
   async applyFilter(): Promise<void> {
     const filter = this.currentFilter;
-    const result = await this.runLatest(RESULT_BUTTON, () => this.deps.api.getFilterSearchResults(filter.toJson()));
+    const result = await this.runLatest(RESULT_BUTTON, () =>
+      this.deps.api.getFilterSearchResults(filter.toJson()),
+    );
     if (!result.latest) return;
     this.results = result.failed ? [] : result.value;
     this.countedFilter = filter;

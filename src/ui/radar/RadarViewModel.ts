@@ -3,7 +3,11 @@ import { getLogger } from '../../support/logger';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { CameraPosition, FilterSheetReply } from '../../core/enum/BottomSheetType';
-import { FilterRadarSearch, MAX_NR_OF_LOCATIONS, RADAR_DEFAULT_QUERY } from '../../core/models/FilterRadarSearch';
+import {
+  FilterRadarSearch,
+  MAX_NR_OF_LOCATIONS,
+  RADAR_DEFAULT_QUERY,
+} from '../../core/models/FilterRadarSearch';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import type { SuggestionSearchResult } from '../../core/models/SuggestionSearchResult';
 import type { TavroAd } from '../../core/models/TavroAd';
@@ -264,7 +268,11 @@ export class RadarViewModel extends BaseViewModel {
    * One venue search: the latest search wins, a failure keeps what was shown
    * and offers Retry. Gives whether its answer was applied.
    */
-  private async search(centre: LatLng, busyKey: string | undefined, retry: () => Promise<void>): Promise<boolean> {
+  private async search(
+    centre: LatLng,
+    busyKey: string | undefined,
+    retry: () => Promise<void>,
+  ): Promise<boolean> {
     const ticket = ++this.searchTicket;
     this.searched = true;
     if (this.failure?.kind === 'search') this.failure = undefined;
@@ -322,7 +330,8 @@ export class RadarViewModel extends BaseViewModel {
   async getLocationBasedResults(): Promise<void> {
     const centre = this._selectedCity;
     if (!centre) return;
-    if (await this.search(centre, undefined, () => this.getLocationBasedResults())) await this.setNewResults();
+    if (await this.search(centre, undefined, () => this.getLocationBasedResults()))
+      await this.setNewResults();
   }
 
   private iconFor(venue: LocationInfo, highlighted: boolean): MarkerBitmap | undefined {
@@ -553,9 +562,13 @@ export class RadarViewModel extends BaseViewModel {
       const coordinates = suggestionCoordinates(s);
       if (!s.locationId) throw new Error('The suggestion names no venue.');
       if (!coordinates) throw new Error('The suggestion has no coordinates.');
-      const venue = await this.runBusyFuture(() => this.deps.api.getLocationDetails(s.locationId ?? ''), undefined, {
-        throwException: true,
-      });
+      const venue = await this.runBusyFuture(
+        () => this.deps.api.getLocationDetails(s.locationId ?? ''),
+        undefined,
+        {
+          throwException: true,
+        },
+      );
       if (!venue) throw new Error('The venue could not be loaded.');
       this._selectedLocationDetail = venue;
       this._selectedCity = coordinates;
@@ -608,7 +621,11 @@ export class RadarViewModel extends BaseViewModel {
   historyRowHasAd(row: number): boolean {
     if (!this.searchAd || row < 1) return false;
     const rc = this.deps.remoteConfig;
-    return isAdSlot(row, rc.radarSearchHistoryAdsPositionFirstIndex, rc.radarSearchHistoryAdsPositionOngoingIndex);
+    return isAdSlot(
+      row,
+      rc.radarSearchHistoryAdsPositionFirstIndex,
+      rc.radarSearchHistoryAdsPositionOngoingIndex,
+    );
   }
 
   async showFilterBottomSheet(): Promise<void> {
