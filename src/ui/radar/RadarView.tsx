@@ -11,7 +11,7 @@ import { radarTexts } from '../../l10n/radarTexts';
 import { appLifecycle } from '../../platform/app-state';
 import { locationSettings } from '../../platform/location-settings';
 import { TavroMapView } from '../../platform/map';
-import type { CameraPosition, LatLng, MapController } from '../../platform/map/types';
+import type { CameraPosition } from '../../platform/map/types';
 import { Palette, bodyStyle } from '../../theme';
 import { LocationDetailBottomSheet } from '../location-detail-bottom-sheet/LocationDetailBottomSheet';
 import { ErrorState } from '../shared/ErrorState';
@@ -33,11 +33,9 @@ import {
   SearchFieldBox,
   _SearchThisAreaButton,
 } from './radarParts';
+import { CHOSEN_ZOOM, CameraBridge } from './cameraBridge';
 import { RadarBusy, RadarViewModel } from './RadarViewModel';
 
-/** The camera moves to a chosen suggestion this long after its search. */
-const CAMERA_DELAY_MS = 500;
-const CHOSEN_ZOOM = 16;
 const START_ZOOM = 14;
 const DENIED_CAMERA: CameraPosition = {
   target: { latitude: 48.115, longitude: 16.225 },
@@ -49,41 +47,6 @@ const DENIED_CAMERA: CameraPosition = {
 /** On Android the camera's target sits in the lower quarter of the map. */
 function topInset(): number {
   return Platform.OS === 'android' ? screenHeight() * 0.75 : 0;
-}
-
-/** The map controller of the live map, and a camera move that waits for one. */
-class CameraBridge {
-  controller: MapController | undefined;
-  private pending: LatLng | undefined;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  moveSoon = (latitude: number, longitude: number): void => {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.timer = setTimeout(() => {
-      this.timer = undefined;
-      const target = { latitude, longitude };
-      if (this.controller) this.controller.animateCamera(target, CHOSEN_ZOOM);
-      else this.pending = target;
-    }, CAMERA_DELAY_MS);
-  };
-
-  /** A new map: the waiting move, else the stored camera. */
-  attach(controller: MapController, last: CameraPosition | undefined): void {
-    this.controller = controller;
-    const pending = this.pending;
-    this.pending = undefined;
-    if (pending) controller.animateCamera(pending, CHOSEN_ZOOM);
-    else if (last) controller.moveCamera(last);
-  }
-
-  detach(): void {
-    this.controller = undefined;
-  }
-
-  dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-    this.controller = undefined;
-  }
 }
 
 /** The "Nearby" tab: the dark map with the venues, the search page, or the permission page. */
