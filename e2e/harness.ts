@@ -79,6 +79,8 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number };
   remoteConfig?: Record<string, string | number | boolean>;
   locale?: string;
+  /** A plain script run in the page before the app's own (a stand-in for a browser facility). */
+  initScript?: string;
 }
 
 export interface OpenApp {
@@ -112,6 +114,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, storage);
   }
+  if (opts.initScript) await context.addInitScript(opts.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

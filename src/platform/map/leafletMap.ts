@@ -37,8 +37,16 @@ interface ShownMarker {
   source: MapMarker;
 }
 
+/**
+ * Marker pictures are decoded for a phone's dense screen; the browser draws
+ * them at a third of their pixel size, as a phone of that density would.
+ */
+const MARKER_SCALE = 1 / 3;
+
 function iconOf(m: MapMarker): L.Icon {
-  const { width, height, uri } = m.icon;
+  const { uri } = m.icon;
+  const width = m.icon.width * MARKER_SCALE;
+  const height = m.icon.height * MARKER_SCALE;
   return L.icon({
     iconUrl: uri,
     iconSize: [width, height],

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '../../support/locator';
 import { LocationService } from '../../core/services/LocationService';
@@ -43,6 +43,17 @@ const DENIED_CAMERA: CameraPosition = {
   bearing: 0,
   tilt: 0,
 };
+
+/**
+ * The tab bar lies over the bottom of the tab (translucent, the map shows
+ * through): the sheets and the my-location button keep above it.
+ */
+const TAB_BAR_HEIGHT = 76;
+
+function useTabBarClearance(): number {
+  const insets = useSafeAreaInsets();
+  return TAB_BAR_HEIGHT + insets.bottom + (Platform.OS === 'android' ? 10 : 0);
+}
 
 /** On Android the camera's target sits in the lower quarter of the map. */
 function topInset(): number {
@@ -98,6 +109,7 @@ function MapPage({ vm, camera }: PageProps & { readonly camera: CameraBridge }) 
     tilt: 0,
   }));
   useEffect(() => () => camera.detach(), [camera]);
+  const clearance = useTabBarClearance();
   const sheetShown = vm.showLocationDetail || vm.sortedLocations.length > 0;
 
   const onMyLocation = () => {
@@ -137,13 +149,15 @@ function MapPage({ vm, camera }: PageProps & { readonly camera: CameraBridge }) 
       {vm.searchThisArea ? (
         <_SearchThisAreaButton onTap={() => void vm.getMapPositionBasedResults()} />
       ) : null}
-      <MyLocationButton bottom={sheetShown ? 100 : 30} onTap={onMyLocation} />
+      <MyLocationButton bottom={clearance + (sheetShown ? 100 : 30)} onTap={onMyLocation} />
       {vm.busy(RadarBusy.maps) ? (
         <View style={styles.centreOverlay} pointerEvents="none">
           <Spinner size={40} color={Palette.brandGreen} strokeWidth={4} testID="radar-maps-busy" />
         </View>
       ) : null}
-      <_LocationDetailBottomSheet vm={vm} />
+      <View style={[styles.sheetBox, { bottom: clearance }]} pointerEvents="box-none">
+        <_LocationDetailBottomSheet vm={vm} />
+      </View>
       {vm.failure ? (
         <View style={styles.failureCard} testID="radar-failure">
           <ErrorState
@@ -390,6 +404,7 @@ const NO_MARKERS: readonly never[] = [];
 
 const styles = StyleSheet.create({
   tab: { flex: 1, backgroundColor: Palette.background },
+  sheetBox: { position: 'absolute', top: 0, left: 0, right: 0 },
   fill: { flex: 1 },
   margins: { paddingHorizontal: 24 },
   searchRowArea: { position: 'absolute', top: 0, left: 24, right: 24 },

@@ -19,14 +19,17 @@ import { RadarViewModel, SELECTED_LOCATION_MARKER_ID } from './RadarViewModel';
 const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
 const bitmap = (uri: string): MarkerBitmap => ({ uri, width: 140, height: 180 });
 
-function icons(): Pick<LocationIconsService, 'selectedIcons' | 'unselectedIcons' | 'getMapIcon'> {
+function icons(): Pick<
+  LocationIconsService,
+  'selectedIcons' | 'unselectedIcons' | 'getMapIcon' | 'subscribe'
+> {
   const selectedIcons = new Map<string, MarkerBitmap>();
   const unselectedIcons = new Map<string, MarkerBitmap>();
   for (const key of ['club', 'bar', 'default']) {
     selectedIcons.set(key, bitmap(`${key}-blue`));
     unselectedIcons.set(key, bitmap(key));
   }
-  return { selectedIcons, unselectedIcons, getMapIcon: async () => bitmap('pin') };
+  return { selectedIcons, unselectedIcons, getMapIcon: async () => bitmap('pin'), subscribe: () => () => {} };
 }
 
 function venue(id: string, fields: Record<string, unknown> = {}): LocationInfo {
@@ -57,9 +60,15 @@ interface Setup {
   readonly sheet: jest.Mock;
 }
 
-function setup(
-  opts: { permission?: boolean; results?: LocationInfo[]; ad?: boolean; rc?: [number, number] } = {},
-): Setup {
+interface SetupOptions {
+  permission?: boolean;
+  results?: LocationInfo[];
+  ad?: boolean;
+  rc?: [number, number];
+  iconService?: ReturnType<typeof icons>;
+}
+
+function setup(opts: SetupOptions = {}): Setup {
   RadarViewModel.reset();
   const port = new FakeLocationPort();
   if (opts.permission === false) {
@@ -94,7 +103,7 @@ function setup(
     localStore: localStore as unknown as LocalStoreService,
     remoteConfig: remoteConfig as unknown as FirebaseRemoteConfigService,
     ads: { getRadarSearchAds: async () => (opts.ad === false ? undefined : ad) } as unknown as AdService,
-    icons: icons() as unknown as LocationIconsService,
+    icons: (opts.iconService ?? icons()) as unknown as LocationIconsService,
     bottomSheet: { showCustomSheet: sheet } as unknown as BottomSheetService,
     navigation: {} as NavigationService,
     loadStyle: async () => '[]',
@@ -140,6 +149,27 @@ describe('RadarViewModel', () => {
       ['c', 'default'],
     ]);
     expect(vm.busy('maps')).toBe(false);
+  });
+
+  it('draws the markers once their icons arrive', async () => {
+    const loaded = icons();
+    const listeners: (() => void)[] = [];
+    const late = {
+      selectedIcons: new Map<string, MarkerBitmap>(),
+      unselectedIcons: new Map<string, MarkerBitmap>(),
+      getMapIcon: loaded.getMapIcon,
+      subscribe: (l: () => void) => {
+        listeners.push(l);
+        return () => {};
+      },
+    };
+    const { vm } = setup({ iconService: late });
+    await vm.init();
+    expect(vm.markerValues).toHaveLength(0);
+    for (const [k, v] of loaded.unselectedIcons) late.unselectedIcons.set(k, v);
+    for (const l of listeners) l();
+    await new Promise((r) => setImmediate(r));
+    expect(vm.markerValues.map((m) => m.id)).toEqual(['a', 'b']);
   });
 
   it('starts the first search when a position arrives after start without one', async () => {

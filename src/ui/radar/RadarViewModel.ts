@@ -99,6 +99,9 @@ export class RadarViewModel extends BaseViewModel {
   private initStarted = false;
   private initDone = false;
   private removeLocationListener: (() => void) | undefined;
+  private removeIconListener: (() => void) | undefined;
+  /** A marker was left out because its icon had not loaded yet. */
+  private waitingForIcons = false;
   /** Ticket of the newest venue search: an older one's late answer is dropped. */
   private searchTicket = 0;
   /** Whether a venue search has ever run (so a late permission starts the first one). */
@@ -163,6 +166,7 @@ export class RadarViewModel extends BaseViewModel {
   /** Forgets the kept instance (at sign-out), so the next user gets a fresh radar. */
   static reset(): void {
     RadarViewModel.instance?.removeLocationListener?.();
+    RadarViewModel.instance?.removeIconListener?.();
     RadarViewModel.instance = undefined;
   }
 
@@ -201,6 +205,9 @@ export class RadarViewModel extends BaseViewModel {
     if (this.initStarted) return;
     this.initStarted = true;
     this.removeLocationListener = this.deps.location.subscribe(() => this.onLocationChanged());
+    this.removeIconListener = this.deps.icons.subscribe(() => {
+      if (this.waitingForIcons) void this.setNewResults();
+    });
     this.selectedMarkerIcons = this.deps.icons.selectedIcons;
     this.markerIcons = this.deps.icons.unselectedIcons;
     this.setBusy(true);
@@ -386,11 +393,13 @@ export class RadarViewModel extends BaseViewModel {
         }
       }
       let skipped = 0;
+      this.waitingForIcons = chosen !== undefined && !this.iconFor(chosen, true);
       for (const venue of this.results) {
         if (chosen && venue.id !== undefined && venue.id === this.highlightedMarkerId) continue;
         const marker = this.venueMarker(venue, false);
         if (!marker) {
-          skipped += 1;
+          if (!this.iconFor(venue, false)) this.waitingForIcons = true;
+          else skipped += 1;
           continue;
         }
         this.putMarker(marker);
