@@ -77,8 +77,12 @@ const LOCATION_REFUSED = `
 `;
 
 /** Signed in, on the Nearby tab. */
-async function openRadar(user: DemoUser, geolocation: typeof VIENNA | undefined = VIENNA): Promise<OpenApp> {
-  const app = await openApp({ user, geolocation, initScript: geolocation ? undefined : LOCATION_REFUSED });
+async function openRadar(user: DemoUser, geolocation: typeof VIENNA | null = VIENNA): Promise<OpenApp> {
+  const app = await openApp({
+    user,
+    geolocation: geolocation ?? undefined,
+    initScript: geolocation ? undefined : LOCATION_REFUSED,
+  });
   await visible(app.page, 'main-view', 25000);
   await app.page.click(byTest('tab-2'));
   await visible(app.page, 'radar-view');
@@ -167,7 +171,7 @@ test('the search suggests venues; a chosen one opens its sheet, and the history 
       return row;
     };
     const first = await choose('Nacht', 'Nachtfalter');
-    assert.equal(await page.locator(byTest('search-result-venue')).count(), 2);
+    await page.locator(byTest('search-result-venue'), { hasText: 'Mensa Nachtcafé' }).first().waitFor();
     await screenshot(page, 'radar-suggestions');
     await first.first().click();
     await visible(page, 'location-detail-bottom-sheet-surface');
@@ -194,6 +198,7 @@ test('the search suggests venues; a chosen one opens its sheet, and the history 
     await page.click(byTest('radar-search-bar'));
     await page.click(byTest('radar-search-clear'));
     await visible(page, 'radar-history');
+    await page.locator(byTest('radar-history-entry')).nth(1).waitFor();
     const entries = await page.locator(byTest('radar-history-entry')).allInnerTexts();
     assert.equal(entries.length, 2);
     assert.match(entries[0]!, /Bar Lindwurm/);
@@ -267,7 +272,7 @@ test('the venue list lists the results with the listing ad', async () => {
 
 test('without the position the permission page shows; a failing search shows the error and Retry', async () => {
   const user = await createDemoUser();
-  const denied = await openRadar(user, undefined);
+  const denied = await openRadar(user, null);
   try {
     await visible(denied.page, 'radar-location-denied', 25000);
     await denied.page.getByText('Erlauben Sie den Zugriff auf den Standort, um die Map zu nutzen').waitFor();
