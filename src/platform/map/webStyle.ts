@@ -3,7 +3,7 @@ export const MAP_BACKGROUND = '#151821';
 
 /** What the web map needs of the page's CSS: panes and markers placed absolutely, no outlines. */
 export const LEAFLET_CSS = `
-.leaflet-container { overflow: hidden; background: ${MAP_BACKGROUND}; outline: none; touch-action: none;
+.leaflet-container { overflow: hidden; isolation: isolate; z-index: 0; background: ${MAP_BACKGROUND}; outline: none; touch-action: none;
   -webkit-tap-highlight-color: transparent; font-family: Archivo, sans-serif; }
 .leaflet-pane, .leaflet-tile, .leaflet-marker-icon, .leaflet-tile-container, .leaflet-zoom-box,
 .leaflet-pane > svg, .leaflet-pane > canvas { position: absolute; left: 0; top: 0; }
