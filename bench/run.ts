@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
+import { feedBench } from './feedBench';
 import { chunkSize, initialJsSize, jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
@@ -32,6 +33,9 @@ async function main(): Promise<void> {
   console.log(`web-js-initial: ${kb(initial.minified)} minified, ${kb(initial.gzip)} gzip`);
   console.log(`web-js-initial-gzip-ratio: ${(initial.gzip / baselineInitial.gzip).toFixed(2)}`);
   console.log(`map-chunk-gzip: ${kb(map.gzip)} (${kb(map.minified)} minified)`);
+
+  // The Discover tab in the browser, against baselines of the same run.
+  for (const line of await feedBench('bench/out/baseline')) console.log(line);
 }
 
 main().catch((e: Error) => {

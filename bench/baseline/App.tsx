@@ -1,9 +1,7 @@
 // The size baseline: bare Expo with React Navigation and one screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
-const Stack = createNativeStackNavigator();
+import { baselineApp } from './shell';
 
 function Home() {
   return (
@@ -13,12 +11,4 @@ function Home() {
   );
 }
 
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+export default baselineApp(Home);

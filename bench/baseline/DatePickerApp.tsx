@@ -1,29 +1,21 @@
-// The size baseline with the web date picker (both looks) on its one screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+// The shared baseline with the web date picker (both looks) on its screen.
 import { Pressable, Text, View } from 'react-native';
 
+import { pick } from '../../src/l10n';
+import { screenKitTexts } from '../../src/l10n/screenKitTexts';
 import { DatePickerHost, datePicker } from '../../src/platform/date-picker';
-
-const Stack = createNativeStackNavigator();
+import { Palette, archivoFace } from '../../src/theme';
+import { baselineApp } from './shell';
 
 function Home() {
   return (
-    <View>
+    <View style={{ backgroundColor: Palette.background }}>
       <Pressable onPress={() => void datePicker.pickDate({ initial: new Date() })}>
-        <Text>Baseline</Text>
+        <Text style={{ fontFamily: archivoFace(400) }}>{pick(screenKitTexts.ok)}</Text>
       </Pressable>
       <DatePickerHost />
     </View>
   );
 }
 
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+export default baselineApp(Home);

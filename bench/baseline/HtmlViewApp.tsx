@@ -1,15 +1,16 @@
-// The size baseline with the HTML view (parser and renderer) on its one screen.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { View } from 'react-native';
+// The shared baseline with the HTML view (parser and renderer) on its screen.
+import { Text, View } from 'react-native';
 
+import { pick } from '../../src/l10n';
+import { screenKitTexts } from '../../src/l10n/screenKitTexts';
+import { Palette, archivoFace } from '../../src/theme';
 import { HtmlView } from '../../src/ui/shared/HtmlView';
-
-const Stack = createNativeStackNavigator();
+import { baselineApp } from './shell';
 
 function Home() {
   return (
-    <View>
+    <View style={{ backgroundColor: Palette.background }}>
+      <Text style={{ fontFamily: archivoFace(400) }}>{pick(screenKitTexts.ok)}</Text>
       <HtmlView
         html="<p>Baseline <b>with</b> <a href='https://example.org'>HTML</a></p>"
         onLinkPress={() => {}}
@@ -18,12 +19,4 @@ function Home() {
   );
 }
 
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+export default baselineApp(Home);

@@ -1,14 +1,11 @@
 // The size baseline of the screen kit's pieces: bare Expo with the theme and
 // the texts that every screen of the app has anyway.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
 import { pick } from '../../src/l10n';
 import { screenKitTexts } from '../../src/l10n/screenKitTexts';
 import { Palette, archivoFace } from '../../src/theme';
-
-const Stack = createNativeStackNavigator();
+import { baselineApp } from './shell';
 
 function Home() {
   return (
@@ -18,12 +15,4 @@ function Home() {
   );
 }
 
-export default function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="home" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+export default baselineApp(Home);

@@ -1,18 +1,15 @@
-import { getLogger } from '../support/logger';
-import { Listenable } from './Listenable';
-import { OverlayStack } from './OverlayStack';
 import {
-  builderEntries,
-  kindText,
   type BuilderTable,
   type DataField,
   type DataOf,
+  type OverlayEntry,
   type OverlayKind,
   type ReplyOf,
   type SheetBuilder,
   type SheetRequest,
   type SheetResponse,
 } from './overlays';
+import { OverlayService } from './OverlayService';
 
 export type ShowCustomSheetOptions<K extends OverlayKind = OverlayKind> = SheetOptions<K> &
   DataField<DataOf<K>>;
@@ -36,33 +33,56 @@ export interface SheetEntryRequest {
  * whole app. The caller's promise gives the sheet's response, or undefined
  * when the sheet was dismissed (barrier, drag, system back).
  */
-export class BottomSheetService extends Listenable {
-  private readonly log = getLogger('BottomSheetService');
-  private readonly builders = new Map<OverlayKind, SheetBuilder>();
-  readonly stack = new OverlayStack<SheetEntryRequest, SheetResponse>();
+export class BottomSheetService extends OverlayService<SheetBuilder, SheetEntryRequest, SheetResponse> {
+  /** Per page pushed over open sheets, the newest sheet it covers. */
+  private readonly covers = new Map<string, number>();
 
   constructor() {
-    super();
-    this.stack.subscribe(() => this.notify());
+    super('BottomSheetService', 'sheet');
+  }
+
+  /**
+   * A page opened from a sheet goes over it: the sheets open now are hidden
+   * (and kept, with their state) until `uncover` with the same key, when the
+   * page has closed.
+   */
+  cover(key: string): void {
+    const newest = this.stack.entries[this.stack.entries.length - 1];
+    if (!newest) return;
+    this.covers.set(key, newest.id);
+    this.notify();
+  }
+
+  uncover(key: string): void {
+    if (this.covers.delete(key)) this.notify();
+  }
+
+  uncoverAll(): void {
+    if (this.covers.size === 0) return;
+    this.covers.clear();
+    this.notify();
+  }
+
+  /** True while a page pushed after the sheet was opened is still showing. */
+  isCovered(entryId: number): boolean {
+    for (const newest of this.covers.values()) if (entryId <= newest) return true;
+    return false;
+  }
+
+  /** The newest open sheet that no page covers. */
+  get uncoveredTop(): OverlayEntry<SheetEntryRequest, SheetResponse> | undefined {
+    const top = this.stack.top;
+    return top && !this.isCovered(top.id) ? top : undefined;
   }
 
   setCustomSheetBuilders(builders: BuilderTable<SheetBuilder>): void {
-    for (const [variant, builder] of builderEntries(builders)) this.builders.set(variant, builder);
-  }
-
-  builderFor(variant: OverlayKind): SheetBuilder | undefined {
-    return this.builders.get(variant);
+    this.addBuilders(builders);
   }
 
   showCustomSheet<K extends OverlayKind>(
     options: ShowCustomSheetOptions<K>,
   ): Promise<SheetResponse<ReplyOf<K>> | undefined> {
-    if (!this.builders.get(options.variant)) {
-      const message = `No sheet builder is registered for ${kindText(options.variant)}.`;
-      this.log.error(message);
-      return Promise.reject(new Error(message));
-    }
-    const reply = this.stack.open({
+    return this.openRegistered(options.variant, {
       request: {
         variant: options.variant,
         data: options.data,
@@ -71,16 +91,14 @@ export class BottomSheetService extends Listenable {
       barrierDismissible: options.barrierDismissible ?? true,
       enableDrag: options.enableDrag ?? true,
     });
-    // The sheet's builder was registered for this kind, so its reply has the kind's type.
-    return reply as Promise<SheetResponse<ReplyOf<K>> | undefined>;
   }
 
   /** Completes the topmost sheet with the response. */
   completeSheet(response?: SheetResponse): void {
-    this.stack.top?.complete(response);
+    this.completeTop(response);
   }
 
   get isSheetOpen(): boolean {
-    return this.stack.top !== undefined;
+    return this.hasOpen;
   }
 }

@@ -1,9 +1,4 @@
-import { getLogger } from '../support/logger';
-import { Listenable } from './Listenable';
-import { OverlayStack } from './OverlayStack';
 import {
-  builderEntries,
-  kindText,
   type BuilderTable,
   type DataField,
   type DataOf,
@@ -13,6 +8,7 @@ import {
   type OverlayKind,
   type ReplyOf,
 } from './overlays';
+import { OverlayService } from './OverlayService';
 
 export interface ShowDialogOptions {
   readonly title?: string;
@@ -44,22 +40,13 @@ export interface DialogEntryRequest {
  * Shows dialogs over the whole app through the overlay host: the standard
  * confirmation dialog and the custom dialogs registered per type.
  */
-export class DialogService extends Listenable {
-  private readonly log = getLogger('DialogService');
-  private readonly builders = new Map<OverlayKind, DialogBuilder>();
-  readonly stack = new OverlayStack<DialogEntryRequest, DialogResponse>();
-
+export class DialogService extends OverlayService<DialogBuilder, DialogEntryRequest, DialogResponse> {
   constructor() {
-    super();
-    this.stack.subscribe(() => this.notify());
+    super('DialogService', 'dialog');
   }
 
   registerCustomDialogBuilders(builders: BuilderTable<DialogBuilder>): void {
-    for (const [variant, builder] of builderEntries(builders)) this.builders.set(variant, builder);
-  }
-
-  builderFor(variant: OverlayKind): DialogBuilder | undefined {
-    return this.builders.get(variant);
+    this.addBuilders(builders);
   }
 
   /** The standard dialog; confirmed only when the confirm button was tapped. */
@@ -83,22 +70,15 @@ export class DialogService extends Listenable {
   showCustomDialog<K extends OverlayKind>(
     options: ShowCustomDialogOptions<K>,
   ): Promise<DialogResponse<ReplyOf<K>> | undefined> {
-    if (!this.builders.get(options.variant)) {
-      const message = `No dialog builder is registered for ${kindText(options.variant)}.`;
-      this.log.error(message);
-      return Promise.reject(new Error(message));
-    }
-    const reply = this.stack.open({ custom: true, request: { ...options } });
-    // The dialog's builder was registered for this kind, so its reply has the kind's type.
-    return reply as Promise<DialogResponse<ReplyOf<K>> | undefined>;
+    return this.openRegistered(options.variant, { custom: true, request: { ...options } });
   }
 
   /** Completes the topmost dialog with the response. */
   completeDialog(response?: DialogResponse): void {
-    this.stack.top?.complete(response);
+    this.completeTop(response);
   }
 
   get isDialogOpen(): boolean {
-    return this.stack.top !== undefined;
+    return this.hasOpen;
   }
 }

@@ -651,6 +651,12 @@ describe('TavroApi failure styles', () => {
       { value: false },
     ],
     [
+      'throws when asked: nickname check 503',
+      (a) => a.doesUserNameExists('x', { throwOnFailure: true }),
+      { endpoint: 'UserProfiles/DoesNicknameExist', status: 503 },
+      { throws: ApiException },
+    ],
+    [
       'pass: badge count 404',
       (a) => a.getBadgeCount(),
       { endpoint: 'NotificationPosts/CountPosts', status: 404 },
@@ -892,7 +898,7 @@ describe('TavroApi with the seed', () => {
     expect((await api.getSuggestedEvents(suggestionsQuery)).length).toBeGreaterThan(0);
 
     const notifications = await api.getPostNotifications(0);
-    expect(notifications.length).toBe(await api.getBadgeCount());
+    expect(notifications.length).toBe(Math.min(20, await api.getBadgeCount()));
     await api.getPost(notifications[0]!.id);
 
     expect(await api.uploadProfilePicture([png()])).toBe(true);

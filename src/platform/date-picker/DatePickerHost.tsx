@@ -14,7 +14,7 @@ import type { DatePickerRequest } from './requests';
 export function DatePickerHost() {
   useSyncExternalStore(datePickerRequests.subscribe, () => datePickerRequests.version);
   const request = datePickerRequests.current;
-  return request ? <WheelPopup key={request.start.getTime()} request={request} /> : null;
+  return request ? <WheelPopup key={request.id} request={request} /> : null;
 }
 
 function WheelPopup({ request }: { request: DatePickerRequest }) {

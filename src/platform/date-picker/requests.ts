@@ -2,6 +2,8 @@ import type { DatePickerStyle, PickDateOptions } from './types';
 
 /** One open picker, as the host on screen shows it. */
 export interface DatePickerRequest {
+  /** Tells requests apart, so a host starts afresh for each. */
+  readonly id: number;
   readonly options: PickDateOptions;
   readonly style: DatePickerStyle;
   readonly start: Date;
@@ -14,6 +16,7 @@ export class DatePickerRequests {
   private open: DatePickerRequest | undefined;
   private readonly listeners = new Set<() => void>();
   private changes = 0;
+  private nextId = 0;
 
   /** For `useSyncExternalStore`: the returned function unsubscribes. */
   subscribe = (listener: () => void): (() => void) => {
@@ -42,6 +45,7 @@ export class DatePickerRequests {
     this.open?.finish(undefined);
     return new Promise((resolve) => {
       const request: DatePickerRequest = {
+        id: ++this.nextId,
         options,
         style,
         start: clampDate(options.initial, options.minimum, options.maximum),
