@@ -68,15 +68,12 @@ export function iconKeyOf(venue: LocationInfo): string {
   return venue.locationTypesArray?.[0]?.iconCode ?? DEFAULT_ICON_KEY;
 }
 
-function coordinatesOf(venue: LocationInfo): LatLng | undefined {
-  const { locationLatitude: latitude, locationLongitude: longitude } = venue;
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return { latitude, longitude };
-}
-
-function suggestionCoordinates(s: SuggestionSearchResult): LatLng | undefined {
-  const { locationLatitude: latitude, locationLongitude: longitude } = s;
+/** The point of a record's coordinates, when both are present and finite. */
+function coordinatesOf(item: {
+  readonly locationLatitude?: number;
+  readonly locationLongitude?: number;
+}): LatLng | undefined {
+  const { locationLatitude: latitude, locationLongitude: longitude } = item;
   if (latitude === undefined || longitude === undefined) return undefined;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
   return { latitude, longitude };
@@ -568,7 +565,7 @@ export class RadarViewModel extends BaseViewModel {
     this.setSearchMode(false);
     if (this.failure?.kind === 'selection') this.failure = undefined;
     try {
-      const coordinates = suggestionCoordinates(s);
+      const coordinates = coordinatesOf(s);
       if (!s.locationId) throw new Error('The suggestion names no venue.');
       if (!coordinates) throw new Error('The suggestion has no coordinates.');
       const venue = await this.runBusyFuture(
@@ -601,7 +598,7 @@ export class RadarViewModel extends BaseViewModel {
     this.setSearchMode(false);
     this._selectedLocationDetail = undefined;
     this.showLocationDetail = false;
-    const coordinates = suggestionCoordinates(s);
+    const coordinates = coordinatesOf(s);
     if (!coordinates) {
       this.notifyListeners();
       return;
