@@ -116,14 +116,14 @@ test('the dark map shows the venues around the position; a marker opens its shee
     await page.waitForTimeout(600);
     await screenshot(page, 'radar-map');
 
-    await page.locator(byTest('map-marker-ven-05')).dispatchEvent('click');
+    await page.locator(byTest('map-marker-ven-13')).dispatchEvent('click');
     await visible(page, 'location-detail-bottom-sheet-surface');
     await page
       .locator(`${byTest('location-detail-bottom-sheet')}`)
-      .getByText('Zum Grünen Krug')
+      .getByText('Salon Tanzbar')
       .first()
       .waitFor();
-    assert.equal(await page.getAttribute(byTest('map-marker-ven-05'), 'data-selected'), 'true');
+    assert.equal(await page.getAttribute(byTest('map-marker-ven-13'), 'data-selected'), 'true');
     await page.waitForTimeout(600);
     await screenshot(page, 'radar-venue-sheet');
 
@@ -132,7 +132,7 @@ test('the dark map shows the venues around the position; a marker opens its shee
     );
     await hidden(page, 'location-detail-bottom-sheet');
     await visible(page, 'sorted-locations-bottom-sheet');
-    assert.equal(await page.getAttribute(byTest('map-marker-ven-05'), 'data-selected'), 'false');
+    assert.equal(await page.getAttribute(byTest('map-marker-ven-13'), 'data-selected'), 'false');
   });
 });
 
