@@ -147,15 +147,21 @@ describe('FilterBottomSheetViewModel', () => {
     expect(vm.confirm()?.results).toHaveLength(2);
   });
 
-  it('a dismissed sheet returns to the confirmed choices', async () => {
-    const { vm } = setup();
+  it('a dismissed sheet returns to the confirmed choices, and a count still under way is dropped', async () => {
+    const { vm, pending } = setup({ manual: true });
     await vm.init(undefined);
     vm.setEntranceAge(21);
     await settle();
+    pending[0]!.resolve(venues(3));
+    await jest.advanceTimersByTimeAsync(0);
     const confirmed = vm.confirm();
     vm.setMusicStyle(genres[0]!);
     vm.toggleOpenLocations();
+    await settle();
     vm.revertToConfirmed();
+    pending[1]!.resolve(venues(1));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(vm.results).toHaveLength(3);
     expect(vm.selectedMusicStyles).toEqual([]);
     expect(vm.onlyOpened).toBe(false);
     expect(vm.entranceAge).toBe(21);

@@ -72,6 +72,8 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
   private readonly log = getLogger('FilterBottomSheetViewModel');
   private readonly deps: FilterBottomSheetDependencies;
   private debounce: ReturnType<typeof setTimeout> | undefined;
+  /** Counts started before the last revert belong to choices no longer shown. */
+  private generation = 0;
 
   cameraPosition: CameraPosition | undefined;
   musicStyles: readonly MusicGenre[] = [];
@@ -205,10 +207,11 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
   /** Counts the filter in force; an answer for an older filter is dropped. */
   async applyFilter(): Promise<void> {
     const filter = this.currentFilter;
+    const generation = this.generation;
     const result = await this.runLatest(RESULT_BUTTON, () =>
       this.deps.api.getFilterSearchResults(filter.toJson()),
     );
-    if (!result.latest) return;
+    if (!result.latest || generation !== this.generation) return;
     this.results = result.failed ? [] : result.value;
     this.countedFilter = filter;
     this.notifyListeners();
@@ -264,6 +267,7 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
   revertToConfirmed(): void {
     if (this.debounce !== undefined) clearTimeout(this.debounce);
     this.debounce = undefined;
+    this.generation += 1;
     const c = this.confirmed;
     this.selectedMusicStyles = c.selectedMusicStyles;
     this.selectedLocationTypes = c.selectedLocationTypes;
