@@ -382,7 +382,9 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
     },
     drag: async () => {
       const sheet = page.locator('[data-testid="sheet-surface"] >> visible=true').first();
-      const box = await sheet.boundingBox().catch(() => null);
+      const box = (await sheet.isVisible().catch(() => false))
+        ? await sheet.boundingBox({ timeout: 1000 }).catch(() => null)
+        : null;
       if (!box) return actions.scroll();
       const dy = int(40, 600);
       const x = box.x + box.width / 2;

@@ -45,6 +45,7 @@ export function GradientOutlineButton({ onTap, loading, text, testID }: Gradient
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
       onPress={press}
       onLayout={onLayout}

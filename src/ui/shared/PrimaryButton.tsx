@@ -25,6 +25,8 @@ export function PrimaryButton({ text, onPressed, loading, testID }: PrimaryButto
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      // Named by its text also while the spinner stands in for it.
+      accessibilityLabel={text}
       accessibilityState={{ busy: loading }}
       onPress={press}
       style={styles.outer}
