@@ -21,6 +21,9 @@ import { CHROMIUM_MISSING, findChromium, launchChromium } from '../browser';
 import { walkTable } from './table';
 import { runWalk } from './walk';
 
+/** A build of its own, so a walk can run beside `npm test` (with another TAVRO_PORT_OFFSET). */
+const BUILD_DIR = 'dist-chaos';
+
 function option(name: string): string | undefined {
   const args = process.argv.slice(2);
   const at = args.indexOf(`--${name}`);
@@ -54,15 +57,18 @@ async function main(): Promise<number> {
   };
 
   const sup = new Supervisor();
+  const stop = () => void sup.stopAll().then(() => process.exit(130));
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
   try {
     const emulator = await startEmulator(sup, TEST_PORTS);
-    const reuse = process.argv.includes('--reuse-build') && existsSync(join(ROOT, 'dist-e2e', 'index.html'));
+    const reuse = process.argv.includes('--reuse-build') && existsSync(join(ROOT, BUILD_DIR, 'index.html'));
     if (!reuse) {
       console.log('Exporting the test build of the web app...');
-      exportWeb('dist-e2e', buildEnv(TEST_PORTS, true));
+      exportWeb(BUILD_DIR, buildEnv(TEST_PORTS, true));
     }
     const backendUrl = await startBackend(sup, TEST_PORTS);
-    const webUrl = await startWeb(sup, TEST_PORTS, 'dist-e2e');
+    const webUrl = await startWeb(sup, TEST_PORTS, BUILD_DIR);
     const browser = await launchChromium();
     try {
       const result = await runWalk({
