@@ -248,7 +248,7 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
       .catch(() => false);
   const waitMain = async () => {
     await page
-      .locator('[data-testid="main-view"], [data-testid="start-up-view"]')
+      .locator('[data-testid="main-view"], [data-testid="start-up-view"], [data-testid="tavro-web-view"]')
       .first()
       .waitFor({ state: 'visible', timeout: 30000 })
       .catch(() => undefined);
@@ -262,7 +262,7 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
       );
       await page.reload();
       await waitMain();
-      if (await visibleTestId('main-view')) return;
+      if (!(await visibleTestId('start-up-view'))) return;
     }
   };
   const ensureInApp = async (): Promise<boolean> => {
@@ -285,7 +285,7 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
         problem('signed-out', 'the session was gone without a sign-out');
       }
       await signIn();
-      if (!(await visibleTestId('main-view'))) {
+      if (await visibleTestId('start-up-view')) {
         problem('signed-out', 'the demo user could not sign in again; the walk stops');
         return false;
       }
@@ -295,7 +295,7 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
 
   await page.goto(opts.webUrl);
   await signIn();
-  if (!(await visibleTestId('main-view'))) throw new Error('the walk could not sign in the demo user');
+  if (await visibleTestId('start-up-view')) throw new Error('the walk could not sign in the demo user');
   opts.log(
     `walk: seed ${opts.seed}, ${opts.steps} steps, ${Math.round(opts.rate * 100)} % faults, user ${email}`,
   );
@@ -611,8 +611,11 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
     const shown = new Set<string>();
     for (const id of testIds) {
       const found = pattern.exec(id)?.[1];
+      if (found === undefined) continue;
       // Parts of a row carry its id with a suffix ("-bookmark", "-loading").
-      if (found !== undefined && !testIds.includes(id.replace(/-[a-z]+(-[a-z]+)?$/, ''))) shown.add(found);
+      const row = id.replace(/-[a-z]+(-[a-z]+)?$/, '');
+      if (row !== id && testIds.includes(row)) continue;
+      shown.add(found);
     }
     if (testIds.length === 0 && held.length === 0) return;
     const missing = held.filter((id) => !shown.has(id));
