@@ -8,7 +8,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'dist-chaos/*', 'node_modules/*', 'e2e/artifacts/*', 'bench/out/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'dist-chaos/*',
+      'node_modules/*',
+      'e2e/artifacts/*',
+      'bench/out/*',
+      '.expo/*',
+    ],
   },
   {
     plugins: { tavro: { rules: { 'no-secret-logging': noSecretLogging, 'layer-order': layerOrder } } },
