@@ -232,7 +232,8 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
   page.on('request', (r) => {
     if (!r.url().startsWith(opts.backendUrl)) return;
     requests += 1;
-    if (r.method() !== 'GET' && r.method() !== 'OPTIONS') writes.add(r);
+    // Reads sent as POST (searches, filtered lists) are no writes.
+    if (r.method() !== 'GET' && r.method() !== 'OPTIONS' && !/Get|Search|Count/.test(r.url())) writes.add(r);
   });
   const done = (r: Request) => writes.delete(r);
   page.on('requestfinished', done);
