@@ -25,11 +25,11 @@ const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
   ad?.response.campaigns?.[0]?.creative_data?.click_url;
 
 /**
- * The filtered posts keep about two screens drawn above and below the one
- * shown (a long feed would otherwise hold every card it passed) and draw
- * new cards a few at a time, so no single frame has many to build.
+ * The filtered posts keep about three screens drawn above and below the one
+ * shown, rather than every card passed, and draw new cards in batches at
+ * most ten times a second, so few frames of a scroll have cards to build.
  */
-const FEED_WINDOWING = { windowSize: 5, maxToRenderPerBatch: 5, initialNumToRender: 8 } as const;
+const FEED_WINDOWING = { windowSize: 7, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 100 } as const;
 
 /** The "Discover" tab: sponsored posts, local hotspots, keyword chips and the filtered posts. */
 export function FeedView() {
