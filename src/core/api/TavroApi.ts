@@ -203,6 +203,13 @@ export class TavroApi {
     );
   }
 
+  /** The same search, failing with an `ApiException` instead of answering an empty list. */
+  searchRadar(body: JsonBody): Promise<LocationInfo[]> {
+    return this.throwing(async () =>
+      readList(await this.http.postHttp('Radar/Search', { body }), (json) => LocationInfo.fromJson(json)),
+    );
+  }
+
   /** Suggestions for a typed text: "searchText", "userLocationLatitude", "userLocationLongitude". */
   getRadarSearchResults(body: JsonBody): Promise<SuggestionSearchResult[]> {
     return this.emptyOnFailure(async () =>
@@ -345,14 +352,19 @@ export class TavroApi {
     }
   }
 
-  doesUserNameExists(nickname: string): Promise<boolean> {
-    return this.falseOnFailure(async () => {
+  /**
+   * Whether another user has the nickname; a failed request answers false,
+   * unless `throwOnFailure` asks for the failure as an `ApiException`.
+   */
+  doesUserNameExists(nickname: string, options: { throwOnFailure?: boolean } = {}): Promise<boolean> {
+    const ask = async () => {
       const answer = await this.http.getHttp(
         `UserProfiles/DoesNicknameExist?nickname=${queryValue(nickname)}`,
       );
       if (typeof answer !== 'boolean') throw new WrongKindError('a flag', answer);
       return answer;
-    });
+    };
+    return options.throwOnFailure ? this.throwing(ask) : this.falseOnFailure(ask);
   }
 
   getProfilePicture(): Promise<string | undefined> {
