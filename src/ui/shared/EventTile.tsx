@@ -50,10 +50,40 @@ export function PriceLine({ event }: { readonly event: Event }) {
   );
 }
 
+/** The event's day under its name, with the calendar icon. */
+export function EventDateLine({ event, testID }: { readonly event: Event; readonly testID?: string }) {
+  return (
+    <View style={[styles.row, styles.dateRow]}>
+      <SvgAsset asset="assets/icons/calendar.svg" width={10} height={10} color={Palette.white} />
+      <View style={styles.gap8} />
+      <TavroText style={styles.small} numberOfLines={1} testID={testID}>
+        {event.dateStart !== undefined ? formatMonthDayWeekday(event.dateStart) : ''}
+      </TavroText>
+    </View>
+  );
+}
+
+/** The gradient button that opens the event's guest list in the in-app browser. */
+export function GuestlistButton({
+  onPress,
+  testID,
+}: {
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
+      <TavroText testID={testID} style={styles.guestLabel} onPress={onPress}>
+        {texts.guestlist}
+      </TavroText>
+    </GradientFill>
+  );
+}
+
 /** The card of one event with its bookmark, in horizontal event lists. */
 export function EventTile({ event, testID }: EventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
-  const texts = useAppLocalizations();
   const id = testID ?? `event-tile-${event.id}`;
   const picture = event.imageUrlArray?.[0];
   return (
@@ -89,25 +119,14 @@ export function EventTile({ event, testID }: EventTileProps) {
           <TavroText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {event.eventName ?? ''}
           </TavroText>
-          <View style={[styles.row, styles.dateRow]}>
-            <SvgAsset asset="assets/icons/calendar.svg" width={10} height={10} color={Palette.white} />
-            <View style={styles.gap8} />
-            <TavroText style={styles.small} numberOfLines={1} testID={`${id}-date`}>
-              {event.dateStart !== undefined ? formatMonthDayWeekday(event.dateStart) : ''}
-            </TavroText>
-          </View>
+          <EventDateLine event={event} testID={`${id}-date`} />
         </View>
         {event.guestlistLink !== undefined ? (
           <View style={styles.guestRow}>
-            <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
-              <TavroText
-                testID={`${id}-guestlist`}
-                style={styles.guestLabel}
-                onPress={() => vm.openBrowser(event.guestlistLink ?? '')}
-              >
-                {texts.guestlist}
-              </TavroText>
-            </GradientFill>
+            <GuestlistButton
+              testID={`${id}-guestlist`}
+              onPress={() => vm.openBrowser(event.guestlistLink ?? '')}
+            />
           </View>
         ) : (
           <PriceLine event={event} />
