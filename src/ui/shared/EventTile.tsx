@@ -5,6 +5,7 @@ import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette, verticalBrandGradient } from '../../theme';
 import { AutoSizeText } from './AutoSizeText';
+import { BookmarkIcon } from './BookmarkIcon';
 import { EventTileViewModel } from './EventTileViewModel';
 import { priceLineOf } from './eventPrice';
 import { formatMonthDayWeekday, sizedImageUrl } from './format';
@@ -106,10 +107,8 @@ export function EventTile({ event, testID }: EventTileProps) {
           onPress={() => void vm.toggleSaveEvent()}
           style={styles.bookmark}
         >
-          <SvgAsset
-            asset={vm.isPinned ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-            width={24}
-            height={24}
+          <BookmarkIcon
+            saved={vm.isPinned}
             testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
           />
         </Pressable>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../theme';
+import { BookmarkIcon } from './BookmarkIcon';
 import { SvgAsset } from './SvgAsset';
 import { withGradient } from './withGradient';
 
@@ -63,12 +64,7 @@ export function SheetActionButtons({
           <SvgAsset asset="assets/icons/share.svg" width={25} height={25} />
         </IconBox>
         <IconBox onPress={onToggleSave} testID={bookmarkTestID}>
-          <SvgAsset
-            asset={saved ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-            width={25}
-            height={25}
-            testID={bookmarkIconTestID}
-          />
+          <BookmarkIcon saved={saved} size={25} testID={bookmarkIconTestID} />
         </IconBox>
       </View>
     </View>
