@@ -66,3 +66,17 @@ export async function typeInto(page: Page, id: string, text: string): Promise<vo
 export async function requestsOf(uid: string, route: string): Promise<number> {
   return (await userRequests(uid)).filter((r) => r.path.includes(route)).length;
 }
+
+/** From the welcome screen to the e-mail login. */
+export async function openEmailLogin(page: Page): Promise<void> {
+  await visible(page, 'start-up-view', 20000);
+  await page.click(byTest('start-up-email'));
+  await visible(page, 'email-view');
+}
+
+/** Types the address and password into the e-mail login and sends them. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await typeInto(page, 'input-email', email);
+  await typeInto(page, 'input-password', password);
+  await page.click(byTest('email-view-login'));
+}

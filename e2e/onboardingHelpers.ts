@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, markVerified, routesBecome, typeInto, visible } from './accountHelpers';
+import { byTest, markVerified, openEmailLogin, routesBecome, submitLogin, visible } from './accountHelpers';
 import { BACKEND_URL, createDemoUser, openApp, type DemoUser, type OpenApp } from './harness';
 import { userRequests } from './steps';
 
@@ -26,12 +26,8 @@ export async function newEmailUserOnOnboarding(
   await before(user);
   const app = await openApp({ geolocation: BERLIN });
   const { page } = app;
-  await visible(page, 'start-up-view', 20000);
-  await page.click(byTest('start-up-email'));
-  await visible(page, 'email-view');
-  await typeInto(page, 'input-email', user.email);
-  await typeInto(page, 'input-password', user.password);
-  await page.click(byTest('email-view-login'));
+  await openEmailLogin(page);
+  await submitLogin(page, user.email, user.password);
   await routesBecome(page, ['/start-up-view', '/on-boarding-view'], 20000);
   await visible(page, 'onboarding-firstName');
   return { app, user };

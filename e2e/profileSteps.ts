@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 
 import { seedProfileExtras } from '../dev/profileSeed';
-import { markVerified } from './accountHelpers';
+import { markVerified, openEmailLogin, submitLogin } from './accountHelpers';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
 
 import { byTest, hidden, tap, visible } from './steps';
@@ -68,9 +68,6 @@ export async function signOutFromSettings(page: Page): Promise<void> {
 
 /** The welcome screen's e-mail login. */
 export async function logInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await tap(page, 'start-up-email');
-  await visible(page, 'email-view');
-  await page.fill(byTest('input-email'), email);
-  await page.fill(byTest('input-password'), password);
-  await tap(page, 'email-view-login');
+  await openEmailLogin(page);
+  await submitLogin(page, email, password);
 }
