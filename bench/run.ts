@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
 import { feedBench } from './feedBench';
-import { jsSize, kb } from './webSize';
+import { chunkSize, initialJsSize, jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
   const benches = readdirSync(__dirname)
@@ -26,6 +26,13 @@ async function main(): Promise<void> {
   console.log(`web-js-app: ${kb(app.minified)} minified, ${kb(app.gzip)} gzip`);
   console.log(`web-js-baseline: ${kb(baseline.minified)} minified, ${kb(baseline.gzip)} gzip`);
   console.log(`web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)}`);
+  // The map library comes as a chunk of its own, fetched when the radar first shows a map.
+  const initial = initialJsSize('bench/out/app');
+  const baselineInitial = initialJsSize('bench/out/baseline');
+  const map = chunkSize('bench/out/app', 'leafletMap-');
+  console.log(`web-js-initial: ${kb(initial.minified)} minified, ${kb(initial.gzip)} gzip`);
+  console.log(`web-js-initial-gzip-ratio: ${(initial.gzip / baselineInitial.gzip).toFixed(2)}`);
+  console.log(`map-chunk-gzip: ${kb(map.gzip)} (${kb(map.minified)} minified)`);
 
   // The Discover tab in the browser, against baselines of the same run.
   for (const line of await feedBench('bench/out/baseline')) console.log(line);
