@@ -3,10 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Event } from '../../core/models/Event';
 import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
-import { EventDateLine, GuestlistButton, PriceLine } from '../shared/EventTile';
+import { EventDateLine, GuestlistButton, PriceLine, eventPicture } from '../shared/EventTile';
 import { EventTileViewModel } from '../shared/EventTileViewModel';
-import { sizedImageUrl } from '../shared/format';
-import { imageAssets } from '../shared/imageAssets';
 import { TavroText } from '../shared/TavroText';
 
 export interface PinnedEventTileProps {
@@ -17,18 +15,9 @@ export interface PinnedEventTileProps {
 export function PinnedEventTile({ event }: PinnedEventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = `pinned-event-${event.id}`;
-  const picture = event.imageUrlArray?.[0];
   return (
     <Pressable testID={id} onPress={() => void vm.showEventBottomSheet()} style={styles.card}>
-      <Image
-        source={
-          picture !== undefined
-            ? { uri: sizedImageUrl(picture, 'large') }
-            : imageAssets['assets/images/event_1.png']
-        }
-        resizeMode="cover"
-        style={styles.picture}
-      />
+      <Image source={eventPicture(event)} resizeMode="cover" style={styles.picture} />
       <View style={styles.lower}>
         <View>
           <TavroText style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -1,4 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { Event } from '../../core/models/Event';
 import { useViewModel } from '../../framework/useViewModel';
@@ -51,6 +52,14 @@ export function PriceLine({ event }: { readonly event: Event }) {
   );
 }
 
+/** The event's first picture in the large size, or the stock picture when it has none. */
+export function eventPicture(event: Event): ImageSourcePropType {
+  const picture = event.imageUrlArray?.[0];
+  return picture !== undefined
+    ? { uri: sizedImageUrl(picture, 'large') }
+    : imageAssets['assets/images/event_1.png'];
+}
+
 /** The event's day under its name, with the calendar icon. */
 export function EventDateLine({ event, testID }: { readonly event: Event; readonly testID?: string }) {
   return (
@@ -86,17 +95,12 @@ export function GuestlistButton({
 export function EventTile({ event, testID }: EventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = testID ?? `event-tile-${event.id}`;
-  const picture = event.imageUrlArray?.[0];
   return (
     <Pressable testID={id} onPress={() => void vm.showEventBottomSheet()} style={styles.card}>
       <View style={styles.upper}>
         <Image
           testID={`${id}-image`}
-          source={
-            picture !== undefined
-              ? { uri: sizedImageUrl(picture, 'large') }
-              : imageAssets['assets/images/event_1.png']
-          }
+          source={eventPicture(event)}
           resizeMode="cover"
           style={styles.picture}
         />
