@@ -1,6 +1,13 @@
 import type { RouteDefinition } from './Router';
 import { noArguments } from './routeRules';
-import { UiShowcase } from '../ui/shared/UiShowcase';
+import { lazyComponent } from '../framework/lazyComponent';
+
+// Test builds only: never part of the first bundle.
+const UiShowcase = lazyComponent(
+  'UiShowcase',
+  () => import('../ui/shared/UiShowcase').then((m) => m.UiShowcase),
+  { preload: false },
+);
 
 /** The path of the components' showcase page (test builds only). */
 export const UI_SHOWCASE_PATH = '/ui-showcase';
