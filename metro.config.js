@@ -5,12 +5,13 @@ const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its web engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
 
-// Size baselines of `npm run bench`: bare Expo, and bare Expo with one piece of the app.
+// Baselines of `npm run bench`: bare Expo, bare Expo with one piece of the app, and a plain list.
 const BASELINES = {
   baseline: 'App.tsx',
   'baseline-shared': 'SharedBaseApp.tsx',
   'baseline-html-view': 'HtmlViewApp.tsx',
   'baseline-date-picker': 'DatePickerApp.tsx',
+  'baseline-list': 'ListApp.tsx',
 };
 const baselineFile = BASELINES[process.env.TAVRO_ENTRY ?? ''];
 const baseline = baselineFile !== undefined;
@@ -30,7 +31,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 };
 
 if (baseline) {
-  // `npm run bench` bundles the size baseline through the same entry file.
+  // `npm run bench` bundles the baseline through the same entry file.
   const baselineApp = path.join(__dirname, 'bench', 'baseline', baselineFile);
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {

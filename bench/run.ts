@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
+import { feedBench } from './feedBench';
 import { jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
@@ -25,6 +26,9 @@ async function main(): Promise<void> {
   console.log(`web-js-app: ${kb(app.minified)} minified, ${kb(app.gzip)} gzip`);
   console.log(`web-js-baseline: ${kb(baseline.minified)} minified, ${kb(baseline.gzip)} gzip`);
   console.log(`web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)}`);
+
+  // The Discover tab in the browser, against baselines of the same run.
+  for (const line of await feedBench('bench/out/baseline')) console.log(line);
 }
 
 main().catch((e: Error) => {

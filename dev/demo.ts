@@ -21,6 +21,7 @@ import {
   startEmulator,
   startWeb,
 } from './stack';
+import { seedProfileExtras } from './profileSeed';
 
 function demoProfile(email: string): object {
   const file = join(ROOT, 'dev/local-backend/seed/demoUser.json');
@@ -57,6 +58,7 @@ async function main(): Promise<void> {
     // The login sends an unverified address to the confirmation screen first.
     await emulatorMarkVerified(emulator, localId);
     await createBackendProfile(backend, idToken, demoProfile(DEMO_ACCOUNT.email));
+    await seedProfileExtras(backend, idToken);
 
     // The demo account exists only in the local emulator; printing it is the point.
     // eslint-disable-next-line tavro/no-secret-logging

@@ -52,7 +52,7 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     // A page opened inside the profile tab is gone after a switch to another tab and back.
     await page.click(byTest('tab-3'));
     await visible(page, 'profile-view');
-    await page.click(byTest('profile-pinned-events'));
+    await page.click(byTest('profile-stat-events'));
     await visible(page, 'pinned-events-view');
     await visible(page, 'main-tab-bar');
     await page.click(byTest('tab-1'));
@@ -63,7 +63,7 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     await screenshot(page, 'frame-profile-tab');
 
     // The browser's back neither closes a tab's page nor leaves the main view.
-    await page.click(byTest('profile-pinned-events'));
+    await page.click(byTest('profile-stat-events'));
     await visible(page, 'pinned-events-view');
     await page.goBack();
     await page.goBack();
@@ -169,7 +169,8 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     // The open sheet holds the screen reader, and its barrier has a name.
     assert.equal(await page.locator('[aria-modal="true"]').count(), 1);
     assert.equal(await page.locator('[data-testid="sheet-barrier"][aria-label="Schließen"]').count(), 1);
-    await page.mouse.click(195, 60);
+    // Above the top of a sheet that takes 95 % of the screen.
+    await page.mouse.click(195, 20);
     assert.equal(await reply, null);
     await hidden(page, 'your-location-bottom-sheet');
 

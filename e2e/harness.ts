@@ -79,6 +79,8 @@ export interface OpenAppOptions {
   geolocation?: { latitude: number; longitude: number };
   remoteConfig?: Record<string, string | number | boolean>;
   locale?: string;
+  /** The browser's time zone (an IANA name); the machine's own when absent. */
+  timezoneId?: string;
 }
 
 export interface OpenApp {
@@ -97,6 +99,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
     viewport: PHONE,
     deviceScaleFactor: 1,
     locale: opts.locale ?? 'de-DE',
+    ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
     geolocation: opts.geolocation,
     permissions: opts.geolocation ? ['geolocation'] : [],
   });

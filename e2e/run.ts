@@ -45,6 +45,8 @@ export async function runJourneys(): Promise<Counts> {
     const emulator = await startEmulator(sup, TEST_PORTS);
     console.log('Exporting the test build of the web app...');
     exportWeb('dist-e2e', buildEnv(TEST_PORTS, true));
+    // No contest page over every journey's feed; the feed's journey asks for one for its own user.
+    process.env.LOCAL_BACKEND_CONTEST ??= 'none';
     const backend = await startBackend(sup, TEST_PORTS);
     const web = await startWeb(sup, TEST_PORTS, 'dist-e2e');
     const crash = sup.crashed.then((message) => {

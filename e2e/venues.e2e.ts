@@ -141,7 +141,7 @@ test('follow on the venue page; the profile lists it; unfollowed there, it leave
 
     await page.click(byTest('tab-3'));
     await visible(page, 'profile-view');
-    await page.click(byTest('profile-followed'));
+    await page.click(byTest('profile-stat-locations'));
     await visible(page, 'followed-location-ven-02', 20000);
     assert.equal(await textOf(page, 'saved-locations-count'), '1');
     await pictureShown(page);
@@ -159,6 +159,12 @@ test('follow on the venue page; the profile lists it; unfollowed there, it leave
     assert.deepEqual(await followedIds(user), []);
     await page.click(byTest('saved-locations-view-back'));
     await visible(page, 'profile-view');
+    // The page's reply reloads the profile's list of followed venues.
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.textContent?.startsWith('0') === true,
+      byTest('profile-stat-locations'),
+      { timeout: 10000 },
+    );
   } finally {
     await app.close();
   }

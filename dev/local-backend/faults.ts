@@ -79,8 +79,9 @@ export class FaultTable {
     this.faults.push(fault);
   }
 
-  clear(): void {
-    this.faults = [];
+  /** Drops every fault, or only those of one user. */
+  clear(user?: string): void {
+    this.faults = user === undefined ? [] : this.faults.filter((f) => f.user !== user);
   }
 
   list(): readonly Fault[] {

@@ -8,6 +8,8 @@ async function main(): Promise<void> {
   const backend = await startLocalBackend({
     port,
     pushRestApiKey: DEMO_PUSH_REST_API_KEY,
+    // The journeys' stack runs without the seed's contest, whose page would open over every feed.
+    withoutContest: process.env.LOCAL_BACKEND_CONTEST === 'none',
   });
   console.log(`local backend listening on ${backend.url}`);
   let stopping = false;

@@ -3,6 +3,8 @@ import { join } from 'node:path';
 
 import { isObject } from './http';
 import type { Json, JsonObject } from './http';
+import { generatedBlogs, generatedNotifications } from './seed/generated';
+import type { SeedTargets } from './seed/generated';
 import { resolveSeedDates } from './seed/seedDates';
 
 export interface Catalogues {
@@ -129,15 +131,39 @@ export function loadSeed(dir: string, site: string, now: Date): Seed {
   const catalogue = (key: string): JsonObject[] =>
     isObject(catalogues) ? objects(catalogues[key], `catalogues.json "${key}"`) : [];
   const ads = read('ads.json');
+  const targets = read('generate.json');
+  const target = (key: keyof SeedTargets): number =>
+    isObject(targets) && typeof targets[key] === 'number' ? targets[key] : 0;
+  const events = [
+    ...objects(read('events.json'), 'events.json'),
+    ...expandEventSeries(readJson(dir, 'eventSeries.json'), site, now),
+  ];
+  const blogs = objects(read('blogs.json'), 'blogs.json');
+  const notifications = objects(read('notifications.json'), 'notifications.json');
+  const more = (value: JsonObject[]): JsonObject[] =>
+    value.map((v) => resolveSeedValue(v, site, now) as JsonObject);
   return {
     venues: objects(read('venues.json'), 'venues.json'),
-    events: [
-      ...objects(read('events.json'), 'events.json'),
-      ...expandEventSeries(readJson(dir, 'eventSeries.json'), site, now),
+    events,
+    blogs: [
+      ...blogs,
+      ...more(
+        generatedBlogs(
+          blogs,
+          {
+            keywords: catalogue('keywords'),
+            vibes: catalogue('vibes'),
+            musicStyles: catalogue('musicStyles'),
+          },
+          target('blogs'),
+        ),
+      ),
     ],
-    blogs: objects(read('blogs.json'), 'blogs.json'),
     posts: objects(read('posts.json'), 'posts.json'),
-    notifications: objects(read('notifications.json'), 'notifications.json'),
+    notifications: [
+      ...notifications,
+      ...more(generatedNotifications(notifications, events, target('notifications'))),
+    ],
     cities: objects(read('cities.json'), 'cities.json'),
     catalogues: {
       keywords: catalogue('keywords'),

@@ -242,6 +242,26 @@ describe('fault switch', () => {
     check(await res.text());
   });
 
+  it('limited to one user, meets only that user and is cleared for that user alone', async () => {
+    await admin('faults', 'POST', { endpoint: 'Blog/GetFilteredPosts', status: 500, user: 'bob' });
+    await admin('faults', 'POST', { endpoint: 'Events/GetPinnedEvents', status: 503 });
+    const filtered = (uid: string) =>
+      api('Blog/GetFilteredPosts', {
+        method: 'POST',
+        uid,
+        body: { keywords: [], skip: 0, take: 20, drv: 'x' },
+      });
+    expect((await filtered('alice')).status).toBe(200);
+    expect((await filtered('bob')).status).toBe(500);
+    await admin('faults?user=bob', 'DELETE');
+    expect((await filtered('bob')).status).toBe(200);
+    expect((await api('Events/GetPinnedEvents')).status).toBe(503);
+    expect(
+      (await admin('faults', 'POST', { endpoint: 'Blog/GetFilteredPosts', status: 500, user: 7 })).status,
+    ).toBe(400);
+    await admin('faults', 'DELETE');
+  });
+
   it('delays an answer and is cleared by DELETE', async () => {
     await admin('faults', 'POST', { endpoint: 'ads/102', delayMs: 300 });
     let started = Date.now();
@@ -445,6 +465,13 @@ describe('content', () => {
     expect(await day('2026-12-23T00:00:00.000Z', { cities: ['WIEN'] })).toEqual(['e3']);
     expect(await day('2026-12-23T00:00:00.000Z', { cities: ['Graz'] })).toEqual([]);
     expect(await day('2026-12-23T00:00:00.000Z', { isGuestlist: true })).toEqual([]);
+    // Two different bounds are instants: the start and end of a local day, sent in UTC.
+    const localDay = (d: number) => ({
+      dateTo: new Date(2026, 11, d, 23, 59, 59, 999).toISOString(),
+    });
+    expect(await day(new Date(2026, 11, 22).toISOString(), localDay(22))).toEqual(['e2']);
+    expect(await day(new Date(2026, 11, 21).toISOString(), localDay(21))).toEqual(['e1']);
+    expect(await day(new Date(2026, 11, 20).toISOString(), localDay(20))).toEqual([]);
     const guestlist = await api('Events/GetCalendarEvents', {
       method: 'POST',
       body: {

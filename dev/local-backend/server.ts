@@ -34,6 +34,8 @@ export interface LocalBackendOptions {
   now?: Date;
   /** Key the push endpoint expects after "Authorization: Basic ". */
   pushRestApiKey?: string;
+  /** Serves no current contest, whatever the seed holds. */
+  withoutContest?: boolean;
 }
 
 export interface LocalBackend {
@@ -126,7 +128,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
       if (!isLoopback(req))
         return send(res, errorAnswer(403, 'The admin routes answer loopback clients only.'));
       const raw = await readBody(req, 1024 * 1024);
-      return send(res, admin(method, path, raw));
+      return send(res, admin(method, path, raw, url.searchParams));
     }
 
     if (method === 'OPTIONS') {
@@ -276,7 +278,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
     return errorAnswer(404, `No route ${path}.`);
   }
 
-  function admin(method: string, path: string, raw: Buffer): Answer {
+  function admin(method: string, path: string, raw: Buffer, query: URLSearchParams): Answer {
     const key = `${method} ${path}`;
     switch (key) {
       case 'POST /__admin/faults': {
@@ -285,7 +287,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
         return jsonAnswer({ ok: true, faults: faults.list().map((f) => ({ ...f, body: describeBody(f) })) });
       }
       case 'DELETE /__admin/faults':
-        faults.clear();
+        // `?user=<uid>` drops only the faults of that user.
+        faults.clear(query.get('user') ?? undefined);
         return jsonAnswer({ ok: true });
       case 'GET /__admin/faults':
         return jsonAnswer(faults.list().map((f) => ({ ...f, body: describeBody(f) })));
@@ -319,7 +322,8 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
   const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
   site = `http://${shownHost}:${address.port}/`;
   try {
-    content = new Content(loadSeed(opts.seedDir ?? DEFAULT_SEED_DIR, site, now()), now);
+    const seed = loadSeed(opts.seedDir ?? DEFAULT_SEED_DIR, site, now());
+    content = new Content(opts.withoutContest ? { ...seed, contest: null } : seed, now);
   } catch (error) {
     await new Promise<void>((resolve) => server.close(() => resolve()));
     throw error;

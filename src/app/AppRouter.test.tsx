@@ -21,6 +21,8 @@ type Page = ReactElement<Record<string, unknown>>;
 
 // The web view's native module does not exist under Jest.
 jest.mock('../ui/tavro-app-web/TavroWebView', () => ({ TavroWebView: () => null }));
+// The feed's ad banners reach the video player, which does not load under Jest.
+jest.mock('../platform/video', () => require('../platform/video/fake'));
 
 describe('AppRouter', () => {
   const router = new AppRouter();

@@ -29,6 +29,7 @@ import { PUSH_PORT } from '../platform/push/types';
 import { createSocialSignIn } from '../platform/social-sign-in';
 import { SOCIAL_SIGN_IN } from '../platform/social-sign-in/types';
 import { EventCalendarViewModel } from '../ui/event-calendar/EventCalendarViewModel';
+import { PostIdExclusions } from '../ui/blog-post-bottom-sheet/PostIdExclusions';
 import { FeedViewModel } from '../ui/feed/FeedViewModel';
 import { FilterBottomSheetViewModel } from '../ui/filter-bottom-sheet/FilterBottomSheetViewModel';
 import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
@@ -74,6 +75,7 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   target.registerLazySingleton(LocationFollowService, () => new LocationFollowService());
   target.registerLazySingleton(ImageSelector, () => new ImageSelector());
   target.registerLazySingleton(LocalStoreService, () => new LocalStoreService());
+  target.registerLazySingleton(PostIdExclusions, () => new PostIdExclusions(target.get(LocalStoreService)));
   target.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   target.registerLazySingleton(FormatHelper, () => new FormatHelper());
   target.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());

@@ -2,6 +2,7 @@ import {
   type BuilderTable,
   type DataField,
   type DataOf,
+  type OverlayEntry,
   type OverlayKind,
   type ReplyOf,
   type SheetBuilder,
@@ -33,8 +34,45 @@ export interface SheetEntryRequest {
  * when the sheet was dismissed (barrier, drag, system back).
  */
 export class BottomSheetService extends OverlayService<SheetBuilder, SheetEntryRequest, SheetResponse> {
+  /** Per page pushed over open sheets, the newest sheet it covers. */
+  private readonly covers = new Map<string, number>();
+
   constructor() {
     super('BottomSheetService', 'sheet');
+  }
+
+  /**
+   * A page opened from a sheet goes over it: the sheets open now are hidden
+   * (and kept, with their state) until `uncover` with the same key, when the
+   * page has closed.
+   */
+  cover(key: string): void {
+    const newest = this.stack.entries[this.stack.entries.length - 1];
+    if (!newest) return;
+    this.covers.set(key, newest.id);
+    this.notify();
+  }
+
+  uncover(key: string): void {
+    if (this.covers.delete(key)) this.notify();
+  }
+
+  uncoverAll(): void {
+    if (this.covers.size === 0) return;
+    this.covers.clear();
+    this.notify();
+  }
+
+  /** True while a page pushed after the sheet was opened is still showing. */
+  isCovered(entryId: number): boolean {
+    for (const newest of this.covers.values()) if (entryId <= newest) return true;
+    return false;
+  }
+
+  /** The newest open sheet that no page covers. */
+  get uncoveredTop(): OverlayEntry<SheetEntryRequest, SheetResponse> | undefined {
+    const top = this.stack.top;
+    return top && !this.isCovered(top.id) ? top : undefined;
   }
 
   setCustomSheetBuilders(builders: BuilderTable<SheetBuilder>): void {

@@ -142,6 +142,22 @@ describe('NavigationService', () => {
     expect(paths(root)).toEqual(['/']);
   });
 
+  it('a page opened from a sheet goes over it; back closes the page and the sheet shows again', async () => {
+    const { nav, root, sheets } = setUp();
+    const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
+    const entry = sheets.stack.top;
+    const venue = nav.navigateTo('/location-detail');
+    await flush();
+    expect(entry && sheets.isCovered(entry.id)).toBe(true);
+    expect(nav.back()).toBe(true);
+    await expect(venue).resolves.toBeUndefined();
+    expect(paths(root)).toEqual(['/']);
+    expect(entry && sheets.isCovered(entry.id)).toBe(false);
+    expect(sheets.isSheetOpen).toBe(true);
+    expect(nav.back()).toBe(true);
+    await expect(sheet).resolves.toBeUndefined();
+  });
+
   it('the system back action dismisses a sheet without reply and never leaves a refused page', async () => {
     const { nav, root, sheets } = setUp();
     nav.refuseSystemBackOn('/main-view');

@@ -185,9 +185,18 @@ export class NavigationService {
       checker?.checkRoute(path, args);
       const params: PageParams = { pageId: this.newPageId(), args };
       const reply = this.open<T>(key, params.pageId);
+      if (key === 'root') this.coverSheetsUntilClosed(params.pageId, reply);
       port.push(path, params);
       return reply;
     });
+  }
+
+  /** A root page opened while sheets are open shows over them until it is closed. */
+  private coverSheetsUntilClosed(pageId: string, closed: Promise<unknown>): void {
+    const sheets = this.sheets();
+    if (!sheets || sheets.stack.openCount === 0) return;
+    sheets.cover(pageId);
+    void closed.finally(() => sheets.uncover(pageId));
   }
 
   /** Replaces the root navigator's top page (same current-route rule). */
@@ -214,6 +223,7 @@ export class NavigationService {
       for (const route of port.routes()) {
         if (this.pending.has(route.pageId)) this.dropped.add(route.pageId);
       }
+      this.sheets()?.uncoverAll();
       const params: PageParams = { pageId: this.newPageId(), args };
       const reply = this.open<T>('root', params.pageId);
       port.reset(path, params);
@@ -267,7 +277,9 @@ export class NavigationService {
       if (top) candidates.push({ id: top.id, complete: top.complete });
     };
     add(this.dialogs()?.stack as OverlayStack<unknown, DialogResponse | SheetResponse> | undefined);
-    add(this.sheets()?.stack as OverlayStack<unknown, DialogResponse | SheetResponse> | undefined);
+    // A sheet under a page opened from it is not on top: the page is.
+    const sheet = this.sheets()?.uncoveredTop;
+    if (sheet) candidates.push({ id: sheet.id, complete: sheet.complete });
     candidates.sort((a, b) => b.id - a.id);
     return candidates[0];
   }

@@ -36,14 +36,20 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
       return {
         id: entry.id,
         element: (
-          <SheetFrame
+          // A sheet under a page opened from it stays mounted, hidden, until the page closes.
+          <View
             key={`sheet-${entry.id}`}
-            entry={entry}
-            closing={entry.closing}
-            modal={entry.id === modalId}
-            builder={builder}
-            onGone={() => removeSheet(entry.id)}
-          />
+            style={[StyleSheet.absoluteFill, sheets.isCovered(entry.id) ? styles.covered : null]}
+            pointerEvents="box-none"
+          >
+            <SheetFrame
+              entry={entry}
+              closing={entry.closing}
+              modal={entry.id === modalId}
+              builder={builder}
+              onGone={() => removeSheet(entry.id)}
+            />
+          </View>
         ),
       };
     }),
@@ -83,3 +89,7 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  covered: { display: 'none' },
+});

@@ -23,6 +23,31 @@ function dayStartMs(text: string): number {
   return match ? Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : Number.NaN;
 }
 
+/**
+ * The span a day query asks for. Two different bounds are taken as the instants they
+ * name (a bound with a zone is moved to the server's wall clock), so a client sends
+ * the start and end of its own local day. Equal bounds name one day by the date as
+ * written, from its start to its end.
+ */
+export function queryBounds(
+  ctx: ApiContext,
+  from: string | undefined,
+  to: string | undefined,
+): { fromMs: number; toMs: number } {
+  if (from !== undefined && to !== undefined && from !== to) {
+    const fromMs = ctx.content.dateMs(from);
+    const toMs = ctx.content.dateMs(to);
+    if (Number.isNaN(fromMs) || Number.isNaN(toMs)) {
+      throw new HttpError(400, '"dateFrom" and "dateTo" must be ISO-8601 dates.');
+    }
+    return { fromMs, toMs };
+  }
+  return {
+    fromMs: from === undefined ? Number.NEGATIVE_INFINITY : dayStartMs(from),
+    toMs: to === undefined ? Number.POSITIVE_INFINITY : dayStartMs(to) + 86_400_000 - 1,
+  };
+}
+
 export function calendarEvents(ctx: ApiContext): Answer {
   const body = parseTextBody(ctx);
   const from = optDate(body, 'dateFrom');
@@ -36,11 +61,7 @@ export function calendarEvents(ctx: ApiContext): Answer {
   }
   const lat = isObject(position) ? optNumber(position, 'latitude') : undefined;
   const lon = isObject(position) ? optNumber(position, 'longitude') : undefined;
-  // The bounds name days: the calendar sends the chosen day (at midnight UTC, or the current
-  // local time at start) in both, so only the date as written counts, from the start of the
-  // first day to the end of the last.
-  const fromMs = from === undefined ? Number.NEGATIVE_INFINITY : dayStartMs(from);
-  const toMs = to === undefined ? Number.POSITIVE_INFINITY : dayStartMs(to) + 86_400_000 - 1;
+  const { fromMs, toMs } = queryBounds(ctx, from, to);
   const distance = (e: JsonObject): number => {
     const c = ctx.content.coordinates(ctx.content.venue(text(e.locationID) ?? ''));
     return c && lat !== undefined && lon !== undefined ? distanceKm(lat, lon, c.lat, c.lon) : 0;

@@ -892,7 +892,7 @@ describe('TavroApi with the seed', () => {
     expect((await api.getSuggestedEvents(suggestionsQuery)).length).toBeGreaterThan(0);
 
     const notifications = await api.getPostNotifications(0);
-    expect(notifications.length).toBe(await api.getBadgeCount());
+    expect(notifications.length).toBe(Math.min(20, await api.getBadgeCount()));
     await api.getPost(notifications[0]!.id);
 
     expect(await api.uploadProfilePicture([png()])).toBe(true);

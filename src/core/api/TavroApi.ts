@@ -32,6 +32,14 @@ type JsonBody = Readonly<Record<string, unknown>>;
 
 const PAGE = 20;
 
+export interface ListOptions {
+  /**
+   * Fail with an `ApiException` instead of answering an empty list, for a
+   * reload that keeps the list on screen when it fails.
+   */
+  readonly throwOnFailure?: boolean;
+}
+
 /** The backend client: one operation per endpoint, each with its own failure style. */
 export interface TavroApiDependencies {
   readonly http: HttpService;
@@ -77,12 +85,20 @@ export class TavroApi {
     );
   }
 
-  getFilteredBlogPosts(request: FilteredBlogRequest): Promise<FeedBlogPost[]> {
-    return this.emptyOnFailure(async () => {
+  /**
+   * A failure gives an empty list, or with `onFailure: 'throw'` an
+   * `ApiException`, for a list that shows its failure with a retry.
+   */
+  getFilteredBlogPosts(
+    request: FilteredBlogRequest,
+    onFailure: 'empty' | 'throw' = 'empty',
+  ): Promise<FeedBlogPost[]> {
+    const run = async () => {
       const answer = await this.http.postHttp('Blog/GetFilteredPosts', { body: request.toJson() });
       this.log.info(answer);
       return readList(answer, (json) => FeedBlogPost.fromJson(json));
-    });
+    };
+    return onFailure === 'throw' ? this.throwing(run) : this.emptyOnFailure(run);
   }
 
   getSponsoredBlogPosts(
@@ -107,9 +123,11 @@ export class TavroApi {
     });
   }
 
-  getPinnedBlogPosts(): Promise<FeedBlogPost[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+  getPinnedBlogPosts(options?: ListOptions): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
+      options,
     );
   }
 
@@ -139,9 +157,11 @@ export class TavroApi {
     );
   }
 
-  getFollowedLocations(): Promise<Location[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+  getFollowedLocations(options?: ListOptions): Promise<Location[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
+      options,
     );
   }
 
@@ -230,9 +250,10 @@ export class TavroApi {
     );
   }
 
-  getPinnedEvents(): Promise<Event[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+  getPinnedEvents(options?: ListOptions): Promise<Event[]> {
+    return this.emptyOnFailure(
+      async () => readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
+      options,
     );
   }
 
@@ -253,13 +274,17 @@ export class TavroApi {
     );
   }
 
-  /** `body` is the JSON text of the query, sent unchanged. */
-  getCalenderEvent(body: string): Promise<Event[]> {
-    return this.emptyOnFailure(async () =>
+  /**
+   * `body` is the JSON text of the query, sent unchanged. A failure gives an
+   * empty list, or with `throwOnFailure` an `ApiException`, for a screen that
+   * must tell a failed load from a day without events.
+   */
+  getCalenderEvent(body: string, options: { readonly throwOnFailure?: boolean } = {}): Promise<Event[]> {
+    const load = async () =>
       readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetCalendarEvents'), (json) =>
         Event.fromJson(json),
-      ),
-    );
+      );
+    return options.throwOnFailure ? this.throwing(load) : this.emptyOnFailure(load);
   }
 
   // Notifications
@@ -389,11 +414,13 @@ export class TavroApi {
     }
   }
 
-  private async emptyOnFailure<T>(run: () => Promise<T[]>): Promise<T[]> {
+  private async emptyOnFailure<T>(run: () => Promise<T[]>, options?: ListOptions): Promise<T[]> {
     try {
       return await run();
     } catch (e) {
-      this.log.error(failureText(e));
+      const text = failureText(e);
+      this.log.error(text);
+      if (options?.throwOnFailure) throw new ApiException(text);
       return [];
     }
   }

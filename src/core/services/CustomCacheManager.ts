@@ -105,6 +105,17 @@ export class CustomCacheManager {
     return pending;
   }
 
+  /** Forgets the cached file of `url`, so the next request fetches the picture again. */
+  async evict(url: string): Promise<void> {
+    const db = await this.db();
+    const row = await db.get<CacheRow>('SELECT url, file_name, valid_till FROM cache_objects WHERE url = ?', [
+      url,
+    ]);
+    if (!row) return;
+    await db.run('DELETE FROM cache_objects WHERE url = ?', [url]);
+    await this.files.remove(row.file_name);
+  }
+
   private async resolve(url: string): Promise<string> {
     const db = await this.db();
     const now = this.now();

@@ -5,12 +5,14 @@ import {
   fetchSignInMethodsForEmail,
   getAdditionalUserInfo,
   linkWithCredential,
+  deleteUser,
   reauthenticateWithCredential,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
   signInWithEmailAndPassword,
   signOut,
+  updatePassword,
   type Auth,
   type AuthCredential,
   type User,
@@ -80,6 +82,15 @@ function randomBytes(count: number): Uint8Array {
   else ExpoCrypto.getRandomValues(bytes);
   return bytes;
 }
+
+/** How a change of the signed-in account ended: done, or refused with Firebase's code ("wrong-password"). */
+export type AccountChangeOutcome =
+  { readonly ok: true } | { readonly ok: false; readonly code: string | undefined };
+
+const DONE: AccountChangeOutcome = Object.freeze({ ok: true });
+
+/** Firebase asks for a sign-in younger than about five minutes before it deletes an account. */
+const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 
 export type EmailLookup = 'exists' | 'free' | 'invalid';
 
@@ -235,6 +246,91 @@ export class FirebaseAuthenticationService {
     } catch (e) {
       this.log.error(`Could not validate the user password. ${loggable(e)}`);
       return FirebaseAuthenticationResult.failure(PASSWORD_INVALID_MESSAGE);
+    }
+  }
+
+  // Changes of the signed-in account
+
+  private refused(e: unknown, what: string): AccountChangeOutcome {
+    this.log.error(`${what} ${loggable(e)}`);
+    return { ok: false, code: isFirebaseAuthFailure(e) ? authFailureCode(e) : undefined };
+  }
+
+  /** Proves the password as typed (never trimmed) by re-authenticating the signed-in user. */
+  async reauthenticateWithPassword(password: string): Promise<AccountChangeOutcome> {
+    const user = this.auth.currentUser;
+    if (!user) return { ok: false, code: 'no-current-user' };
+    try {
+      await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email ?? '', password));
+      return DONE;
+    } catch (e) {
+      return this.refused(e, 'Could not re-authenticate with the password.');
+    }
+  }
+
+  /** Re-authenticates a Google, Apple or Facebook user through that provider's sign-in again. */
+  async reauthenticateWithProvider(): Promise<AccountChangeOutcome> {
+    const user = this.auth.currentUser;
+    if (!user) return { ok: false, code: 'no-current-user' };
+    try {
+      const credential = await this.providerCredential(user.providerData[0]?.providerId);
+      if (!credential) return { ok: false, code: 'cancelled' };
+      await reauthenticateWithCredential(user, credential);
+      return DONE;
+    } catch (e) {
+      return this.refused(e, 'Could not re-authenticate with the provider.');
+    }
+  }
+
+  private async providerCredential(providerId: string | undefined): Promise<AuthCredential | undefined> {
+    if (providerId === GOOGLE_PROVIDER) return this.socialSignIn.google.signIn();
+    const rawNonce = this.generateNonce();
+    const hashed = await this.sha256ofString(rawNonce);
+    if (providerId === APPLE_PROVIDER) {
+      const outcome = await this.socialSignIn.apple.signIn({
+        scopes: ['email'],
+        hashedNonce: hashed,
+        rawNonce,
+        clientId: '',
+        redirectUri: this.appleRedirectUri(),
+      });
+      return outcome.credential;
+    }
+    const outcome = await this.socialSignIn.facebook.logIn(['email', 'public_profile'], {
+      raw: rawNonce,
+      hashed,
+    });
+    return outcome.status === 'success' ? outcome.credential : undefined;
+  }
+
+  /** Whether the signed-in user signed in recently enough for Firebase to delete the account. */
+  get signedInRecently(): boolean {
+    const last = this.auth.currentUser?.metadata.lastSignInTime;
+    const at = last ? Date.parse(last) : NaN;
+    return Number.isFinite(at) && Date.now() - at < RECENT_SIGN_IN_MS;
+  }
+
+  /** Sets the signed-in user's new password, exactly as typed. */
+  async changePassword(newPassword: string): Promise<AccountChangeOutcome> {
+    const user = this.auth.currentUser;
+    if (!user) return { ok: false, code: 'no-current-user' };
+    try {
+      await updatePassword(user, newPassword);
+      return DONE;
+    } catch (e) {
+      return this.refused(e, 'Could not change the password.');
+    }
+  }
+
+  /** Deletes the signed-in user's Firebase account; Firebase signs the user out with it. */
+  async deleteCurrentUser(): Promise<AccountChangeOutcome> {
+    const user = this.auth.currentUser;
+    if (!user) return { ok: false, code: 'no-current-user' };
+    try {
+      await deleteUser(user);
+      return DONE;
+    } catch (e) {
+      return this.refused(e, 'Could not delete the Firebase account.');
     }
   }
 

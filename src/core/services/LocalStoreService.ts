@@ -45,6 +45,8 @@ export class LocalStoreService extends Listenable {
   private database: Promise<SqlDatabase> | undefined;
 
   readCount = 0;
+  /** The ids marked read, as of the last count. */
+  readIds: ReadonlySet<string> = new Set();
   readonly openStores = new Map<string, Promise<Box<unknown>>>();
 
   constructor(
@@ -115,12 +117,35 @@ export class LocalStoreService extends Listenable {
     await this.getReadNotificationsCount();
   }
 
+  /** Marks many at once: one transaction of the store's serialised writes, then one recount. */
+  async addNotificationReadStates(ids: readonly string[]): Promise<void> {
+    if (ids.length === 0) return;
+    const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
+    await box.update(async (tx) => {
+      for (const id of ids) await tx.put(id, true);
+    });
+    await this.getReadNotificationsCount();
+  }
+
+  /** Forgets the read marks of every notification but these (those the server still lists). */
+  async keepNotificationReadStatesOf(ids: readonly string[]): Promise<void> {
+    const keep = new Set(ids);
+    const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
+    const removed = await box.update(async (tx) => {
+      const gone = (await tx.entries()).filter(([id]) => !keep.has(id));
+      for (const [id] of gone) await tx.delete(id);
+      return gone.length;
+    });
+    if (removed > 0) await this.getReadNotificationsCount();
+  }
+
   /** Recounts the read marks and notifies; a failure keeps the old count and does not notify. */
   async getReadNotificationsCount(): Promise<void> {
     const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
-    const count = (await box.values()).filter((read) => read).length;
-    this.readCount = count;
-    this.log.debug(`NotificationsRead Count ${count}`);
+    const read = (await box.entries()).filter(([, value]) => value).map(([id]) => id);
+    this.readIds = new Set(read);
+    this.readCount = read.length;
+    this.log.debug(`NotificationsRead Count ${read.length}`);
     this.notify();
   }
 }

@@ -1,8 +1,9 @@
 import type { Haptics } from './types';
 
-export type { Haptics } from './types';
+export type { Haptics, ImpactStrength } from './types';
 
-/** Browsers give no selection feedback. */
+/** Browsers give no haptic feedback. */
 export const haptics: Haptics = {
   selection: async () => {},
+  impact: async () => {},
 };

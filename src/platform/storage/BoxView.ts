@@ -73,6 +73,25 @@ export class BoxView<T> {
     return result.lastInsertRowId;
   }
 
+  /** The keyed entries with readable values, in key order. */
+  async entries(): Promise<[string, T][]> {
+    const rows = await this.sql.all<EntryRow>(
+      'SELECT seq, key, value FROM box_entries WHERE box = ? AND key IS NOT NULL ORDER BY seq',
+      [this.name],
+    );
+    const out: [string, T][] = [];
+    for (const row of rows) {
+      const value = this.decode(row);
+      if (value !== undefined && row.key !== null) out.push([row.key, value]);
+    }
+    return out;
+  }
+
+  /** Deletes the entry stored under `key`; nothing when there is none. */
+  async delete(key: string): Promise<void> {
+    await this.sql.run('DELETE FROM box_entries WHERE box = ? AND key = ?', [this.name, key]);
+  }
+
   /** Deletes the entry at `index` of the key order; nothing when there is none. */
   async deleteAt(index: number): Promise<void> {
     await this.sql.run(

@@ -1,22 +1,230 @@
-import { AppBarViewModel } from '../shared/AppBarViewModel';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
+import { TavroApi } from '../../core/api/TavroApi';
+import { real } from '../../core/api/routes';
+import { BottomSheetType } from '../../core/enum/BottomSheetType';
+import { DateTime } from '../../core/models/DateTime';
+import type { Event } from '../../core/models/Event';
+import { encodeJson, LosslessNumber } from '../../core/models/json';
+import type { SuggestedEvent } from '../../core/models/SuggestedEvent';
+import type { DevicePosition } from '../../platform/location/types';
+import { AppBarViewModel, type AppBarDependencies } from '../shared/AppBarViewModel';
+import { deviceLocale } from '../shared/format';
+import { formatEventDate, usesEnglishForms } from '../event-bottom-sheet/eventFormats';
+import type { CalendarDay, WeekStrip } from './calendarDays';
+import { calendarDayOf, localDayBounds, weekStrip } from './calendarDays';
 
-/** The calendar tab's long-lived view model; construction sends nothing and cannot fail. */
+export interface EventCalendarDependencies {
+  readonly api: Pick<TavroApi, 'getCalenderEvent' | 'getSuggestedEvents'>;
+  readonly now: () => DateTime;
+  readonly deviceLocale: () => string;
+}
+
+const defaults = {
+  api: () => locator.get(TavroApi),
+  now: () => () => DateTime.now(),
+  deviceLocale: () => deviceLocale,
+};
+
+const PAGE = 20;
+/** The busy keys of the two loads. */
+const EVENTS = 'events';
+const SUGGESTIONS = 'suggestions';
+
+/** A number the backend reads as a double: whole numbers are written with ".0". */
+function double(value: number): LosslessNumber {
+  return new LosslessNumber(real(value));
+}
+
+function positionJson(p: DevicePosition): Record<string, unknown> {
+  return {
+    longitude: double(p.longitude),
+    latitude: double(p.latitude),
+    timestamp: Number.isFinite(p.timestamp) ? Math.round(p.timestamp) : null,
+    accuracy: double(p.accuracy),
+    altitude: double(p.altitude),
+    floor: p.floor ?? null,
+    heading: double(p.heading),
+    speed: double(p.speed),
+    speed_accuracy: double(p.speedAccuracy),
+    is_mocked: p.isMocked,
+  };
+}
+
+/** Earliest start first; events with the same start keep their order, undated ones go last. */
+export function sortByStart(events: readonly Event[]): Event[] {
+  return events
+    .map((event, index) => ({ event, index }))
+    .sort((a, b) => {
+      const x = a.event.dateStart;
+      const y = b.event.dateStart;
+      if (x === undefined || y === undefined) {
+        return x === y ? a.index - b.index : x === undefined ? 1 : -1;
+      }
+      return x.compareTo(y) || a.index - b.index;
+    })
+    .map((entry) => entry.event);
+}
+
+/**
+ * The "Events" tab: the chosen day and its events, the suggestions, and the
+ * badge. A long-lived singleton; its lists survive tab switches.
+ */
 export class EventCalendarViewModel extends AppBarViewModel {
+  private readonly log = getLogger('EventCalendarViewModel');
+  private readonly deps: EventCalendarDependencies;
   private initialised = false;
-  readonly selectedDate = new Date();
+  private initRunning = false;
 
-  constructor() {
-    super('EventCalendarViewModel');
+  /** The chosen day; today at start. */
+  focusedDay: CalendarDay;
+  /** Sent as the query's "cities"; never filled. */
+  readonly cities: readonly string[] = [];
+  events: readonly Event[] = [];
+  suggestedEvents: readonly SuggestedEvent[] = [];
+
+  constructor(given?: Partial<EventCalendarDependencies>, appBar?: Partial<AppBarDependencies>) {
+    super('EventCalendarViewModel', appBar);
+    this.deps = dependencies(given, defaults);
+    this.focusedDay = calendarDayOf(this.deps.now());
   }
 
-  /** Runs once per run of the app, the first time the tab is shown. */
-  init(): void {
+  /** The bounds of the chosen local day. */
+  get dateFrom(): DateTime {
+    return localDayBounds(this.focusedDay).from;
+  }
+
+  get dateTo(): DateTime {
+    return localDayBounds(this.focusedDay).to;
+  }
+
+  get selectedPosition(): DevicePosition | undefined {
+    return this.location.selectedPosition;
+  }
+
+  /** The day list's placeholders show while its query runs (and while start-up loads). */
+  get eventsLoading(): boolean {
+    return this.initRunning || this.busy(EVENTS);
+  }
+
+  get suggestionsLoading(): boolean {
+    return this.initRunning || this.busy(SUGGESTIONS);
+  }
+
+  /** The failure of the latest day query, until the next one starts. */
+  get eventsError(): unknown {
+    return this.error(EVENTS);
+  }
+
+  /** Both lists show their placeholders while either of them loads, as one busy state. */
+  get loading(): boolean {
+    return this.eventsLoading || this.suggestionsLoading;
+  }
+
+  /** Runs once per run of the app: the badge, then the day's events, then the suggestions. */
+  async init(): Promise<void> {
     if (this.initialised) return;
     this.initialised = true;
-    void this.loadBadgeCount();
+    this.initRunning = true;
+    this.notifyListeners();
+    try {
+      // A failed count leaves the badge empty; the lists load all the same.
+      await this.loadBadgeCount();
+      await this.getEvents();
+      await this.getSuggestedEvents();
+    } finally {
+      this.initRunning = false;
+      this.notifyListeners();
+    }
   }
 
+  /** The body of the day query, keys in the backend's order. */
+  eventsQueryBody(): string {
+    const position = this.selectedPosition;
+    return encodeJson({
+      dateFrom: this.dateFrom.toIso8601String(),
+      dateTo: this.dateTo.toIso8601String(),
+      cities: [...this.cities],
+      position: position ? positionJson(position) : null,
+      isGuestlist: null,
+      skip: 0,
+      take: PAGE,
+    });
+  }
+
+  suggestionsQueryBody(): string {
+    const position = this.selectedPosition;
+    return encodeJson({
+      latitude: double(position?.latitude ?? 0),
+      longitude: double(position?.longitude ?? 0),
+      drv: 'A',
+      skip: 0,
+      take: PAGE,
+    });
+  }
+
+  /** Queries the chosen day; only the latest query's answer is shown. */
+  async getEvents(): Promise<void> {
+    const body = this.eventsQueryBody();
+    const result = await this.runLatest(EVENTS, () =>
+      this.deps.api.getCalenderEvent(body, { throwOnFailure: true }),
+    );
+    if (!result.latest) return;
+    if (result.failed) this.log.warning(`The day's events could not be loaded: ${String(result.error)}`);
+    else this.events = sortByStart(result.value);
+    this.notifyListeners();
+  }
+
+  /** Queries the suggestions around the chosen place; a failure gives an empty row. */
+  async getSuggestedEvents(): Promise<void> {
+    const body = this.suggestionsQueryBody();
+    const result = await this.runLatest(SUGGESTIONS, () => this.deps.api.getSuggestedEvents(body));
+    if (!result.latest) return;
+    this.suggestedEvents = result.failed ? [] : result.value;
+    this.notifyListeners();
+  }
+
+  /** Makes the day the chosen one and queries it (again, when it was already chosen). */
+  updateFocusedDay(day: CalendarDay): void {
+    this.focusedDay = day;
+    this.notifyListeners();
+    void this.getEvents();
+  }
+
+  /** The strip as of today: pages begin on today's weekday. */
+  weekStrip(): WeekStrip {
+    return weekStrip(calendarDayOf(this.deps.now()));
+  }
+
+  /** 0 for Sunday to 6 for Saturday: today's weekday. */
+  getStartingDayOfWeek(): number {
+    return this.weekStrip().startingWeekday;
+  }
+
+  today(): CalendarDay {
+    return calendarDayOf(this.deps.now());
+  }
+
+  /** The date line of a suggestion card, in the device locale's form. */
+  getFormattedDateRange(event: SuggestedEvent): string {
+    return formatEventDate(event.dateStart, usesEnglishForms(this.deps.deviceLocale()));
+  }
+
+  async showEventBottomSheet(id: string): Promise<void> {
+    try {
+      await this.sheets.showCustomSheet({
+        variant: BottomSheetType.eventDetail,
+        data: id,
+        isScrollControlled: true,
+      });
+    } catch (e) {
+      this.log.error(`The event sheet could not be shown: ${String(e)}`);
+    }
+  }
+
+  /** After the city chooser closes, both lists reload for the place now chosen. */
   protected onLocationChosen(): void {
-    // The day's events are not shown here yet; the bar follows the city by itself.
+    void this.getEvents();
+    void this.getSuggestedEvents();
   }
 }

@@ -1,16 +1,202 @@
-import { locator } from '../../support/locator';
-import { frameTexts } from '../../l10n/frameTexts';
-import { pick, useAppLocalizations } from '../../l10n';
-import { AppBarPage } from '../main/AppBarPage';
-import { FeedViewModel } from './FeedViewModel';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { locator } from '../../support/locator';
+import { useViewModel } from '../../framework/useViewModel';
+import { pairs, pick, useAppLocalizations } from '../../l10n';
+import { feedTexts } from '../../l10n/feedTexts';
+import { Palette } from '../../theme';
+import { LocationTile } from '../shared/LocationTile';
+import { PagedList } from '../shared/PagedList';
+import { ShimmerLoader } from '../shared/ShimmerLoader';
+import { SponsoredBlogPostTile } from '../shared/SponsoredBlogPostTile';
+import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
+import { TavroAdBanner } from '../shared/TavroAdBanner';
+import { TabAppBar } from '../shared/TabAppBar';
+import { TavroChip } from '../shared/TavroChip';
+import { TavroText } from '../shared/TavroText';
+import { FeedBusy, FeedViewModel } from './FeedViewModel';
+import { SpotlightBlogPostWidget } from './SpotlightBlogPostWidget';
+
+const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
+  ad?.response.campaigns?.[0]?.creative_data?.click_url;
+
+/** The "Discover" tab: sponsored posts, local hotspots, keyword chips and the filtered posts. */
 export function FeedView() {
-  const t = useAppLocalizations();
+  const vm = useViewModel(() => locator.get(FeedViewModel), {
+    disposeWithView: false,
+    onReady: (m) => void m.init(),
+  });
+  const header = (
+    <View>
+      <View style={styles.barSpace} />
+      <SponsoredBlogCarousel vm={vm} />
+      <SuggestedLocationsCarousel vm={vm} />
+      <KeywordChips vm={vm} />
+    </View>
+  );
   return (
-    <AppBarPage
-      title={pick(frameTexts.tabDiscover, t)}
-      testID="feed-view"
-      model={() => locator.get(FeedViewModel)}
-    />
+    <View style={styles.page} testID="feed-view">
+      <PagedList
+        testID="filtered-posts"
+        controller={vm.filteredPostsController}
+        extraData={vm.suggestedBlogAd}
+        keyExtractor={(post, i) => `${post.id}:${i}`}
+        header={header}
+        refreshable
+        onRefresh={() => vm.refreshPage()}
+        contentContainerStyle={styles.listContent}
+        placeholder={<PostPlaceholder />}
+        placeholderCount={4}
+        renderItem={(post, index) => (
+          <View>
+            {vm.hasFeedAdAt(index) && vm.suggestedBlogAd ? (
+              <View style={styles.feedAd} testID="feed-ad-slot">
+                <SuggestedAdBanner
+                  ad={vm.suggestedBlogAd}
+                  onTap={() => void vm.openAd(adClickUrl(vm.suggestedBlogAd))}
+                />
+              </View>
+            ) : null}
+            <SpotlightBlogPostWidget
+              post={post}
+              loading={false}
+              onTap={() => void vm.openBlogPost(post.id)}
+            />
+          </View>
+        )}
+      />
+      <TabAppBar vm={vm} />
+    </View>
   );
 }
+
+interface SectionProps {
+  readonly vm: FeedViewModel;
+}
+
+function SponsoredBlogCarousel({ vm }: SectionProps) {
+  return (
+    <View style={styles.carousel} testID="sponsored-carousel">
+      <PagedList
+        horizontal
+        testID="sponsored-posts"
+        controller={vm.sponsoredPostsController}
+        extraData={vm.sponsoredBlogAd}
+        keyExtractor={(post, i) => `${post.id}:${i}`}
+        contentContainerStyle={styles.carouselContent}
+        placeholder={<SquarePlaceholder size={160} />}
+        renderItem={(post, index) => (
+          <View style={styles.carouselItem}>
+            {vm.hasCarouselAdAt(index) && vm.sponsoredBlogAd ? (
+              <View style={styles.carouselAd} testID="carousel-ad-slot">
+                <TavroAdBanner
+                  ad={vm.sponsoredBlogAd}
+                  onTap={() => void vm.openAd(adClickUrl(vm.sponsoredBlogAd))}
+                />
+              </View>
+            ) : null}
+            <SponsoredBlogPostTile post={post} loading={false} onTap={() => void vm.openBlogPost(post.id)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function SuggestedLocationsCarousel({ vm }: SectionProps) {
+  const t = useAppLocalizations();
+  return (
+    <View testID="local-hotspots">
+      <TavroText style={styles.heading}>{pick(pairs.localHotspots, t)}</TavroText>
+      <View style={styles.hotspots}>
+        <PagedList
+          horizontal
+          testID="suggested-locations"
+          controller={vm.locationsController}
+          keyExtractor={(venue, i) => `${venue.id ?? ''}:${i}`}
+          contentContainerStyle={styles.carouselContent}
+          placeholder={<SquarePlaceholder size={70} />}
+          renderItem={(venue) => (
+            <View style={styles.hotspot}>
+              <LocationTile
+                location={venue}
+                loading={false}
+                onTap={() => vm.navigateToLocationDetail(venue.id)}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function KeywordChips({ vm }: SectionProps) {
+  const loading = vm.busy(FeedBusy.keywords);
+  return (
+    <View style={styles.spotlight}>
+      <TavroText style={styles.heading}>{feedTexts.spotlight.de}</TavroText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+        testID="keyword-chips"
+      >
+        {loading && vm.availableKeywords.length === 0
+          ? [0, 1, 2, 3].map((i) => <ShimmerLoader key={i} width={80} height={34} borderRadius={17} />)
+          : vm.availableKeywords.map((keyword) => (
+              <TavroChip
+                key={keyword.id}
+                label={keyword.name ?? ''}
+                selected={vm.isKeywordSelected(keyword)}
+                onTap={() => vm.setSpotlightFilter(keyword)}
+                testID={`keyword-chip-${keyword.id}`}
+              />
+            ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SquarePlaceholder({ size }: { readonly size: number }) {
+  return (
+    <View style={styles.squarePlaceholder}>
+      <ShimmerLoader width={size} height={size} borderRadius={16} />
+    </View>
+  );
+}
+
+function PostPlaceholder() {
+  return (
+    <View style={styles.postPlaceholder}>
+      <ShimmerLoader height={105} borderRadius={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  barSpace: { height: 180 },
+  listContent: { paddingBottom: 120 },
+  carousel: { height: 160, marginBottom: 24 },
+  carouselContent: { paddingHorizontal: 20 },
+  carouselItem: { flexDirection: 'row', alignItems: 'center' },
+  // A creative taller than the carousel is clipped to it rather than drawn over the sections around.
+  carouselAd: { marginRight: 16, height: 160, overflow: 'hidden', justifyContent: 'center' },
+  heading: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: Palette.primaryText,
+    marginHorizontal: 20,
+    marginBottom: 12,
+  },
+  hotspots: { height: 140, marginBottom: 16 },
+  hotspot: { marginRight: 16 },
+  spotlight: { marginBottom: 20 },
+  chips: { height: 34, flexGrow: 0 },
+  chipsContent: { paddingHorizontal: 20, gap: 8, alignItems: 'center' },
+  feedAd: { marginHorizontal: 20, marginBottom: 12 },
+  squarePlaceholder: { marginRight: 16 },
+  postPlaceholder: { marginHorizontal: 20, marginBottom: 12 },
+});

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
 import type { AppBarViewModel } from '../shared/AppBarViewModel';
-import { APP_BAR_HEIGHT, TavroAppBar } from '../shared/TavroAppBar';
+import { TabAppBar } from '../shared/TabAppBar';
+import { APP_BAR_HEIGHT } from '../shared/TavroAppBar';
 import { TavroText } from '../shared/TavroText';
 
 export interface AppBarPageProps<T extends AppBarViewModel> {
@@ -29,22 +30,13 @@ export function AppBarPage<T extends AppBarViewModel & { init(): void }>({
         <TavroText style={styles.title}>{title}</TavroText>
         {children?.(vm)}
       </ScrollView>
-      <View style={styles.bar}>
-        <TavroAppBar
-          nickname={vm.currentUser?.nickname ?? ''}
-          city={vm.selectedLocation}
-          unreadCount={vm.badgeCount}
-          onBellTap={() => vm.navigateToNotificationView()}
-          onCityTap={() => void vm.openYourLocationBottomSheet()}
-        />
-      </View>
+      <TabAppBar vm={vm} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  bar: { position: 'absolute', top: 0, left: 0, right: 0 },
   content: { paddingTop: APP_BAR_HEIGHT + 16, paddingHorizontal: 20, paddingBottom: 120, gap: 16 },
   title: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
 });

@@ -1,15 +1,10 @@
-import { locator } from '../../support/locator';
-import { NavigationService } from '../../framework/NavigationService';
+import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
-import { PlainPage } from '../main/PlainPage';
+import { LegalDocumentView } from '../terms/LegalDocumentView';
+import { PrivacyPolicyViewModel } from './PrivacyPolicyViewModel';
 
 export function PrivacyPolicyView() {
   const t = useAppLocalizations();
-  return (
-    <PlainPage
-      title={t.policy4}
-      testID="privacy-policy-view"
-      onBack={() => locator.get(NavigationService).back()}
-    />
-  );
+  const vm = useViewModel(() => new PrivacyPolicyViewModel(), { onReady: (model) => void model.init() });
+  return <LegalDocumentView vm={vm} title={t.dataProtection} testID="privacy-policy-view" />;
 }

@@ -1,36 +1,284 @@
-import { locator } from '../../support/locator';
-import { useViewModel } from '../../framework/useViewModel';
-import { frameTexts } from '../../l10n/frameTexts';
-import { pick, useAppLocalizations } from '../../l10n';
-import { PlainPage } from '../main/PlainPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
-import { TavroText } from '../shared/TavroText';
-import { ProfileViewModel } from './ProfileViewModel';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export function ProfileView() {
-  const t = useAppLocalizations();
-  const vm = useViewModel(() => locator.get(ProfileViewModel), { disposeWithView: false });
+import { useViewModel } from '../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../l10n';
+import { profileTexts } from '../../l10n/profileTexts';
+import { locator } from '../../support/locator';
+import { Palette, diagonalBrandGradient } from '../../theme';
+import { AutoSizeText } from '../shared/AutoSizeText';
+import { sizedImageUrl } from '../shared/format';
+import { GradientFill } from '../shared/GradientFill';
+import { imageAssets } from '../shared/imageAssets';
+import { NextButton } from '../shared/NextButton';
+import { Spinner } from '../shared/Spinner';
+import { SponsoredBlogPostTile } from '../shared/SponsoredBlogPostTile';
+import { StatisticTile } from '../shared/StatisticTile';
+import { SvgAsset } from '../shared/SvgAsset';
+import { TavroText } from '../shared/TavroText';
+import { useCachedImage } from '../shared/useCachedImage';
+import { PinnedEventTile } from './PinnedEventTile';
+import { PROFILE_PICTURE, ProfileViewModel } from './ProfileViewModel';
+
+function NetworkPicture({ url, version }: { readonly url: string; readonly version: number }) {
+  const source = useCachedImage(url);
+  if (!source) return null;
   return (
-    <PlainPage title={pick(frameTexts.tabProfile, t)} testID="profile-view">
-      <TavroText testID="profile-nickname">{vm.currentUser?.nickname ?? ''}</TavroText>
-      <PrimaryButton
-        text={t.settings}
-        loading={false}
-        testID="profile-settings"
-        onPressed={() => vm.navigateToSettingsView()}
-      />
-      <PrimaryButton
-        text={t.saved}
-        loading={false}
-        testID="profile-pinned-events"
-        onPressed={() => void vm.navigateToPinnedEvents()}
-      />
-      <PrimaryButton
-        text={t.following}
-        loading={false}
-        testID="profile-followed"
-        onPressed={() => void vm.navigateToFollowingLocationsView()}
-      />
-    </PlainPage>
+    <Image
+      key={version}
+      testID="profile-picture-image"
+      source={{ uri: source }}
+      resizeMode="cover"
+      style={styles.pictureFill}
+    />
   );
 }
+
+/** The round picture with its pencil badge; a spinner and no tap target while a picture loads or uploads. */
+function ProfilePicture({ vm }: { readonly vm: ProfileViewModel }) {
+  if (vm.busy(PROFILE_PICTURE)) {
+    return (
+      <View style={styles.picture} testID="profile-picture-busy">
+        <Spinner size={40} color={Palette.brandGreen} strokeWidth={4} />
+      </View>
+    );
+  }
+  const upload = () => void vm.uploadProfilePicture();
+  let inner;
+  if (vm.pictureError !== undefined) {
+    inner = (
+      <SvgAsset
+        asset="assets/icons/error.svg"
+        width={40}
+        height={40}
+        color={Palette.errorRed}
+        testID="profile-picture-error"
+      />
+    );
+  } else if (vm.profilePictureUrl !== undefined) {
+    inner = <NetworkPicture url={sizedImageUrl(vm.profilePictureUrl, 'small')} version={vm.pictureVersion} />;
+  } else {
+    inner = (
+      <Pressable onPress={upload} testID="profile-picture-placeholder">
+        <Image source={imageAssets['assets/images/profile_image.png']} style={styles.placeholder} />
+      </Pressable>
+    );
+  }
+  return (
+    <View style={styles.pictureBox}>
+      <View style={styles.picture}>{inner}</View>
+      <Pressable
+        onPress={upload}
+        style={styles.badge}
+        testID="profile-picture-edit"
+        accessibilityRole="button"
+      >
+        <GradientFill gradient={diagonalBrandGradient} style={styles.badgeFill}>
+          <SvgAsset asset="assets/icons/edit_pencil.svg" width={16} height={16} color={Palette.darkText} />
+        </GradientFill>
+      </Pressable>
+    </View>
+  );
+}
+
+function EmptyCard({ testID }: { readonly testID: string }) {
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.emptyCard} testID={testID}>
+      <SvgAsset asset="assets/icons/no_saved_events.svg" width={60} height={60} />
+      <TavroText style={styles.emptyText}>{texts.nothingSaved}</TavroText>
+    </View>
+  );
+}
+
+function Heading({
+  text,
+  onNext,
+  testID,
+}: {
+  readonly text: string;
+  readonly onNext?: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <View style={styles.heading}>
+      <TavroText style={styles.headingText}>{text}</TavroText>
+      {onNext ? <NextButton small onTap={onNext} testID={`${testID}-next`} /> : null}
+    </View>
+  );
+}
+
+/** The profile tab's root page: picture, nickname, age, counters and the saved strips. */
+export function ProfileView() {
+  const texts = useAppLocalizations();
+  const vm = useViewModel(() => locator.get(ProfileViewModel), {
+    disposeWithView: false,
+    onReady: (model) => void model.init(),
+  });
+  const user = vm.currentUser;
+  const age = vm.age();
+  const events = vm.pinnedEvents;
+  const posts = vm.pinnedBlogPosts;
+  const openEvents = () => void vm.navigateToPinnedEvents();
+  const openPosts = () => void vm.navigateToPinnedBlogs();
+  return (
+    <SafeAreaView style={styles.page} edges={['top']} testID="profile-view">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.settingsRow}>
+          <Pressable
+            onPress={() => vm.navigateToSettingsView()}
+            testID="profile-settings"
+            accessibilityRole="button"
+          >
+            <SvgAsset asset="assets/icons/settings.svg" width={24} height={24} color={Palette.primaryText} />
+          </Pressable>
+        </View>
+        <View style={styles.identity}>
+          <ProfilePicture vm={vm} />
+          <View style={styles.names}>
+            <AutoSizeText
+              text={user?.nickname ? user.nickname : texts.guest}
+              style={styles.nickname}
+              minFontSize={12}
+              testID="profile-nickname"
+            />
+            <TavroText style={styles.age} testID="profile-age">
+              {age === undefined ? '' : `${age}${texts.yearsOld}`}
+            </TavroText>
+            {vm.pictureError !== undefined ? (
+              <TavroText style={styles.pictureError} testID="profile-picture-message">
+                {vm.pictureError}
+              </TavroText>
+            ) : null}
+          </View>
+        </View>
+        <View style={styles.stats}>
+          <StatisticTile
+            count={events.length}
+            title={pick(profileTexts.statEvents, texts)}
+            subtitle={texts.saved}
+            onTap={openEvents}
+            testID="profile-stat-events"
+          />
+          <StatisticTile
+            count={vm.followedLocations.length}
+            title={pick(profileTexts.statLocations, texts)}
+            subtitle={texts.following}
+            onTap={() => void vm.navigateToFollowingLocationsView()}
+            testID="profile-stat-locations"
+          />
+          <StatisticTile
+            count={posts.length}
+            title={pick(profileTexts.statBlogs, texts)}
+            subtitle={texts.saved}
+            onTap={openPosts}
+            testID="profile-stat-blogs"
+          />
+        </View>
+        <Heading
+          text={pick(profileTexts.eventsHeading, texts)}
+          onNext={events.length > 0 ? openEvents : undefined}
+          testID="profile-events"
+        />
+        {events.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.eventStrip}
+            testID="profile-events-strip"
+          >
+            {events.map((event) => (
+              <PinnedEventTile key={event.id} event={event} />
+            ))}
+          </ScrollView>
+        ) : (
+          <EmptyCard testID="profile-events-empty" />
+        )}
+        <View style={styles.sectionGap} />
+        <Heading
+          text={pick(profileTexts.savedBlogsHeading, texts)}
+          onNext={posts.length > 0 ? openPosts : undefined}
+          testID="profile-blogs"
+        />
+        {posts.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.postStrip}
+            testID="profile-blogs-strip"
+          >
+            {posts.map((post) => (
+              <View key={post.id} style={styles.postCard}>
+                <SponsoredBlogPostTile
+                  post={post}
+                  loading={vm.listsLoading}
+                  onTap={() => void vm.openBlogPost(post.id)}
+                  testID={`profile-blog-${post.id}`}
+                />
+              </View>
+            ))}
+          </ScrollView>
+        ) : (
+          <EmptyCard testID="profile-blogs-empty" />
+        )}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  content: { paddingHorizontal: 20, paddingBottom: 25 },
+  settingsRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8 },
+  identity: { flexDirection: 'row', alignItems: 'center', marginTop: 25 },
+  pictureBox: { width: 90, height: 90 },
+  picture: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: Palette.cardSurface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  pictureFill: { width: 90, height: 90 },
+  placeholder: { width: 40, height: 40 },
+  badge: { position: 'absolute', right: 0, bottom: 0, width: 24, height: 24 },
+  badgeFill: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+  },
+  names: { flex: 1, marginLeft: 25 },
+  nickname: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
+  age: { marginTop: 8, fontSize: 14, color: Palette.primaryText },
+  pictureError: { marginTop: 8, fontSize: 12, color: Palette.errorOutline },
+  stats: { flexDirection: 'row', gap: 12, marginTop: 25 },
+  heading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 25,
+    marginBottom: 12,
+    minHeight: 28,
+  },
+  headingText: { fontSize: 16, color: Palette.primaryText },
+  eventStrip: { height: 180, flexGrow: 0 },
+  postStrip: { height: 160, flexGrow: 0 },
+  postCard: { width: 160, height: 160, marginRight: 16 },
+  sectionGap: { height: 25 },
+  emptyCard: {
+    width: 335,
+    maxWidth: '100%',
+    height: 100,
+    backgroundColor: Palette.cardSurface,
+    borderRadius: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  emptyText: { fontSize: 12, color: Palette.secondaryText },
+});

@@ -1,66 +1,229 @@
+import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { NavigatorIds, ProfileRoutes, Routes } from '../../core/navigation/routes';
-import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
+import { TavroApi } from '../../core/api/TavroApi';
+import { BottomSheetType } from '../../core/enum/BottomSheetType';
+import { ApiException } from '../../core/exceptions/ApiException';
+import type { Event } from '../../core/models/Event';
+import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
+import type { Location } from '../../core/models/Location';
 import type { TavroUser } from '../../core/models/TavroUser';
+import { CustomCacheManager } from '../../core/services/CustomCacheManager';
+import { ImageSelector } from '../../core/services/ImageSelector';
 import { UserService } from '../../core/services/UserService';
+import { ageInYears } from '../../core/utils/ageInYears';
 import { BaseViewModel } from '../../framework/BaseViewModel';
+import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
+import { pick } from '../../l10n';
+import { keepOnFailure } from '../shared/loadState';
+import { profileTexts } from '../../l10n/profileTexts';
+import type { PickedFile } from '../../platform/upload/types';
 
-/** The profile tab's long-lived view model; construction has no other effect and cannot fail. */
+export const PROFILE_PICTURE = 'ProfilePicture';
+
+type ListName = 'events' | 'posts' | 'venues';
+
 export interface ProfileDependencies {
-  readonly navigation: NavigationService;
-  readonly users: UserService;
+  api: Pick<
+    TavroApi,
+    | 'getProfilePicture'
+    | 'getPinnedEvents'
+    | 'getPinnedBlogPosts'
+    | 'getFollowedLocations'
+    | 'uploadProfilePicture'
+  >;
+  users: { readonly currentUser: TavroUser | undefined };
+  navigation: Pick<NavigationService, 'navigateTo'>;
+  sheets: Pick<BottomSheetService, 'showCustomSheet'>;
+  images: { selectImage(): Promise<PickedFile | undefined> };
+  imageCache: { evict(url: string): Promise<void> };
 }
 
+function withLocator(given: Partial<ProfileDependencies>): ProfileDependencies {
+  return dependencies(given, {
+    api: () => locator.get(TavroApi),
+    users: () => locator.get(UserService),
+    navigation: () => locator.get(NavigationService),
+    sheets: () => locator.get(BottomSheetService),
+    images: () => locator.get(ImageSelector),
+    imageCache: () => CustomCacheManager.instance,
+  });
+}
+
+/** Saved events by start, latest first; events without a start go last, in the order received. */
+export function latestStartFirst(events: readonly Event[]): Event[] {
+  return events
+    .map((event, index) => ({ event, index, at: event.dateStart?.millisecondsSinceEpoch }))
+    .sort((a, b) => {
+      if (a.at === undefined || b.at === undefined) {
+        if (a.at !== b.at) return a.at === undefined ? 1 : -1;
+        return a.index - b.index;
+      }
+      return b.at - a.at || a.index - b.index;
+    })
+    .map((entry) => entry.event);
+}
+
+/**
+ * The profile tab's long-lived view model: the picture, the saved events and
+ * posts, the followed venues, and the ways out of the tab. The latest load of
+ * each list wins; a failed load keeps the list that was shown.
+ */
 export class ProfileViewModel extends BaseViewModel {
   private readonly log = getLogger('ProfileViewModel');
   private readonly deps: ProfileDependencies;
 
-  constructor(given?: Partial<ProfileDependencies>) {
-    super();
-    this.deps = dependencies(given, {
-      navigation: () => locator.get(NavigationService),
-      users: () => locator.get(UserService),
-    });
-  }
+  pinnedEvents: readonly Event[] = [];
+  pinnedBlogPosts: readonly FeedBlogPost[] = [];
+  followedLocations: readonly Location[] = [];
+  profilePictureUrl: string | undefined;
+  /** Goes up with every new picture, so the picture is shown afresh from the same address. */
+  pictureVersion = 0;
 
-  private get navigation(): NavigationService {
-    return this.deps.navigation;
+  constructor(deps?: Partial<ProfileDependencies>) {
+    super();
+    this.deps = withLocator(deps ?? {});
   }
 
   get currentUser(): TavroUser | undefined {
     return this.deps.users.currentUser;
   }
 
-  navigateToSettingsView(): void {
-    void this.navigation.navigateTo(Routes.settingsView);
+  /** The age line's number, or undefined without a birthday. */
+  age(now: Date = new Date()): number | undefined {
+    const birthday = this.currentUser?.dateOfBirth;
+    return birthday ? ageInYears(birthday, now) : undefined;
   }
 
-  async navigateToPinnedEvents(): Promise<void> {
-    const reply = await this.navigation.navigateTo(
-      ProfileRoutes.pinnedEventsView,
-      undefined,
-      NavigatorIds.profile,
-    );
-    if (reply !== undefined) this.log.debug('Saved events changed');
+  /** The text of the picture's error, when an upload failed. */
+  get pictureError(): string | undefined {
+    const error = this.error(PROFILE_PICTURE);
+    return typeof error === 'string' ? error : undefined;
   }
 
-  async navigateToPinnedBlogs(): Promise<void> {
-    const reply = await this.navigation.navigateTo(
-      ProfileRoutes.pinnedBlogsView,
-      undefined,
-      NavigatorIds.profile,
-    );
-    if (reply !== undefined) this.log.debug('Saved posts changed');
+  async init(): Promise<void> {
+    await this.loadPicture();
+    await this.loadList('events', true);
+    await this.loadList('posts');
+    await this.loadList('venues');
   }
 
-  async navigateToFollowingLocationsView(): Promise<void> {
-    const reply = await this.navigation.navigateTo(
+  private async loadPicture(): Promise<void> {
+    const result = await this.runLatest(PROFILE_PICTURE, () => this.deps.api.getProfilePicture());
+    this.profilePictureUrl = keepOnFailure(this.profilePictureUrl, result);
+  }
+
+  /** Loads one list; the saved events are sorted only by `init`, a reload keeps the backend's order. */
+  private async loadList(name: ListName, sorted = false): Promise<void> {
+    const api = this.deps.api;
+    const strict = { throwOnFailure: true };
+    // The shown list is read after the answer came, so a dropped late answer keeps the newest one.
+    if (name === 'events') {
+      const result = await this.runLatest(name, () => api.getPinnedEvents(strict));
+      const events = keepOnFailure(this.pinnedEvents, result);
+      this.pinnedEvents = sorted && result.latest && !result.failed ? latestStartFirst(events) : events;
+    } else if (name === 'posts') {
+      const result = await this.runLatest(name, () => api.getPinnedBlogPosts(strict));
+      this.pinnedBlogPosts = keepOnFailure(this.pinnedBlogPosts, result);
+    } else {
+      const result = await this.runLatest(name, () => api.getFollowedLocations(strict));
+      this.followedLocations = keepOnFailure(this.followedLocations, result);
+    }
+    this.notifyListeners();
+  }
+
+  /** The saved-post cards show their loading form while the posts or the venues load. */
+  get listsLoading(): boolean {
+    return this.busy('posts') || this.busy('venues');
+  }
+
+  /** Reloads the page's list when it replies that something changed on it. */
+  private async openSavedPage(path: string, list: ListName, args?: unknown): Promise<void> {
+    const reply = await this.deps.navigation.navigateTo(path, args, NavigatorIds.profile);
+    if (reply === true) await this.loadList(list);
+  }
+
+  navigateToPinnedEvents(): Promise<void> {
+    return this.openSavedPage(ProfileRoutes.pinnedEventsView, 'events');
+  }
+
+  navigateToPinnedBlogs(): Promise<void> {
+    return this.openSavedPage(ProfileRoutes.pinnedBlogsView, 'posts');
+  }
+
+  navigateToFollowingLocationsView(): Promise<void> {
+    return this.openSavedPage(
       ProfileRoutes.savedLocationsView,
+      'venues',
       new NestedSavedLocationsViewArguments({ showSavedLocations: false }),
-      NavigatorIds.profile,
     );
-    if (reply !== undefined) this.log.debug('Followed venues changed');
+  }
+
+  navigateToSettingsView(): void {
+    void this.deps.navigation.navigateTo(Routes.settingsView);
+  }
+
+  async openBlogPost(id: string): Promise<void> {
+    try {
+      await this.deps.sheets.showCustomSheet({
+        variant: BottomSheetType.blog,
+        data: id,
+        isScrollControlled: true,
+      });
+    } catch (e) {
+      this.log.error(`The blog sheet could not be shown: ${String(e)}`);
+    }
+  }
+
+  /** Picks a picture and uploads it; taps while an upload runs are ignored. */
+  async uploadProfilePicture(): Promise<void> {
+    if (this.busy(PROFILE_PICTURE)) return;
+    let file: PickedFile | undefined;
+    try {
+      file = await this.deps.images.selectImage();
+    } catch (e) {
+      this.log.error(`The photo picker failed. ${String(e)}`);
+      this.setErrorForObject(PROFILE_PICTURE, pick(profileTexts.pictureUploadFailed));
+      return;
+    }
+    if (!file) {
+      this.notifyListeners();
+      return;
+    }
+    this.setErrorForObject(PROFILE_PICTURE, undefined);
+    this.setBusyForObject(PROFILE_PICTURE, true);
+    let outcome: true | ApiException | Error;
+    try {
+      outcome = await this.deps.api.uploadProfilePicture([file]);
+    } catch (e) {
+      outcome = e instanceof Error ? e : new Error(String(e));
+    }
+    if (outcome === true) {
+      await this.forgetCachedPicture();
+      this.setBusyForObject(PROFILE_PICTURE, false);
+      await this.loadPicture();
+      this.pictureVersion += 1;
+      this.notifyListeners();
+      return;
+    }
+    this.log.error(`The upload failed. ${outcome.message}`);
+    this.setBusyForObject(PROFILE_PICTURE, false);
+    const tooLarge = outcome instanceof ApiException && outcome.statusCode === 413;
+    this.setErrorForObject(
+      PROFILE_PICTURE,
+      pick(tooLarge ? profileTexts.pictureTooLarge : profileTexts.pictureUploadFailed),
+    );
+  }
+
+  private async forgetCachedPicture(): Promise<void> {
+    const url = this.profilePictureUrl;
+    if (!url) return;
+    try {
+      await this.deps.imageCache.evict(`${url}small`);
+    } catch (e) {
+      this.log.warning(`The cached picture could not be dropped. ${String(e)}`);
+    }
   }
 }

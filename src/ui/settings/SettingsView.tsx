@@ -1,36 +1,56 @@
-import { Routes } from '../../core/navigation/routes';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
-import { PlainPage } from '../main/PlainPage';
-import { PrimaryButton } from '../shared/PrimaryButton';
+import { AccountPage, MenuRow } from './AccountPage';
 import { SettingsViewModel } from './SettingsViewModel';
 
+/** The settings: personal details, legal menu, password change, share and sign-out. */
 export function SettingsView() {
   const t = useAppLocalizations();
-  const vm = useViewModel(() => new SettingsViewModel());
+  const vm = useViewModel(
+    () => {
+      const model = new SettingsViewModel();
+      model.init();
+      return model;
+    },
+    { reactive: false },
+  );
   return (
-    <PlainPage title={t.settings} testID="settings-view" onBack={() => vm.back()}>
-      <PrimaryButton
-        text={t.personalData}
-        loading={false}
-        onPressed={() => vm.open(Routes.personalInformationView)}
+    <AccountPage title={t.settings} testID="settings-view" onBack={() => vm.navigateBack()}>
+      <MenuRow
+        icon="assets/icons/user_circle.svg"
+        title={t.personalData}
+        onPress={() => vm.navigateToPersonalInformationView()}
+        testID="settings-personal-data"
       />
-      <PrimaryButton
-        text={t.dataProtection}
-        loading={false}
-        onPressed={() => vm.open(Routes.dataProtectionView)}
+      <MenuRow
+        icon="assets/icons/shield_check.svg"
+        title={t.legal}
+        onPress={() => vm.navigateToDataProtectionView()}
+        testID="settings-legal"
       />
-      <PrimaryButton
-        text={t.changePassword}
-        loading={false}
-        onPressed={() => vm.open(Routes.changePasswordView)}
+      {vm.showsChangePassword ? (
+        <MenuRow
+          icon="assets/icons/lock.svg"
+          title={t.changePassword}
+          onPress={() => vm.navigateToChangePasswordView()}
+          testID="settings-change-password"
+        />
+      ) : null}
+      <MenuRow
+        icon="assets/icons/share.svg"
+        title={t.shareApp}
+        onPress={() => void vm.shareApp()}
+        chevron={false}
+        testID="settings-share"
       />
-      <PrimaryButton
-        text={t.logOut}
-        loading={vm.busy()}
+      <MenuRow
+        icon="assets/icons/logout.svg"
+        title={t.logOut}
+        onPress={() => void vm.signOut()}
+        chevron={false}
+        last
         testID="settings-log-out"
-        onPressed={() => void vm.signOut()}
       />
-    </PlainPage>
+    </AccountPage>
   );
 }

@@ -1,12 +1,14 @@
 import { locator } from '../../support/locator';
 import { TavroApi } from '../../core/api/TavroApi';
 import { City } from '../../core/models/City';
+import { PostNotification } from '../../core/models/PostNotification';
 import { LocalStoreService } from '../../core/services/LocalStoreService';
 import { LocationService } from '../../core/services/LocationService';
 import { UserService } from '../../core/services/UserService';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { Listenable } from '../../framework/Listenable';
 import { NavigationService } from '../../framework/NavigationService';
+import { openNodeSqlDatabase } from '../../platform/storage/node';
 import { AppBarViewModel } from './AppBarViewModel';
 
 class FakeLocation extends Listenable {
@@ -16,12 +18,20 @@ class FakeLocation extends Listenable {
     this.notify();
   }
 }
-class FakeStore extends Listenable {
-  readCount = 0;
-  markRead(count: number) {
-    this.readCount = count;
-    this.notify();
-  }
+function notification(id: string, postTypeID: number): PostNotification {
+  return new PostNotification({ id, title: id, message: '', postTypeID });
+}
+
+/** The server's notifications, of the given types; the count covers every type. */
+function serverOf(types: readonly number[]) {
+  const all = types.map((type, i) => notification(`n${i}`, type));
+  return {
+    all,
+    api: {
+      getBadgeCount: jest.fn(async () => all.length),
+      getPostNotifications: jest.fn(async (skip: number) => all.slice(skip, skip + 20)),
+    },
+  };
 }
 class TabModel extends AppBarViewModel {
   reloads = 0;
@@ -38,37 +48,68 @@ class TabModel extends AppBarViewModel {
 
 describe('AppBarViewModel', () => {
   const location = new FakeLocation();
-  const store = new FakeStore();
-  const badge = jest.fn<Promise<number>, []>();
+  let store: LocalStoreService;
   const sheet = jest.fn(async () => undefined);
 
-  beforeEach(() => {
+  function register(api: object) {
     locator.reset();
     locator.registerSingleton(LocationService, location as unknown as LocationService);
-    locator.registerSingleton(LocalStoreService, store as unknown as LocalStoreService);
-    locator.registerSingleton(TavroApi, { getBadgeCount: badge } as unknown as TavroApi);
+    locator.registerSingleton(LocalStoreService, store);
+    locator.registerSingleton(TavroApi, api as unknown as TavroApi);
     locator.registerSingleton(UserService, { currentUser: undefined } as unknown as UserService);
     locator.registerSingleton(NavigationService, new NavigationService());
     locator.registerSingleton(BottomSheetService, {
       showCustomSheet: sheet,
     } as unknown as BottomSheetService);
+  }
+
+  beforeEach(async () => {
+    const db = openNodeSqlDatabase();
+    store = new LocalStoreService(async () => db);
+    await store.getReadNotificationsCount();
+    register(serverOf([]).api);
     location.choose(undefined);
-    store.markRead(0);
   });
 
-  it('shows the backend count less the read marks, never below zero, and keeps it when a load fails', async () => {
+  it.each([
+    // [server types, ids read on this device, badge]
+    [[2, 3, 2], [], 3],
+    [[2, 3, 2], ['n0'], 2],
+    // Kinds the list never shows do not count, so reading all listed ones reaches 0.
+    [[2, 1, 4, 3], ['n0', 'n3'], 0],
+    // A mark of a post the server no longer has neither lowers the badge nor stays stored.
+    [[2, 3], ['gone-1', 'gone-2', 'n1'], 1],
+    // 45 over three pages.
+    [Array.from({ length: 45 }, (_, i) => (i % 5 === 0 ? 1 : 2)), ['n1', 'n2'], 34],
+  ])('types %j with %j read give a badge of %i', async (types, read, expected) => {
+    const server = serverOf(types);
+    register(server.api);
+    await store.addNotificationReadStates(read);
     const vm = new TabModel();
-    badge.mockResolvedValueOnce(5);
     await vm.init();
-    expect(vm.badgeCount).toBe(5);
-    store.markRead(2);
-    expect(vm.badgeCount).toBe(3);
-    store.markRead(9);
-    expect(vm.badgeCount).toBe(0);
-    badge.mockRejectedValueOnce(new Error('offline'));
-    store.markRead(1);
+    expect(vm.badgeCount).toBe(expected);
+    const listed = new Set(server.all.map((n) => n.id));
+    expect([...store.readIds].every((id) => listed.has(id))).toBe(true);
+  });
+
+  it('follows new read marks, stays empty when the count fails, and trusts no short list', async () => {
+    const server = serverOf([2, 2, 3]);
+    register(server.api);
+    const vm = new TabModel();
     await vm.init();
-    expect(vm.badgeCount).toBe(4);
+    await store.addNotificationReadState('n1');
+    expect(vm.badgeCount).toBe(2);
+
+    // The list fails (read as empty) while the count answers: no mark is forgotten.
+    server.api.getPostNotifications.mockResolvedValueOnce([]);
+    await store.addNotificationReadState('old');
+    await vm.init();
+    expect(store.readIds.has('old')).toBe(true);
+
+    const failing = new TabModel();
+    server.api.getBadgeCount.mockRejectedValueOnce(new Error('offline'));
+    await failing.init();
+    expect(failing.badgeCount).toBe(0);
   });
 
   it('names the chosen city, or the fallback, follows changes and reloads after the city chooser', async () => {

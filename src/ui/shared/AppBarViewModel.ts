@@ -4,13 +4,14 @@ import { Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { TavroUser } from '../../core/models/TavroUser';
-import { LocalStoreService, unreadBadgeCount } from '../../core/services/LocalStoreService';
+import { LocalStoreService } from '../../core/services/LocalStoreService';
 import { LocationService } from '../../core/services/LocationService';
 import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 import { frameTexts } from '../../l10n/frameTexts';
+import { loadListedNotifications, unreadBadge } from '../notification/notificationBadge';
 
 /**
  * What the feed and the calendar hand to their app bar: the user, the chosen
@@ -30,11 +31,12 @@ export interface AppBarDependencies {
 export abstract class AppBarViewModel extends BaseViewModel {
   protected readonly navigation: NavigationService;
   protected readonly sheets: BottomSheetService;
-  private readonly location: LocationService;
+  protected readonly location: LocationService;
   private readonly localStore: LocalStoreService;
   private readonly appBarDeps: AppBarDependencies;
   private readonly barLog: Logger;
-  private postCount = 0;
+  /** The notifications the list can show; undefined until the badge has loaded. */
+  private listedIds: readonly string[] | undefined;
   private readonly onServiceChange = () => this.notifyListeners();
 
   constructor(logTag: string, given?: Partial<AppBarDependencies>) {
@@ -64,14 +66,20 @@ export abstract class AppBarViewModel extends BaseViewModel {
     return this.location.selectedCity?.name ?? frameTexts.yourLocation.de;
   }
 
+  /** Unread notifications of the kinds the list shows; 0 (no badge) until loaded or when loading failed. */
   get badgeCount(): number {
-    return unreadBadgeCount(this.postCount, this.localStore.readCount);
+    return this.listedIds ? unreadBadge(this.listedIds, this.localStore.readIds) : 0;
   }
 
-  /** Loads the count of notification posts; a failure keeps the last count. */
+  /**
+   * Loads the notifications behind the badge, and forgets the read marks of
+   * those the server no longer has; a failure keeps the last badge.
+   */
   protected async loadBadgeCount(): Promise<void> {
     try {
-      this.postCount = await this.appBarDeps.api.getBadgeCount();
+      const listed = await loadListedNotifications(this.appBarDeps.api);
+      this.listedIds = listed.ids;
+      if (listed.complete) await this.localStore.keepNotificationReadStatesOf(listed.ids);
     } catch (e) {
       this.barLog.error(e);
     }

@@ -19,7 +19,8 @@ export interface EventTileProps {
   readonly testID?: string;
 }
 
-function PriceLine({ event }: { readonly event: Event }) {
+/** The price of an event by its entrance fee, as the event cards show it. */
+export function PriceLine({ event }: { readonly event: Event }) {
   const texts = useAppLocalizations();
   const price = priceLineOf(event, texts);
   return (

@@ -10,6 +10,7 @@ import { Palette } from '../../theme';
 import { ErrorState } from './ErrorState';
 import type { PagingController } from './PagingController';
 import { Spinner } from './Spinner';
+import { useWebPull } from './useWebPull';
 
 export interface PagedListProps<T, K, Q> {
   readonly controller: PagingController<T, K, Q>;
@@ -24,6 +25,10 @@ export interface PagedListProps<T, K, Q> {
   readonly emptyView?: ReactElement | null;
   /** Pull to refresh, reloading from the first page. */
   readonly refreshable?: boolean;
+  /** Runs on pull to refresh in place of the controller's own refresh (a screen that reloads more). */
+  readonly onRefresh?: () => void;
+  /** Anything else the items are drawn from: they are drawn again when it changes. */
+  readonly extraData?: unknown;
   readonly header?: ReactElement | null;
   /** The error state's text in place of the general one. */
   readonly errorMessage?: string;
@@ -53,6 +58,8 @@ export function PagedList<T, K, Q>({
   placeholderCount = 3,
   emptyView,
   refreshable = false,
+  onRefresh,
+  extraData,
   header,
   errorMessage,
   onErrorClose,
@@ -63,6 +70,8 @@ export function PagedList<T, K, Q>({
 }: PagedListProps<T, K, Q>) {
   useListenable(controller);
   const texts = useAppLocalizations();
+  const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
+  const pull = useWebPull(refresh);
   useEffect(() => {
     void controller.start();
   }, [controller]);
@@ -112,9 +121,12 @@ export function PagedList<T, K, Q>({
     );
   }
 
-  return (
+  const list = (
     <FlatList
       testID={testID}
+      onScroll={pull.onScroll}
+      scrollEventThrottle={32}
+      extraData={extraData}
       style={style}
       contentContainerStyle={contentContainerStyle}
       horizontal={horizontal}
@@ -132,7 +144,7 @@ export function PagedList<T, K, Q>({
         refreshable && !horizontal ? (
           <RefreshControl
             refreshing={controller.refreshing}
-            onRefresh={() => void controller.refresh()}
+            onRefresh={refresh}
             tintColor={Palette.brandGreen}
             colors={[Palette.brandGreen]}
           />
@@ -140,9 +152,18 @@ export function PagedList<T, K, Q>({
       }
     />
   );
+  // Only where the browser's pull gesture is on does a view wrap the list.
+  return pull.enabled ? (
+    <View style={styles.fill} {...pull.handlers}>
+      {list}
+    </View>
+  ) : (
+    list
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   column: { alignSelf: 'stretch' },
   row: { flexDirection: 'row' },
   footer: { padding: 16, alignItems: 'center' },

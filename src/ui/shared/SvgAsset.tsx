@@ -35,14 +35,24 @@ function gradientXml(xml: string, gradientId: string): string {
     .replace(/(<svg[^>]*>)/, `$1${defs}`);
 }
 
+/**
+ * The drawing with its ids (gradients) made unique to this instance: on the
+ * web every drawing sits in one document, where a second "g" would point at
+ * the first, which shows nothing while its page is hidden.
+ */
+function withOwnIds(xml: string, suffix: string): string {
+  return xml.replace(/id="([^"]+)"/g, `id="$1-${suffix}"`).replace(/url\(#([^)]+)\)/g, `url(#$1-${suffix})`);
+}
+
 /** One of the app's SVG pictures, by its asset path. */
 export function SvgAsset({ asset, width, height, color, opacity, style, testID }: SvgAssetProps) {
   const painted = useContext(GradientScope);
-  const gradientId = `tavroBrandGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  const xml = useMemo(
-    () => (painted ? gradientXml(svgXml[asset], gradientId) : svgXml[asset]),
-    [asset, painted, gradientId],
-  );
+  const suffix = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const gradientId = `tavroBrandGradient${suffix}`;
+  const xml = useMemo(() => {
+    const own = withOwnIds(svgXml[asset], suffix);
+    return painted ? gradientXml(own, gradientId) : own;
+  }, [asset, painted, suffix, gradientId]);
   return (
     <SvgXml
       xml={xml}

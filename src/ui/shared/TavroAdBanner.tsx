@@ -31,7 +31,12 @@ function NaturalImage({ url }: { readonly url: string }) {
       source={{ uri: url }}
       style={[styles.picture, size]}
       resizeMode="contain"
-      onLoad={(e) => setSize(naturalSize(e.nativeEvent as unknown as LoadedPicture))}
+      onLoad={(e) => {
+        const loaded = naturalSize(e.nativeEvent as unknown as LoadedPicture);
+        // The browser's load event no longer names its element once decoded: ask for the size.
+        if (loaded) setSize(loaded);
+        else Image.getSize(url, (width, height) => setSize({ width, height }));
+      }}
     />
   );
 }

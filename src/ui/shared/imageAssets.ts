@@ -12,3 +12,12 @@ export const imageAssets = {
 } satisfies Record<string, ImageSourcePropType>;
 
 export type ImageAssetPath = keyof typeof imageAssets;
+
+/** A post's picture: its first address with the size appended, else the app's placeholder picture. */
+export function postPictureSource(
+  imageUrlArray: readonly string[] | undefined,
+  size: 'large' | 'small',
+): ImageSourcePropType {
+  const first = imageUrlArray?.[0];
+  return first !== undefined ? { uri: `${first}${size}` } : imageAssets['assets/images/location_detail.png'];
+}

@@ -1,15 +1,10 @@
-import { locator } from '../../support/locator';
-import { NavigationService } from '../../framework/NavigationService';
+import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
-import { PlainPage } from '../main/PlainPage';
+import { LegalDocumentView } from './LegalDocumentView';
+import { TermsViewModel } from './TermsViewModel';
 
 export function TermsView() {
   const t = useAppLocalizations();
-  return (
-    <PlainPage
-      title={t.termsOfUse}
-      testID="terms-view"
-      onBack={() => locator.get(NavigationService).back()}
-    />
-  );
+  const vm = useViewModel(() => new TermsViewModel(), { onReady: (model) => void model.init() });
+  return <LegalDocumentView vm={vm} title={t.termsOfUse} testID="terms-view" />;
 }

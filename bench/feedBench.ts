@@ -1,0 +1,159 @@
+/**
+ * The Discover tab in headless Chromium at 4× CPU throttling, each figure a
+ * ratio against a baseline measured in the same run:
+ * - feed-first-posts: opening the signed-in app to its first filtered post,
+ *   against the baseline app's time to its first screen;
+ * - feed-scroll-200: the JS heap after scrolling through 200 posts, against
+ *   the heap at the first post;
+ * - feed-scroll-p95: the 95th-percentile frame time of a steady scroll
+ *   through those 200 posts, against the same scroll of a plain virtualised
+ *   list of 200 one-line rows.
+ */
+import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import {
+  Supervisor,
+  TEST_PORTS,
+  buildEnv,
+  createBackendProfile,
+  emulatorSignUp,
+  exportWeb,
+  startBackend,
+  startEmulator,
+  startWeb,
+} from '../dev/stack';
+import { launchChromium } from '../e2e/browser';
+
+const PHONE = { width: 390, height: 844 };
+const RUNS = 3;
+const POSTS = 200;
+/** A post card with its spacing. */
+const POST_HEIGHT = 117;
+const SCROLL_PX_PER_FRAME = 24;
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  return { page, cdp };
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+/** Milliseconds from navigation to the first element matching `selector`. */
+async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  const started = Date.now();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60000 });
+  return Date.now() - started;
+}
+
+/**
+ * Scrolls the list at a steady speed, one step a frame, until `distance`
+ * pixels are behind (or its end, once nothing more loads); gives the frame times.
+ */
+async function steadyScroll(page: Page, listTestId: string, distance: number): Promise<number[]> {
+  // Sent as text: the bundler of this script renames functions in a way the page does not know.
+  const script = `new Promise((resolve) => {
+    const list = document.querySelector('[data-testid="${listTestId}"]');
+    if (!list) return resolve([]);
+    const frames = [];
+    let last = performance.now();
+    let stuckSince = last;
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      const before = list.scrollTop;
+      list.scrollTop = before + ${SCROLL_PX_PER_FRAME};
+      if (list.scrollTop !== before) stuckSince = now;
+      if (list.scrollTop >= ${distance} || now - stuckSince > 5000) return resolve(frames.slice(1));
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  })`;
+  return (await page.evaluate(script)) as number[];
+}
+
+const p95 = (frames: number[]) => [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN;
+
+export async function feedBench(baselineDir: string): Promise<string[]> {
+  const ports = { ...TEST_PORTS, web: TEST_PORTS.web + 2 };
+  const baselinePorts = { ...ports, web: ports.web + 1 };
+  const listPorts = { ...ports, web: ports.web + 2 };
+  exportWeb('bench/out/app-test', buildEnv(ports, true));
+  exportWeb('bench/out/baseline-list', buildEnv(ports, false), 'baseline-list');
+  const sup = new Supervisor();
+  const browser = await launchChromium();
+  try {
+    const emulator = await startEmulator(sup, ports);
+    const backend = await startBackend(sup, ports);
+    const app = await startWeb(sup, ports, 'bench/out/app-test');
+    const baseline = await startWeb(sup, baselinePorts, baselineDir);
+    const plainList = await startWeb(sup, listPorts, 'bench/out/baseline-list');
+
+    const email = `bench-${Date.now()}@tavro.test`;
+    const password = 'bench-pass-1';
+    const { idToken } = await emulatorSignUp(emulator, email, password);
+    await createBackendProfile(backend, idToken, {
+      email,
+      firstname: 'Bench',
+      nickname: 'bench',
+      dateOfBirth: '1998-04-12T00:00:00.000Z',
+      gender: 1,
+      musicStylesArray: [1],
+      vibesArray: [1],
+    });
+
+    const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+    await context.addInitScript((account: string) => {
+      if (sessionStorage.getItem('tavro.benchSeeded')) return;
+      sessionStorage.setItem('tavro.benchSeeded', '1');
+      localStorage.setItem('tavro.testSignIn', account);
+    }, JSON.stringify({ email, password }));
+    const { page, cdp } = await throttled(context);
+    const firstPost = '[data-testid="spotlight-post"]';
+    // The first load signs in; the measured loads open the app signed in.
+    await timeTo(page, app, firstPost);
+    const feedTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) feedTimes.push(await timeTo(page, app, firstPost));
+
+    const baselineContext = await browser.newContext({ viewport: PHONE });
+    const base = await throttled(baselineContext);
+    await timeTo(base.page, baseline, 'text=Baseline');
+    const baselineTimes: number[] = [];
+    for (let i = 0; i < RUNS; i += 1) baselineTimes.push(await timeTo(base.page, baseline, 'text=Baseline'));
+
+    // The contest page opens over the feed once per run: close it, then scroll.
+    const close = page.locator('[data-testid="web-view-close"]');
+    await close.waitFor({ state: 'visible', timeout: 30000 }).then(
+      () => close.click(),
+      () => undefined,
+    );
+    await page.waitForTimeout(1000);
+    const heapAtFirst = await heap(cdp);
+    const feedFrames = await steadyScroll(page, 'filtered-posts', POSTS * POST_HEIGHT);
+    const heapAfter = await heap(cdp);
+
+    const list = await throttled(baselineContext);
+    await timeTo(list.page, plainList, '[data-testid="plain-list"]');
+    await list.page.waitForTimeout(500);
+    const listFrames = await steadyScroll(list.page, 'plain-list', 1e9);
+
+    const firstMs = median(feedTimes);
+    const baseMs = median(baselineTimes);
+    return [
+      `feed-first-posts: ${(firstMs / baseMs).toFixed(2)} (${firstMs} ms to the first post, baseline ${baseMs} ms, 4x CPU throttling)`,
+      `feed-scroll-200: ${(heapAfter / heapAtFirst).toFixed(2)} (JS heap ${(heapAfter / 1048576).toFixed(1)} MiB after ${POSTS} posts, ${(heapAtFirst / 1048576).toFixed(1)} MiB at the first)`,
+      `feed-scroll-p95: ${(p95(feedFrames) / p95(listFrames)).toFixed(2)} (p95 frame ${p95(feedFrames).toFixed(1)} ms over ${feedFrames.length} frames, plain list ${p95(listFrames).toFixed(1)} ms over ${listFrames.length})`,
+    ];
+  } finally {
+    await browser.close();
+    await sup.stopAll();
+  }
+}

@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { BACKEND_URL, screenshot } from './harness';
+import type { DemoUser } from './harness';
+import {
+  byTest,
+  clearFaultFor,
+  dayIn,
+  faultFor,
+  hidden,
+  openEventsTab,
+  requestsOf,
+  visible,
+} from './eventsSupport';
+
+const two = (n: number) => String(n).padStart(2, '0');
+const dayId = (d: { year: number; month: number; day: number }) => `${d.year}-${two(d.month)}-${two(d.day)}`;
+
+function localDay(offsetDays: number): { year: number; month: number; day: number } {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
+  return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() };
+}
+
+interface SeedEvent {
+  id: string;
+  guestlistLink: string | null;
+  discountedEntranceFee: number | null;
+  locationName: string | null;
+}
+
+/** The events of a local day as the backend lists them for this user. */
+async function eventsOfDay(user: DemoUser, offsetDays: number): Promise<SeedEvent[]> {
+  const d = localDay(offsetDays);
+  const res = await fetch(`${BACKEND_URL}api/Events/GetCalendarEvents`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.idToken}` },
+    body: JSON.stringify({
+      dateFrom: new Date(d.year, d.month - 1, d.day).toISOString(),
+      dateTo: new Date(d.year, d.month - 1, d.day, 23, 59, 59, 999).toISOString(),
+      cities: [],
+      position: null,
+      isGuestlist: null,
+      skip: 0,
+      take: 20,
+    }),
+  });
+  return (await res.json()) as SeedEvent[];
+}
+
+async function pinnedCount(user: DemoUser): Promise<number> {
+  const res = await fetch(`${BACKEND_URL}api/UserProfiles/GetUserProfile`, {
+    headers: { Authorization: `Bearer ${user.idToken}` },
+  });
+  return ((await res.json()) as { pinnedEventCount: number }).pinnedEventCount;
+}
+
+test('the Events tab: suggestions, week strip and the day’s events; another day shows its own', async () => {
+  const { app, user } = await openEventsTab();
+  const { page } = app;
+  try {
+    const today = await eventsOfDay(user, 0);
+    const tomorrow = await eventsOfDay(user, 1);
+    assert.ok(today.length > 0 && tomorrow.length > 0, 'the seed has events today and tomorrow');
+    await visible(page, `event-result-${today[0]!.id}`);
+    await visible(page, 'suggestions');
+    await visible(page, `week-strip-day-${dayId(localDay(0))}-selected`);
+    const bar = page.getByTestId('tavro-app-bar');
+    assert.match(await bar.innerText(), /Dein Standort/);
+    await visible(page, 'app-bar-badge');
+    const rows = await page.locator('[data-testid^="event-result-"][data-testid$="-name"]').allInnerTexts();
+    assert.equal(rows.length, today.length);
+    await screenshot(page, 'events-tab');
+
+    // Scrolled up, the week strip stays under the app bar while the day's events pass below it.
+    await page.getByTestId('event-calendar-scroll').evaluate((el) => el.scrollBy(0, 400));
+    await visible(page, 'week-strip-pinned');
+    await screenshot(page, 'events-tab-scrolled');
+    await page.getByTestId('event-calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await hidden(page, 'week-strip-pinned');
+
+    await page.click(byTest(`week-strip-day-${dayId(localDay(1))}`));
+    await visible(page, `event-result-${tomorrow[0]!.id}`);
+    await visible(page, `week-strip-day-${dayId(localDay(1))}-selected`);
+    if (!tomorrow.some((e) => e.id === today[0]!.id)) {
+      assert.equal(await page.locator(byTest(`event-result-${today[0]!.id}`)).count(), 0);
+    }
+    await screenshot(page, 'events-tab-tomorrow');
+    assert.deepEqual(
+      app.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+});
+
+test('an event in its sheet; saved, found under saved events, unsaved there', async () => {
+  const { app, user } = await openEventsTab();
+  const { page } = app;
+  try {
+    let chosen: { offset: number; event: SeedEvent } | undefined;
+    for (let offset = 0; offset < 7 && !chosen; offset++) {
+      const found = (await eventsOfDay(user, offset)).find(
+        (e) => e.guestlistLink && e.discountedEntranceFee !== null,
+      );
+      if (found) chosen = { offset, event: found };
+    }
+    assert.ok(chosen, 'an event with a guest list and a discount this week');
+    const { event, offset } = chosen;
+    await visible(page, 'day-events');
+    if (offset !== 0) await page.click(byTest(`week-strip-day-${dayId(localDay(offset))}`));
+    await page.click(byTest(`event-result-${event.id}`));
+    await visible(page, 'event-bottom-sheet');
+    await visible(page, 'event-bottom-sheet-pictures');
+    // The pictures have loaded once the carousel shows no shimmer any more.
+    await page.waitForFunction(
+      () => !document.querySelector('[data-testid="event-bottom-sheet-pictures"] [data-testid="shimmer"]'),
+    );
+    await visible(page, 'event-guestlist');
+    const fee = page.getByTestId('event-sheet-price-fee');
+    assert.equal(await fee.evaluate((el) => getComputedStyle(el).textDecorationLine), 'line-through');
+    assert.match(await page.getByTestId('event-sheet-price-discount').first().innerText(), /€$/);
+    assert.equal((await page.getByTestId('event-venue-value').innerText()).trim(), event.locationName);
+    await screenshot(page, 'events-sheet');
+
+    // The venue page opens over the sheet, and the sheet is back when the page closes.
+    await page.click(byTest('event-venue-row'));
+    await visible(page, 'location-detail');
+    await hidden(page, 'event-bottom-sheet');
+    await page.click(byTest('location-detail-close'));
+    await visible(page, 'event-bottom-sheet');
+
+    await page.click(byTest('event-bottom-sheet-bookmark'));
+    await visible(page, 'event-bookmark-filled');
+    assert.equal(await pinnedCount(user), 1);
+    await page.click(byTest('event-bottom-sheet-close'));
+    await hidden(page, 'event-bottom-sheet');
+
+    await page.click(byTest('tab-3'));
+    await visible(page, 'profile-view');
+    await page.click(byTest('profile-stat-events'));
+    await visible(page, `pinned-event-${event.id}`);
+    assert.equal((await page.getByTestId('pinned-events-count').first().innerText()).trim(), '1');
+    await screenshot(page, 'events-saved');
+    await page.click(byTest(`pinned-event-${event.id}-bookmark`));
+    await visible(page, `pinned-event-${event.id}-bookmark-empty`);
+    assert.equal(await pinnedCount(user), 0);
+    await page.click(byTest('pinned-events-view-back'));
+    await hidden(page, 'pinned-events-view');
+    await visible(page, 'profile-view');
+    await screenshot(page, 'events-saved-back');
+  } finally {
+    await app.close();
+  }
+});
+
+async function chooseCity(page: import('playwright-core').Page, index: number): Promise<void> {
+  await page.click(byTest('app-bar-city'));
+  await visible(page, 'your-location-bottom-sheet');
+  await visible(page, `city-tile-${index}`);
+  await page.click(byTest(`city-tile-${index}`));
+  await visible(page, `city-tile-${index}-selected`);
+}
+
+for (const withPosition of [true, false]) {
+  test(`the city chooser: the lists reload for the city chosen (${withPosition ? 'with' : 'without'} a device position)`, async () => {
+    const { app, user } = await openEventsTab(withPosition ? {} : { geolocation: undefined });
+    const { page } = app;
+    try {
+      await visible(page, 'day-events');
+      await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+      // Graz is the second city, Linz the third.
+      const index = withPosition ? 1 : 2;
+      const latitude = withPosition ? 47.0707 : 48.3069;
+      await chooseCity(page, index);
+      assert.equal(await page.locator('[data-testid^="city-tile-"][data-testid$="-selected"]').count(), 1);
+      assert.equal(await page.locator(byTest('your-location-row-selected')).count(), 0);
+      await screenshot(page, `events-city-chooser${withPosition ? '' : '-no-position'}`);
+      await page.click(byTest('your-location-bottom-sheet-close'));
+      await hidden(page, 'your-location-bottom-sheet');
+      await page
+        .getByTestId('app-bar-city')
+        .getByText(withPosition ? 'Graz' : 'Linz')
+        .waitFor();
+      await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+      const days = await requestsOf(user, 'Events/GetCalendarEvents');
+      const suggestions = await requestsOf(user, 'Events/GetSuggestions');
+      const lastDay = days[days.length - 1]?.body as { position: { latitude: number } | null };
+      const lastSuggestion = suggestions[suggestions.length - 1]?.body as { latitude: number };
+      assert.equal(lastDay.position?.latitude, latitude);
+      assert.equal(lastSuggestion.latitude, latitude);
+      await screenshot(page, `events-city-chosen${withPosition ? '' : '-no-position'}`);
+    } finally {
+      await app.close();
+    }
+  });
+}
+
+test('a failing badge count still shows the events; a failing day query shows the error and Retry', async () => {
+  const { app, user } = await openEventsTab({
+    before: (u) => faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 }),
+  });
+  const { page } = app;
+  try {
+    const today = await eventsOfDay(user, 0);
+    await visible(page, `event-result-${today[0]!.id}`);
+    assert.equal(await page.locator(byTest('app-bar-badge')).count(), 0);
+    await screenshot(page, 'events-badge-failed');
+
+    await faultFor(user, { endpoint: 'Events/GetCalendarEvents', status: 500 });
+    await page.click(byTest(`week-strip-day-${dayId(localDay(1))}`));
+    await visible(page, 'events-error');
+    await screenshot(page, 'events-day-failed');
+    await clearFaultFor(user, 'Events/GetCalendarEvents');
+    await page.click(byTest('events-error-retry'));
+    const tomorrow = await eventsOfDay(user, 1);
+    await visible(page, `event-result-${tomorrow[0]!.id}`);
+  } finally {
+    await app.close();
+  }
+});
+
+test('in a time zone far from UTC the backend gets the bounds of the chosen local day', async () => {
+  const timezoneId = 'Pacific/Kiritimati';
+  const { app, user } = await openEventsTab({ timezoneId });
+  const { page } = app;
+  try {
+    await visible(page, 'day-events');
+    await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+    const today = dayIn(timezoneId);
+    // Kiritimati is 14 hours ahead of UTC all year.
+    const from = Date.UTC(today.year, today.month - 1, today.day) - 14 * 3_600_000;
+    const [first] = await requestsOf(user, 'Events/GetCalendarEvents');
+    assert.deepEqual(
+      {
+        dateFrom: (first?.body as { dateFrom: string }).dateFrom,
+        dateTo: (first?.body as { dateTo: string }).dateTo,
+      },
+      {
+        dateFrom: new Date(from).toISOString(),
+        dateTo: new Date(from + 86_400_000 - 1).toISOString(),
+      },
+    );
+    await screenshot(page, 'events-far-time-zone');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a failing event load shows the sheet’s error with Retry and Close; a failing city list its Retry', async () => {
+  const { app, user } = await openEventsTab();
+  const { page } = app;
+  try {
+    const [first] = await eventsOfDay(user, 0);
+    assert.ok(first);
+    await visible(page, `event-result-${first.id}`);
+    await faultFor(user, { endpoint: 'Events/GetEvent', status: 500 });
+    await page.click(byTest(`event-result-${first.id}`));
+    await visible(page, 'event-bottom-sheet-error');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'events-sheet-failed');
+    await clearFaultFor(user, 'Events/GetEvent');
+    await page.click(byTest('event-bottom-sheet-error-retry'));
+    await visible(page, 'event-bottom-sheet-name');
+    await page.click(byTest('event-bottom-sheet-close'));
+    await hidden(page, 'event-bottom-sheet');
+
+    await faultFor(user, { endpoint: 'Blog/GetAvailableCities', status: 500 });
+    await page.click(byTest('app-bar-city'));
+    await visible(page, 'your-location-error');
+    await page.waitForTimeout(400);
+    await screenshot(page, 'events-cities-failed');
+    await clearFaultFor(user, 'Blog/GetAvailableCities');
+    await page.click(byTest('your-location-error-retry'));
+    await visible(page, 'city-tile-0');
+  } finally {
+    await app.close();
+  }
+});

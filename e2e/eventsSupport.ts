@@ -1,0 +1,86 @@
+/** What the events journeys share: waiting for test ids, the request log, per-user faults. */
+import type { Page } from 'playwright-core';
+
+import { BACKEND_URL, createDemoUser, openApp, setFault } from './harness';
+import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
+
+export const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
+
+export const byTest = (id: string) => `[data-testid="${id}"]`;
+
+export async function visible(page: Page, id: string, timeout = 20000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+export async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page.locator(byTest(id)).first().waitFor({ state: 'hidden', timeout });
+}
+
+export interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly headers: Record<string, string>;
+  readonly body?: unknown;
+  readonly bodyText?: string;
+}
+
+function uidOfBearer(header: string | undefined): string | undefined {
+  const payload = header?.replace(/^Bearer\s+/i, '').split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const json = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
+      user_id?: string;
+      sub?: string;
+    };
+    return json.user_id ?? json.sub;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The backend's logged requests of one user to one route, oldest first. */
+export async function requestsOf(user: DemoUser, route: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${BACKEND_URL}__admin/requests`);
+  const all = (await res.json()) as LoggedRequest[];
+  return all.filter(
+    (r) => r.path.startsWith(`/api/${route}`) && uidOfBearer(r.headers.authorization) === user.uid,
+  );
+}
+
+/** A fault that only this user's requests hit, so journeys running side by side are unaffected. */
+export async function faultFor(user: DemoUser, fault: Record<string, unknown>): Promise<void> {
+  await setFault({ ...fault, user: user.uid });
+}
+
+export async function clearFaultFor(user: DemoUser, endpoint: string): Promise<void> {
+  // A fault that hits nothing any more replaces the old one for the same endpoint and user.
+  await setFault({ endpoint, delayMs: 0, times: 1, user: user.uid });
+}
+
+/** A new signed-in user on the Events tab, with its first rows shown. */
+export async function openEventsTab(
+  opts: Omit<OpenAppOptions, 'user'> & { before?: (user: DemoUser) => Promise<void> } = {},
+): Promise<{ app: OpenApp; user: DemoUser }> {
+  const user = await createDemoUser();
+  await opts.before?.(user);
+  const app = await openApp({ geolocation: VIENNA, ...opts, user });
+  await visible(app.page, 'main-view', 30000);
+  await app.page.click(byTest('tab-1'));
+  await visible(app.page, 'event-calendar-view');
+  return { app, user };
+}
+
+/** The local calendar day of an instant in a time zone, as y, m, d. */
+export function dayIn(timeZone: string, at = new Date()): { year: number; month: number; day: number } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(at);
+  const get = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+  return { year: get('year'), month: get('month'), day: get('day') };
+}

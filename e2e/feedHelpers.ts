@@ -1,0 +1,107 @@
+/** What the Discover tab's journeys share: waiting for screens and reading a user's requests. */
+import type { Page } from 'playwright-core';
+
+import { BACKEND_URL } from './harness';
+
+export const byTest = (id: string) => `[data-testid="${id}"]`;
+
+export async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+export async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'detached', timeout });
+}
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: unknown;
+  status?: number;
+}
+
+function uidOf(headers: Record<string, string>): string | undefined {
+  const token = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
+  const payload = token?.split('.')[1];
+  if (!payload) return undefined;
+  try {
+    const json = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
+    return String(json.user_id ?? json.sub ?? '');
+  } catch {
+    return undefined;
+  }
+}
+
+/** The requests of one user to routes containing `route`, oldest first. */
+export async function requestsOf(uid: string, route: string): Promise<LoggedRequest[]> {
+  const res = await fetch(`${BACKEND_URL}__admin/requests`);
+  const all = (await res.json()) as LoggedRequest[];
+  return all.filter((r) => r.path.includes(route) && uidOf(r.headers) === uid);
+}
+
+export async function waitForRequest(
+  uid: string,
+  route: string,
+  match: (r: LoggedRequest) => boolean = () => true,
+  timeout = 15000,
+): Promise<LoggedRequest> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await requestsOf(uid, route)).filter(match);
+    const last = found[found.length - 1];
+    if (last) return last;
+    if (Date.now() > until) throw new Error(`no request to ${route} of the user`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+/** A fault that only this user's requests meet. */
+export async function setUserFault(uid: string, fault: Record<string, unknown>): Promise<void> {
+  const res = await fetch(`${BACKEND_URL}__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ ...fault, user: uid }),
+  });
+  if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+}
+
+export async function clearUserFaults(uid: string): Promise<void> {
+  await fetch(`${BACKEND_URL}__admin/faults?user=${encodeURIComponent(uid)}`, { method: 'DELETE' });
+}
+
+/** Signing in lands on the feed. */
+export async function openFeed(page: Page): Promise<void> {
+  await visible(page, 'feed-view', 25000);
+}
+
+/** The journeys' backend has no contest: this user gets the seed's contest page. */
+export async function giveContest(uid: string): Promise<void> {
+  await setUserFault(uid, {
+    endpoint: 'Sweepstakes/GetCurrentContest',
+    body: { url: `${BACKEND_URL}pages/contest.html` },
+  });
+}
+
+/** Scrolls the element under the point by wheel steps. */
+export async function wheel(page: Page, x: number, y: number, dy: number, steps = 1): Promise<void> {
+  await page.mouse.move(x, y);
+  for (let i = 0; i < steps; i += 1) {
+    await page.mouse.wheel(0, dy);
+    await page.waitForTimeout(120);
+  }
+}
+
+/** A drag down by the mouse at the list's top: the browser's pull to refresh. */
+export async function pullDown(page: Page, x: number, y: number): Promise<void> {
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 15);
+  await page.mouse.up();
+}

@@ -1,0 +1,33 @@
+import { Pressable, StyleSheet } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import { Palette } from '../../theme';
+
+export interface BackButtonProps {
+  readonly onPress: () => void;
+  readonly testID: string;
+  readonly style?: StyleProp<ViewStyle>;
+}
+
+/** The chevron of a pushed page that leads back. */
+export function BackButton({ onPress, testID, style }: BackButtonProps) {
+  return (
+    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.back, style]}>
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M15 5l-7 7 7 7"
+          stroke={Palette.primaryText}
+          strokeWidth={2}
+          fill="none"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { width: 40, height: 40, justifyContent: 'center' },
+});
