@@ -80,11 +80,25 @@ interface TraceEvent {
 /** Main-thread time of the trace up to the first screen, summed by top-level task name. */
 function traceSummary(file: string): string {
   const { traceEvents } = JSON.parse(readFileSync(join(ROOT, file), 'utf8')) as { traceEvents: TraceEvent[] };
-  const main = traceEvents.find((e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain');
+  const main = traceEvents.find(
+    (e) => e.name === 'thread_name' && (e.args as { name?: string })?.name === 'CrRendererMain',
+  );
   const sums = new Map<string, number>();
   for (const e of traceEvents) {
     if (e.ph !== 'X' || !e.dur || !main || e.tid !== main.tid || e.pid !== main.pid) continue;
-    const key = ['EvaluateScript', 'v8.compile', 'v8.compileModule', 'FunctionCall', 'Layout', 'UpdateLayoutTree', 'Paint', 'MajorGC', 'MinorGC', 'ParseHTML', 'v8.parseOnBackground'].includes(e.name)
+    const key = [
+      'EvaluateScript',
+      'v8.compile',
+      'v8.compileModule',
+      'FunctionCall',
+      'Layout',
+      'UpdateLayoutTree',
+      'Paint',
+      'MajorGC',
+      'MinorGC',
+      'ParseHTML',
+      'v8.parseOnBackground',
+    ].includes(e.name)
       ? e.name
       : undefined;
     if (key) sums.set(key, (sums.get(key) ?? 0) + e.dur / 1000);

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
 import { feedBench } from './feedBench';
-import { jsSize, kb } from './webSize';
+import { initialJsSize, jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
   const benches = readdirSync(__dirname)
@@ -25,7 +25,14 @@ async function main(): Promise<void> {
   const baseline = jsSize('bench/out/baseline');
   console.log(`web-js-app: ${kb(app.minified)} minified, ${kb(app.gzip)} gzip`);
   console.log(`web-js-baseline: ${kb(baseline.minified)} minified, ${kb(baseline.gzip)} gzip`);
-  console.log(`web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)}`);
+  console.log(
+    `web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)} (the app with every lazily loaded chunk)`,
+  );
+  const first = initialJsSize('bench/out/app');
+  console.log(
+    `web-js-initial: ${kb(first.minified)} minified, ${kb(first.gzip)} gzip (the scripts of index.html)`,
+  );
+  console.log(`web-js-initial-gzip-ratio: ${(first.gzip / baseline.gzip).toFixed(2)}`);
 
   // The Discover tab in the browser, against baselines of the same run.
   for (const line of await feedBench('bench/out/baseline')) console.log(line);

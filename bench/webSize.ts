@@ -22,4 +22,17 @@ export function jsSize(outDir: string): Size {
   return { minified, gzip };
 }
 
+/** The same for the scripts that the export's index.html loads: the first bundle, without lazily loaded chunks. */
+export function initialJsSize(outDir: string): Size {
+  const html = readFileSync(join(ROOT, outDir, 'index.html'), 'utf8');
+  let minified = 0;
+  let gzip = 0;
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) {
+    const path = join(ROOT, outDir, src ?? '');
+    minified += statSync(path).size;
+    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
+  }
+  return { minified, gzip };
+}
+
 export const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;

@@ -5,7 +5,7 @@ import { reportStartupFailure } from './app/errorReporting';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { pick } from './l10n';
 import { startupTexts } from './l10n/startupTexts';
-import { Palette } from './theme';
+import { Palette, preloadAppFonts } from './theme';
 import { FailureScreen } from './ui/failure-screen/FailureScreen';
 
 type StartUp =
@@ -23,6 +23,8 @@ let startUp: Promise<ComponentType> | undefined;
  */
 function runStartUp(): Promise<ComponentType> {
   startUp ??= (async () => {
+    // The fonts come over the network on the web: fetched while the start-up steps run.
+    preloadAppFonts();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { main } = require('./main') as typeof import('./main');
     await main();

@@ -10,7 +10,8 @@ import { NavigationService } from '../framework/NavigationService';
 import { OverlayHost } from '../framework/OverlayHost';
 import { SnackbarService } from '../framework/SnackbarService';
 import { StackNavigatorHost } from '../framework/StackNavigatorHost';
-import { DatePickerHost } from '../platform/date-picker';
+import { lazyComponent } from '../framework/lazyComponent';
+import { deferred } from './deferred';
 import { Palette, useAppFonts } from '../theme';
 import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
@@ -21,6 +22,9 @@ import { Routes } from '../core/navigation/routes';
 import { useSystemBack } from './useSystemBack';
 
 export const APP_TITLE = 'Tavro';
+
+// No screen at start picks a date: the picker's host comes after the first screen.
+const DatePickerHost = lazyComponent('DatePickerHost', () => deferred().then((m) => m.DatePickerHost));
 
 /**
  * The app root: the route table on the root navigator (first route "/"),

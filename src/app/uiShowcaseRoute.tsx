@@ -1,13 +1,12 @@
 import type { RouteDefinition } from './Router';
 import { noArguments } from './routeRules';
 import { lazyComponent } from '../framework/lazyComponent';
+import { deferred } from './deferred';
 
-// Test builds only: never part of the first bundle.
-const UiShowcase = lazyComponent(
-  'UiShowcase',
-  () => import('../ui/shared/UiShowcase').then((m) => m.UiShowcase),
-  { preload: false },
-);
+// Test builds only: a release build bundles an empty module in its place (see metro.config.js).
+const UiShowcase = lazyComponent('UiShowcase', () => deferred().then((m) => m.UiShowcase), {
+  preload: false,
+});
 
 /** The path of the components' showcase page (test builds only). */
 export const UI_SHOWCASE_PATH = '/ui-showcase';

@@ -102,3 +102,19 @@ function onIdle(run: () => void): void {
   if (idle) idle(run, { timeout: 2000 });
   else setTimeout(run, 50);
 }
+
+let loadDeferred: (() => Promise<unknown>) | undefined;
+
+/**
+ * The app names the one module of everything loaded after the first
+ * screen; layers below it load their lazy parts through `deferredModule`.
+ */
+export function provideDeferredModule(load: () => Promise<unknown>): void {
+  loadDeferred = load;
+}
+
+/** The module of everything loaded after the first screen, typed by its caller. */
+export function deferredModule<M>(): Promise<M> {
+  if (!loadDeferred) return Promise.reject(new Error('No deferred module was provided at start.'));
+  return loadDeferred() as Promise<M>;
+}

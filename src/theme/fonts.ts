@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /**
  * The Archivo faces the app uses, each under its own family name so that a
@@ -17,4 +17,9 @@ export const fontsToLoad = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontsToLoad);
   return loaded || error !== null;
+}
+
+/** Starts loading the fonts ahead of the first render that waits for them. */
+export function preloadAppFonts(): void {
+  loadAsync(fontsToLoad).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 /** SQLite of the app (device and web) on expo-sqlite's asynchronous API. */
-import { openDatabaseAsync, type SQLiteDatabase } from 'expo-sqlite';
+import type { SQLiteDatabase } from 'expo-sqlite';
 
 import { SerialSqlDatabase } from './SerialSqlDatabase';
 import type { OpenSqlDatabase, SqlExecutor, SqlRunResult, SqlValue } from './types';
@@ -31,7 +31,10 @@ const opened = new Map<string, Promise<SerialSqlDatabase>>();
 export const openSqlDatabase: OpenSqlDatabase = (name) => {
   let db = opened.get(name);
   if (!db) {
-    db = openDatabaseAsync(name).then((raw) => new SerialSqlDatabase(new ExpoSqlDriver(raw)));
+    // Loaded on the first open: no store is read before the first screen.
+    db = import('expo-sqlite')
+      .then(({ openDatabaseAsync }) => openDatabaseAsync(name))
+      .then((raw) => new SerialSqlDatabase(new ExpoSqlDriver(raw)));
     // A failed open is not kept, so the next request tries again.
     db.catch(() => opened.delete(name));
     opened.set(name, db);
