@@ -70,6 +70,7 @@ export class UserStore {
     for (const [uid, s] of this.users) {
       out[uid] = {
         hasProfile: s.profile !== undefined,
+        profile: s.profile ? { ...s.profile } : null,
         savedEvents: [...s.savedEvents],
         savedPosts: [...s.savedPosts],
         followedVenues: [...s.followedVenues],

@@ -70,12 +70,16 @@ const definitions: readonly RouteDefinition[] = [
     screen: 'OnBoardingView',
     arguments: optionalArguments(OnBoardingViewArguments, () => new OnBoardingViewArguments()),
     build: (args) => <OnBoardingView key={as<OnBoardingViewArguments>(args).key} />,
+    // The onboarding is left only forward, into the main view.
+    options: { gestureEnabled: false },
   },
   {
     path: Routes.socialOnboardingView,
     screen: 'SocialOnboardingView',
     arguments: optionalArguments(SocialOnboardingViewArguments, () => new SocialOnboardingViewArguments()),
     build: (args) => <SocialOnboardingView key={as<SocialOnboardingViewArguments>(args).key} />,
+    // The onboarding is left only forward, into the main view.
+    options: { gestureEnabled: false },
   },
   {
     path: Routes.mainView,

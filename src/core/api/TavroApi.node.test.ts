@@ -651,6 +651,12 @@ describe('TavroApi failure styles', () => {
       { value: false },
     ],
     [
+      'throws when asked: nickname check 503',
+      (a) => a.doesUserNameExists('x', { throwOnFailure: true }),
+      { endpoint: 'UserProfiles/DoesNicknameExist', status: 503 },
+      { throws: ApiException },
+    ],
+    [
       'pass: badge count 404',
       (a) => a.getBadgeCount(),
       { endpoint: 'NotificationPosts/CountPosts', status: 404 },

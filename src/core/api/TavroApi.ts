@@ -345,14 +345,19 @@ export class TavroApi {
     }
   }
 
-  doesUserNameExists(nickname: string): Promise<boolean> {
-    return this.falseOnFailure(async () => {
+  /**
+   * Whether another user has the nickname; a failed request answers false,
+   * unless `throwOnFailure` asks for the failure as an `ApiException`.
+   */
+  doesUserNameExists(nickname: string, options: { throwOnFailure?: boolean } = {}): Promise<boolean> {
+    const ask = async () => {
       const answer = await this.http.getHttp(
         `UserProfiles/DoesNicknameExist?nickname=${queryValue(nickname)}`,
       );
       if (typeof answer !== 'boolean') throw new WrongKindError('a flag', answer);
       return answer;
-    });
+    };
+    return options.throwOnFailure ? this.throwing(ask) : this.falseOnFailure(ask);
   }
 
   getProfilePicture(): Promise<string | undefined> {

@@ -60,7 +60,9 @@ function WheelPopup({ request, locale }: { request: DatePickerRequest; locale: s
     (_, i) => i + 1,
   );
 
+  const finished = useRef(false);
   const turn = (year: number, month: number, day: number) => {
+    if (finished.current) return;
     const next = clampDate(onDay(request.start, withDay(year, month, day)), minimum, maximum);
     if (next.getTime() === value.getTime()) return;
     setValue(next);
@@ -107,7 +109,10 @@ function WheelPopup({ request, locale }: { request: DatePickerRequest; locale: s
         testID="date-picker-backdrop"
         accessibilityRole="button"
         style={[StyleSheet.absoluteFill, styles.wheelBackdrop]}
-        onPress={() => request.finish(turned.current)}
+        onPress={() => {
+          finished.current = true;
+          request.finish(turned.current);
+        }}
       />
       <View style={[styles.wheelBox, { height: Math.max(height / 4, ROW * VISIBLE_ROWS + 16) }]}>
         <View style={styles.wheelBand} pointerEvents="none" />
@@ -142,14 +147,25 @@ function WheelColumn({ labels, values, selected, onSelect, testID, wide = false 
   useEffect(() => {
     scroller.current?.scrollTo({ y: index * ROW, animated: true });
   }, [index]);
-  useEffect(() => () => clearTimeout(settle.current), []);
+  // The browser still reports a scroll (to the top) while the wheel is taken
+  // down; that is no turn of the user's.
+  const live = useRef(true);
+  useEffect(
+    () => () => {
+      live.current = false;
+      clearTimeout(settle.current);
+    },
+    [],
+  );
 
   // When the scrolling has come to rest, the row in the middle is chosen
   // (read at that moment, so a tap meanwhile is not undone by an old offset).
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!live.current) return;
     offset.current = event.nativeEvent.contentOffset.y;
     clearTimeout(settle.current);
     settle.current = setTimeout(() => {
+      if (!live.current) return;
       const now = latest.current;
       const row = Math.min(now.values.length - 1, Math.max(0, Math.round(offset.current / ROW)));
       const value = now.values[row];

@@ -1,15 +1,9 @@
-import { locator } from '../../support/locator';
-import { NavigationService } from '../../framework/NavigationService';
-import { useAppLocalizations } from '../../l10n';
-import { PlainPage } from '../main/PlainPage';
+import { useViewModel } from '../../framework/useViewModel';
+import { OnboardingScreen } from './OnboardingScreen';
+import { OnBoardingViewModel } from './OnBoardingViewModel';
 
+/** The onboarding of e-mail accounts: first name, nickname, birthday, vibes, genres, location. */
 export function OnBoardingView() {
-  const t = useAppLocalizations();
-  return (
-    <PlainPage
-      title={t.personalData}
-      testID="on-boarding-view"
-      onBack={() => locator.get(NavigationService).back()}
-    />
-  );
+  const vm = useViewModel(() => new OnBoardingViewModel(), { onReady: (model) => void model.init() });
+  return <OnboardingScreen vm={vm} testID="on-boarding-view" />;
 }

@@ -1,15 +1,9 @@
-import { locator } from '../../support/locator';
-import { NavigationService } from '../../framework/NavigationService';
-import { useAppLocalizations } from '../../l10n';
-import { PlainPage } from '../main/PlainPage';
+import { useViewModel } from '../../framework/useViewModel';
+import { OnboardingScreen } from './OnboardingScreen';
+import { SocialOnboardingViewModel } from './SocialOnboardingViewModel';
 
+/** The onboarding of Google, Apple and Facebook accounts: nickname, birthday, vibes, genres, location. */
 export function SocialOnboardingView() {
-  const t = useAppLocalizations();
-  return (
-    <PlainPage
-      title={t.personalData}
-      testID="social-onboarding-view"
-      onBack={() => locator.get(NavigationService).back()}
-    />
-  );
+  const vm = useViewModel(() => new SocialOnboardingViewModel(), { onReady: (model) => void model.init() });
+  return <OnboardingScreen vm={vm} testID="social-onboarding-view" />;
 }
