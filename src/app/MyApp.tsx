@@ -17,6 +17,7 @@ import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
 import { getConfig } from '../support/config';
 import { locator } from '../support/locator';
+import { markFirstScreenShown } from '../support/startUpGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { Routes } from '../core/navigation/routes';
 import { useSystemBack } from './useSystemBack';
@@ -34,7 +35,8 @@ const DatePickerHost = lazyComponent('DatePickerHost', () => deferred().then((m)
  * never scaled by the system's font size (the text components fix it).
  */
 export function MyApp() {
-  const fontsReady = useAppFonts();
+  // The intro's splash shows no text, and the intro goes on only once the fonts are there.
+  const fontsReady = useAppFonts() || initialPath() === Routes.introView;
   const [navigation] = useState(() => locator.get(NavigationService));
   const [router] = useState(() => new AppRouter());
   const [observer] = useState(() => locator.get(AnalyticsService).analyticsObserver);
@@ -46,6 +48,8 @@ export function MyApp() {
     // The registration's pager takes the system back one page; its first page keeps the screen.
     navigation.refuseSystemBackOn(Routes.createAccountView);
     if (Platform.OS === 'web') document.title = APP_TITLE;
+    // The intro marks its splash itself; a test build that opens another page first starts up here.
+    if (initialPath() !== Routes.introView) markFirstScreenShown();
   }, [navigation]);
 
   const reportScreen = (routes: readonly StackRoute[]) =>

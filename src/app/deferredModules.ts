@@ -1,6 +1,7 @@
 /**
- * Everything that the first screen does not show, in one module: the
- * screens, sheets, dialogs and the date picker's host. Loaded with one
+ * Everything that the first screen does not need, in one module: the
+ * start-up steps behind it, the intro's decision, the screens, sheets,
+ * dialogs and the date picker's host. Loaded with one
  * `import()` (see `lazyComponent`), it is one chunk on the web. One chunk
  * and not one per screen: the web bundler puts every module that two
  * lazily loaded chunks share into a common chunk that loads at start.
@@ -32,3 +33,5 @@ export { DatePickerHost } from '../platform/date-picker/DatePickerHost';
 export { ErrorDialog } from '../ui/dialogs/ErrorDialog';
 export { SuccessDialog } from '../ui/dialogs/SuccessDialog';
 export { UiShowcase } from '../ui/shared/UiShowcase';
+export { main } from '../main';
+export { IntroViewModel } from '../ui/intro/IntroViewModel';

@@ -19,7 +19,13 @@ export function useAppFonts(): boolean {
   return loaded || error !== null;
 }
 
-/** Starts loading the fonts ahead of the first render that waits for them. */
-export function preloadAppFonts(): void {
-  loadAsync(fontsToLoad).catch(() => undefined);
+let loading: Promise<void> | undefined;
+
+/**
+ * Starts loading the fonts ahead of the screens that show text; settles
+ * once they are there (or failed: text then falls back to the system face).
+ */
+export function preloadAppFonts(): Promise<void> {
+  loading ??= loadAsync(fontsToLoad).catch(() => undefined);
+  return loading;
 }
