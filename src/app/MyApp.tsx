@@ -17,7 +17,7 @@ import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
 import { getConfig } from '../support/config';
 import { locator } from '../support/locator';
-import { markFirstScreenShown } from '../support/startUpGate';
+import { markFirstScreenShown, whenStartedUp } from '../support/startUpGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { Routes } from '../core/navigation/routes';
 import { useSystemBack } from './useSystemBack';
@@ -35,8 +35,11 @@ const DatePickerHost = lazyComponent('DatePickerHost', () => deferred().then((m)
  * never scaled by the system's font size (the text components fix it).
  */
 export function MyApp() {
+  const startsOnIntro = initialPath() === Routes.introView;
   // The intro's splash shows no text, and the intro goes on only once the fonts are there.
-  const fontsReady = useAppFonts() || initialPath() === Routes.introView;
+  const fontsReady = useAppFonts() || startsOnIntro;
+  // The intro waits for the start-up steps itself; a test build that opens another page first waits here.
+  const [startedUp, setStartedUp] = useState(startsOnIntro);
   const [navigation] = useState(() => locator.get(NavigationService));
   const [router] = useState(() => new AppRouter());
   const [observer] = useState(() => locator.get(AnalyticsService).analyticsObserver);
@@ -48,9 +51,13 @@ export function MyApp() {
     // The registration's pager takes the system back one page; its first page keeps the screen.
     navigation.refuseSystemBackOn(Routes.createAccountView);
     if (Platform.OS === 'web') document.title = APP_TITLE;
-    // The intro marks its splash itself; a test build that opens another page first starts up here.
-    if (initialPath() !== Routes.introView) markFirstScreenShown();
   }, [navigation]);
+
+  useEffect(() => {
+    if (startedUp) return;
+    markFirstScreenShown();
+    void whenStartedUp().then(() => setStartedUp(true));
+  }, [startedUp]);
 
   const reportScreen = (routes: readonly StackRoute[]) =>
     observer.onStateChange({
@@ -62,7 +69,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <RootErrorBoundary>
-          {fontsReady ? (
+          {fontsReady && startedUp ? (
             <>
               <StackNavigatorHost
                 service={navigation}
