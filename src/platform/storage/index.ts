@@ -25,14 +25,27 @@ class ExpoSqlDriver implements SqlExecutor {
   }
 }
 
+let sqlite: Promise<typeof import('expo-sqlite')> | undefined;
+
+/** A chunk of its own on the web; a failed fetch is not kept, so the next open tries again. */
+function loadSqlite(): Promise<typeof import('expo-sqlite')> {
+  sqlite ??= import('expo-sqlite').catch((error: unknown) => {
+    sqlite = undefined;
+    throw error;
+  });
+  return sqlite;
+}
+
+// Fetched as soon as this module loads (behind the first screen), so the first open does not wait.
+loadSqlite().catch(() => undefined);
+
 const opened = new Map<string, Promise<SerialSqlDatabase>>();
 
 /** One connection per file for the whole run; a second request while opening gets the same one. */
 export const openSqlDatabase: OpenSqlDatabase = (name) => {
   let db = opened.get(name);
   if (!db) {
-    // Loaded on the first open: no store is read before the first screen.
-    db = import('expo-sqlite')
+    db = loadSqlite()
       .then(({ openDatabaseAsync }) => openDatabaseAsync(name))
       .then((raw) => new SerialSqlDatabase(new ExpoSqlDriver(raw)));
     // A failed open is not kept, so the next request tries again.
