@@ -173,6 +173,14 @@ export function tavroConfig(env: Env): ExpoConfig {
       'expo-apple-authentication',
       // Lets the map-app chooser see which navigation apps are installed.
       'react-native-map-link',
+      // The radar's Google map; the keys are build settings, none is committed.
+      [
+        'react-native-maps',
+        {
+          androidGoogleMapsApiKey: setting(env, 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY'),
+          iosGoogleMapsApiKey: setting(env, 'TAVRO_IOS_GOOGLE_MAPS_API_KEY'),
+        },
+      ],
     ],
   };
 }

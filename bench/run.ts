@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
 import { feedBench } from './feedBench';
-import { initialJsSize, jsSize, kb } from './webSize';
+import { chunkSize, initialJsSize, jsSize, kb } from './webSize';
 
 async function main(): Promise<void> {
   const benches = readdirSync(__dirname)
@@ -28,11 +28,15 @@ async function main(): Promise<void> {
   console.log(
     `web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)} (the app with every lazily loaded chunk)`,
   );
-  const first = initialJsSize('bench/out/app');
+  // The map library comes as a chunk of its own, fetched when the radar first shows a map.
+  const initial = initialJsSize('bench/out/app');
+  const baselineInitial = initialJsSize('bench/out/baseline');
+  const map = chunkSize('bench/out/app', 'leafletMap-');
   console.log(
-    `web-js-initial: ${kb(first.minified)} minified, ${kb(first.gzip)} gzip (the scripts of index.html)`,
+    `web-js-initial: ${kb(initial.minified)} minified, ${kb(initial.gzip)} gzip (the scripts of index.html)`,
   );
-  console.log(`web-js-initial-gzip-ratio: ${(first.gzip / baseline.gzip).toFixed(2)}`);
+  console.log(`web-js-initial-gzip-ratio: ${(initial.gzip / baselineInitial.gzip).toFixed(2)}`);
+  console.log(`map-chunk-gzip: ${kb(map.gzip)} (${kb(map.minified)} minified)`);
 
   // The Discover tab in the browser, against baselines of the same run.
   for (const line of await feedBench('bench/out/baseline')) console.log(line);

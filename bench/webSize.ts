@@ -22,17 +22,33 @@ export function jsSize(outDir: string): Size {
   return { minified, gzip };
 }
 
-/** The same for the scripts that the export's index.html loads: the first bundle, without lazily loaded chunks. */
-export function initialJsSize(outDir: string): Size {
-  const html = readFileSync(join(ROOT, outDir, 'index.html'), 'utf8');
-  let minified = 0;
-  let gzip = 0;
-  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="\/([^"]+\.js)"/g)) {
-    const path = join(ROOT, outDir, src ?? '');
-    minified += statSync(path).size;
-    gzip += gzipSync(readFileSync(path), { level: 9 }).length;
-  }
-  return { minified, gzip };
+export const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+
+function gzipOf(path: string): Size {
+  return { minified: statSync(path).size, gzip: gzipSync(readFileSync(path), { level: 9 }).length };
 }
 
-export const kb = (n: number) => `${(n / 1024).toFixed(1)} KiB`;
+/** The JavaScript that the export's page loads at start: the scripts its index.html names. */
+export function initialJsSize(outDir: string): Size {
+  const root = join(ROOT, outDir);
+  const html = readFileSync(join(root, 'index.html'), 'utf8');
+  const total: Size = { minified: 0, gzip: 0 };
+  for (const [, src] of html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)) {
+    const size = gzipOf(join(root, (src ?? '').replace(/^\//, '')));
+    total.minified += size.minified;
+    total.gzip += size.gzip;
+  }
+  return total;
+}
+
+/** The chunks of the export whose file names start with `prefix` (loaded on demand). */
+export function chunkSize(outDir: string, prefix: string): Size {
+  const dir = join(ROOT, outDir, '_expo', 'static', 'js', 'web');
+  const total: Size = { minified: 0, gzip: 0 };
+  for (const file of readdirSync(dir).filter((f) => f.startsWith(prefix) && f.endsWith('.js'))) {
+    const size = gzipOf(join(dir, file));
+    total.minified += size.minified;
+    total.gzip += size.gzip;
+  }
+  return total;
+}

@@ -146,8 +146,8 @@ function emulatorConfigArgs(port: number): string[] {
   const shift = port - 9099;
   config.emulators.auth.port = port;
   // The emulator suite's hub and log ports would collide with a second suite too.
-  config.emulators.hub = { port: 4400 + shift };
-  config.emulators.logging = { port: 4500 + shift };
+  config.emulators.hub = { port: 24400 + 2 * shift };
+  config.emulators.logging = { port: 24401 + 2 * shift };
   const dir = mkdtempSync(join(tmpdir(), 'tavro-emulator-'));
   const file = join(dir, 'firebase.json');
   writeFileSync(file, JSON.stringify(config));

@@ -81,6 +81,8 @@ export interface OpenAppOptions {
   locale?: string;
   /** The browser's time zone (an IANA name); the machine's own when absent. */
   timezoneId?: string;
+  /** A plain script run in the page before the app's own (a stand-in for a browser facility). */
+  initScript?: string;
 }
 
 export interface OpenApp {
@@ -115,6 +117,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
       for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
     }, storage);
   }
+  if (opts.initScript) await context.addInitScript(opts.initScript);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));

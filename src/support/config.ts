@@ -46,6 +46,8 @@ export interface AppConfig {
   readonly feedAdZoneId: string;
   readonly sponsoredCarouselAdZoneId: string;
   readonly venueListAdZoneId: string;
+  /** The web map's tile address template ({z}, {x}, {y}); empty: the dark background with the markers. */
+  readonly mapTileUrl: string;
   readonly clickToChatPrefix: string;
   readonly ticketLinkPrefix: string;
   /** Remote Config values that win over fetched ones (demo and browser tests), as a JSON object text. */
@@ -100,6 +102,7 @@ const DEFAULTS: Record<string, string> = {
   feedAdZoneId: '102',
   sponsoredCarouselAdZoneId: '103',
   venueListAdZoneId: '104',
+  mapTileUrl: '',
   clickToChatPrefix: 'https://wa.me/',
   remoteConfigOverrides: '{}',
   testOverridesEnabled: 'false',
@@ -149,6 +152,15 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     const value = read(name);
     if (!/^\d+$/.test(value))
       throw new ConfigError(`Setting ${name} must be a decimal number, got "${value}".`);
+    return value;
+  };
+  const tileUrl = (name: string): string => {
+    const value = read(name);
+    if (!value) return '';
+    if (!/^https?:\/\/[^\s]+$/i.test(value) || !['{z}', '{x}', '{y}'].every((p) => value.includes(p)))
+      throw new ConfigError(
+        `Setting ${name} must be an http(s) address with {z}, {x} and {y}, got "${value}".`,
+      );
     return value;
   };
   const required = (name: string): string => {
@@ -231,6 +243,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     feedAdZoneId: digits('feedAdZoneId'),
     sponsoredCarouselAdZoneId: digits('sponsoredCarouselAdZoneId'),
     venueListAdZoneId: digits('venueListAdZoneId'),
+    mapTileUrl: tileUrl('mapTileUrl'),
     clickToChatPrefix: url('clickToChatPrefix', false),
     ticketLinkPrefix: url('ticketLinkPrefix', false),
     remoteConfigOverrides: Object.freeze(overrides),
@@ -276,6 +289,7 @@ function rawFromBuild(): RawSettings {
     feedAdZoneId: process.env.EXPO_PUBLIC_FEED_AD_ZONE_ID,
     sponsoredCarouselAdZoneId: process.env.EXPO_PUBLIC_SPONSORED_CAROUSEL_AD_ZONE_ID,
     venueListAdZoneId: process.env.EXPO_PUBLIC_VENUE_LIST_AD_ZONE_ID,
+    mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
     clickToChatPrefix: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_PREFIX,
     ticketLinkPrefix: process.env.EXPO_PUBLIC_TICKET_LINK_PREFIX,
     remoteConfigOverrides: process.env.EXPO_PUBLIC_REMOTE_CONFIG_OVERRIDES,

@@ -203,6 +203,13 @@ export class TavroApi {
     );
   }
 
+  /** The same search, failing with an `ApiException` instead of answering an empty list. */
+  searchRadar(body: JsonBody): Promise<LocationInfo[]> {
+    return this.throwing(async () =>
+      readList(await this.http.postHttp('Radar/Search', { body }), (json) => LocationInfo.fromJson(json)),
+    );
+  }
+
   /** Suggestions for a typed text: "searchText", "userLocationLatitude", "userLocationLongitude". */
   getRadarSearchResults(body: JsonBody): Promise<SuggestionSearchResult[]> {
     return this.emptyOnFailure(async () =>

@@ -1,4 +1,5 @@
 import { getLogger } from '../../support/logger';
+import { Listenable } from '../../framework/Listenable';
 import { markerBitmapPort } from '../../platform/marker-bitmaps';
 import type { MarkerBitmap, MarkerBitmapPort } from '../../platform/marker-bitmaps/types';
 
@@ -49,20 +50,24 @@ function pathsOf(key: string): readonly [string, string] {
  * key. The two maps are created once and filled in place, so a reader holding
  * them sees icons as they arrive.
  */
-export class LocationIconsService {
+export class LocationIconsService extends Listenable {
   private readonly log = getLogger('LocationIconsService');
 
   readonly iconKeys: readonly IconKey[] = ICON_KEYS;
   readonly selectedIcons = new Map<string, MarkerBitmap>();
   readonly unselectedIcons = new Map<string, MarkerBitmap>();
 
-  constructor(private readonly port: MarkerBitmapPort = markerBitmapPort) {}
+  constructor(private readonly port: MarkerBitmapPort = markerBitmapPort) {
+    super();
+  }
 
   /** Loads every key in order, selected before unselected; a failing picture ends the run there. */
   async getLocationIcons(): Promise<void> {
     for (const key of this.iconKeys) {
       this.selectedIcons.set(key, await this.getMapIcon(this.getSelectedIconPath(key)));
       this.unselectedIcons.set(key, await this.getMapIcon(this.getUnselectedIconPath(key)));
+      // Maps drawn before this pair arrived can draw their markers now.
+      this.notify();
     }
     this.log.debug(`loaded ${this.iconKeys.length} marker icon pairs`);
   }

@@ -1,0 +1,297 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import type { DemoUser, OpenApp } from './harness';
+
+/**
+ * The "Nearby" tab against the local backend: the dark map with the seed's
+ * venues around the browser's position, its search, "Search here", the
+ * filter sheet, the venue list and the venue sheet.
+ */
+
+const byTest = (id: string) => `[data-testid="${id}"]`;
+const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
+const GRAZ = { latitude: 47.0707, longitude: 15.4395 };
+
+async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'visible', timeout });
+}
+
+async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
+  await page
+    .locator(`${byTest(id)} >> visible=true`)
+    .first()
+    .waitFor({ state: 'hidden', timeout });
+}
+
+const markerIds = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="map-marker-"]')).map((e) =>
+      (e.getAttribute('data-testid') ?? '').replace('map-marker-', ''),
+    ),
+  );
+
+async function markersBecome(page: Page, check: (ids: string[]) => boolean, what: string): Promise<string[]> {
+  const deadline = Date.now() + 15000;
+  let ids: string[] = [];
+  while (Date.now() < deadline) {
+    ids = await markerIds(page);
+    if (check(ids)) return ids;
+    await page.waitForTimeout(200);
+  }
+  throw new Error(`markers never became ${what}: ${ids.join(', ')}`);
+}
+
+const camera = (page: Page) =>
+  page.evaluate(() =>
+    (
+      window as unknown as {
+        __tavroMap: { camera(): { target: { latitude: number; longitude: number }; zoom: number } };
+      }
+    ).__tavroMap.camera(),
+  );
+
+const moveMap = (page: Page, to: { latitude: number; longitude: number }) =>
+  page.evaluate(
+    ([lat, lon]) =>
+      (window as unknown as { __tavroMap: { moveTo(a: number, b: number): void } }).__tavroMap.moveTo(
+        lat!,
+        lon!,
+      ),
+    [to.latitude, to.longitude],
+  );
+
+// A plain script: the user refused the browser's location prompt.
+const LOCATION_REFUSED = `
+  const query = navigator.permissions.query.bind(navigator.permissions);
+  navigator.permissions.query = (d) =>
+    d && d.name === 'geolocation' ? Promise.resolve({ state: 'denied' }) : query(d);
+  navigator.geolocation.getCurrentPosition = (ok, fail) =>
+    fail && fail({ code: 1, message: 'User denied Geolocation' });
+`;
+
+/** Signed in, on the Nearby tab. */
+async function openRadar(user: DemoUser, geolocation: typeof VIENNA | null = VIENNA): Promise<OpenApp> {
+  const app = await openApp({
+    user,
+    geolocation: geolocation ?? undefined,
+    initScript: geolocation ? undefined : LOCATION_REFUSED,
+  });
+  await visible(app.page, 'main-view', 25000);
+  await app.page.click(byTest('tab-2'));
+  await visible(app.page, 'radar-view');
+  return app;
+}
+
+async function withRadar(run: (page: Page, user: DemoUser) => Promise<void>): Promise<void> {
+  const user = await createDemoUser();
+  const app = await openRadar(user);
+  try {
+    await run(app.page, user);
+    assert.deepEqual(
+      app.errors.filter((e) => e.startsWith('pageerror')),
+      [],
+    );
+  } finally {
+    await app.close();
+  }
+}
+
+async function venuesShown(page: Page): Promise<string[]> {
+  await visible(page, 'googleMaps');
+  await visible(page, 'map-position-dot');
+  return markersBecome(page, (ids) => ids.includes('ven-01') && ids.length >= 10, 'the Vienna venues');
+}
+
+test('the dark map shows the venues around the position; a marker opens its sheet, dragged down it closes', async () => {
+  await withRadar(async (page) => {
+    const ids = await venuesShown(page);
+    assert.ok(!ids.includes('ven-19'), 'a venue in another city is out of range');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'radar-map');
+
+    await page.locator(byTest('map-marker-ven-13')).dispatchEvent('click');
+    await visible(page, 'location-detail-bottom-sheet-surface');
+    await page
+      .locator(`${byTest('location-detail-bottom-sheet')}`)
+      .getByText('Salon Tanzbar')
+      .first()
+      .waitFor();
+    assert.equal(await page.getAttribute(byTest('map-marker-ven-13'), 'data-selected'), 'true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'radar-venue-sheet');
+
+    await page.evaluate(() =>
+      (window as unknown as { __tavroVenueSheet: { dragTo(s: number): void } }).__tavroVenueSheet.dragTo(0.1),
+    );
+    await hidden(page, 'location-detail-bottom-sheet');
+    await visible(page, 'sorted-locations-bottom-sheet');
+    assert.equal(await page.getAttribute(byTest('map-marker-ven-13'), 'data-selected'), 'false');
+  });
+});
+
+test('panning far offers "Search here", which loads the venues of that area', async () => {
+  await withRadar(async (page) => {
+    await venuesShown(page);
+    const box = (await page.locator(byTest('googleMaps')).boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + 420);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2 - 40, box.y + 560, { steps: 12 });
+    await page.mouse.up();
+    await visible(page, 'radar-search-here');
+    await moveMap(page, GRAZ);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'radar-search-here');
+    await page.click(byTest('radar-search-here'));
+    const ids = await markersBecome(
+      page,
+      (list) => list.includes('ven-19') && !list.includes('ven-01'),
+      'Graz',
+    );
+    assert.deepEqual(ids, ['ven-19']);
+    await hidden(page, 'radar-search-here');
+  });
+});
+
+test('the search suggests venues; a chosen one opens its sheet, and the history lists it with an ad', async () => {
+  await withRadar(async (page) => {
+    await venuesShown(page);
+    const choose = async (text: string, name: string) => {
+      await page.click(byTest('radar-search-bar'));
+      await visible(page, 'radar-search-page');
+      await page.fill(byTest('radar-search-input'), text);
+      const row = page.locator(byTest('search-result-venue'), { hasText: name });
+      await row.first().waitFor({ timeout: 15000 });
+      return row;
+    };
+    const first = await choose('Nacht', 'Nachtfalter');
+    await page.locator(byTest('search-result-venue'), { hasText: 'Mensa Nachtcafé' }).first().waitFor();
+    await screenshot(page, 'radar-suggestions');
+    await first.first().click();
+    await visible(page, 'location-detail-bottom-sheet-surface');
+    assert.equal((await page.innerText(byTest('radar-search-bar-label'))).trim(), 'Nachtfalter');
+    // The camera moves to the venue half a second after the search around it.
+    await page.waitForFunction(
+      () =>
+        (window as unknown as { __tavroMap?: { camera(): { zoom: number } } }).__tavroMap?.camera().zoom ===
+        16,
+      undefined,
+      { timeout: 10000 },
+    );
+    const at = await camera(page);
+    assert.ok(
+      Math.abs(at.target.latitude - 48.2086) < 0.001 && Math.abs(at.target.longitude - 16.3392) < 0.001,
+    );
+    assert.equal(await page.getAttribute(byTest('map-marker-ven-01'), 'data-selected'), 'true');
+    await visible(page, 'map-marker-selectedLocation');
+
+    const second = await choose('Lindwurm', 'Bar Lindwurm');
+    await second.first().click();
+    await visible(page, 'location-detail-bottom-sheet-surface');
+
+    await page.click(byTest('radar-search-bar'));
+    await page.click(byTest('radar-search-clear'));
+    await visible(page, 'radar-history');
+    await page.locator(byTest('radar-history-entry')).nth(1).waitFor();
+    const entries = await page.locator(byTest('radar-history-entry')).allInnerTexts();
+    assert.equal(entries.length, 2);
+    assert.match(entries[0]!, /Bar Lindwurm/);
+    assert.match(entries[1]!, /Nachtfalter/);
+    await visible(page, 'radar-history-ad');
+    await screenshot(page, 'radar-history');
+    await page.click(byTest('radar-search-cancel'));
+    await visible(page, 'googleMaps');
+  });
+});
+
+test('the filter counts a genre and entry age 21, confirming shows fewer markers; reset shows all again', async () => {
+  await withRadar(async (page) => {
+    const all = await venuesShown(page);
+    await page.click(byTest('radar-filter-button'));
+    await visible(page, 'filter-bottom-sheet');
+    await visible(page, 'filter-genre-1');
+    await page.click(byTest('filter-genre-1'));
+    await page.click(byTest('filter-age-21'));
+    const apply = page.locator(byTest('filter-bottom-sheet-apply'));
+    await page.waitForFunction(
+      () =>
+        /^2 Lokale anzeigen$/.test(
+          document.querySelector('[data-testid="filter-bottom-sheet-apply"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await screenshot(page, 'radar-filter-sheet');
+    await apply.click();
+    await hidden(page, 'filter-bottom-sheet');
+    const filtered = await markersBecome(page, (ids) => ids.length === 2, 'two');
+    assert.deepEqual(filtered.sort(), ['ven-01', 'ven-12']);
+    await visible(page, 'radar-filter-icon-active');
+    await screenshot(page, 'radar-filtered');
+
+    await page.click(byTest('radar-filter-button'));
+    await visible(page, 'filter-reset');
+    await page.click(byTest('filter-reset'));
+    await page.waitForFunction(
+      () =>
+        /^\d{2} Lokale anzeigen$/.test(
+          document.querySelector('[data-testid="filter-bottom-sheet-apply"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await apply.click();
+    await hidden(page, 'filter-bottom-sheet');
+    const again = await markersBecome(page, (ids) => ids.length > 2, 'all');
+    assert.ok(again.length >= all.length - 1);
+    await visible(page, 'radar-filter-icon');
+  });
+});
+
+test('the venue list lists the results with the listing ad', async () => {
+  await withRadar(async (page) => {
+    await venuesShown(page);
+    await visible(page, 'sorted-locations-bottom-sheet');
+    await page.evaluate(() =>
+      (window as unknown as { __tavroListSheet: { dragTo(s: number): void } }).__tavroListSheet.dragTo(0.85),
+    );
+    await visible(page, 'sorted-location-ven-01');
+    await visible(page, 'sorted-locations-ad');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'radar-venue-list');
+    await page.click(byTest('sorted-location-ven-01'));
+    await visible(page, 'location-detail-content', 20000);
+  });
+});
+
+test('without the position the permission page shows; a failing search shows the error and Retry', async () => {
+  const user = await createDemoUser();
+  const denied = await openRadar(user, null);
+  try {
+    await visible(denied.page, 'radar-location-denied', 25000);
+    await denied.page.getByText('Erlauben Sie den Zugriff auf den Standort, um die Map zu nutzen').waitFor();
+    await visible(denied.page, 'radar-allow-location');
+    await denied.page.waitForTimeout(500);
+    await screenshot(denied.page, 'radar-location-denied');
+  } finally {
+    await denied.close();
+  }
+
+  await setFault({ endpoint: 'Radar/Search', status: 500, user: user.uid, times: 1 });
+  const app = await openRadar(user);
+  try {
+    await visible(app.page, 'radar-error');
+    await screenshot(app.page, 'radar-search-failed');
+    await app.page.click(byTest('radar-error-retry'));
+    await hidden(app.page, 'radar-error');
+    await venuesShown(app.page);
+  } finally {
+    await app.close();
+  }
+});

@@ -1,0 +1,189 @@
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { getConfig } from '../../support/config';
+import type { LocationInfo } from '../../core/models/LocationInfo';
+import { useViewModel } from '../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../l10n';
+import { venueTexts } from '../../l10n/venueTexts';
+import { Palette, bodyStyle } from '../../theme';
+import { statusColor, statusText } from '../location-detail/VenueInfoRow';
+import {
+  firstTypeName,
+  followedGenreLine,
+  fridayMinimumAge,
+  priceText,
+  venueStatus,
+} from '../location-detail/venueInfo';
+import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
+import { AutoSizeText } from '../shared/AutoSizeText';
+import { Spinner } from '../shared/Spinner';
+import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
+import { SvgAsset } from '../shared/SvgAsset';
+import { TavroText } from '../shared/TavroText';
+import { useSheetDrag } from './draggableSheet';
+import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
+
+export interface SortedLocationsBottomSheetProps {
+  readonly locations: readonly LocationInfo[];
+  /** Called when the user drags the sheet down to its minimum height. */
+  readonly onClose: () => void;
+}
+
+const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
+
+/** Lets the browser journeys move the shown list sheet as a drag would. */
+const listSheetTestHook: { dragTo?: (size: number) => void; size?: () => number } = {};
+
+/** The radar's venues in the backend's order, one row each, with the listing ad between them. */
+export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
+  const t = useAppLocalizations();
+  const [height, setHeight] = useState(0);
+  const { drag, size } = useSheetDrag(EXTENT, onClose);
+  const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
+    onReady: (model) => void model.init(),
+  });
+
+  useEffect(() => {
+    if (!getConfig().testOverridesEnabled && process.env.NODE_ENV !== 'test') return undefined;
+    listSheetTestHook.dragTo = drag.moveTo;
+    listSheetTestHook.size = () => drag.size;
+    (globalThis as { __tavroListSheet?: typeof listSheetTestHook }).__tavroListSheet = listSheetTestHook;
+    return () => {
+      listSheetTestHook.dragTo = undefined;
+      listSheetTestHook.size = undefined;
+    };
+  }, [drag]);
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => {
+        drag.setHeight(e.nativeEvent.layout.height);
+        setHeight(e.nativeEvent.layout.height);
+      }}
+      testID="sorted-locations-bottom-sheet"
+    >
+      <View {...drag.pan.panHandlers} style={[styles.sheet, { height: height * size }]}>
+        {vm.busy() ? (
+          <View style={styles.centre}>
+            <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} testID="sorted-locations-loading" />
+          </View>
+        ) : (
+          <ScrollView
+            style={styles.fill}
+            contentContainerStyle={styles.listContent}
+            onScroll={(e) => {
+              drag.setScrollTop(e.nativeEvent.contentOffset.y);
+            }}
+            scrollEventThrottle={16}
+          >
+            <View style={styles.handle} />
+            {locations.map((venue, index) => (
+              <Fragment key={`${venue.id ?? ''}-${index}`}>
+                {vm.ad && vm.hasAdAbove(index) ? (
+                  <View style={styles.adSlot} testID="sorted-locations-ad">
+                    <SuggestedAdBanner ad={vm.ad} onTap={() => vm.openAd()} />
+                  </View>
+                ) : null}
+                <VenueRow
+                  venue={venue}
+                  onTap={() => vm.tapOnLocation(venue)}
+                  agePrefix={pick(venueTexts.agePrefix, t)}
+                />
+              </Fragment>
+            ))}
+          </ScrollView>
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface VenueRowProps {
+  readonly venue: LocationInfo;
+  readonly onTap: () => void;
+  readonly agePrefix: string;
+}
+
+function Dot() {
+  return <SvgAsset asset="assets/icons/dot.svg" width={4} height={4} color={Palette.secondaryText} />;
+}
+
+function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
+  const t = useAppLocalizations();
+  const status = venueStatus(venue);
+  const price = priceText(venue.priceLevel);
+  const type = firstTypeName(venue);
+  const age = fridayMinimumAge(venue);
+  const items = [price, type, age === undefined ? undefined : `${agePrefix}${age}+`];
+  const genres = followedGenreLine(venue.musicStylesArray ?? []);
+  return (
+    <Pressable style={styles.row} onPress={onTap} testID={`sorted-location-${venue.id ?? ''}`}>
+      <View style={styles.image}>
+        <AspectRatioImageCarousel
+          urls={venue.locationProfileUrl ? [venue.locationProfileUrl] : []}
+          aspectRatio={1}
+          borderRadius={24}
+        />
+      </View>
+      <View style={styles.column}>
+        <AutoSizeText text={venue.name ?? ''} style={styles.name} minFontSize={10} />
+        <View style={styles.items}>
+          <AutoSizeText
+            text={statusText(status, t)}
+            style={[styles.item, { color: statusColor(status) }]}
+            minFontSize={12}
+            testID="sorted-location-status"
+          />
+          {items.map((text, i) =>
+            text ? (
+              <View key={i} style={styles.dotItem}>
+                <Dot />
+                <TavroText style={[styles.item, styles.grey]}>{text}</TavroText>
+              </View>
+            ) : null,
+          )}
+        </View>
+        <TavroText style={[styles.item, styles.grey, styles.genres]} numberOfLines={2}>
+          {genres}
+        </TavroText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  listContent: { paddingBottom: 24 },
+  handle: {
+    alignSelf: 'center',
+    width: 47,
+    height: 5,
+    borderRadius: 4,
+    marginVertical: 8,
+    backgroundColor: Palette.inputOutline,
+  },
+  adSlot: { marginHorizontal: 12, marginVertical: 12 },
+  row: { height: 105, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
+  image: { width: 105, height: 105 },
+  column: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  name: { ...bodyStyle, fontSize: 16, fontWeight: '700', color: Palette.primaryText, maxWidth: 230 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 5 },
+  dotItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  item: { ...bodyStyle, fontSize: 14 },
+  grey: { color: Palette.secondaryText },
+  genres: { marginTop: 5, marginRight: 16 },
+});
