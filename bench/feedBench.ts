@@ -137,7 +137,11 @@ export async function feedBench(baselineDir: string): Promise<string[]> {
     );
     await page.waitForTimeout(1000);
     const heapAtFirst = await heap(cdp);
+    // TAVRO_BENCH_TRACE=path saves a performance trace of the feed scroll there.
+    const tracePath = process.env.TAVRO_BENCH_TRACE;
+    if (tracePath) await browser.startTracing(page, { path: tracePath, screenshots: false });
     const feedFrames = await steadyScroll(page, 'filtered-posts', POSTS * POST_HEIGHT);
+    if (tracePath) await browser.stopTracing();
     const heapAfter = await heap(cdp);
 
     const list = await throttled(baselineContext);

@@ -7,25 +7,15 @@ import {
   createVerifiedUser,
   followVerificationLink,
   oobCodes,
+  openEmailLogin,
   requestsOf,
   rootRoutes,
   routesBecome,
+  submitLogin,
   typeInto,
   visible,
 } from './accountHelpers';
 import { openApp, screenshot, setFault } from './harness';
-
-async function openLogin(app: Awaited<ReturnType<typeof openApp>>) {
-  await visible(app.page, 'start-up-view', 20000);
-  await app.page.click(byTest('start-up-email'));
-  await visible(app.page, 'email-view');
-}
-
-async function logIn(app: Awaited<ReturnType<typeof openApp>>, email: string, password: string) {
-  await typeInto(app.page, 'input-email', email);
-  await typeInto(app.page, 'input-password', password);
-  await app.page.click(byTest('email-view-login'));
-}
 
 test('a guest registers, confirms the address and logs in to the e-mail onboarding', async () => {
   const app = await openApp();
@@ -76,7 +66,7 @@ test('a guest registers, confirms the address and logs in to the e-mail onboardi
     await page.click(byTest('confirm-email-to-login'));
     await visible(page, 'email-view');
     await routesBecome(page, ['/email-view']);
-    await logIn(app, email, password);
+    await submitLogin(app.page, email, password);
     await visible(page, 'confirm-email-back');
     assert.equal(await page.locator(byTest('confirm-email-title')).innerText(), 'Login');
     await screenshot(page, 'account-confirm-email-from-login');
@@ -84,7 +74,7 @@ test('a guest registers, confirms the address and logs in to the e-mail onboardi
     await followVerificationLink(email);
     await page.click(byTest('confirm-email-back'));
     await visible(page, 'email-view');
-    await logIn(app, email, password);
+    await submitLogin(app.page, email, password);
     await routesBecome(page, ['/on-boarding-view'], 20000);
   } finally {
     await app.close();
@@ -96,8 +86,8 @@ test('the demo account logs in to the main view; a wrong password is refused; a 
   const app = await openApp({ geolocation: { latitude: 48.2082, longitude: 16.3738 } });
   const { page } = app;
   try {
-    await openLogin(app);
-    await logIn(app, user.email, 'not-the-password');
+    await openEmailLogin(app.page);
+    await submitLogin(app.page, user.email, 'not-the-password');
     await visible(page, 'email-view-message');
     assert.equal(await page.locator(byTest('email-view-message')).innerText(), 'Falsches Passwort');
     await screenshot(page, 'account-login-wrong-password');
@@ -146,7 +136,7 @@ test('forgot password sends the reset mail and shows the success dialog over the
   const app = await openApp();
   const { page } = app;
   try {
-    await openLogin(app);
+    await openEmailLogin(app.page);
     await page.click(byTest('email-view-forgot-password'));
     await visible(page, 'forgot-password');
     await typeInto(page, 'input-email', user.email);
@@ -169,8 +159,8 @@ test('a failing profile read at login shows the failure and signs the user out',
   const { page } = app;
   try {
     await setFault({ endpoint: 'UserProfiles/GetUserProfile', status: 500, user: user.uid, times: 1 });
-    await openLogin(app);
-    await logIn(app, user.email, user.password);
+    await openEmailLogin(app.page);
+    await submitLogin(app.page, user.email, user.password);
     await visible(page, 'email-view-message', 20000);
     assert.match(await page.locator(byTest('email-view-message')).innerText(), /Profil konnte/);
     await screenshot(page, 'account-login-profile-failure');

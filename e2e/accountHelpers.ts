@@ -5,22 +5,10 @@
 import type { Page } from 'playwright-core';
 
 import { emulatorMailLinks, emulatorMarkVerified } from '../dev/stack';
-import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
+import { EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
+import { byTest, rootRoutes, userRequests, visible } from './steps';
 
-export const byTest = (id: string) => `[data-testid="${id}"]`;
-
-export async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-export async function rootRoutes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __tavroTest: { rootRoutes(): string[] } }).__tavroTest.rootRoutes(),
-  );
-}
+export { byTest, rootRoutes, visible };
 
 /** Waits until the root navigator shows exactly these routes. */
 export async function routesBecome(page: Page, expected: string[], timeout = 15000): Promise<void> {
@@ -76,18 +64,19 @@ export async function typeInto(page: Page, id: string, text: string): Promise<vo
 
 /** How many requests of this user the local backend received for the route. */
 export async function requestsOf(uid: string, route: string): Promise<number> {
-  const res = await fetch(`${BACKEND_URL}__admin/requests`);
-  const requests = (await res.json()) as { path: string; headers: Record<string, string> }[];
-  return requests.filter((r) => r.path.includes(route) && tokenUid(r.headers.authorization) === uid).length;
+  return (await userRequests(uid)).filter((r) => r.path.includes(route)).length;
 }
 
-function tokenUid(header: string | undefined): string | undefined {
-  const payload = header?.split(' ')[1]?.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { user_id?: string };
-    return claims.user_id;
-  } catch {
-    return undefined;
-  }
+/** From the welcome screen to the e-mail login. */
+export async function openEmailLogin(page: Page): Promise<void> {
+  await visible(page, 'start-up-view', 20000);
+  await page.click(byTest('start-up-email'));
+  await visible(page, 'email-view');
+}
+
+/** Types the address and password into the e-mail login and sends them. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
+  await typeInto(page, 'input-email', email);
+  await typeInto(page, 'input-password', password);
+  await page.click(byTest('email-view-login'));
 }

@@ -1,53 +1,19 @@
 /** What the events journeys share: waiting for test ids, the request log, per-user faults. */
 import type { Page } from 'playwright-core';
 
-import { BACKEND_URL, createDemoUser, openApp, setFault } from './harness';
+import { createDemoUser, openApp, setFault } from './harness';
+import { VIENNA, byTest, hidden, userRequests, visible as shown, type LoggedRequest } from './steps';
+
 import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
 
-export const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
+export { VIENNA, byTest, hidden, type LoggedRequest };
 
-export const byTest = (id: string) => `[data-testid="${id}"]`;
-
-export async function visible(page: Page, id: string, timeout = 20000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-export async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page.locator(byTest(id)).first().waitFor({ state: 'hidden', timeout });
-}
-
-export interface LoggedRequest {
-  readonly method: string;
-  readonly path: string;
-  readonly headers: Record<string, string>;
-  readonly body?: unknown;
-  readonly bodyText?: string;
-}
-
-function uidOfBearer(header: string | undefined): string | undefined {
-  const payload = header?.replace(/^Bearer\s+/i, '').split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const json = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as {
-      user_id?: string;
-      sub?: string;
-    };
-    return json.user_id ?? json.sub;
-  } catch {
-    return undefined;
-  }
-}
+/** The events journeys wait a little longer for their screens. */
+export const visible = (page: Page, id: string, timeout = 20000) => shown(page, id, timeout);
 
 /** The backend's logged requests of one user to one route, oldest first. */
 export async function requestsOf(user: DemoUser, route: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${BACKEND_URL}__admin/requests`);
-  const all = (await res.json()) as LoggedRequest[];
-  return all.filter(
-    (r) => r.path.startsWith(`/api/${route}`) && uidOfBearer(r.headers.authorization) === user.uid,
-  );
+  return (await userRequests(user.uid)).filter((r) => r.path.startsWith(`/api/${route}`));
 }
 
 /** A fault that only this user's requests hit, so journeys running side by side are unaffected. */

@@ -5,7 +5,7 @@ import {
   byTest,
   clearUserFaults,
   giveContest,
-  hidden,
+  noneVisible,
   openFeed,
   pullDown,
   requestsOf,
@@ -15,8 +15,7 @@ import {
   wheel,
 } from './feedHelpers';
 import { BACKEND_URL, createDemoUser, openApp, screenshot } from './harness';
-
-const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
+import { VIENNA } from './steps';
 
 type Body = Record<string, unknown>;
 const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;
@@ -32,7 +31,7 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
     await visible(page, 'tavro-web-view');
     await screenshot(page, 'feed-contest');
     await page.click(byTest('web-view-close'));
-    await hidden(page, 'tavro-web-view');
+    await noneVisible(page, 'tavro-web-view');
     await visible(page, 'sponsored-blog-tile');
     await visible(page, 'location-tile');
     await visible(page, 'keyword-chip-3');
@@ -153,7 +152,7 @@ test('a post in its sheet, a chain of similar posts, saved and unsaved under the
     await page.click(byTest('blog-post-save'));
     await visible(page, 'blog-post-saved');
     await page.click(byTest('blog-post-close'));
-    await hidden(page, 'blog-post-bottom-sheet');
+    await noneVisible(page, 'blog-post-bottom-sheet');
     await page.click(byTest('tab-3'));
     await page.click(byTest('profile-stat-blogs'));
     await visible(page, 'pinned-blog');
@@ -187,18 +186,18 @@ test('notifications: unread dots, an event reminder opens its event, mark all as
     await screenshot(page, 'notifications-event-sheet');
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 40);
-    await hidden(page, 'event-bottom-sheet');
+    await noneVisible(page, 'event-bottom-sheet');
 
     // Every page loaded, then all marked read.
     for (const skip of [20, 40]) await waitForScroll(page, user.uid, skip);
     // The last page is on its way once asked for.
     await page.waitForTimeout(1500);
     await page.click(byTest('notification-mark-all'));
-    await hidden(page, 'notification-unread');
+    await noneVisible(page, 'notification-unread');
     await screenshot(page, 'notifications-read');
     await page.click(byTest('notification-view-back'));
     await visible(page, 'feed-view');
-    await hidden(page, 'app-bar-badge');
+    await noneVisible(page, 'app-bar-badge');
 
     await page.reload();
     await visible(page, 'feed-view', 25000);

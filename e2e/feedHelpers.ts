@@ -2,48 +2,13 @@
 import type { Page } from 'playwright-core';
 
 import { BACKEND_URL } from './harness';
+import { byTest, noneVisible, userRequests, visible, type LoggedRequest } from './steps';
 
-export const byTest = (id: string) => `[data-testid="${id}"]`;
-
-export async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-export async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'detached', timeout });
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body?: unknown;
-  status?: number;
-}
-
-function uidOf(headers: Record<string, string>): string | undefined {
-  const token = /^Bearer (.+)$/.exec(headers.authorization ?? '')?.[1];
-  const payload = token?.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const json = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as Record<string, unknown>;
-    return String(json.user_id ?? json.sub ?? '');
-  } catch {
-    return undefined;
-  }
-}
+export { byTest, noneVisible, visible, type LoggedRequest };
 
 /** The requests of one user to routes containing `route`, oldest first. */
 export async function requestsOf(uid: string, route: string): Promise<LoggedRequest[]> {
-  const res = await fetch(`${BACKEND_URL}__admin/requests`);
-  const all = (await res.json()) as LoggedRequest[];
-  return all.filter((r) => r.path.includes(route) && uidOf(r.headers) === uid);
+  return (await userRequests(uid)).filter((r) => r.path.includes(route));
 }
 
 export async function waitForRequest(

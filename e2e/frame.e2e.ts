@@ -1,22 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot } from './harness';
-
-const byTest = (id: string) => `[data-testid="${id}"]`;
-
-async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page.locator(byTest(id)).first().waitFor({ state: 'hidden', timeout });
-}
+import { byTest, hidden, rootRoutes, visible } from './steps';
 
 test('a guest sees the splash, then the welcome screen after the pause', async () => {
   const app = await openApp();
@@ -112,9 +98,6 @@ interface Hooks {
   showDialog(type: string, title?: string): Promise<unknown>;
   rootRoutes(): string[];
 }
-
-const rootRoutes = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __tavroTest: Hooks }).__tavroTest.rootRoutes());
 
 test('incoming links: venue page and both sheets for a signed-in user, the welcome screen for a guest', async () => {
   const user = await createDemoUser();

@@ -6,8 +6,9 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, markVerified, routesBecome, typeInto, visible } from './accountHelpers';
+import { byTest, markVerified, openEmailLogin, routesBecome, submitLogin, visible } from './accountHelpers';
 import { BACKEND_URL, createDemoUser, openApp, type DemoUser, type OpenApp } from './harness';
+import { userRequests } from './steps';
 
 export const BERLIN = { latitude: 52.52, longitude: 13.405 };
 
@@ -25,12 +26,8 @@ export async function newEmailUserOnOnboarding(
   await before(user);
   const app = await openApp({ geolocation: BERLIN });
   const { page } = app;
-  await visible(page, 'start-up-view', 20000);
-  await page.click(byTest('start-up-email'));
-  await visible(page, 'email-view');
-  await typeInto(page, 'input-email', user.email);
-  await typeInto(page, 'input-password', user.password);
-  await page.click(byTest('email-view-login'));
+  await openEmailLogin(page);
+  await submitLogin(page, user.email, user.password);
   await routesBecome(page, ['/start-up-view', '/on-boarding-view'], 20000);
   await visible(page, 'onboarding-firstName');
   return { app, user };
@@ -92,27 +89,9 @@ export async function storedAccount(
 
 /** The bodies of the profile updates that the user sent, as sent, oldest first. */
 export async function profileUpdates(uid: string): Promise<string[]> {
-  const res = await fetch(`${BACKEND_URL}__admin/requests`);
-  const requests = (await res.json()) as {
-    method: string;
-    path: string;
-    headers: Record<string, string>;
-    bodyText?: string;
-  }[];
-  return requests
+  return (await userRequests(uid))
     .filter((r) => r.method === 'PUT' && r.path.includes('UserProfiles/UpdateUserProfile'))
-    .filter((r) => tokenUid(r.headers.authorization) === uid)
     .map((r) => r.bodyText ?? '');
-}
-
-function tokenUid(header: string | undefined): string | undefined {
-  const payload = header?.split(' ')[1]?.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    return (JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as { user_id?: string }).user_id;
-  } catch {
-    return undefined;
-  }
 }
 
 /** How many welcome e-mails the push endpoint accepted for the address. */

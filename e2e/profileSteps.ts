@@ -2,22 +2,12 @@
 import type { Page } from 'playwright-core';
 
 import { seedProfileExtras } from '../dev/profileSeed';
-import { byTest, markVerified, visible } from './accountHelpers';
+import { markVerified, openEmailLogin, submitLogin } from './accountHelpers';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
 
-export { byTest, visible };
+import { byTest, hidden, tap, visible } from './steps';
 
-export async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page.locator(byTest(id)).first().waitFor({ state: 'hidden', timeout });
-}
-
-export async function tap(page: Page, id: string): Promise<void> {
-  await visible(page, id);
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .click();
-}
+export { byTest, hidden, tap, visible };
 
 /** A user who can log in by e-mail: a verified address and a complete profile. */
 export async function verifiedUser(profile: Record<string, unknown> = {}): Promise<DemoUser> {
@@ -78,9 +68,6 @@ export async function signOutFromSettings(page: Page): Promise<void> {
 
 /** The welcome screen's e-mail login. */
 export async function logInByEmail(page: Page, email: string, password: string): Promise<void> {
-  await tap(page, 'start-up-email');
-  await visible(page, 'email-view');
-  await page.fill(byTest('input-email'), email);
-  await page.fill(byTest('input-password'), password);
-  await tap(page, 'email-view-login');
+  await openEmailLogin(page);
+  await submitLogin(page, email, password);
 }

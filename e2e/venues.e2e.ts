@@ -5,28 +5,12 @@ import type { Page } from 'playwright-core';
 
 import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser } from './harness';
+import { VIENNA, byTest, noneVisible, visible } from './steps';
 
 /**
  * The venue page, its follow, contact, directions and share, and the
  * followed venues of the profile, against the local backend.
  */
-
-const byTest = (id: string) => `[data-testid="${id}"]`;
-const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
-
-async function visible(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'visible', timeout });
-}
-
-async function hidden(page: Page, id: string, timeout = 15000): Promise<void> {
-  await page
-    .locator(`${byTest(id)} >> visible=true`)
-    .first()
-    .waitFor({ state: 'hidden', timeout });
-}
 
 async function textOf(page: Page, id: string): Promise<string> {
   return (
@@ -137,7 +121,7 @@ test('follow on the venue page; the profile lists it; unfollowed there, it leave
     assert.deepEqual(await followedIds(user), ['ven-02']);
     await screenshot(page, 'venues-followed');
     await page.click(byTest('location-detail-close'));
-    await hidden(page, 'location-detail');
+    await noneVisible(page, 'location-detail');
 
     await page.click(byTest('tab-3'));
     await visible(page, 'profile-view');
@@ -153,8 +137,8 @@ test('follow on the venue page; the profile lists it; unfollowed there, it leave
     await page.click(byTest('venue-follow'));
     await page.getByText('Folgen', { exact: true }).first().waitFor({ timeout: 10000 });
     await page.click(byTest('location-detail-close'));
-    await hidden(page, 'location-detail');
-    await hidden(page, 'followed-location-ven-02');
+    await noneVisible(page, 'location-detail');
+    await noneVisible(page, 'followed-location-ven-02');
     assert.equal(await textOf(page, 'saved-locations-count'), '0');
     assert.deepEqual(await followedIds(user), []);
     await page.click(byTest('saved-locations-view-back'));
@@ -183,7 +167,7 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     }
     await screenshot(mailOnly.page, 'venues-contact-mail-only');
     await mailOnly.page.click(byTest('contact-cancel'));
-    await hidden(mailOnly.page, 'contact-bottom-sheet');
+    await noneVisible(mailOnly.page, 'contact-bottom-sheet');
   } finally {
     await mailOnly.close();
   }
@@ -205,7 +189,7 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     // The sheet stays open after a row was opened.
     await visible(page, 'contact-bottom-sheet');
     await page.click(byTest('contact-cancel'));
-    await hidden(page, 'contact-bottom-sheet');
+    await noneVisible(page, 'contact-bottom-sheet');
 
     await page.click(byTest('venue-route'));
     await visible(page, 'maps-bottom-sheet');
@@ -220,7 +204,7 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     assert.equal(directions.protocol, 'https:');
     assert.match(directions.searchParams.get('destination') ?? '', /^48\.\d+,16\.\d+$/);
     await page.click(byTest('sheet-barrier'), { position: { x: 20, y: 20 } });
-    await hidden(page, 'maps-bottom-sheet');
+    await noneVisible(page, 'maps-bottom-sheet');
 
     await page.click(byTest('venue-share'));
     await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length > 0);

@@ -4,6 +4,7 @@ import { emulatorHost, randomEmail } from '../core/api/testing/signedInUser';
 import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
 import { getFirebaseAuth } from '../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../platform/firebase/memory';
+import { fakePosition } from '../platform/location/fake';
 import { City } from '../core/models/City';
 import { LocationService } from '../core/services/LocationService';
 import { FeedViewModel } from '../ui/feed/FeedViewModel';
@@ -36,17 +37,7 @@ describe('setupLocator', () => {
     expect(target.get(FeedViewModel)).toBe(feed);
     const location = target.get(LocationService);
     location.setSelectedCity(new City({ name: 'Wien', countryCode: 'AT', latitude: 48.2, longitude: 16.37 }));
-    location.currentPosition = {
-      latitude: 48.2,
-      longitude: 16.37,
-      timestamp: 0,
-      accuracy: 5,
-      altitude: 0,
-      heading: 0,
-      speed: 0,
-      speedAccuracy: 0,
-      isMocked: false,
-    };
+    location.currentPosition = fakePosition(48.2, 16.37);
 
     await signOut(getFirebaseAuth());
     await settle();

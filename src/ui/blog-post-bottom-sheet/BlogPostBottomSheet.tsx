@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
@@ -12,12 +12,11 @@ import { ErrorState } from '../shared/ErrorState';
 import { HtmlView } from '../shared/HtmlView';
 import { imageAssets } from '../shared/imageAssets';
 import { LocationTypesRow } from '../shared/LocationTypesRow';
+import { SheetActionButtons } from '../shared/SheetActionButtons';
 import { PagedList } from '../shared/PagedList';
 import { PagingController } from '../shared/PagingController';
 import { Spinner } from '../shared/Spinner';
-import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
-import { withGradient } from '../shared/withGradient';
 import { BlogPostBottomSheetViewModel, similarPageKeys } from './BlogPostBottomSheetViewModel';
 import { SimilarBlogPostWidget } from './SimilarBlogPostWidget';
 
@@ -96,38 +95,16 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
               <TavroText style={styles.meta} testID="blog-post-source">{`${t.source}: ${origin}`}</TavroText>
             ) : null}
           </View>
-          <View style={styles.buttons}>
-            <Pressable
-              style={styles.button}
-              onPress={() => vm.close()}
-              testID="blog-post-close"
-              accessibilityRole="button"
-            >
-              {withGradient(<SvgAsset asset="assets/icons/clear.svg" width={22} height={22} />)}
-            </Pressable>
-            <View style={styles.rightButtons}>
-              <Pressable
-                style={styles.button}
-                onPress={() => void vm.shareBlogPost(pick(feedTexts.shareLead, t))}
-                testID="blog-post-share"
-                accessibilityRole="button"
-              >
-                <SvgAsset asset="assets/icons/share.svg" width={25} height={25} />
-              </Pressable>
-              <Pressable
-                style={styles.button}
-                onPress={() => void vm.toggleSaveBlogPost()}
-                testID={vm.userPinnedPost ? 'blog-post-saved' : 'blog-post-save'}
-                accessibilityRole="button"
-              >
-                <SvgAsset
-                  asset={vm.userPinnedPost ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-                  width={25}
-                  height={25}
-                />
-              </Pressable>
-            </View>
-          </View>
+          <SheetActionButtons
+            onClose={() => vm.close()}
+            onShare={() => void vm.shareBlogPost(pick(feedTexts.shareLead, t))}
+            onToggleSave={() => void vm.toggleSaveBlogPost()}
+            saved={vm.userPinnedPost}
+            closeTestID="blog-post-close"
+            shareTestID="blog-post-share"
+            bookmarkTestID={vm.userPinnedPost ? 'blog-post-saved' : 'blog-post-save'}
+            closeIconSize={22}
+          />
         </View>
         <View style={styles.similar}>
           <TavroText style={styles.similarHeading}>{feedTexts.similarPosts.de}</TavroText>
@@ -191,23 +168,6 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     backgroundColor: withOpacity(Palette.white, 0.6),
-  },
-  buttons: {
-    position: 'absolute',
-    top: 24,
-    left: 24,
-    right: 24,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  rightButtons: { flexDirection: 'row', gap: 18 },
-  button: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: withOpacity(Palette.black, 0.2),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   textCard: {
     backgroundColor: Palette.background,

@@ -3,10 +3,14 @@ import type { User } from 'firebase/auth';
 import { dependencies } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { Routes } from '../../core/navigation/routes';
-import { DialogType } from '../../core/enum/DialogType';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { pairs, pick, type AppLocalizations } from '../../l10n';
-import { accountMailDefaults, type AccountMailDependencies } from '../shared/accountMailDependencies';
+import {
+  accountMailDefaults,
+  mailFailureText,
+  showMailSent,
+  type AccountMailDependencies,
+} from '../shared/accountMailDependencies';
 
 export const RESEND_BUSY = 'resendEmailConfirmation';
 
@@ -21,20 +25,8 @@ export class ConfirmEmailViewModel extends BaseViewModel {
     this.deps = dependencies(given, accountMailDefaults);
   }
 
-  private get authentication() {
-    return this.deps.authentication;
-  }
-
-  private get navigation() {
-    return this.deps.navigation;
-  }
-
-  private get dialogs() {
-    return this.deps.dialogs;
-  }
-
   get currentUser(): User | undefined {
-    return this.authentication.currentUser;
+    return this.deps.authentication.currentUser;
   }
 
   /** The failure of the last send-again; cleared by a send that succeeds. */
@@ -53,23 +45,20 @@ export class ConfirmEmailViewModel extends BaseViewModel {
       return;
     }
     const answer = await this.runBusyFuture(
-      () => this.authentication.sendVerificationEmail(user.email ?? undefined, texts),
+      () => this.deps.authentication.sendVerificationEmail(user.email ?? undefined, texts),
       RESEND_BUSY,
     );
     if (answer !== true) {
-      this.failure = answer?.errorMessage ?? `${texts.wentWrong}😢`;
+      this.failure = mailFailureText(answer, texts);
       this.notifyListeners();
       return;
     }
     this.failure = undefined;
     this.notifyListeners();
-    await this.dialogs.showCustomDialog({
-      variant: DialogType.success,
-      title: pick(pairs.emailSentSuccessfully, texts),
-    });
+    await showMailSent(this.deps.dialogs, texts);
   }
 
   navigateToLoginView(): void {
-    void this.navigation.clearStackAndShow(Routes.emailView);
+    void this.deps.navigation.clearStackAndShow(Routes.emailView);
   }
 }

@@ -2,6 +2,7 @@ import { ApiException } from '../../core/exceptions/ApiException';
 import type { AccountChangeOutcome } from '../../core/services/FirebaseAuthenticationService';
 import { setLocaleOverride } from '../../l10n';
 import { DataProtectionViewModel, type DataProtectionDependencies } from './DataProtectionViewModel';
+import { recordingNavigation } from '../shared/testing/accountFakes';
 
 interface Script {
   confirmed?: boolean;
@@ -17,14 +18,7 @@ function scripted(script: Script) {
   const firebase = [...(script.firebase ?? [{ ok: true }])];
   let vm: DataProtectionViewModel | undefined;
   const deps: DataProtectionDependencies = {
-    navigation: {
-      navigateTo: async () => undefined,
-      back: () => true,
-      clearStackAndShow: async (path: string) => {
-        steps.push(`show ${path}`);
-        return undefined;
-      },
-    },
+    navigation: recordingNavigation(steps),
     users: { signOutUser: async () => void steps.push('sign out (push detached first)') },
     auth: {
       signedInRecently: script.recent ?? true,

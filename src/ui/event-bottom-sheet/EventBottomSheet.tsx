@@ -5,7 +5,7 @@ import type { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { SheetCompleterOf, SheetRequestOf } from '../../framework/overlays';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
-import { Palette, diagonalBrandGradient, horizontalBrandGradient, withOpacity } from '../../theme';
+import { Palette, diagonalBrandGradient, horizontalBrandGradient } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
 import { LinkifiedText } from '../shared/LinkifiedText';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
@@ -13,6 +13,7 @@ import { AutoSizeText } from '../shared/AutoSizeText';
 import { priceLineOf } from '../shared/eventPrice';
 import { GradientFill } from '../shared/GradientFill';
 import { LocationTypesRow } from '../shared/LocationTypesRow';
+import { SheetActionButtons } from '../shared/SheetActionButtons';
 import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
@@ -27,22 +28,6 @@ export interface EventBottomSheetProps {
 
 const SHEET_SHARE = 0.95;
 const PANEL_DIVISOR = 1.38;
-
-function IconButton({
-  onPress,
-  testID,
-  children,
-}: {
-  readonly onPress: () => void;
-  readonly testID: string;
-  readonly children: ReactNode;
-}) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.iconButton}>
-      {children}
-    </Pressable>
-  );
-}
 
 function FactRow({
   icon,
@@ -120,27 +105,16 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
         testID="event-bottom-sheet-pictures"
       />
       <View style={styles.handle} />
-      <View style={styles.buttons}>
-        <IconButton onPress={close} testID="event-bottom-sheet-close">
-          {withGradient(
-            <SvgAsset asset="assets/icons/clear.svg" width={25} height={25} color={Palette.white} />,
-          )}
-        </IconButton>
-        <View style={styles.buttonsRight}>
-          <IconButton onPress={() => void vm.shareEvent()} testID="event-bottom-sheet-share">
-            <SvgAsset asset="assets/icons/share.svg" width={25} height={25} />
-          </IconButton>
-          <View style={styles.gap18} />
-          <IconButton onPress={() => void vm.toggleSaveEvent()} testID="event-bottom-sheet-bookmark">
-            <SvgAsset
-              asset={vm.userPinnedEvent ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-              width={25}
-              height={25}
-              testID={vm.userPinnedEvent ? 'event-bookmark-filled' : 'event-bookmark-empty'}
-            />
-          </IconButton>
-        </View>
-      </View>
+      <SheetActionButtons
+        onClose={close}
+        onShare={() => void vm.shareEvent()}
+        onToggleSave={() => void vm.toggleSaveEvent()}
+        saved={vm.userPinnedEvent === true}
+        closeTestID="event-bottom-sheet-close"
+        shareTestID="event-bottom-sheet-share"
+        bookmarkTestID="event-bottom-sheet-bookmark"
+        bookmarkIconTestID={vm.userPinnedEvent ? 'event-bookmark-filled' : 'event-bookmark-empty'}
+      />
       <View style={[styles.panel, { height: height / PANEL_DIVISOR }]}>
         <ScrollView contentContainerStyle={styles.panelContent} testID="event-bottom-sheet-facts">
           <TavroText style={styles.name} testID="event-bottom-sheet-name">
@@ -246,24 +220,6 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 4,
     backgroundColor: Palette.primaryText,
-  },
-  buttons: {
-    position: 'absolute',
-    top: 24,
-    left: 24,
-    right: 24,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-  },
-  buttonsRight: { flexDirection: 'row' },
-  gap18: { width: 18 },
-  iconButton: {
-    width: 38,
-    height: 38,
-    borderRadius: 10,
-    backgroundColor: withOpacity(Palette.black, 0.2),
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   panel: {
     position: 'absolute',

@@ -1,4 +1,8 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
+import type { TavroAd } from '../../core/models/TavroAd';
 
 import { locator } from '../../support/locator';
 import { useViewModel } from '../../framework/useViewModel';
@@ -19,6 +23,13 @@ import { SpotlightBlogPostWidget } from './SpotlightBlogPostWidget';
 
 const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
   ad?.response.campaigns?.[0]?.creative_data?.click_url;
+
+/**
+ * The filtered posts keep about three screens drawn above and below the one
+ * shown, rather than every card passed, and draw new cards in batches at
+ * most ten times a second, so few frames of a scroll have cards to build.
+ */
+const FEED_WINDOWING = { windowSize: 7, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 100 } as const;
 
 /** The "Discover" tab: sponsored posts, local hotspots, keyword chips and the filtered posts. */
 export function FeedView() {
@@ -47,28 +58,40 @@ export function FeedView() {
         contentContainerStyle={styles.listContent}
         placeholder={<PostPlaceholder />}
         placeholderCount={4}
+        windowing={FEED_WINDOWING}
         renderItem={(post, index) => (
-          <View>
-            {vm.hasFeedAdAt(index) && vm.suggestedBlogAd ? (
-              <View style={styles.feedAd} testID="feed-ad-slot">
-                <SuggestedAdBanner
-                  ad={vm.suggestedBlogAd}
-                  onTap={() => void vm.openAd(adClickUrl(vm.suggestedBlogAd))}
-                />
-              </View>
-            ) : null}
-            <SpotlightBlogPostWidget
-              post={post}
-              loading={false}
-              onTap={() => void vm.openBlogPost(post.id)}
-            />
-          </View>
+          <FilteredPostRow vm={vm} post={post} ad={vm.hasFeedAdAt(index) ? vm.suggestedBlogAd : undefined} />
         )}
       />
       <TabAppBar vm={vm} />
     </View>
   );
 }
+
+interface FilteredPostRowProps {
+  readonly vm: FeedViewModel;
+  readonly post: FeedBlogPost;
+  /** The feed ad shown above the post, where its slot is. */
+  readonly ad: TavroAd | undefined;
+}
+
+/**
+ * One filtered post with the ad slot above it. Memoised: the list draws its
+ * rows again whenever its window moves, and a row whose post and ad stay the
+ * same is left as it is.
+ */
+const FilteredPostRow = memo(function FilteredPostRow({ vm, post, ad }: FilteredPostRowProps) {
+  return (
+    <View>
+      {ad ? (
+        <View style={styles.feedAd} testID="feed-ad-slot">
+          <SuggestedAdBanner ad={ad} onTap={() => void vm.openAd(adClickUrl(ad))} />
+        </View>
+      ) : null}
+      <SpotlightBlogPostWidget post={post} loading={false} onTap={() => void vm.openBlogPost(post.id)} />
+    </View>
+  );
+});
 
 interface SectionProps {
   readonly vm: FeedViewModel;

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedBlogPost } from '../../core/models/FeedBlogPost';
 import { Palette } from '../../theme';
+import { CoverPicture } from '../shared/CoverPicture';
 import { postPictureSource } from '../shared/imageAssets';
 import { ShimmerLoaderBuilder } from '../shared/ShimmerLoaderBuilder';
 import { TavroText } from '../shared/TavroText';
@@ -20,11 +21,7 @@ export function SpotlightBlogPostWidget({ post, onTap, loading }: SpotlightBlogP
       <ShimmerLoaderBuilder
         loading={loading}
         child={
-          <Image
-            source={postPictureSource(post.imageUrlArray, 'large')}
-            resizeMode="cover"
-            style={styles.picture}
-          />
+          <CoverPicture source={postPictureSource(post.imageUrlArray, 'large')} style={styles.picture} />
         }
       />
       <View style={styles.column}>

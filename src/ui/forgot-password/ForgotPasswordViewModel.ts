@@ -1,10 +1,14 @@
 import { dependencies } from '../../support/locator';
 import { getLogger } from '../../support/logger';
-import { DialogType } from '../../core/enum/DialogType';
 import { defineForm } from '../../framework/FormBinding';
 import { FormViewModel } from '../../framework/FormViewModel';
-import { pairs, pick, type AppLocalizations } from '../../l10n';
-import { accountMailDefaults, type AccountMailDependencies } from '../shared/accountMailDependencies';
+import type { AppLocalizations } from '../../l10n';
+import {
+  accountMailDefaults,
+  mailFailureText,
+  showMailSent,
+  type AccountMailDependencies,
+} from '../shared/accountMailDependencies';
 import { emailAddressField, requiredField } from '../shared/formValidators';
 
 export const RESET_PASSWORD_BUSY = 'resetPassword';
@@ -22,18 +26,6 @@ export class ForgotPasswordViewModel extends FormViewModel {
     this.deps = dependencies(given, accountMailDefaults);
   }
 
-  private get authentication() {
-    return this.deps.authentication;
-  }
-
-  private get navigation() {
-    return this.deps.navigation;
-  }
-
-  private get dialogs() {
-    return this.deps.dialogs;
-  }
-
   get emailValue(): string | undefined {
     return this.formText('email');
   }
@@ -47,22 +39,19 @@ export class ForgotPasswordViewModel extends FormViewModel {
     if (this.busy(RESET_PASSWORD_BUSY)) return;
     if (!this.validateForm(texts)) return;
     const answer = await this.runBusyFuture(
-      () => this.authentication.sendResetPasswordLink((this.emailValue ?? '').trim(), texts),
+      () => this.deps.authentication.sendResetPasswordLink((this.emailValue ?? '').trim(), texts),
       RESET_PASSWORD_BUSY,
     );
     if (answer === true) {
       this.log.info('Reset e-mail sent');
-      this.navigation.back();
-      await this.dialogs.showCustomDialog({
-        variant: DialogType.success,
-        title: pick(pairs.emailSentSuccessfully, texts),
-      });
+      this.deps.navigation.back();
+      await showMailSent(this.deps.dialogs, texts);
       return;
     }
-    this.setValidationMessage(answer?.errorMessage ?? `${texts.wentWrong}😢`);
+    this.setValidationMessage(mailFailureText(answer, texts));
   }
 
   navigateBack(): void {
-    this.navigation.back();
+    this.deps.navigation.back();
   }
 }

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../theme';
+import { BackButton } from '../shared/BackButton';
 import { TavroText } from '../shared/TavroText';
 
 export interface PlainPageProps {
@@ -19,20 +19,7 @@ export function PlainPage({ title, testID, onBack, children }: PlainPageProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top + 16 }]} testID={testID}>
-      {onBack ? (
-        <Pressable onPress={onBack} testID={`${testID}-back`} accessibilityRole="button" style={styles.back}>
-          <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path
-              d="M15 5l-7 7 7 7"
-              stroke={Palette.primaryText}
-              strokeWidth={2}
-              fill="none"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </Svg>
-        </Pressable>
-      ) : null}
+      {onBack ? <BackButton onPress={onBack} testID={`${testID}-back`} /> : null}
       <ScrollView contentContainerStyle={styles.content}>
         <TavroText style={styles.title}>{title}</TavroText>
         {children}
@@ -43,7 +30,6 @@ export function PlainPage({ title, testID, onBack, children }: PlainPageProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background, paddingHorizontal: 20 },
-  back: { width: 40, height: 40, justifyContent: 'center' },
   content: { paddingBottom: 120, gap: 16 },
   title: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
 });

@@ -4,10 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
-import { BackButton } from '../shared/BackButton';
+import { SavedListHeader } from '../shared/SavedListHeader';
 import { ShimmerLoader } from '../shared/ShimmerLoader';
-import { TavroText } from '../shared/TavroText';
-import { withGradient } from '../shared/withGradient';
 import { PinnedBlog } from './PinnedBlog';
 import { PinnedBlogsViewModel } from './PinnedBlogsViewModel';
 
@@ -18,15 +16,15 @@ export function PinnedBlogsView() {
   const vm = useViewModel(() => new PinnedBlogsViewModel(), { onReady: (m) => void m.init() });
   return (
     <View style={[styles.page, { paddingTop: insets.top + 8 }]} testID="pinned-blogs-view">
-      <BackButton onPress={() => vm.navigateBack()} testID="pinned-blogs-view-back" style={styles.back} />
-      <View style={styles.header}>
-        <TavroText style={styles.title}>{t.saved}</TavroText>
-        {withGradient(
-          <TavroText style={styles.count} testID="pinned-blogs-count">
-            {String(vm.blogPosts.length)}
-          </TavroText>,
-        )}
-      </View>
+      <SavedListHeader
+        title={t.saved}
+        count={vm.blogPosts.length}
+        onBack={() => vm.navigateBack()}
+        backTestID="pinned-blogs-view-back"
+        countTestID="pinned-blogs-count"
+        backStyle={styles.back}
+        style={styles.header}
+      />
       {vm.busy() ? (
         <View testID="pinned-blogs-loading">
           {[0, 1, 2, 3, 4].map((i) => (
@@ -50,15 +48,7 @@ export function PinnedBlogsView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
   back: { marginLeft: 16 },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginHorizontal: 24,
-    marginBottom: 12,
-  },
-  title: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
-  count: { fontSize: 18, color: Palette.primaryText },
+  header: { marginBottom: 12 },
   placeholder: { marginHorizontal: 24, marginVertical: 6 },
   list: { paddingBottom: 120 },
 });

@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { Event } from '../../core/models/Event';
 import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
+import { BookmarkIcon } from '../shared/BookmarkIcon';
 import { sizedImageUrl } from '../shared/format';
-import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { PinnedEventViewModel } from './PinnedEventViewModel';
 
@@ -40,10 +40,8 @@ export function PinnedEvent({ event, onChanged }: PinnedEventProps) {
         hitSlop={10}
         onPress={() => void (vm.isPinned ? vm.unSaveEvent() : vm.saveEvent())}
       >
-        <SvgAsset
-          asset={vm.isPinned ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-          width={24}
-          height={24}
+        <BookmarkIcon
+          saved={vm.isPinned}
           testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
         />
       </Pressable>

@@ -1,4 +1,6 @@
+import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../framework/useViewModel';
@@ -109,6 +111,42 @@ function Heading({
 }
 
 /** The profile tab's root page: picture, nickname, age, counters and the saved strips. */
+/** A section of saved things: its heading (with the arrow while there are some), then their strip or the empty card. */
+function SavedStrip<T>({
+  heading,
+  items,
+  onNext,
+  style,
+  testID,
+  renderItem,
+}: {
+  readonly heading: string;
+  readonly items: readonly T[];
+  readonly onNext: () => void;
+  readonly style: StyleProp<ViewStyle>;
+  readonly testID: string;
+  readonly renderItem: (item: T) => ReactNode;
+}) {
+  const some = items.length > 0;
+  return (
+    <>
+      <Heading text={heading} onNext={some ? onNext : undefined} testID={testID} />
+      {some ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={style}
+          testID={`${testID}-strip`}
+        >
+          {items.map(renderItem)}
+        </ScrollView>
+      ) : (
+        <EmptyCard testID={`${testID}-empty`} />
+      )}
+    </>
+  );
+}
+
 export function ProfileView() {
   const texts = useAppLocalizations();
   const vm = useViewModel(() => locator.get(ProfileViewModel), {
@@ -175,52 +213,32 @@ export function ProfileView() {
             testID="profile-stat-blogs"
           />
         </View>
-        <Heading
-          text={pick(profileTexts.eventsHeading, texts)}
-          onNext={events.length > 0 ? openEvents : undefined}
+        <SavedStrip
+          heading={pick(profileTexts.eventsHeading, texts)}
+          items={events}
+          onNext={openEvents}
+          style={styles.eventStrip}
           testID="profile-events"
+          renderItem={(event) => <PinnedEventTile key={event.id} event={event} />}
         />
-        {events.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.eventStrip}
-            testID="profile-events-strip"
-          >
-            {events.map((event) => (
-              <PinnedEventTile key={event.id} event={event} />
-            ))}
-          </ScrollView>
-        ) : (
-          <EmptyCard testID="profile-events-empty" />
-        )}
         <View style={styles.sectionGap} />
-        <Heading
-          text={pick(profileTexts.savedBlogsHeading, texts)}
-          onNext={posts.length > 0 ? openPosts : undefined}
+        <SavedStrip
+          heading={pick(profileTexts.savedBlogsHeading, texts)}
+          items={posts}
+          onNext={openPosts}
+          style={styles.postStrip}
           testID="profile-blogs"
+          renderItem={(post) => (
+            <View key={post.id} style={styles.postCard}>
+              <SponsoredBlogPostTile
+                post={post}
+                loading={vm.listsLoading}
+                onTap={() => void vm.openBlogPost(post.id)}
+                testID={`profile-blog-${post.id}`}
+              />
+            </View>
+          )}
         />
-        {posts.length > 0 ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.postStrip}
-            testID="profile-blogs-strip"
-          >
-            {posts.map((post) => (
-              <View key={post.id} style={styles.postCard}>
-                <SponsoredBlogPostTile
-                  post={post}
-                  loading={vm.listsLoading}
-                  onTap={() => void vm.openBlogPost(post.id)}
-                  testID={`profile-blog-${post.id}`}
-                />
-              </View>
-            ))}
-          </ScrollView>
-        ) : (
-          <EmptyCard testID="profile-blogs-empty" />
-        )}
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,13 +1,11 @@
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
+import { SavedListHeader } from '../shared/SavedListHeader';
 import { ShimmerLoaderBuilder } from '../shared/ShimmerLoaderBuilder';
-import { TavroText } from '../shared/TavroText';
-import { withGradient } from '../shared/withGradient';
 import { FollowedLocation } from './FollowedLocation';
 import { SavedLocationsViewModel } from './SavedLocationsViewModel';
 
@@ -25,31 +23,15 @@ export function SavedLocationsView(_props: SavedLocationsViewProps) {
   const load = (id: string) => vm.venueDetails(id);
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-locations-view">
-      <Pressable
-        onPress={() => vm.navigateBack()}
-        testID="saved-locations-view-back"
-        accessibilityRole="button"
-        style={styles.back}
-      >
-        <Svg width={24} height={24} viewBox="0 0 24 24">
-          <Path
-            d="M15 5l-7 7 7 7"
-            stroke={Palette.primaryText}
-            strokeWidth={2}
-            fill="none"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </Svg>
-      </Pressable>
-      <View style={styles.header}>
-        <TavroText style={styles.title}>{t.iFollow}</TavroText>
-        {withGradient(
-          <TavroText style={styles.count} testID="saved-locations-count">
-            {String(vm.followedLocations.length)}
-          </TavroText>,
-        )}
-      </View>
+      <SavedListHeader
+        title={t.iFollow}
+        count={vm.followedLocations.length}
+        onBack={() => vm.navigateBack()}
+        backTestID="saved-locations-view-back"
+        countTestID="saved-locations-count"
+        backStyle={styles.back}
+        style={styles.header}
+      />
       {vm.busy() ? (
         <View>
           {PLACEHOLDERS.map((index) => (
@@ -73,16 +55,8 @@ export function SavedLocationsView(_props: SavedLocationsViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.background },
-  back: { width: 48, height: 44, justifyContent: 'center', paddingLeft: 16 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginHorizontal: 24,
-    marginBottom: 12,
-  },
-  title: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
-  count: { fontSize: 18, fontWeight: '700', color: Palette.white },
+  back: { width: 48, height: 44, paddingLeft: 16 },
+  header: { marginBottom: 12 },
   list: { flex: 1 },
   placeholderBox: { marginHorizontal: 24, marginVertical: 6 },
   placeholder: { height: 100, borderRadius: 16, backgroundColor: Palette.cardSurface },

@@ -1,6 +1,7 @@
 import { TavroUser } from '../../core/models/TavroUser';
 import { setLocaleOverride } from '../../l10n';
 import { SettingsViewModel } from './SettingsViewModel';
+import { recordingNavigation } from '../shared/testing/accountFakes';
 
 function setup(options: { password: boolean; email?: string; confirmed?: boolean; linkFails?: boolean }) {
   const steps: string[] = [];
@@ -23,14 +24,7 @@ function setup(options: { password: boolean; email?: string; confirmed?: boolean
         return options.confirmed === undefined ? undefined : { confirmed: options.confirmed };
       },
     },
-    navigation: {
-      navigateTo: async () => undefined,
-      back: () => true,
-      clearStackAndShow: async (path: string) => {
-        steps.push(`show ${path}`);
-        return undefined;
-      },
-    },
+    navigation: recordingNavigation(steps),
   });
   vm.init();
   return { vm, steps };

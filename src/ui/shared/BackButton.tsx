@@ -8,16 +8,25 @@ export interface BackButtonProps {
   readonly onPress: () => void;
   readonly testID: string;
   readonly style?: StyleProp<ViewStyle>;
+  /** What screen readers announce. */
+  readonly label?: string;
+  readonly color?: string;
 }
 
-/** The chevron of a pushed page that leads back. */
-export function BackButton({ onPress, testID, style }: BackButtonProps) {
+/** The chevron of a pushed page that leads back, at the left of its 40 × 40 tap area. */
+export function BackButton({ onPress, testID, style, label, color = Palette.primaryText }: BackButtonProps) {
   return (
-    <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={[styles.back, style]}>
+    <Pressable
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[styles.back, style]}
+    >
       <Svg width={24} height={24} viewBox="0 0 24 24">
         <Path
           d="M15 5l-7 7 7 7"
-          stroke={Palette.primaryText}
+          stroke={color}
           strokeWidth={2}
           fill="none"
           strokeLinecap="round"

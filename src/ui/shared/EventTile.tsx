@@ -1,10 +1,12 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 
 import type { Event } from '../../core/models/Event';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette, verticalBrandGradient } from '../../theme';
 import { AutoSizeText } from './AutoSizeText';
+import { BookmarkIcon } from './BookmarkIcon';
 import { EventTileViewModel } from './EventTileViewModel';
 import { priceLineOf } from './eventPrice';
 import { formatMonthDayWeekday, sizedImageUrl } from './format';
@@ -50,22 +52,55 @@ export function PriceLine({ event }: { readonly event: Event }) {
   );
 }
 
+/** The event's first picture in the large size, or the stock picture when it has none. */
+export function eventPicture(event: Event): ImageSourcePropType {
+  const picture = event.imageUrlArray?.[0];
+  return picture !== undefined
+    ? { uri: sizedImageUrl(picture, 'large') }
+    : imageAssets['assets/images/event_1.png'];
+}
+
+/** The event's day under its name, with the calendar icon. */
+export function EventDateLine({ event, testID }: { readonly event: Event; readonly testID?: string }) {
+  return (
+    <View style={[styles.row, styles.dateRow]}>
+      <SvgAsset asset="assets/icons/calendar.svg" width={10} height={10} color={Palette.white} />
+      <View style={styles.gap8} />
+      <TavroText style={styles.small} numberOfLines={1} testID={testID}>
+        {event.dateStart !== undefined ? formatMonthDayWeekday(event.dateStart) : ''}
+      </TavroText>
+    </View>
+  );
+}
+
+/** The gradient button that opens the event's guest list in the in-app browser. */
+export function GuestlistButton({
+  onPress,
+  testID,
+}: {
+  readonly onPress: () => void;
+  readonly testID?: string;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
+      <TavroText testID={testID} style={styles.guestLabel} onPress={onPress}>
+        {texts.guestlist}
+      </TavroText>
+    </GradientFill>
+  );
+}
+
 /** The card of one event with its bookmark, in horizontal event lists. */
 export function EventTile({ event, testID }: EventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
-  const texts = useAppLocalizations();
   const id = testID ?? `event-tile-${event.id}`;
-  const picture = event.imageUrlArray?.[0];
   return (
     <Pressable testID={id} onPress={() => void vm.showEventBottomSheet()} style={styles.card}>
       <View style={styles.upper}>
         <Image
           testID={`${id}-image`}
-          source={
-            picture !== undefined
-              ? { uri: sizedImageUrl(picture, 'large') }
-              : imageAssets['assets/images/event_1.png']
-          }
+          source={eventPicture(event)}
           resizeMode="cover"
           style={styles.picture}
         />
@@ -76,10 +111,8 @@ export function EventTile({ event, testID }: EventTileProps) {
           onPress={() => void vm.toggleSaveEvent()}
           style={styles.bookmark}
         >
-          <SvgAsset
-            asset={vm.isPinned ? 'assets/icons/bookmark_filled.svg' : 'assets/icons/bookmark.svg'}
-            width={24}
-            height={24}
+          <BookmarkIcon
+            saved={vm.isPinned}
             testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
           />
         </Pressable>
@@ -89,25 +122,14 @@ export function EventTile({ event, testID }: EventTileProps) {
           <TavroText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
             {event.eventName ?? ''}
           </TavroText>
-          <View style={[styles.row, styles.dateRow]}>
-            <SvgAsset asset="assets/icons/calendar.svg" width={10} height={10} color={Palette.white} />
-            <View style={styles.gap8} />
-            <TavroText style={styles.small} numberOfLines={1} testID={`${id}-date`}>
-              {event.dateStart !== undefined ? formatMonthDayWeekday(event.dateStart) : ''}
-            </TavroText>
-          </View>
+          <EventDateLine event={event} testID={`${id}-date`} />
         </View>
         {event.guestlistLink !== undefined ? (
           <View style={styles.guestRow}>
-            <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
-              <TavroText
-                testID={`${id}-guestlist`}
-                style={styles.guestLabel}
-                onPress={() => vm.openBrowser(event.guestlistLink ?? '')}
-              >
-                {texts.guestlist}
-              </TavroText>
-            </GradientFill>
+            <GuestlistButton
+              testID={`${id}-guestlist`}
+              onPress={() => vm.openBrowser(event.guestlistLink ?? '')}
+            />
           </View>
         ) : (
           <PriceLine event={event} />

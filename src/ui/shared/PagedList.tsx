@@ -1,7 +1,7 @@
 import { Fragment, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 
 import { useListenable } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
@@ -38,6 +38,11 @@ export interface PagedListProps<T, K, Q> {
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** How much of the list stays drawn around what is on screen, and how much is drawn at a time. */
+  readonly windowing?: Pick<
+    FlatListProps<T>,
+    'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod'
+  >;
 }
 
 const byPosition = (_item: unknown, index: number) => String(index);
@@ -67,6 +72,7 @@ export function PagedList<T, K, Q>({
   style,
   contentContainerStyle,
   testID = 'paged-list',
+  windowing,
 }: PagedListProps<T, K, Q>) {
   useListenable(controller);
   const texts = useAppLocalizations();
@@ -123,6 +129,7 @@ export function PagedList<T, K, Q>({
 
   const list = (
     <FlatList
+      {...windowing}
       testID={testID}
       onScroll={pull.onScroll}
       scrollEventThrottle={32}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../theme';
+import { BackButton } from './BackButton';
 import { SvgAsset } from './SvgAsset';
 
 interface IconButtonProps {
@@ -10,27 +11,10 @@ interface IconButtonProps {
   readonly label: string;
 }
 
-/** A white arrow to the left, 24 across, with a 40 × 40 tap area. */
+/** A white arrow to the left, 24 across, centred in a 40 × 40 tap area. */
 export function BackArrowButton({ onPress, testID, label }: IconButtonProps) {
   return (
-    <Pressable
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.tap}
-    >
-      <Svg width={24} height={24} viewBox="0 0 24 24">
-        <Path
-          d="M15 5l-7 7 7 7"
-          stroke={Palette.white}
-          strokeWidth={2}
-          fill="none"
-          strokeLinecap="round"
-          strokeLinejoin="round"
-        />
-      </Svg>
-    </Pressable>
+    <BackButton onPress={onPress} testID={testID} label={label} color={Palette.white} style={styles.tap} />
   );
 }
 

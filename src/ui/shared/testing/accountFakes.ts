@@ -162,3 +162,15 @@ export function closedGate(): { gate: Promise<void>; open: () => void } {
   const gate = new Promise<void>((resolve) => (open = resolve));
   return { gate, open };
 }
+
+/** The navigation that the settings pages use, writing each stack reset into `steps`. */
+export function recordingNavigation(steps: string[]) {
+  return {
+    navigateTo: async () => undefined,
+    back: () => true,
+    clearStackAndShow: async (path: string) => {
+      steps.push(`show ${path}`);
+      return undefined;
+    },
+  };
+}

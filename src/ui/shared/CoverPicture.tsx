@@ -1,0 +1,13 @@
+import { Image } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+
+export interface CoverPictureProps {
+  readonly source: ImageSourcePropType;
+  /** The box: a fixed size and corner radius. */
+  readonly style: StyleProp<ImageStyle>;
+}
+
+/** A picture cropped to fill a box of fixed size, as in list cards. */
+export function CoverPicture({ source, style }: CoverPictureProps) {
+  return <Image source={source} resizeMode="cover" style={style} />;
+}

@@ -1,0 +1,33 @@
+import type { CSSProperties, SyntheticEvent } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import type { CoverPictureProps } from './CoverPicture';
+
+export type { CoverPictureProps } from './CoverPicture';
+
+function hide(e: SyntheticEvent<HTMLImageElement>): void {
+  e.currentTarget.style.visibility = 'hidden';
+}
+
+/**
+ * A picture cropped to fill a box of fixed size, as in list cards. In the
+ * browser an address is drawn by one plain image element, decoded off the
+ * main thread: the general image component adds two elements and two state
+ * changes per picture, which long lists pay for on every card they draw.
+ * A picture that cannot be loaded leaves the box empty.
+ */
+export function CoverPicture({ source, style }: CoverPictureProps) {
+  const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  if (typeof uri !== 'string' || uri === '')
+    return <Image source={source} resizeMode="cover" style={style} />;
+  const box = StyleSheet.flatten(style);
+  const css: CSSProperties = {
+    display: 'block',
+    flexShrink: 0,
+    objectFit: 'cover',
+    width: box.width as CSSProperties['width'],
+    height: box.height as CSSProperties['height'],
+    borderRadius: box.borderRadius as CSSProperties['borderRadius'],
+  };
+  return <img src={uri} alt="" draggable={false} decoding="async" style={css} onError={hide} />;
+}
