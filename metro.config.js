@@ -22,9 +22,13 @@ config.resolver.blockList = baseline ? [/\/dev\/.*/, /\/e2e\/.*/] : [/\/dev\/.*/
 // module also pulls in its DOM builder, DOM utilities and serializer (with the
 // entity encoder), about 30 KiB gzip of web JavaScript that nothing uses.
 const htmlParserOnly = path.join(__dirname, 'node_modules', 'htmlparser2', 'dist', 'Parser.js');
+// The components' showcase is a page of test builds only; a release build gets an empty module.
+const testBuild = process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED === 'true';
+const showcase = /[\\/]ui[\\/]shared[\\/]UiShowcase$/;
 const parentResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'htmlparser2') return { type: 'sourceFile', filePath: htmlParserOnly };
+  if (!testBuild && showcase.test(moduleName)) return { type: 'empty' };
   return parentResolve
     ? parentResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);

@@ -85,6 +85,14 @@ export default async function eventsTabBench(): Promise<string[]> {
       }),
     });
     if (!created.ok) throw new Error(`bench profile: ${created.status}`);
+    // The feed opens the current contest's page over the tabs once per run, which would
+    // cover the Events tab: this bench looks at the Events tab alone.
+    const noContest = await fetch(`${backend}__admin/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint: 'Sweepstakes/GetCurrentContest', status: 404 }),
+    });
+    if (!noContest.ok) throw new Error(`bench fault: ${noContest.status}`);
 
     browser = await launchChromium();
     const signIn = { 'tavro.testSignIn': JSON.stringify({ email, password }) };

@@ -25,12 +25,16 @@ async function main(): Promise<void> {
   const baseline = jsSize('bench/out/baseline');
   console.log(`web-js-app: ${kb(app.minified)} minified, ${kb(app.gzip)} gzip`);
   console.log(`web-js-baseline: ${kb(baseline.minified)} minified, ${kb(baseline.gzip)} gzip`);
-  console.log(`web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)}`);
+  console.log(
+    `web-js-gzip-ratio: ${(app.gzip / baseline.gzip).toFixed(2)} (the app with every lazily loaded chunk)`,
+  );
   // The map library comes as a chunk of its own, fetched when the radar first shows a map.
   const initial = initialJsSize('bench/out/app');
   const baselineInitial = initialJsSize('bench/out/baseline');
   const map = chunkSize('bench/out/app', 'leafletMap-');
-  console.log(`web-js-initial: ${kb(initial.minified)} minified, ${kb(initial.gzip)} gzip`);
+  console.log(
+    `web-js-initial: ${kb(initial.minified)} minified, ${kb(initial.gzip)} gzip (the scripts of index.html)`,
+  );
   console.log(`web-js-initial-gzip-ratio: ${(initial.gzip / baselineInitial.gzip).toFixed(2)}`);
   console.log(`map-chunk-gzip: ${kb(map.gzip)} (${kb(map.minified)} minified)`);
 

@@ -14,6 +14,9 @@ test('the app loads in Chromium and shows its first screen', async () => {
     });
     assert.ok(background);
     await screenshot(app.page, 'app-loads');
+    // The welcome screen is loaded after the first screen: from a cold start the intro opens it.
+    await app.page.waitForSelector('[data-testid="start-up-view"]', { timeout: 30000 });
+    assert.equal(await app.page.locator('[data-testid="page-loading"]').count(), 0);
     assert.deepEqual(
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],

@@ -10,17 +10,30 @@ const mockRecordError = jest.fn();
 
 let mockMissingNativeModule = false;
 
-jest.mock('./main', () => ({
-  get main() {
-    // What loading the app does when a device library's native module is missing.
-    if (mockMissingNativeModule)
-      throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleSignin' could not be found");
-    return () => mockMain();
-  },
+// The start-up steps come with the module of everything after the first screen.
+jest.mock('./app/deferred', () => ({
+  deferred: () =>
+    Promise.resolve({
+      get main() {
+        // What loading the app does when a device library's native module is missing.
+        if (mockMissingNativeModule)
+          throw new Error("TurboModuleRegistry.getEnforcing(...): 'RNGoogleSignin' could not be found");
+        return () => mockMain();
+      },
+    }),
 }));
+jest.mock('./app/frame', () => ({ startFrame: () => undefined }));
 jest.mock('./app/MyApp', () => {
   const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { MyApp: () => <MockText>the app</MockText> };
+  const { markFirstScreenShown } =
+    jest.requireActual<typeof import('./support/startUpGate')>('./support/startUpGate');
+  return {
+    MyApp: () => {
+      // The start-up steps wait for the first screen.
+      markFirstScreenShown();
+      return <MockText>the app</MockText>;
+    },
+  };
 });
 jest.mock('./platform/crash-report', () => ({
   crashReporter: { recordError: (...args: unknown[]) => mockRecordError(...args), log: jest.fn() },

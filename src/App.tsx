@@ -1,11 +1,13 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { deferred } from './app/deferred';
 import { reportStartupFailure } from './app/errorReporting';
 import { RootErrorBoundary } from './app/RootErrorBoundary';
 import { pick } from './l10n';
 import { startupTexts } from './l10n/startupTexts';
-import { Palette } from './theme';
+import { markStartedUp, whenFirstScreenShown } from './support/startUpGate';
+import { Palette, preloadAppFonts } from './theme';
 import { FailureScreen } from './ui/failure-screen/FailureScreen';
 
 type StartUp =
@@ -13,27 +15,49 @@ type StartUp =
   | { readonly kind: 'ready'; readonly Root: ComponentType }
   | { readonly kind: 'failed'; readonly reason: string };
 
-let startUp: Promise<ComponentType> | undefined;
+let frame: Promise<ComponentType> | undefined;
+let steps: Promise<void> | undefined;
 
 /**
- * Runs the start-up steps once per process and gives the app's root; after a
- * failure the next call runs them again. The app is loaded here, not
- * imported: a device library whose native module is missing fails as its
- * module loads, and that must reach the failure screen too.
+ * Gives the app's root, whose first screen (the intro's splash) needs only
+ * the frame: build settings, error reports and the root's services. Loaded
+ * here, not imported, so that a failure reaches the failure screen.
  */
-function runStartUp(): Promise<ComponentType> {
-  startUp ??= (async () => {
+function startFrame(): Promise<ComponentType> {
+  frame ??= (async () => {
+    // The fonts come over the network on the web: fetched from the start.
+    void preloadAppFonts();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { main } = require('./main') as typeof import('./main');
-    await main();
+    (require('./app/frame') as typeof import('./app/frame')).startFrame();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { MyApp } = require('./app/MyApp') as typeof import('./app/MyApp');
     return MyApp;
   })().catch((error: unknown) => {
-    startUp = undefined;
+    frame = undefined;
     throw error;
   });
-  return startUp;
+  return frame;
+}
+
+/**
+ * Runs the start-up steps once per process, once the first screen shows, and
+ * then lets the intro go on; after a failure the next call runs them again.
+ * They come with the module of everything after the first screen: a device
+ * library whose native module is missing fails as its module loads, and
+ * that reaches the failure screen too.
+ */
+function runStartUpSteps(): Promise<void> {
+  steps ??= whenFirstScreenShown()
+    .then(deferred)
+    .then(({ main }) => main())
+    // The intro's splash shows no text; the screens after it wait for the fonts.
+    .then(preloadAppFonts)
+    .then(markStartedUp)
+    .catch((error: unknown) => {
+      steps = undefined;
+      throw error;
+    });
+  return steps;
 }
 
 function reasonOf(error: unknown): string {
@@ -41,21 +65,26 @@ function reasonOf(error: unknown): string {
 }
 
 /**
- * Runs the start-up steps, then shows the app; until then the brand
- * background stands in. A failed start-up (a bad build setting, a missing
- * native module) shows the failure screen with the reason and Retry.
+ * Shows the app as soon as its frame is there (until then the brand
+ * background stands in) and runs the start-up steps behind its first
+ * screen. A failed start-up (a bad build setting, a missing native module)
+ * shows the failure screen with the reason and Retry.
  */
 export default function App() {
   const [state, setState] = useState<StartUp>({ kind: 'starting' });
 
   const run = useCallback(() => {
-    runStartUp().then(
-      (Root) => setState({ kind: 'ready', Root }),
-      (error: unknown) => {
-        reportStartupFailure(error);
-        setState({ kind: 'failed', reason: reasonOf(error) });
-      },
-    );
+    let failed = false;
+    const fail = (error: unknown) => {
+      if (failed) return;
+      failed = true;
+      reportStartupFailure(error);
+      setState({ kind: 'failed', reason: reasonOf(error) });
+    };
+    startFrame().then((Root) => {
+      if (!failed) setState({ kind: 'ready', Root });
+    }, fail);
+    runStartUpSteps().catch(fail);
   }, []);
 
   useEffect(run, [run]);

@@ -24,10 +24,10 @@ async function once(step: string, run: () => void | Promise<void>): Promise<void
 }
 
 /**
- * The start-up steps before the app is shown, strictly in order. The root
- * component is registered by index.ts at once (the platform's launch screen
- * shows until these steps are done) and shows `MyApp` afterwards. A failure
- * rejects, and the root shows its failure screen; Retry runs `main` again.
+ * The start-up steps, strictly in order. They run behind the app's first
+ * screen (the intro's splash, which needs none of them: see app/frame.ts),
+ * and the intro decides where to go once they are done. A failure rejects,
+ * and the root shows its failure screen; Retry runs `main` again.
  */
 export async function main(): Promise<void> {
   await once('crash reports', () => reportLoggedErrors());

@@ -5,7 +5,7 @@ import { baselineApp } from './shell';
 
 function Home() {
   return (
-    <View>
+    <View testID="baseline-home">
       <Text>Baseline</Text>
     </View>
   );

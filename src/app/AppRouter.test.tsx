@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { ConfirmEmailView } from '../ui/confirm-email/ConfirmEmailView';
-import { LocationDetail } from '../ui/location-detail/LocationDetail';
 import { SavedLocationsView } from '../ui/saved-locations/SavedLocationsView';
 import { ProfileNavigatorRouter } from './navigators/ProfileNavigatorRouter';
 import {
@@ -12,6 +10,8 @@ import {
   TavroWebViewArguments,
 } from '../core/navigation/arguments';
 import { AppRouter } from './AppRouter';
+// The route table builds each screen through its lazy loader.
+import { ConfirmEmailView, LocationDetail } from './lazyScreens';
 import { RouteArgumentsError, UnknownRouteError } from './Router';
 import { Routes } from '../core/navigation/routes';
 import { getConfig, setConfig } from '../support/config';

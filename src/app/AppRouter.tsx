@@ -1,28 +1,31 @@
-import { EventCalendarNavigator } from './navigators/EventCalendarNavigator';
-import { FeedNavigator } from './navigators/FeedNavigator';
-import { ProfileNavigator } from './navigators/ProfileNavigator';
-import { RadarNavigator } from './navigators/RadarNavigator';
 import { tabBody } from './navigators/tabBody';
-import { ChangePasswordView } from '../ui/change-password/ChangePasswordView';
-import { ConfirmEmailView } from '../ui/confirm-email/ConfirmEmailView';
-import { CreateAccountView } from '../ui/create-account/CreateAccountView';
-import { DataProtectionView } from '../ui/data-protection/DataProtectionView';
-import { ForgotPassword } from '../ui/forgot-password/ForgotPassword';
+// Every screen but the first is loaded on first use.
+import {
+  ChangePasswordView,
+  ConfirmEmailView,
+  CreateAccountView,
+  DataProtectionView,
+  EmailView,
+  EventCalendarNavigator,
+  FeedNavigator,
+  ForgotPassword,
+  LocationDetail,
+  MainView,
+  NotificationView,
+  OnBoardingView,
+  PersonalInformationView,
+  PrivacyPolicyView,
+  ProfileNavigator,
+  RadarNavigator,
+  SettingsView,
+  SocialOnboardingView,
+  StartUpView,
+  TavroWebView,
+  TermsView,
+  UpdateView,
+} from './lazyScreens';
 import { IntroView } from '../ui/intro/IntroView';
-import { LocationDetail } from '../ui/location-detail/LocationDetail';
-import { EmailView } from '../ui/login/EmailView';
-import { MainView } from '../ui/main/MainView';
-import { NotificationView } from '../ui/notification/NotificationView';
-import { OnBoardingView } from '../ui/onboarding/OnBoardingView';
-import { SocialOnboardingView } from '../ui/onboarding/SocialOnboardingView';
-import { PersonalInformationView } from '../ui/personal-information/PersonalInformationView';
-import { PrivacyPolicyView } from '../ui/privacy-policy/PrivacyPolicyView';
-import { SettingsView } from '../ui/settings/SettingsView';
-import { StartUpView } from '../ui/startup/StartUpView';
-import { TavroWebView } from '../ui/tavro-app-web/TavroWebView';
-import { TermsView } from '../ui/terms/TermsView';
 import { uiShowcaseRoute } from './uiShowcaseRoute';
-import { UpdateView } from '../ui/update/UpdateView';
 import {
   ChangePasswordViewArguments,
   ConfirmEmailViewArguments,

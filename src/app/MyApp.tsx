@@ -10,17 +10,22 @@ import { NavigationService } from '../framework/NavigationService';
 import { OverlayHost } from '../framework/OverlayHost';
 import { SnackbarService } from '../framework/SnackbarService';
 import { StackNavigatorHost } from '../framework/StackNavigatorHost';
-import { DatePickerHost } from '../platform/date-picker';
+import { lazyComponent } from '../framework/lazyComponent';
+import { deferred } from './deferred';
 import { Palette, useAppFonts } from '../theme';
 import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 import { AppRouter } from './AppRouter';
 import { getConfig } from '../support/config';
 import { locator } from '../support/locator';
+import { markFirstScreenShown, whenStartedUp } from '../support/startUpGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { Routes } from '../core/navigation/routes';
 import { useSystemBack } from './useSystemBack';
 
 export const APP_TITLE = 'Tavro';
+
+// No screen at start picks a date: the picker's host comes after the first screen.
+const DatePickerHost = lazyComponent('DatePickerHost', () => deferred().then((m) => m.DatePickerHost));
 
 /**
  * The app root: the route table on the root navigator (first route "/"),
@@ -30,7 +35,11 @@ export const APP_TITLE = 'Tavro';
  * never scaled by the system's font size (the text components fix it).
  */
 export function MyApp() {
-  const fontsReady = useAppFonts();
+  const startsOnIntro = initialPath() === Routes.introView;
+  // The intro's splash shows no text, and the intro goes on only once the fonts are there.
+  const fontsReady = useAppFonts() || startsOnIntro;
+  // The intro waits for the start-up steps itself; a test build that opens another page first waits here.
+  const [startedUp, setStartedUp] = useState(startsOnIntro);
   const [navigation] = useState(() => locator.get(NavigationService));
   const [router] = useState(() => new AppRouter());
   const [observer] = useState(() => locator.get(AnalyticsService).analyticsObserver);
@@ -44,6 +53,12 @@ export function MyApp() {
     if (Platform.OS === 'web') document.title = APP_TITLE;
   }, [navigation]);
 
+  useEffect(() => {
+    if (startedUp) return;
+    markFirstScreenShown();
+    void whenStartedUp().then(() => setStartedUp(true));
+  }, [startedUp]);
+
   const reportScreen = (routes: readonly StackRoute[]) =>
     observer.onStateChange({
       index: routes.length - 1,
@@ -54,7 +69,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <View style={styles.root}>
         <RootErrorBoundary>
-          {fontsReady ? (
+          {fontsReady && startedUp ? (
             <>
               <StackNavigatorHost
                 service={navigation}

@@ -3,7 +3,6 @@ import { onAuthStateChanged } from 'firebase/auth';
 import { OneSignalApi } from '../core/api/OneSignalApi';
 import { TavroApi } from '../core/api/TavroApi';
 import { AdService } from '../core/services/AdService';
-import { AnalyticsService } from '../core/services/AnalyticsService';
 import { AppTrackingService } from '../core/services/AppTrackingService';
 import { DynamicLinkService } from '../core/services/DynamicLinkService';
 import { LocationFollowService } from '../core/services/LocationFollowService';
@@ -19,10 +18,6 @@ import { PushNotificationService } from '../core/services/PushNotificationServic
 import { UserService } from '../core/services/UserService';
 import { FileHelper } from '../core/utils/FileHelper';
 import { FormatHelper } from '../core/utils/FormatHelper';
-import { BottomSheetService } from '../framework/BottomSheetService';
-import { DialogService } from '../framework/DialogService';
-import { NavigationService } from '../framework/NavigationService';
-import { SnackbarService } from '../framework/SnackbarService';
 import { getFirebaseAuth } from '../platform/firebase';
 import { createPushPort } from '../platform/push';
 import { PUSH_PORT } from '../platform/push/types';
@@ -36,6 +31,7 @@ import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
 import { RadarViewModel } from '../ui/radar/RadarViewModel';
 import { YourLocationBottomSheetViewModel } from '../ui/your-location-bottom-sheet/YourLocationBottomSheetViewModel';
 import { locator, type Locator, type LocatorKey } from '../support/locator';
+import { registerFrameServices } from './frame';
 import { getLogger } from '../support/logger';
 
 const log = getLogger('setupLocator');
@@ -57,9 +53,9 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   // The platform's SDK ports that services take by token.
   target.registerLazySingleton(SOCIAL_SIGN_IN, () => createSocialSignIn());
   target.registerLazySingleton(PUSH_PORT, () => createPushPort());
+  // The root's services, unless they were registered for the first screen already.
+  registerFrameServices(target);
 
-  target.registerLazySingleton(NavigationService, () => new NavigationService());
-  target.registerLazySingleton(DialogService, () => new DialogService());
   target.registerLazySingleton(UserService, () => new UserService());
   target.registerLazySingleton(EventCalendarViewModel, () => new EventCalendarViewModel());
   target.registerLazySingleton(TavroApi, () => new TavroApi());
@@ -68,15 +64,12 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   target.registerSingleton(FirebaseAuthenticationService, new FirebaseAuthenticationService());
   target.registerLazySingleton(LocationService, () => new LocationService());
   target.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
-  target.registerLazySingleton(BottomSheetService, () => new BottomSheetService());
-  target.registerLazySingleton(SnackbarService, () => new SnackbarService());
   target.registerLazySingleton(FilterBottomSheetViewModel, () => new FilterBottomSheetViewModel());
   target.registerLazySingleton(FeedService, () => new FeedService());
   target.registerLazySingleton(LocationFollowService, () => new LocationFollowService());
   target.registerLazySingleton(ImageSelector, () => new ImageSelector());
   target.registerLazySingleton(LocalStoreService, () => new LocalStoreService());
   target.registerLazySingleton(PostIdExclusions, () => new PostIdExclusions(target.get(LocalStoreService)));
-  target.registerLazySingleton(AnalyticsService, () => new AnalyticsService());
   target.registerLazySingleton(FormatHelper, () => new FormatHelper());
   target.registerLazySingleton(DynamicLinkService, () => new DynamicLinkService());
   target.registerLazySingleton(OneSignalApi, () => new OneSignalApi());

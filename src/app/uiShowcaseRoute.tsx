@@ -1,6 +1,12 @@
 import type { RouteDefinition } from './Router';
 import { noArguments } from './routeRules';
-import { UiShowcase } from '../ui/shared/UiShowcase';
+import { lazyComponent } from '../framework/lazyComponent';
+import { deferred } from './deferred';
+
+// Test builds only: a release build bundles an empty module in its place (see metro.config.js).
+const UiShowcase = lazyComponent('UiShowcase', () => deferred().then((m) => m.UiShowcase), {
+  preload: false,
+});
 
 /** The path of the components' showcase page (test builds only). */
 export const UI_SHOWCASE_PATH = '/ui-showcase';

@@ -1,4 +1,4 @@
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /**
  * The Archivo faces the app uses, each under its own family name so that a
@@ -17,4 +17,15 @@ export const fontsToLoad = {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(fontsToLoad);
   return loaded || error !== null;
+}
+
+let loading: Promise<void> | undefined;
+
+/**
+ * Starts loading the fonts ahead of the screens that show text; settles
+ * once they are there (or failed: text then falls back to the system face).
+ */
+export function preloadAppFonts(): Promise<void> {
+  loading ??= loadAsync(fontsToLoad).catch(() => undefined);
+  return loading;
 }

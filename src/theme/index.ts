@@ -8,4 +8,4 @@ export {
 export type { GradientSpec } from './gradient';
 export { FONT_FAMILY, archivoFace, bodyStyle, headingStyle, numericWeight, titleStyle } from './textStyles';
 export type { FontWeight } from './textStyles';
-export { fontsToLoad, useAppFonts } from './fonts';
+export { fontsToLoad, preloadAppFonts, useAppFonts } from './fonts';

@@ -2,12 +2,14 @@ import { locator } from '../support/locator';
 import { BottomSheetType } from '../core/enum/BottomSheetType';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import { sheetBuilderFor, type OverlayKind, type SheetBuilder } from '../framework/overlays';
-import { BlogPostBottomSheet } from './blog-post-bottom-sheet/BlogPostBottomSheet';
-import { ContactBottomSheet } from './contact-bottom-sheet/ContactBottomSheet';
-import { EventBottomSheet } from './event-bottom-sheet/EventBottomSheet';
-import { FilterBottomSheet } from './filter-bottom-sheet/FilterBottomSheet';
-import { MapsBottomSheet } from './maps-bottom-sheet/MapsBottomSheet';
-import { YourLocationBottomSheet } from './your-location-bottom-sheet/YourLocationBottomSheet';
+import {
+  BlogPostBottomSheet,
+  ContactBottomSheet,
+  EventBottomSheet,
+  FilterBottomSheet,
+  MapsBottomSheet,
+  YourLocationBottomSheet,
+} from './lazySheets';
 
 /** The builders of the six sheets, by type. */
 export const sheetBuilders: ReadonlyMap<OverlayKind, SheetBuilder> = new Map([

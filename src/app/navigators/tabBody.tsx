@@ -1,9 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { EventCalendarNavigator } from './EventCalendarNavigator';
-import { FeedNavigator } from './FeedNavigator';
-import { ProfileNavigator } from './ProfileNavigator';
-import { RadarNavigator } from './RadarNavigator';
+import { EventCalendarNavigator, FeedNavigator, ProfileNavigator, RadarNavigator } from '../lazyScreens';
 
 /** The navigator of the tab at `index` (0 feed, 1 event calendar, 2 radar, 3 profile). */
 export function tabBody(index: number): ReactElement {

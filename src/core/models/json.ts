@@ -128,33 +128,35 @@ function parseNumberKeepingForm(literal: string): number | LosslessNumber {
  */
 const MARK = '\\u0000#';
 
-function replaceMarks(value: unknown): unknown {
+function replaceMarks(value: unknown, left: { count: number }): unknown {
+  if (left.count === 0) return value;
   if (typeof value === 'string') {
-    return value.charCodeAt(0) === 0 && value.charCodeAt(1) === 35
-      ? new LosslessNumber(value.slice(2))
-      : value;
+    if (value.charCodeAt(0) !== 0 || value.charCodeAt(1) !== 35) return value;
+    left.count--;
+    return new LosslessNumber(value.slice(2));
   }
   if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) {
-    for (let i = 0; i < value.length; i++) {
+    for (let i = 0; i < value.length && left.count > 0; i++) {
       const element: unknown = value[i];
       if (typeof element === 'object' || typeof element === 'string') {
-        value[i] = replaceMarks(element);
+        value[i] = replaceMarks(element, left);
       }
     }
     return value;
   }
   const object = value as { [key: string]: unknown };
   for (const key of Object.keys(object)) {
+    if (left.count === 0) break;
     // Only a number in the place of a key gives a marked key: the text was no JSON.
     if (key.charCodeAt(0) === 0) throw new SyntaxError('Unexpected number in place of a key');
     const element = object[key];
     if (typeof element === 'object' && element !== null) {
-      replaceMarks(element);
+      replaceMarks(element, left);
     } else if (typeof element === 'string' && element.charCodeAt(0) === 0) {
       // defineProperty, so that a key such as "__proto__" stays a plain key.
       Object.defineProperty(object, key, {
-        value: replaceMarks(element),
+        value: replaceMarks(element, left),
         writable: true,
         enumerable: true,
         configurable: true,
@@ -183,7 +185,8 @@ export function decodeJson(text: string): unknown {
     last = end;
   }
   rewritten += text.slice(last);
-  return replaceMarks(JSON.parse(rewritten));
+  // The walk ends as soon as every mark is replaced.
+  return replaceMarks(JSON.parse(rewritten), { count: found.length / 2 });
 }
 
 /**

@@ -9,9 +9,12 @@ import { getConfig } from '../../support/config';
 import { getLogger } from '../../support/logger';
 import type { LeafletMapHandle } from './leafletMap';
 import type { MapViewProps } from './types';
-import { MAP_BACKGROUND } from './webStyle';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
+
+// The map chunk's own background (webStyle.ts), written here too: a module that this
+// file and the lazily loaded map chunk both imported would be fetched with the first bundle.
+const MAP_BACKGROUND = '#151821';
 
 const log = getLogger('MapView');
 
