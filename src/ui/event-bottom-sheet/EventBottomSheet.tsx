@@ -172,6 +172,8 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
                   onPress={() => vm.openBrowser(guestlist)}
                   testID="event-guestlist"
                   accessibilityRole="button"
+                  // Named also while the spinner stands in for the text.
+                  accessibilityLabel={texts.guestlist}
                 >
                   <GradientFill gradient={horizontalBrandGradient} style={styles.guestButton}>
                     {saving ? (
