@@ -1,8 +1,9 @@
 /**
  * The short random walk of `npm test`: 300 steps (CHAOS_STEPS) under the
  * backend's fault mix, limited to the walker's own requests so the journeys
- * running beside it are not hit. CHAOS_SEED replays a walk; the steps are
- * in e2e/artifacts/chaos-walk.log.
+ * running beside it are not hit. It walks one fixed seed, so that a run of
+ * the suite is repeatable; CHAOS_SEED walks another (`npm run chaos` takes
+ * any). The steps are in e2e/artifacts/chaos-walk.log.
  */
 import assert from 'node:assert/strict';
 import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -15,7 +16,7 @@ import { runWalk } from './chaos/walk';
 import { ARTIFACTS, BACKEND_URL, EMULATOR_HOST, WEB_URL } from './harness';
 
 test('a seeded random walk under backend faults ends with no problem', async () => {
-  const seed = Number(process.env.CHAOS_SEED) || Math.floor(Math.random() * 1_000_000);
+  const seed = Number(process.env.CHAOS_SEED) || 345459;
   const steps = Number(process.env.CHAOS_STEPS) || 300;
   mkdirSync(ARTIFACTS, { recursive: true });
   const logFile = join(ARTIFACTS, 'chaos-walk.log');
