@@ -24,12 +24,7 @@ import { SpotlightBlogPostWidget } from './SpotlightBlogPostWidget';
 const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
   ad?.response.campaigns?.[0]?.creative_data?.click_url;
 
-/**
- * The filtered posts keep about three screens drawn above and below the one
- * shown, rather than every card passed, and draw new cards in batches at
- * most ten times a second, so few frames of a scroll have cards to build.
- */
-const FEED_WINDOWING = { windowSize: 7, maxToRenderPerBatch: 10, updateCellsBatchingPeriod: 100 } as const;
+const postKey = (post: FeedBlogPost, index: number) => `${post.id}:${index}`;
 
 /** The "Discover" tab: sponsored posts, local hotspots, keyword chips and the filtered posts. */
 export function FeedView() {
@@ -51,16 +46,22 @@ export function FeedView() {
         testID="filtered-posts"
         controller={vm.filteredPostsController}
         extraData={vm.suggestedBlogAd}
-        keyExtractor={(post, i) => `${post.id}:${i}`}
+        keyExtractor={postKey}
         header={header}
         refreshable
         onRefresh={() => vm.refreshPage()}
         contentContainerStyle={styles.listContent}
         placeholder={<PostPlaceholder />}
         placeholderCount={4}
-        windowing={FEED_WINDOWING}
+        recycle
+        itemType={(_post, index) => (vm.hasFeedAdAt(index) ? 'withAd' : 'post')}
         renderItem={(post, index) => (
-          <FilteredPostRow vm={vm} post={post} ad={vm.hasFeedAdAt(index) ? vm.suggestedBlogAd : undefined} />
+          <FilteredPostRow
+            vm={vm}
+            post={post}
+            slot={postKey(post, index)}
+            ad={vm.hasFeedAdAt(index) ? vm.suggestedBlogAd : undefined}
+          />
         )}
       />
       <TabAppBar vm={vm} />
@@ -71,20 +72,22 @@ export function FeedView() {
 interface FilteredPostRowProps {
   readonly vm: FeedViewModel;
   readonly post: FeedBlogPost;
+  /** The row's key: an ad belongs to its slot, so a row drawn again elsewhere starts its ad afresh. */
+  readonly slot: string;
   /** The feed ad shown above the post, where its slot is. */
   readonly ad: TavroAd | undefined;
 }
 
 /**
- * One filtered post with the ad slot above it. Memoised: the list draws its
- * rows again whenever its window moves, and a row whose post and ad stay the
- * same is left as it is.
+ * One filtered post with the ad slot above it. The list draws its rows again
+ * for other posts as they scroll into view; memoised, a row whose post and
+ * ad stay the same is left as it is.
  */
-const FilteredPostRow = memo(function FilteredPostRow({ vm, post, ad }: FilteredPostRowProps) {
+const FilteredPostRow = memo(function FilteredPostRow({ vm, post, slot, ad }: FilteredPostRowProps) {
   return (
     <View>
       {ad ? (
-        <View style={styles.feedAd} testID="feed-ad-slot">
+        <View key={slot} style={styles.feedAd} testID="feed-ad-slot">
           <SuggestedAdBanner ad={ad} onTap={() => void vm.openAd(adClickUrl(ad))} />
         </View>
       ) : null}

@@ -15,8 +15,9 @@ export function KeyWordsRow({ keywords, loading }: KeyWordsRowProps) {
   const shown = keywords.slice(0, 3);
   return (
     <View style={styles.row} testID="keywords-row">
+      {/* Keyed by place: a row drawn again for another post keeps its dots and only changes the words. */}
       {shown.map((keyword, i) => (
-        <Fragment key={`${i}:${keyword}`}>
+        <Fragment key={i}>
           {/* Only the last keyword gives way when the three do not fit. */}
           <View style={i === shown.length - 1 ? styles.shrinks : styles.keeps}>
             <ShimmerLoaderBuilder

@@ -9,5 +9,7 @@ export interface CoverPictureProps {
 
 /** A picture cropped to fill a box of fixed size, as in list cards. */
 export function CoverPicture({ source, style }: CoverPictureProps) {
-  return <Image source={source} resizeMode="cover" style={style} />;
+  // A list row drawn again for another item does not show the old picture while the new one loads.
+  const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
+  return <Image key={uri} source={source} resizeMode="cover" style={style} />;
 }

@@ -29,5 +29,7 @@ export function CoverPicture({ source, style }: CoverPictureProps) {
     height: box.height as CSSProperties['height'],
     borderRadius: box.borderRadius as CSSProperties['borderRadius'],
   };
-  return <img src={uri} alt="" draggable={false} decoding="async" style={css} onError={hide} />;
+  // One element per address: a list row drawn again for another item neither
+  // shows the old picture while the new one loads nor stays hidden after a failed one.
+  return <img key={uri} src={uri} alt="" draggable={false} decoding="async" style={css} onError={hide} />;
 }

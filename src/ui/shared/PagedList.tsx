@@ -1,5 +1,6 @@
 import { Fragment, useEffect } from 'react';
 import type { ReactElement } from 'react';
+import { FlashList } from '@shopify/flash-list';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
 
@@ -43,7 +44,18 @@ export interface PagedListProps<T, K, Q> {
     FlatListProps<T>,
     'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod'
   >;
+  /**
+   * Rows scrolled out of view are drawn again with the rows coming into it
+   * instead of being built anew. A row then must hold no state of its own
+   * that belongs to its item; `itemType` keeps rows of different build
+   * (such as rows with an ad) apart.
+   */
+  readonly recycle?: boolean;
+  readonly itemType?: (item: T, index: number) => string;
 }
+
+/** Like the plain list: content growing above the rows (a header filling in) moves them down. */
+const KEEP_OFFSET = { disabled: true } as const;
 
 const byPosition = (_item: unknown, index: number) => String(index);
 
@@ -73,6 +85,8 @@ export function PagedList<T, K, Q>({
   contentContainerStyle,
   testID = 'paged-list',
   windowing,
+  recycle = false,
+  itemType,
 }: PagedListProps<T, K, Q>) {
   useListenable(controller);
   const texts = useAppLocalizations();
@@ -127,37 +141,39 @@ export function PagedList<T, K, Q>({
     );
   }
 
-  const list = (
-    <FlatList
-      {...windowing}
-      testID={testID}
-      onScroll={pull.onScroll}
-      scrollEventThrottle={32}
-      extraData={extraData}
-      style={style}
-      contentContainerStyle={contentContainerStyle}
-      horizontal={horizontal}
-      showsHorizontalScrollIndicator={false}
-      data={controller.items}
-      keyExtractor={keyExtractor}
-      renderItem={({ item, index }) => renderItem(item, index)}
-      ItemSeparatorComponent={separator}
-      ListHeaderComponent={header}
-      ListEmptyComponent={leading}
-      ListFooterComponent={footer}
-      onEndReachedThreshold={0.5}
-      onEndReached={() => void controller.loadMore()}
-      refreshControl={
-        refreshable && !horizontal ? (
-          <RefreshControl
-            refreshing={controller.refreshing}
-            onRefresh={refresh}
-            tintColor={Palette.brandGreen}
-            colors={[Palette.brandGreen]}
-          />
-        ) : undefined
-      }
-    />
+  const refreshControl =
+    refreshable && !horizontal ? (
+      <RefreshControl
+        refreshing={controller.refreshing}
+        onRefresh={refresh}
+        tintColor={Palette.brandGreen}
+        colors={[Palette.brandGreen]}
+      />
+    ) : undefined;
+  const shared = {
+    testID,
+    onScroll: pull.onScroll,
+    scrollEventThrottle: 32,
+    extraData,
+    style,
+    contentContainerStyle,
+    horizontal,
+    showsHorizontalScrollIndicator: false,
+    data: controller.items,
+    keyExtractor,
+    renderItem: ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    ItemSeparatorComponent: separator,
+    ListHeaderComponent: header,
+    ListEmptyComponent: leading,
+    ListFooterComponent: footer,
+    onEndReachedThreshold: 0.5,
+    onEndReached: () => void controller.loadMore(),
+    refreshControl,
+  };
+  const list = recycle ? (
+    <FlashList {...shared} getItemType={itemType} maintainVisibleContentPosition={KEEP_OFFSET} />
+  ) : (
+    <FlatList {...windowing} {...shared} />
   );
   // Only where the browser's pull gesture is on does a view wrap the list.
   return pull.enabled ? (
