@@ -2,7 +2,7 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|lossless-json|firebase|@firebase/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|linkify-it|uc\.micro))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-svg|lossless-json|firebase|@firebase/.*|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities|linkify-it|uc\.micro))',
   ],
 };
 

@@ -14,6 +14,7 @@ import {
   waitForRequest,
   wheel,
 } from './feedHelpers';
+import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from './feedRows';
 import { BACKEND_URL, createDemoUser, openApp, screenshot } from './harness';
 import { VIENNA } from './steps';
 
@@ -25,6 +26,7 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
   await giveContest(user.uid);
   const app = await openApp({ user, geolocation: VIENNA });
   const { page } = app;
+  const received = recordPostTitles(page);
   try {
     await openFeed(page);
     // The contest's page covers the tab shell the first time the feed shows.
@@ -79,6 +81,9 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
     assert.ok(pages.every((r) => r.status === 200));
     await page.waitForTimeout(500);
     await screenshot(page, 'feed-scrolled');
+    // Rows drawn again for later posts show their own post and ad, down there and back up.
+    assertRowsInOrder(await rowsInView(page), titlesInOrder(received));
+    for (const y of [3000, 700]) assertRowsInOrder(await rowsInView(page, y), titlesInOrder(received));
 
     // Back to the top; a chip narrows the list.
     await wheel(page, 195, 500, -100000, 1);
