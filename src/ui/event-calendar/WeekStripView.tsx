@@ -23,11 +23,18 @@ export interface WeekStripViewProps {
 const SWIPE_DISTANCE = 40;
 const two = (n: number) => String(n).padStart(2, '0');
 
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** "MO" / "MON": the short weekday name in the app's language, in upper case. */
 export function weekdayLabel(day: CalendarDay, language: string): string {
   const date = new Date(Date.UTC(day.year, day.month - 1, day.day));
   date.setUTCFullYear(day.year);
-  return new Intl.DateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' }).format(date).toUpperCase();
+  let format = weekdayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' });
+    weekdayFormats.set(language, format);
+  }
+  return format.format(date).toUpperCase();
 }
 
 function dayId(day: CalendarDay): string {
