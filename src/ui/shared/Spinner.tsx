@@ -15,11 +15,7 @@ export function Spinner({ size, color, strokeWidth, testID = 'spinner' }: Spinne
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <MotionView
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={[{ width: size, height: size }, turn]}
-    >
+    <MotionView testID={testID} accessibilityRole="progressbar" style={[{ width: size, height: size }, turn]}>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}
