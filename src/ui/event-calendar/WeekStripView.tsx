@@ -83,7 +83,14 @@ export function WeekStripView({
         const allowed = isSelectable(strip, day);
         if (allowed && sameDay(day, selected)) {
           return (
-            <Pressable key={id} testID={id} style={styles.cell} onPress={() => onSelect(day)}>
+            <Pressable
+              accessibilityRole="button"
+              key={id}
+              testID={id}
+              style={styles.cell}
+              onPress={() => onSelect(day)}
+              accessibilityState={{ selected: true }}
+            >
               <GradientFill
                 gradient={diagonalBrandGradient}
                 style={styles.selected}
@@ -97,6 +104,7 @@ export function WeekStripView({
         const texts = <CellTexts day={day} language={language} dark={false} />;
         return (
           <Pressable
+            accessibilityRole="button"
             key={id}
             testID={id}
             style={styles.cell}
