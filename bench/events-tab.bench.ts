@@ -2,7 +2,9 @@
  * events-tab-first-rows: in headless Chromium at 4x CPU throttling, the time
  * from opening the app signed in to the first event row of the Events tab,
  * divided by the time the bare baseline app takes to show its first screen,
- * both measured in this run (median of three loads each).
+ * both measured in this run (median of three loads each, after one load
+ * that signs in and warms the cache). The time to the tab bar is printed
+ * too: everything before it is the start-up the intro decides on.
  */
 import type { Browser, Page } from 'playwright-core';
 
@@ -10,49 +12,26 @@ import {
   Supervisor,
   TEST_PORTS,
   buildEnv,
-  emulatorSignUp,
   exportWeb,
   startBackend,
   startEmulator,
   startWeb,
 } from '../dev/stack';
 import { launchChromium } from '../e2e/browser';
+import { PHONE, THROTTLE, benchUser, median, signedInContext, throttled, timeTo } from './signedIn';
 
 const RUNS = 3;
-const THROTTLE = 4;
-const PHONE = { width: 390, height: 844 };
+const EVENTS_TAB = '[data-testid="tab-1"]';
+const FIRST_ROW = '[data-testid^="event-result-"] >> visible=true';
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
-
-async function throttledPage(browser: Browser, storage: Record<string, string>): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
-  await context.addInitScript((items: Record<string, string>) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-  }, storage);
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  return page;
-}
-
-async function timeLoad(
-  browser: Browser,
-  url: string,
-  storage: Record<string, string>,
-  until: (page: Page) => Promise<void>,
-): Promise<number> {
-  const page = await throttledPage(browser, storage);
-  try {
-    const started = Date.now();
-    await page.goto(url);
-    await until(page);
-    return Date.now() - started;
-  } finally {
-    await page.context().close();
-  }
+/** Opens the app, then the Events tab: ms to the tab bar and to the first row. */
+async function openEventsTab(page: Page, url: string): Promise<{ tabs: number; rows: number }> {
+  const started = Date.now();
+  await page.goto(url);
+  await page.locator(EVENTS_TAB).first().click({ timeout: 90000 });
+  const tabs = Date.now() - started;
+  await page.locator(FIRST_ROW).first().waitFor({ timeout: 60000 });
+  return { tabs, rows: Date.now() - started };
 }
 
 export default async function eventsTabBench(): Promise<string[]> {
@@ -68,23 +47,7 @@ export default async function eventsTabBench(): Promise<string[]> {
     const app = await startWeb(sup, ports, 'bench/out/events-app');
     const baseline = await startWeb(sup, baselinePorts, 'bench/out/events-baseline');
 
-    const email = `bench-${Date.now()}@tavro.test`;
-    const password = 'bench-pass-1';
-    const { idToken } = await emulatorSignUp(emulator, email, password);
-    const created = await fetch(`${backend}api/UserProfiles/CreateNewUserProfile`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
-      body: JSON.stringify({
-        email,
-        firstname: 'Bench',
-        nickname: 'bench',
-        dateOfBirth: '1998-04-12T00:00:00.000Z',
-        gender: 1,
-        musicStylesArray: [1],
-        vibesArray: [1],
-      }),
-    });
-    if (!created.ok) throw new Error(`bench profile: ${created.status}`);
+    const account = await benchUser(emulator, backend);
     // The feed opens the current contest's page over the tabs once per run, which would
     // cover the Events tab: this bench looks at the Events tab alone.
     const noContest = await fetch(`${backend}__admin/faults`, {
@@ -95,29 +58,21 @@ export default async function eventsTabBench(): Promise<string[]> {
     if (!noContest.ok) throw new Error(`bench fault: ${noContest.status}`);
 
     browser = await launchChromium();
-    const signIn = { 'tavro.testSignIn': JSON.stringify({ email, password }) };
-    const appTimes: number[] = [];
+    const { page } = await throttled(await signedInContext(browser, account));
+    const base = await throttled(await browser.newContext({ viewport: PHONE }));
+    await openEventsTab(page, app);
+    await timeTo(base.page, baseline, 'text=Baseline');
+    const appTimes: { tabs: number; rows: number }[] = [];
     const baseTimes: number[] = [];
     for (let i = 0; i < RUNS; i++) {
-      baseTimes.push(
-        await timeLoad(browser, baseline, {}, (page) =>
-          page.getByText('Baseline').first().waitFor({ timeout: 60000 }),
-        ),
-      );
-      appTimes.push(
-        await timeLoad(browser, app, signIn, async (page) => {
-          await page.locator('[data-testid="tab-1"]').first().click({ timeout: 90000 });
-          await page
-            .locator('[data-testid^="event-result-"] >> visible=true')
-            .first()
-            .waitFor({ timeout: 60000 });
-        }),
-      );
+      baseTimes.push(await timeTo(base.page, baseline, 'text=Baseline'));
+      appTimes.push(await openEventsTab(page, app));
     }
-    const appMs = median(appTimes);
+    const appMs = median(appTimes.map((t) => t.rows));
+    const tabsMs = median(appTimes.map((t) => t.tabs));
     const baseMs = median(baseTimes);
     return [
-      `events-tab-first-rows: app ${appMs} ms, baseline ${baseMs} ms (CPU x${THROTTLE}, median of ${RUNS})`,
+      `events-tab-first-rows: app ${appMs} ms (tab bar at ${tabsMs} ms, first rows ${appMs - tabsMs} ms after the tap), baseline ${baseMs} ms (CPU x${THROTTLE}, median of ${RUNS})`,
       `events-tab-first-rows-ratio: ${(appMs / baseMs).toFixed(2)}`,
     ];
   } finally {

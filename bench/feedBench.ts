@@ -9,49 +9,30 @@
  *   through those 200 posts, against the same scroll of a plain virtualised
  *   list of 200 one-line rows.
  */
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
+import type { CDPSession, Page } from 'playwright-core';
 
 import {
   Supervisor,
   TEST_PORTS,
   buildEnv,
-  createBackendProfile,
-  emulatorSignUp,
   exportWeb,
   startBackend,
   startEmulator,
   startWeb,
 } from '../dev/stack';
 import { launchChromium } from '../e2e/browser';
+import { PHONE, benchUser, median, signedInContext, throttled, timeTo } from './signedIn';
 
-const PHONE = { width: 390, height: 844 };
 const RUNS = 3;
 const POSTS = 200;
 /** A post card with its spacing. */
 const POST_HEIGHT = 117;
 const SCROLL_PX_PER_FRAME = 24;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
-
-async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, cdp };
-}
-
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
   return usedSize;
-}
-
-/** Milliseconds from navigation to the first element matching `selector`. */
-async function timeTo(page: Page, url: string, selector: string): Promise<number> {
-  const started = Date.now();
-  await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60000 });
-  return Date.now() - started;
 }
 
 /**
@@ -97,25 +78,7 @@ export async function feedBench(baselineDir: string): Promise<string[]> {
     const baseline = await startWeb(sup, baselinePorts, baselineDir);
     const plainList = await startWeb(sup, listPorts, 'bench/out/baseline-list');
 
-    const email = `bench-${Date.now()}@tavro.test`;
-    const password = 'bench-pass-1';
-    const { idToken } = await emulatorSignUp(emulator, email, password);
-    await createBackendProfile(backend, idToken, {
-      email,
-      firstname: 'Bench',
-      nickname: 'bench',
-      dateOfBirth: '1998-04-12T00:00:00.000Z',
-      gender: 1,
-      musicStylesArray: [1],
-      vibesArray: [1],
-    });
-
-    const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
-    await context.addInitScript((account: string) => {
-      if (sessionStorage.getItem('tavro.benchSeeded')) return;
-      sessionStorage.setItem('tavro.benchSeeded', '1');
-      localStorage.setItem('tavro.testSignIn', account);
-    }, JSON.stringify({ email, password }));
+    const context = await signedInContext(browser, await benchUser(emulator, backend));
     const { page, cdp } = await throttled(context);
     const firstPost = '[data-testid="spotlight-post"]';
     // The first load signs in; the measured loads open the app signed in.

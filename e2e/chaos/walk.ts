@@ -493,7 +493,8 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
 
   async function endChecks(): Promise<void> {
     step = opts.steps;
-    // The device store survives a restart.
+    // The device store survives a restart; a walk that saved no search saves one now.
+    if ((await localStore())?.recentSearches.length === 0) await saveRecentSearch();
     const storeBefore = await localStore();
     await restart(' (end check)');
     await ensureInApp();
@@ -585,6 +586,31 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
     } else {
       problem('desync', 'the backend state of the walker could not be read');
     }
+  }
+
+  /** Chooses a venue in the radar's text search, which puts it into the search history. */
+  async function saveRecentSearch(): Promise<void> {
+    await toMainView();
+    try {
+      await page.locator('[data-testid="tab-2"]').first().click({ timeout: 5000 });
+      await page
+        .locator('[data-testid="radar-search-bar"] >> visible=true')
+        .first()
+        .click({ timeout: SETTLE_MS });
+      await page.locator('[data-testid="radar-search-input"] >> visible=true').first().fill('Nacht');
+      await page
+        .locator('[data-testid="search-result-venue"] >> visible=true')
+        .first()
+        .click({ timeout: SETTLE_MS });
+      await page
+        .locator('[data-testid="location-detail-bottom-sheet-surface"] >> visible=true')
+        .first()
+        .waitFor({ timeout: SETTLE_MS });
+      opts.log('  saved a search for the restart check');
+    } catch (error) {
+      opts.log(`  (no search saved for the restart check: ${(error as Error).message.split('\n')[0]})`);
+    }
+    await toMainView();
   }
 
   /** Closes what covers the tab bar (the web view a start may open, pages, sheets). */

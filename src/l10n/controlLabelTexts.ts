@@ -19,4 +19,9 @@ export const controlLabelTexts = Object.freeze({
   changePicture: pair('Profilbild ändern', 'Change profile picture'),
   edit: pair('Bearbeiten', 'Edit'),
   next: pair('Weiter', 'Next'),
+  showPassword: pair('Passwort anzeigen', 'Show password'),
+  hidePassword: pair('Passwort verbergen', 'Hide password'),
+  soundOn: pair('Ton einschalten', 'Turn sound on'),
+  soundOff: pair('Ton ausschalten', 'Turn sound off'),
+  advertisement: pair('Anzeige öffnen', 'Open advertisement'),
 });

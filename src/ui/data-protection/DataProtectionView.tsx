@@ -36,12 +36,14 @@ function PasswordPrompt({ vm }: { readonly vm: DataProtectionViewModel }) {
           />
           <View style={styles.buttons}>
             <Pressable
+              accessibilityRole="button"
               onPress={() => vm.completePasswordPrompt(false)}
               testID="delete-account-password-cancel"
             >
               <TavroText style={styles.button}>{pick(profileTexts.cancel, texts)}</TavroText>
             </Pressable>
             <Pressable
+              accessibilityRole="button"
               onPress={() => vm.completePasswordPrompt(true)}
               testID="delete-account-password-confirm"
             >

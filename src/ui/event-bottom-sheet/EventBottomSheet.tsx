@@ -128,7 +128,11 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
             caption={vm.getFormattedDateRange()}
             value={vm.getFormattedTimeRange()}
           />
-          <Pressable onPress={() => vm.navigateToLocationDetail()} testID="event-venue-row">
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => vm.navigateToLocationDetail()}
+            testID="event-venue-row"
+          >
             <FactRow
               testID="event-venue"
               icon={<SvgAsset asset="assets/icons/map_pin_gradient.svg" width={35} height={35} />}

@@ -23,11 +23,18 @@ export interface WeekStripViewProps {
 const SWIPE_DISTANCE = 40;
 const two = (n: number) => String(n).padStart(2, '0');
 
+const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** "MO" / "MON": the short weekday name in the app's language, in upper case. */
 export function weekdayLabel(day: CalendarDay, language: string): string {
   const date = new Date(Date.UTC(day.year, day.month - 1, day.day));
   date.setUTCFullYear(day.year);
-  return new Intl.DateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' }).format(date).toUpperCase();
+  let format = weekdayFormats.get(language);
+  if (!format) {
+    format = new Intl.DateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' });
+    weekdayFormats.set(language, format);
+  }
+  return format.format(date).toUpperCase();
 }
 
 function dayId(day: CalendarDay): string {
@@ -76,7 +83,14 @@ export function WeekStripView({
         const allowed = isSelectable(strip, day);
         if (allowed && sameDay(day, selected)) {
           return (
-            <Pressable key={id} testID={id} style={styles.cell} onPress={() => onSelect(day)}>
+            <Pressable
+              accessibilityRole="button"
+              key={id}
+              testID={id}
+              style={styles.cell}
+              onPress={() => onSelect(day)}
+              accessibilityState={{ selected: true }}
+            >
               <GradientFill
                 gradient={diagonalBrandGradient}
                 style={styles.selected}
@@ -90,6 +104,7 @@ export function WeekStripView({
         const texts = <CellTexts day={day} language={language} dark={false} />;
         return (
           <Pressable
+            accessibilityRole="button"
             key={id}
             testID={id}
             style={styles.cell}

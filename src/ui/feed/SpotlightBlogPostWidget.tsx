@@ -17,7 +17,7 @@ export interface SpotlightBlogPostWidgetProps {
 /** A filtered post: its picture, title and first keywords in one card. */
 export function SpotlightBlogPostWidget({ post, onTap, loading }: SpotlightBlogPostWidgetProps) {
   return (
-    <Pressable onPress={onTap} style={styles.card} testID="spotlight-post">
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID="spotlight-post">
       <ShimmerLoaderBuilder
         loading={loading}
         child={

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFormBinding } from '../../framework/FormBinding';
 import { useViewModel } from '../../framework/useViewModel';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { pick, useAppLocalizations } from '../../l10n';
 import { accountTexts } from '../../l10n/accountTexts';
 import { Palette } from '../../theme';
@@ -42,6 +43,10 @@ export function EmailView() {
               autoCapitalize: 'none',
               trailing: <EyeIcon crossed={!vm.obscurePassword} color={Palette.inputOutline} />,
               trailingTapped: () => vm.toggleShowPassword(),
+              trailingLabel: pick(
+                vm.obscurePassword ? controlLabelTexts.showPassword : controlLabelTexts.hidePassword,
+                t,
+              ),
               onSubmitEditing: login,
             })}
             <View style={{ height: 20 }} />

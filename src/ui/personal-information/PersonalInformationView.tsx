@@ -136,6 +136,7 @@ export function PersonalInformationView() {
         <View style={styles.birthdayRow}>
           {/* While editing, a tap on the date opens the picker again. */}
           <Pressable
+            accessibilityRole="button"
             style={styles.boxText}
             disabled={!vm.isEditingBirthDay}
             onPress={() => void vm.editBirthday()}
@@ -182,6 +183,7 @@ export function PersonalInformationView() {
         </View>
         {vm.catalogueFailed && !vm.busy() ? (
           <Pressable
+            accessibilityRole="button"
             onPress={() => void vm.loadCatalogues()}
             testID="personal-catalogue-retry"
             style={styles.retry}

@@ -16,7 +16,12 @@ export function PinnedBlog({ vm }: { readonly vm: PinnedBlogViewModel }) {
   useListenable(vm);
   const { post } = vm;
   return (
-    <Pressable style={styles.card} onPress={() => void vm.navigateToBlogDetail()} testID="pinned-blog">
+    <Pressable
+      accessibilityRole="button"
+      style={styles.card}
+      onPress={() => void vm.navigateToBlogDetail()}
+      testID="pinned-blog"
+    >
       <Image
         source={postPictureSource(post.imageUrlArray, 'small')}
         resizeMode="cover"

@@ -22,7 +22,12 @@ export function PinnedEvent({ event, onChanged }: PinnedEventProps) {
   const id = `pinned-event-${event.id}`;
   const texts = useAppLocalizations();
   return (
-    <Pressable testID={id} style={styles.row} onPress={() => void vm.navigateToEventDetail()}>
+    <Pressable
+      accessibilityRole="button"
+      testID={id}
+      style={styles.row}
+      onPress={() => void vm.navigateToEventDetail()}
+    >
       {first !== undefined ? (
         <Image source={{ uri: sizedImageUrl(first, 'small') }} style={styles.picture} resizeMode="cover" />
       ) : (

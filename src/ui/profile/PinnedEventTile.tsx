@@ -16,7 +16,12 @@ export function PinnedEventTile({ event }: PinnedEventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = `pinned-event-${event.id}`;
   return (
-    <Pressable testID={id} onPress={() => void vm.showEventBottomSheet()} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      testID={id}
+      onPress={() => void vm.showEventBottomSheet()}
+      style={styles.card}
+    >
       <Image source={eventPicture(event)} resizeMode="cover" style={styles.picture} />
       <View style={styles.lower}>
         <View>

@@ -63,7 +63,12 @@ function ProfilePicture({ vm }: { readonly vm: ProfileViewModel }) {
     inner = <NetworkPicture url={sizedImageUrl(vm.profilePictureUrl, 'small')} version={vm.pictureVersion} />;
   } else {
     inner = (
-      <Pressable onPress={upload} testID="profile-picture-placeholder">
+      <Pressable
+        onPress={upload}
+        testID="profile-picture-placeholder"
+        accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.changePicture, texts)}
+      >
         <Image source={imageAssets['assets/images/profile_image.png']} style={styles.placeholder} />
       </Pressable>
     );

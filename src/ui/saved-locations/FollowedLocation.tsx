@@ -34,7 +34,12 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
   const venue = vm.location;
   if (venue === undefined && vm.loadFailed) {
     return (
-      <Pressable style={styles.row} onPress={() => void vm.init()} testID={`followed-location-${id}`}>
+      <Pressable
+        accessibilityRole="button"
+        style={styles.row}
+        onPress={() => void vm.init()}
+        testID={`followed-location-${id}`}
+      >
         <TavroText style={styles.failed}>{t.wentWrong}</TavroText>
       </Pressable>
     );

@@ -85,7 +85,7 @@ export function GuestlistButton({
   const texts = useAppLocalizations();
   return (
     <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
-      <TavroText testID={testID} style={styles.guestLabel} onPress={onPress}>
+      <TavroText testID={testID} accessibilityRole="button" style={styles.guestLabel} onPress={onPress}>
         {texts.guestlist}
       </TavroText>
     </GradientFill>
@@ -97,7 +97,12 @@ export function EventTile({ event, testID }: EventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = testID ?? `event-tile-${event.id}`;
   return (
-    <Pressable testID={id} onPress={() => void vm.showEventBottomSheet()} style={styles.card}>
+    <Pressable
+      accessibilityRole="button"
+      testID={id}
+      onPress={() => void vm.showEventBottomSheet()}
+      style={styles.card}
+    >
       <View style={styles.upper}>
         <Image
           testID={`${id}-image`}

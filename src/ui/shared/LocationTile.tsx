@@ -26,7 +26,12 @@ export function LocationTile({ location, onTap, loading, testID }: LocationTileP
   const image = locationTileImage(location);
   const kind = location.locationTypesArray?.[0]?.name ?? '';
   return (
-    <Pressable testID={testID ?? 'location-tile'} onPress={onTap} style={styles.column}>
+    <Pressable
+      accessibilityRole="button"
+      testID={testID ?? 'location-tile'}
+      onPress={onTap}
+      style={styles.column}
+    >
       <ShimmerLoaderBuilder
         loading={loading}
         child={

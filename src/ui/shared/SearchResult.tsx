@@ -31,6 +31,7 @@ export function SearchResult({ result, onPlaceTap, onLocationTap, testID }: Sear
   const place = isPlaceResult(result);
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID ?? (place ? 'search-result-place' : 'search-result-venue')}
       onPress={place ? onPlaceTap : onLocationTap}
       style={styles.row}

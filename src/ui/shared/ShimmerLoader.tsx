@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import type { DimensionValue, LayoutChangeEvent, ViewStyle } from 'react-native';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { DimensionValue, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../theme';
+import { MotionView, useEndlessSlide } from './endlessMotion';
 
 export interface BorderRadii {
   readonly topLeft?: number;
@@ -50,16 +50,7 @@ const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 
 /** A placeholder box whose grey shimmer slides from left to right, one pass every 1.5 s. */
 export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLoaderProps) {
-  const [boxWidth, setBoxWidth] = useState(0);
-  const slide = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(slide, { toValue: 1, duration: 1500, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [slide]);
-  const translateX = slide.interpolate({ inputRange: [0, 1], outputRange: [-boxWidth, boxWidth] });
+  const slide = useEndlessSlide(1500);
   const size: ViewStyle = {
     width: (width ?? '100%') as DimensionValue,
     height: (height ?? '100%') as DimensionValue,
@@ -67,10 +58,10 @@ export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLo
   return (
     <View
       testID={testID ?? 'shimmer'}
-      onLayout={(e: LayoutChangeEvent) => setBoxWidth(e.nativeEvent.layout.width)}
+      onLayout={slide.onLayout}
       style={[styles.box, size, radiusStyle(borderRadius)]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <MotionView style={slide.layer()}>
         <LinearGradient
           colors={SHIMMER_COLORS}
           locations={SHIMMER_STOPS}
@@ -78,13 +69,8 @@ export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLo
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          { transform: [{ translateX: Animated.add(translateX, -boxWidth) }] },
-        ]}
-      >
+      </MotionView>
+      <MotionView style={slide.layer(true)}>
         <LinearGradient
           colors={SHIMMER_COLORS}
           locations={SHIMMER_STOPS}
@@ -92,7 +78,7 @@ export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLo
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

@@ -1,29 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
-import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme';
+import { MotionView, useEndlessSlide } from './endlessMotion';
 
 function Sheen({ style }: { readonly style: StyleProp<ViewStyle> }) {
-  const [width, setWidth] = useState(0);
-  const pass = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(pass, { toValue: 1, duration: 3000, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [pass]);
-  const translateX = pass.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+  const slide = useEndlessSlide(3000);
   const white = withOpacity('#FFFFFF', 0.3);
   const clear = withOpacity('#FFFFFF', 0);
   return (
-    <View
-      style={[styles.shape, style]}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+    <View style={[styles.shape, style]} onLayout={slide.onLayout}>
+      <MotionView style={slide.layer()}>
         <LinearGradient
           colors={[clear, white, clear]}
           locations={[0.3, 0.5, 0.7]}
@@ -31,7 +19,7 @@ function Sheen({ style }: { readonly style: StyleProp<ViewStyle> }) {
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </MotionView>
     </View>
   );
 }

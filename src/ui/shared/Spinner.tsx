@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
+
+import { MotionView, useEndlessTurn } from './endlessMotion';
 
 export interface SpinnerProps {
   readonly size: number;
@@ -11,23 +11,11 @@ export interface SpinnerProps {
 
 /** A circular spinner: an arc of three quarters turning once a second. */
 export function Spinner({ size, color, strokeWidth, testID = 'spinner' }: SpinnerProps) {
-  const turn = useState(() => new Animated.Value(0))[0];
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turn = useEndlessTurn(1000);
   const r = (size - strokeWidth) / 2;
   const circumference = 2 * Math.PI * r;
   return (
-    <Animated.View
-      testID={testID}
-      accessibilityRole="progressbar"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
-    >
+    <MotionView testID={testID} accessibilityRole="progressbar" style={[{ width: size, height: size }, turn]}>
       <Svg width={size} height={size}>
         <Circle
           cx={size / 2}
@@ -40,6 +28,6 @@ export function Spinner({ size, color, strokeWidth, testID = 'spinner' }: Spinne
           strokeDasharray={`${circumference * 0.75} ${circumference}`}
         />
       </Svg>
-    </Animated.View>
+    </MotionView>
   );
 }

@@ -23,7 +23,12 @@ export function SponsoredBlogPostTile({ post, onTap, loading, testID }: Sponsore
     <ShimmerLoaderBuilder
       loading={loading}
       child={
-        <Pressable testID={testID ?? 'sponsored-blog-tile'} onPress={onTap} style={styles.card}>
+        <Pressable
+          accessibilityRole="button"
+          testID={testID ?? 'sponsored-blog-tile'}
+          onPress={onTap}
+          style={styles.card}
+        >
           <Image
             source={
               first !== undefined

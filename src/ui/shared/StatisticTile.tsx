@@ -17,6 +17,7 @@ export interface StatisticTileProps {
 export function StatisticTile({ count, title, subtitle, onTap, testID }: StatisticTileProps) {
   return (
     <Pressable
+      accessibilityRole="button"
       testID={testID ?? 'statistic-tile'}
       onPress={onTap}
       disabled={onTap === undefined}

@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { TavroAd } from '../../core/models/TavroAd';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { adFormOf } from './adCreative';
 import { ThirdPartyAd } from './ThirdPartyAd';
 import { VideoAd } from './VideoAd';
@@ -16,7 +18,13 @@ export function SuggestedAdBanner({ ad, onTap }: SuggestedAdBannerProps) {
   switch (form.kind) {
     case 'image':
       return (
-        <Pressable testID="ad-image" onPress={onTap} style={styles.box}>
+        <Pressable
+          testID="ad-image"
+          accessibilityRole="link"
+          accessibilityLabel={pick(controlLabelTexts.advertisement)}
+          onPress={onTap}
+          style={styles.box}
+        >
           <Image source={{ uri: form.imageUrl }} resizeMode="stretch" style={styles.picture} />
         </Pressable>
       );

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { TavroAd } from '../../core/models/TavroAd';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { adFormOf } from './adCreative';
 import { ThirdPartyAd } from './ThirdPartyAd';
 import { VideoAd } from './VideoAd';
@@ -47,7 +49,12 @@ export function TavroAdBanner({ ad, onTap }: TavroAdBannerProps) {
   switch (form.kind) {
     case 'image':
       return (
-        <Pressable testID="ad-image" onPress={onTap}>
+        <Pressable
+          testID="ad-image"
+          accessibilityRole="link"
+          accessibilityLabel={pick(controlLabelTexts.advertisement)}
+          onPress={onTap}
+        >
           <NaturalImage url={form.imageUrl} />
         </Pressable>
       );

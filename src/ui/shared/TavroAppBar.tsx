@@ -81,7 +81,13 @@ export function TavroAppBar({ nickname, onBellTap, onCityTap, city, unreadCount 
             color={withOpacity(Palette.white, 0.65)}
           />
           <View style={styles.gap8} />
-          <TavroText testID="app-bar-city" style={styles.city} onPress={onCityTap} numberOfLines={1}>
+          <TavroText
+            testID="app-bar-city"
+            accessibilityRole="button"
+            style={styles.city}
+            onPress={onCityTap}
+            numberOfLines={1}
+          >
             {city}
           </TavroText>
         </View>

@@ -11,6 +11,8 @@ export interface TavroInputFieldProps {
   readonly obscureText?: boolean;
   readonly trailing?: ReactNode;
   readonly trailingTapped?: () => void;
+  /** What screen readers say for the trailing icon's action. */
+  readonly trailingLabel?: string;
   readonly keyboardType?: KeyboardTypeOptions;
   readonly autoCapitalize?: TextInputProps['autoCapitalize'];
   readonly autoFocus?: boolean;
@@ -76,6 +78,7 @@ export function InputField({
   obscureText = false,
   trailing,
   trailingTapped,
+  trailingLabel,
   keyboardType,
   autoCapitalize,
   autoFocus,
@@ -107,7 +110,12 @@ export function InputField({
           style={styles.input}
         />
         {trailing !== undefined ? (
-          <Pressable testID={`${id}-trailing`} onPress={() => trailingTapped?.()}>
+          <Pressable
+            testID={`${id}-trailing`}
+            accessibilityRole="button"
+            accessibilityLabel={trailingLabel}
+            onPress={() => trailingTapped?.()}
+          >
             {trailing}
           </Pressable>
         ) : null}

@@ -63,7 +63,12 @@ export function UiShowcase() {
   if (kit) {
     return (
       <View style={[styles.page, styles.kitPage]} testID="ui-showcase">
-        <Pressable testID="showcase-close-kit" onPress={() => setKit(false)} style={styles.switch}>
+        <Pressable
+          accessibilityRole="button"
+          testID="showcase-close-kit"
+          onPress={() => setKit(false)}
+          style={styles.switch}
+        >
           <TavroText style={styles.switchText}>Komponenten</TavroText>
         </Pressable>
         <ScreenKitShowcase />
@@ -133,6 +138,7 @@ export function UiShowcase() {
         />
       </View>
       <Pressable
+        accessibilityRole="button"
         testID="showcase-open-kit"
         onPress={() => setKit(true)}
         style={[styles.switch, styles.floating]}

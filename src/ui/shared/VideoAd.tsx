@@ -6,6 +6,8 @@ import { getLogger } from '../../support/logger';
 import { videoPort } from '../../platform/video';
 import type { AdVideoPlayer } from '../../platform/video';
 import type { TavroAd } from '../../core/models/TavroAd';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { Palette } from '../../theme';
 import { creativeSize } from './adCreative';
 
@@ -77,7 +79,13 @@ export function VideoAd({ ad }: VideoAdProps) {
   return (
     <View testID="video-ad" style={box}>
       <Surface player={player} style={StyleSheet.absoluteFill} />
-      <Pressable testID="video-ad-sound" onPress={toggleSound} style={styles.sound}>
+      <Pressable
+        testID="video-ad-sound"
+        accessibilityRole="button"
+        accessibilityLabel={pick(soundOn ? controlLabelTexts.soundOff : controlLabelTexts.soundOn)}
+        onPress={toggleSound}
+        style={styles.sound}
+      >
         <VolumeSymbol on={soundOn} />
       </Pressable>
     </View>

@@ -3,6 +3,8 @@ import { AppState } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { TavroAd } from '../../core/models/TavroAd';
+import { pick } from '../../l10n';
+import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { fakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { fakeVideoPort } from '../../platform/video/fake';
 import { openAdClickUrl } from './adLinks';
@@ -51,6 +53,10 @@ describe('choice of the creative by "creative_type"', () => {
     for (const Banner of [SuggestedAdBanner, TavroAdBanner]) {
       const { unmount } = render(<Banner ad={adWith(...campaigns)} onTap={() => {}} />);
       expect(await screen.findByTestId(shown)).toBeTruthy();
+      // A picture alone names its link for screen readers.
+      if (shown === 'ad-image') {
+        expect(screen.getByRole('link', { name: pick(controlLabelTexts.advertisement) })).toBeTruthy();
+      }
       unmount();
     }
   });
@@ -95,10 +101,13 @@ describe('VideoAd', () => {
     const player = fakeVideoPort.players[0];
     expect(player).toMatchObject({ volume: 0, playing: true, looping: true });
     expect(screen.getByTestId('volume-off')).toBeTruthy();
+    // The sound button says what a tap does.
+    expect(screen.getByLabelText(pick(controlLabelTexts.soundOn)).props.testID).toBe('video-ad-sound');
 
     await act(async () => fireEvent.press(screen.getByTestId('video-ad-sound')));
     expect(player?.volume).toBe(1);
     expect(screen.getByTestId('volume-up')).toBeTruthy();
+    expect(screen.getByLabelText(pick(controlLabelTexts.soundOff)).props.testID).toBe('video-ad-sound');
     await act(async () => fireEvent.press(screen.getByTestId('video-ad-sound')));
     expect(player?.volume).toBe(0);
 

@@ -120,7 +120,12 @@ function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
   const items = [price, type, age === undefined ? undefined : `${agePrefix}${age}+`];
   const genres = followedGenreLine(venue.musicStylesArray ?? []);
   return (
-    <Pressable style={styles.row} onPress={onTap} testID={`sorted-location-${venue.id ?? ''}`}>
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onTap}
+      testID={`sorted-location-${venue.id ?? ''}`}
+    >
       <View style={styles.image}>
         <AspectRatioImageCarousel
           urls={venue.locationProfileUrl ? [venue.locationProfileUrl] : []}

@@ -1,0 +1,66 @@
+/**
+ * What the browser benches share: a phone-sized page at 4x CPU throttling,
+ * a demo user with a backend profile, and a browser context that signs it
+ * in on its first load only, so that the measured loads open the app
+ * signed in, as a returning user does.
+ */
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
+
+import { createBackendProfile, emulatorSignUp } from '../dev/stack';
+
+export const PHONE = { width: 390, height: 844 };
+export const THROTTLE = 4;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+export async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  return { page, cdp };
+}
+
+/** Milliseconds from navigation to the first element matching `selector`. */
+export async function timeTo(page: Page, url: string, selector: string): Promise<number> {
+  const started = Date.now();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60000 });
+  return Date.now() - started;
+}
+
+/** Signs a new demo user up in the emulator and gives it a complete backend profile. */
+export async function benchUser(
+  emulator: string,
+  backend: string,
+): Promise<{ email: string; password: string }> {
+  const email = `bench-${Date.now()}-${Math.floor(Math.random() * 1e6)}@tavro.test`;
+  const password = 'bench-pass-1';
+  const { idToken } = await emulatorSignUp(emulator, email, password);
+  await createBackendProfile(backend, idToken, {
+    email,
+    firstname: 'Bench',
+    nickname: 'bench',
+    dateOfBirth: '1998-04-12T00:00:00.000Z',
+    gender: 1,
+    musicStylesArray: [1],
+    vibesArray: [1],
+  });
+  return { email, password };
+}
+
+/** A context whose first load signs `account` in; later loads find the session kept. */
+export async function signedInContext(
+  browser: Browser,
+  account: { email: string; password: string },
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: PHONE, locale: 'de-DE' });
+  await context.addInitScript((json: string) => {
+    if (sessionStorage.getItem('tavro.benchSeeded')) return;
+    sessionStorage.setItem('tavro.benchSeeded', '1');
+    localStorage.setItem('tavro.testSignIn', json);
+  }, JSON.stringify(account));
+  return context;
+}
