@@ -33,33 +33,40 @@ describe('ErrorState', () => {
 });
 
 describe('PagedList', () => {
-  it('shows placeholders, the items, the first page error with a working retry, and the empty view', async () => {
-    let answer: () => Promise<readonly string[]> = () => Promise.reject(new Error('down'));
-    const controller = new PagingController<string>({
-      firstKey: 0,
-      nextKey: offsetPageKeys(20),
-      fetch: () => answer(),
-    });
-    render(
-      <PagedList
-        controller={controller}
-        keyExtractor={(item) => item}
-        renderItem={(item) => <Text>{item}</Text>}
-        placeholder={<Text>…</Text>}
-        emptyView={<Text>nothing here</Text>}
-      />,
-    );
-    expect(screen.getAllByText('…')).toHaveLength(3);
-    await act(async () => {});
-    expect(screen.getByTestId('paged-list-error')).toBeTruthy();
-    answer = () => Promise.resolve(['Club A', 'Bar B']);
-    await act(async () => fireEvent.press(screen.getByTestId('paged-list-error-retry')));
-    expect(screen.getByText('Club A')).toBeTruthy();
-    expect(screen.queryByText('nothing here')).toBeNull();
-    answer = () => Promise.resolve([]);
-    await act(() => controller.reset(undefined));
-    expect(screen.getByText('nothing here')).toBeTruthy();
-  });
+  it.each([
+    ['building rows', false],
+    ['reusing rows', true],
+  ])(
+    '%s, shows placeholders, the items, the first page error with a working retry, and the empty view',
+    async (_name, recycle) => {
+      let answer: () => Promise<readonly string[]> = () => Promise.reject(new Error('down'));
+      const controller = new PagingController<string>({
+        firstKey: 0,
+        nextKey: offsetPageKeys(20),
+        fetch: () => answer(),
+      });
+      render(
+        <PagedList
+          controller={controller}
+          keyExtractor={(item) => item}
+          renderItem={(item) => <Text>{item}</Text>}
+          placeholder={<Text>…</Text>}
+          emptyView={<Text>nothing here</Text>}
+          recycle={recycle}
+        />,
+      );
+      expect(screen.getAllByText('…')).toHaveLength(3);
+      await act(async () => {});
+      expect(screen.getByTestId('paged-list-error')).toBeTruthy();
+      answer = () => Promise.resolve(['Club A', 'Bar B']);
+      await act(async () => fireEvent.press(screen.getByTestId('paged-list-error-retry')));
+      expect(screen.getByText('Club A')).toBeTruthy();
+      expect(screen.queryByText('nothing here')).toBeNull();
+      answer = () => Promise.resolve([]);
+      await act(() => controller.reset(undefined));
+      expect(screen.getByText('nothing here')).toBeTruthy();
+    },
+  );
 });
 
 describe('Pager', () => {
