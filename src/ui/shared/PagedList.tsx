@@ -39,7 +39,7 @@ export interface PagedListProps<T, K, Q> {
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
-  /** How much of the list stays drawn around what is on screen, and how much is drawn at a time. */
+  /** Where rows are built anew: how much stays drawn around what is on screen, and how much is drawn at a time. */
   readonly windowing?: Pick<
     FlatListProps<T>,
     'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod'
