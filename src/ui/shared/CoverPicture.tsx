@@ -3,11 +3,12 @@ import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
 export interface CoverPictureProps {
   readonly source: ImageSourcePropType;
-  /** The box: a fixed size and corner radius. */
+  /** The box: its size (fixed or a share of its parent's) and corner radii. */
   readonly style: StyleProp<ImageStyle>;
+  readonly testID?: string;
 }
 
 /** A picture cropped to fill a box of fixed size, as in list cards. */
-export function CoverPicture({ source, style }: CoverPictureProps) {
-  return <Image source={source} resizeMode="cover" style={style} />;
+export function CoverPicture({ source, style, testID }: CoverPictureProps) {
+  return <Image source={source} resizeMode="cover" style={style} testID={testID} />;
 }
