@@ -25,8 +25,6 @@ let steps: Promise<void> | undefined;
  */
 function startFrame(): Promise<ComponentType> {
   frame ??= (async () => {
-    // The fonts come over the network on the web: fetched from the start.
-    void preloadAppFonts();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     (require('./app/frame') as typeof import('./app/frame')).startFrame();
     // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -48,7 +46,11 @@ function startFrame(): Promise<ComponentType> {
  */
 function runStartUpSteps(): Promise<void> {
   steps ??= whenFirstScreenShown()
-    .then(deferred)
+    .then(() => {
+      // The splash shows no text: the fonts are fetched once it shows, beside the rest.
+      void preloadAppFonts();
+      return deferred();
+    })
     .then(({ main }) => main())
     // The intro's splash shows no text; the screens after it wait for the fonts.
     .then(preloadAppFonts)

@@ -37,7 +37,7 @@ const DatePickerHost = lazyComponent('DatePickerHost', () => deferred().then((m)
 export function MyApp() {
   const startsOnIntro = initialPath() === Routes.introView;
   // The intro's splash shows no text, and the intro goes on only once the fonts are there.
-  const fontsReady = useAppFonts() || startsOnIntro;
+  const fontsReady = useAppFonts(!startsOnIntro) || startsOnIntro;
   // The intro waits for the start-up steps itself; a test build that opens another page first waits here.
   const [startedUp, setStartedUp] = useState(startsOnIntro);
   const [navigation] = useState(() => locator.get(NavigationService));

@@ -1,4 +1,5 @@
-import { loadAsync, useFonts } from 'expo-font';
+import { loadAsync } from 'expo-font';
+import { useEffect, useSyncExternalStore } from 'react';
 
 /**
  * The Archivo faces the app uses, each under its own family name so that a
@@ -13,19 +14,37 @@ export const fontsToLoad = {
   Archivo_700Bold: require('@expo-google-fonts/archivo/700Bold/Archivo_700Bold.ttf'),
 } as const;
 
-/** Loads the app's fonts at start; true once they are ready (or failed: text then falls back to the system face). */
-export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(fontsToLoad);
-  return loaded || error !== null;
-}
-
 let loading: Promise<void> | undefined;
+let settled = false;
+const listeners = new Set<() => void>();
 
 /**
  * Starts loading the fonts ahead of the screens that show text; settles
  * once they are there (or failed: text then falls back to the system face).
  */
 export function preloadAppFonts(): Promise<void> {
-  loading ??= loadAsync(fontsToLoad).catch(() => undefined);
+  loading ??= loadAsync(fontsToLoad)
+    .catch(() => undefined)
+    .then(() => {
+      settled = true;
+      for (const listener of listeners) listener();
+    });
   return loading;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * True once the fonts are ready (or failed). Loads them when `wanted`; a
+ * screen that shows no text leaves the loading to whoever needs them next.
+ */
+export function useAppFonts(wanted = true): boolean {
+  const ready = useSyncExternalStore(subscribe, () => settled);
+  useEffect(() => {
+    if (wanted) void preloadAppFonts();
+  }, [wanted]);
+  return ready;
 }

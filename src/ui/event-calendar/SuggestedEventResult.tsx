@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SuggestedEvent } from '../../core/models/SuggestedEvent';
 import { Palette } from '../../theme';
 import { AutoSizeText } from '../shared/AutoSizeText';
+import { CoverPicture } from '../shared/CoverPicture';
 import { sizedImageUrl } from '../shared/format';
 import { ShimmerLoader } from '../shared/ShimmerLoader';
 import { ShimmerLoaderBuilder } from '../shared/ShimmerLoaderBuilder';
@@ -32,10 +33,9 @@ export function SuggestedEventResult({ event, onTap, loading, dateText, testID }
     >
       <View style={styles.upper}>
         {first !== undefined ? (
-          <Image
+          <CoverPicture
             source={{ uri: sizedImageUrl(first, 'large') }}
             style={styles.picture}
-            resizeMode="cover"
             testID={`${id}-image`}
           />
         ) : (

@@ -16,20 +16,35 @@ function hide(e: SyntheticEvent<HTMLImageElement>): void {
  * changes per picture, which long lists pay for on every card they draw.
  * A picture that cannot be loaded leaves the box empty.
  */
-export function CoverPicture({ source, style }: CoverPictureProps) {
+export function CoverPicture({ source, style, testID }: CoverPictureProps) {
   const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
   if (typeof uri !== 'string' || uri === '')
-    return <Image source={source} resizeMode="cover" style={style} />;
+    return <Image source={source} resizeMode="cover" style={style} testID={testID} />;
   const box = StyleSheet.flatten(style);
+  const radius = (corner: unknown) => (corner ?? box.borderRadius) as CSSProperties['borderTopLeftRadius'];
   const css: CSSProperties = {
     display: 'block',
     flexShrink: 0,
     objectFit: 'cover',
     width: box.width as CSSProperties['width'],
     height: box.height as CSSProperties['height'],
-    borderRadius: box.borderRadius as CSSProperties['borderRadius'],
+    borderTopLeftRadius: radius(box.borderTopLeftRadius),
+    borderTopRightRadius: radius(box.borderTopRightRadius),
+    borderBottomLeftRadius: radius(box.borderBottomLeftRadius),
+    borderBottomRightRadius: radius(box.borderBottomRightRadius),
   };
   // One element per address: a list row drawn again for another item neither
   // shows the old picture while the new one loads nor stays hidden after a failed one.
-  return <img key={uri} src={uri} alt="" draggable={false} decoding="async" style={css} onError={hide} />;
+  return (
+    <img
+      key={uri}
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      style={css}
+      onError={hide}
+      data-testid={testID}
+    />
+  );
 }

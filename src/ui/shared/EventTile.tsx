@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Event } from '../../core/models/Event';
@@ -10,6 +10,7 @@ import { AutoSizeText } from './AutoSizeText';
 import { BookmarkIcon } from './BookmarkIcon';
 import { EventTileViewModel } from './EventTileViewModel';
 import { priceLineOf } from './eventPrice';
+import { CoverPicture } from './CoverPicture';
 import { formatMonthDayWeekday, sizedImageUrl } from './format';
 import { GradientFill } from './GradientFill';
 import { imageAssets } from './imageAssets';
@@ -104,12 +105,7 @@ export function EventTile({ event, testID }: EventTileProps) {
       style={styles.card}
     >
       <View style={styles.upper}>
-        <Image
-          testID={`${id}-image`}
-          source={eventPicture(event)}
-          resizeMode="cover"
-          style={styles.picture}
-        />
+        <CoverPicture testID={`${id}-image`} source={eventPicture(event)} style={styles.picture} />
         <Pressable
           testID={`${id}-bookmark`}
           accessibilityRole="button"

@@ -1,7 +1,8 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { Palette } from '../../theme';
+import { CoverPicture } from './CoverPicture';
 import { sizedImageUrl } from './format';
 import { ShimmerLoaderBuilder } from './ShimmerLoaderBuilder';
 import { TavroText } from './TavroText';
@@ -36,12 +37,7 @@ export function LocationTile({ location, onTap, loading, testID }: LocationTileP
         loading={loading}
         child={
           image !== undefined ? (
-            <Image
-              source={{ uri: image }}
-              resizeMode="cover"
-              style={styles.picture}
-              testID="location-tile-image"
-            />
+            <CoverPicture source={{ uri: image }} style={styles.picture} testID="location-tile-image" />
           ) : (
             // Without any picture address the square keeps its place in the card colour.
             <View style={[styles.picture, styles.noPicture]} testID="location-tile-no-image" />

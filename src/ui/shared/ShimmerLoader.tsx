@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { DimensionValue, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../theme';
-import { MotionView, useEndlessSlide } from './endlessMotion';
+import { MotionView, SheenGradient, useEndlessSlide } from './endlessMotion';
 
 export interface BorderRadii {
   readonly topLeft?: number;
@@ -62,22 +61,10 @@ export function ShimmerLoader({ borderRadius, height, width, testID }: ShimmerLo
       style={[styles.box, size, radiusStyle(borderRadius)]}
     >
       <MotionView style={slide.layer()}>
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          locations={SHIMMER_STOPS}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <SheenGradient colors={SHIMMER_COLORS} locations={SHIMMER_STOPS} />
       </MotionView>
       <MotionView style={slide.layer(true)}>
-        <LinearGradient
-          colors={SHIMMER_COLORS}
-          locations={SHIMMER_STOPS}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <SheenGradient colors={SHIMMER_COLORS} locations={SHIMMER_STOPS} />
       </MotionView>
     </View>
   );

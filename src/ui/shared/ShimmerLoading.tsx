@@ -1,9 +1,8 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { withOpacity } from '../../theme';
-import { MotionView, useEndlessSlide } from './endlessMotion';
+import { MotionView, SheenGradient, useEndlessSlide } from './endlessMotion';
 
 function Sheen({ style }: { readonly style: StyleProp<ViewStyle> }) {
   const slide = useEndlessSlide(3000);
@@ -12,13 +11,7 @@ function Sheen({ style }: { readonly style: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.shape, style]} onLayout={slide.onLayout}>
       <MotionView style={slide.layer()}>
-        <LinearGradient
-          colors={[clear, white, clear]}
-          locations={[0.3, 0.5, 0.7]}
-          start={{ x: 0, y: 0 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+        <SheenGradient colors={[clear, white, clear]} locations={[0.3, 0.5, 0.7]} />
       </MotionView>
     </View>
   );

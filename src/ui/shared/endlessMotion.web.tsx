@@ -6,7 +6,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 
-import type { EndlessSlide } from './endlessMotion';
+import type { EndlessSlide, SheenGradientProps } from './endlessMotion';
 
 /** The style keys of CSS animations, which the browser's style sheet knows. */
 type AnimationStyle = ViewStyle & {
@@ -64,4 +64,14 @@ export function useEndlessTurn(durationMs: number): ViewStyle {
     turns.set(durationMs, style);
   }
   return style;
+}
+
+/**
+ * A plain CSS gradient at a fixed slant: the general gradient view measures
+ * its box to work out the angle, which every sheen of a placeholder list
+ * would pay for while the list loads.
+ */
+export function SheenGradient({ colors, locations }: SheenGradientProps) {
+  const stops = colors.map((color, i) => `${color} ${(locations[i] ?? 0) * 100}%`).join(', ');
+  return <View style={[FILL, { backgroundImage: `linear-gradient(100deg, ${stops})` } as ViewStyle]} />;
 }

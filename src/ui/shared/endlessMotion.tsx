@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Animated, Easing, StyleSheet } from 'react-native';
@@ -55,4 +56,22 @@ export function useEndlessTurn(durationMs: number): MotionStyle {
   return {
     transform: [{ rotate: progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }) }],
   };
+}
+
+export interface SheenGradientProps {
+  readonly colors: readonly [string, string, ...string[]];
+  readonly locations: readonly [number, number, ...number[]];
+}
+
+/** The gradient of a sliding sheen: it fills its layer, running right and a little down. */
+export function SheenGradient({ colors, locations }: SheenGradientProps) {
+  return (
+    <LinearGradient
+      colors={colors}
+      locations={locations}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 0.5 }}
+      style={StyleSheet.absoluteFill}
+    />
+  );
 }
