@@ -2,7 +2,7 @@ import { Fragment, useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { FlatListProps, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useListenable } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
@@ -39,11 +39,6 @@ export interface PagedListProps<T, K, Q> {
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
-  /** Where rows are built anew: how much stays drawn around what is on screen, and how much is drawn at a time. */
-  readonly windowing?: Pick<
-    FlatListProps<T>,
-    'windowSize' | 'initialNumToRender' | 'maxToRenderPerBatch' | 'updateCellsBatchingPeriod'
-  >;
   /**
    * Rows scrolled out of view are drawn again with the rows coming into it
    * instead of being built anew. A row then must hold no state of its own
@@ -84,7 +79,6 @@ export function PagedList<T, K, Q>({
   style,
   contentContainerStyle,
   testID = 'paged-list',
-  windowing,
   recycle = false,
   itemType,
 }: PagedListProps<T, K, Q>) {
@@ -173,7 +167,7 @@ export function PagedList<T, K, Q>({
   const list = recycle ? (
     <FlashList {...shared} getItemType={itemType} maintainVisibleContentPosition={KEEP_OFFSET} />
   ) : (
-    <FlatList {...windowing} {...shared} />
+    <FlatList {...shared} />
   );
   // Only where the browser's pull gesture is on does a view wrap the list.
   return pull.enabled ? (
