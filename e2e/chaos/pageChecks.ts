@@ -18,7 +18,7 @@ export interface PageReading {
   unnamed: string[];
   /** Visible spinners and placeholders, by test id. */
   busy: string[];
-  /** Visible error states with a Retry. */
+  /** Visible error states with a Retry that is not covered (by a sheet, a page). */
   retries: string[];
   /** The test ids of the visible pages and sheets, to tell where the walk is. */
   where: string[];
@@ -85,8 +85,16 @@ export function readPage(selectors: { control: string; busy: string }): PageRead
   }
 
   const busy = Array.from(document.querySelectorAll(selectors.busy)).filter(visible).map(describeEl);
+  // Only a Retry a finger can reach: one under a sheet waits until the sheet is closed.
+  const reachable = (el: Element): boolean => {
+    const r = el.getBoundingClientRect();
+    const x = Math.min(Math.max(r.left + r.width / 2, 1), window.innerWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 1), window.innerHeight - 1);
+    const top = document.elementFromPoint(x, y);
+    return top !== null && (el === top || el.contains(top));
+  };
   const retries = Array.from(document.querySelectorAll('[data-testid$="-retry"]'))
-    .filter(visible)
+    .filter((el) => visible(el) && reachable(el))
     .map(describeEl);
   const where = Array.from(
     document.querySelectorAll(
