@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../support/config';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { venueTexts } from '../../l10n/venueTexts';
 import { Palette } from '../../theme';
+import { type SheetTestHook, useSheetTestHook } from '../sorted-locations-bottom-sheet/draggableSheet';
 import { ExpandableOpeningHours } from '../location-detail/ExpandableOpeningHours';
 import { _LocationFeatures } from '../location-detail/LocationFeatures';
 import { UpcomingEventList } from '../location-detail/UpcomingEventList';
@@ -38,7 +38,7 @@ export interface LocationDetailBottomSheetProps {
 }
 
 /** Lets tests move the shown sheet to a size as a drag would. */
-export const venueSheetTestHook: { dragTo?: (size: number) => void; size?: () => number } = {};
+export const venueSheetTestHook: SheetTestHook = {};
 
 /**
  * The radar's venue sheet: drawn over the map, dragged between a tenth and
@@ -110,17 +110,7 @@ function VenueSheet({ venue, onClose, onSizeChange }: LocationDetailBottomSheetP
     drag.bind(onClose, onSizeChange, setSize);
   }, [drag, onClose, onSizeChange]);
 
-  useEffect(() => {
-    if (!getConfig().testOverridesEnabled && process.env.NODE_ENV !== 'test') return undefined;
-    venueSheetTestHook.dragTo = drag.moveTo;
-    venueSheetTestHook.size = () => drag.size;
-    const target = globalThis as { __tavroVenueSheet?: typeof venueSheetTestHook };
-    target.__tavroVenueSheet = venueSheetTestHook;
-    return () => {
-      venueSheetTestHook.dragTo = undefined;
-      venueSheetTestHook.size = undefined;
-    };
-  }, [drag]);
+  useSheetTestHook(venueSheetTestHook, '__tavroVenueSheet', drag);
 
   return (
     <View

@@ -1,7 +1,6 @@
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../support/config';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
@@ -21,7 +20,7 @@ import { Spinner } from '../shared/Spinner';
 import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
-import { useSheetDrag } from './draggableSheet';
+import { type SheetTestHook, useSheetDrag, useSheetTestHook } from './draggableSheet';
 import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
 
 export interface SortedLocationsBottomSheetProps {
@@ -33,7 +32,7 @@ export interface SortedLocationsBottomSheetProps {
 const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
 
 /** Lets the browser journeys move the shown list sheet as a drag would. */
-const listSheetTestHook: { dragTo?: (size: number) => void; size?: () => number } = {};
+const listSheetTestHook: SheetTestHook = {};
 
 /** The radar's venues in the backend's order, one row each, with the listing ad between them. */
 export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
@@ -44,16 +43,7 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
     onReady: (model) => void model.init(),
   });
 
-  useEffect(() => {
-    if (!getConfig().testOverridesEnabled && process.env.NODE_ENV !== 'test') return undefined;
-    listSheetTestHook.dragTo = drag.moveTo;
-    listSheetTestHook.size = () => drag.size;
-    (globalThis as { __tavroListSheet?: typeof listSheetTestHook }).__tavroListSheet = listSheetTestHook;
-    return () => {
-      listSheetTestHook.dragTo = undefined;
-      listSheetTestHook.size = undefined;
-    };
-  }, [drag]);
+  useSheetTestHook(listSheetTestHook, '__tavroListSheet', drag);
 
   return (
     <View

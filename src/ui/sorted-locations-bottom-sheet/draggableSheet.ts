@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { PanResponder } from 'react-native';
 import type { PanResponderInstance } from 'react-native';
 
+import { getConfig } from '../../support/config';
+
 /** How far a fling carries the sheet on, per unit of release speed (px per ms). */
 const FLING_PX_PER_SPEED = 250;
 
@@ -84,4 +86,29 @@ export function useSheetDrag(
     drag.bind(onMinimum, setSize);
   }, [drag, onMinimum]);
   return { drag, size };
+}
+
+/** What journeys use to move a shown sheet to a size, as a drag would. */
+export interface SheetTestHook {
+  dragTo?: (size: number) => void;
+  size?: () => number;
+}
+
+/**
+ * In test builds, points `hook` (and `globalThis[globalName]`, for the
+ * browser journeys) at the shown sheet's drag state.
+ */
+export function useSheetTestHook(
+  hook: SheetTestHook,
+  globalName: string,
+  drag: { readonly moveTo: (size: number) => void; readonly size: number },
+): void {
+  useEffect(() => {
+    if (!getConfig().testOverridesEnabled && process.env.NODE_ENV !== 'test') return undefined;
+    Object.assign(hook, { dragTo: drag.moveTo, size: () => drag.size });
+    (globalThis as Record<string, unknown>)[globalName] = hook;
+    return () => {
+      Object.assign(hook, { dragTo: undefined, size: undefined });
+    };
+  }, [hook, globalName, drag]);
 }
