@@ -21,6 +21,7 @@ import {
   startEmulator,
   startWeb,
 } from './stack';
+import { clockIsSet, clockOffsetMs, stackNow } from './clock';
 import { seedProfileExtras } from './profileSeed';
 
 function demoProfile(email: string): object {
@@ -30,6 +31,9 @@ function demoProfile(email: string): object {
 }
 
 async function main(): Promise<void> {
+  // TAVRO_NOW sets the local backend's clock (the seed's dates, "open now"); the browser keeps its own.
+  clockOffsetMs();
+  if (clockIsSet()) console.log(`The backend's clock is set: it starts at ${stackNow().toISOString()}.`);
   const sup = new Supervisor();
   const stop = async (code: number) => {
     await sup.stopAll();

@@ -7,6 +7,7 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { runJourneys, type Counts } from '../e2e/run';
+import { clockOffsetMs } from './clock';
 import { runNativeCheck } from './native-check';
 import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
 
@@ -26,6 +27,8 @@ interface JestSummary {
 }
 
 async function main(): Promise<void> {
+  // A set clock (TAVRO_NOW) is pinned once, so Jest and the journeys share it.
+  clockOffsetMs();
   const totals: Counts = { passed: 0, failed: 0 };
   const failedSteps: string[] = [];
   const check = (name: string, ok: boolean) => {

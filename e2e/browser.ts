@@ -2,7 +2,9 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+
+import { clockIsSet, stackNow } from '../dev/clock';
 
 export function findChromium(): string | undefined {
   const named = process.env.CHROMIUM_PATH;
@@ -36,4 +38,18 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** The stack's instant (TAVRO_NOW and on, or the real clock): what journeys take for "now". */
+export const journeyNow = (): Date => stackNow();
+
+/**
+ * Sets a context's clock to the stack's (when TAVRO_NOW sets one), before
+ * its first page loads. Time runs on from there. The app signs in inside the
+ * page, after this, so the Auth SDK reckons its tokens' expiry on the page's
+ * own clock; the backend checks them on the real one, as the emulator issues
+ * them.
+ */
+export async function installStackClock(context: BrowserContext): Promise<void> {
+  if (clockIsSet()) await context.clock.install({ time: stackNow() });
 }

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACKEND_URL, screenshot } from './harness';
+import { BACKEND_URL, journeyNow, screenshot } from './harness';
 import type { DemoUser } from './harness';
 import {
   byTest,
@@ -18,7 +18,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: { year: number; month: number; day: number }) => `${d.year}-${two(d.month)}-${two(d.day)}`;
 
 function localDay(offsetDays: number): { year: number; month: number; day: number } {
-  const now = new Date();
+  const now = journeyNow();
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offsetDays);
   return { year: day.getFullYear(), month: day.getMonth() + 1, day: day.getDate() };
 }
@@ -49,6 +49,20 @@ async function eventsOfDay(user: DemoUser, offsetDays: number): Promise<SeedEven
   return (await res.json()) as SeedEvent[];
 }
 
+/** The day of the strip's first week (0 today … 6) on which the backend lists the most events. */
+async function busiestDayOfWeek(user: DemoUser): Promise<number> {
+  const counts = await Promise.all(
+    [0, 1, 2, 3, 4, 5, 6].map(async (d) => (await eventsOfDay(user, d)).length),
+  );
+  return counts.indexOf(Math.max(...counts));
+}
+
+/** Turns the mouse wheel over the calendar, as a user scrolls it. */
+async function scrollCalendar(page: import('playwright-core').Page, dy: number): Promise<void> {
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, dy);
+}
+
 async function pinnedCount(user: DemoUser): Promise<number> {
   const res = await fetch(`${BACKEND_URL}api/UserProfiles/GetUserProfile`, {
     headers: { Authorization: `Bearer ${user.idToken}` },
@@ -73,12 +87,25 @@ test('the Events tab: suggestions, week strip and the day’s events; another da
     assert.equal(rows.length, today.length);
     await screenshot(page, 'events-tab');
 
-    // Scrolled up, the week strip stays under the app bar while the day's events pass below it.
-    await page.getByTestId('event-calendar-scroll').evaluate((el) => el.scrollBy(0, 400));
+    // Scrolled up, the week strip stays under the app bar once it has passed under it, while the
+    // day's events go on below. The week's busiest day has enough events to scroll that far.
+    const busiest = await busiestDayOfWeek(user);
+    if (busiest !== 0) {
+      await page.click(byTest(`week-strip-day-${dayId(localDay(busiest))}`));
+      await visible(page, `week-strip-day-${dayId(localDay(busiest))}-selected`);
+    }
+    await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+    await scrollCalendar(page, 2000);
+    await page.waitForFunction(() => {
+      const strip = document.querySelector('[data-testid="week-strip"]')?.getBoundingClientRect();
+      const bar = document.querySelector('[data-testid="tavro-app-bar"]')?.getBoundingClientRect();
+      return strip !== undefined && bar !== undefined && strip.top < bar.bottom;
+    });
     await visible(page, 'week-strip-pinned');
     await screenshot(page, 'events-tab-scrolled');
-    await page.getByTestId('event-calendar-scroll').evaluate((el) => el.scrollTo(0, 0));
+    await scrollCalendar(page, -4000);
     await hidden(page, 'week-strip-pinned');
+    if (busiest !== 0) await page.click(byTest(`week-strip-day-${dayId(localDay(0))}`));
 
     await page.click(byTest(`week-strip-day-${dayId(localDay(1))}`));
     await visible(page, `event-result-${tomorrow[0]!.id}`);

@@ -1,7 +1,7 @@
 /** What the events journeys share: waiting for test ids, the request log, per-user faults. */
 import type { Page } from 'playwright-core';
 
-import { createDemoUser, openApp, setFault } from './harness';
+import { createDemoUser, journeyNow, openApp, setFault } from './harness';
 import { VIENNA, byTest, hidden, userRequests, visible as shown, type LoggedRequest } from './steps';
 
 import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
@@ -40,7 +40,7 @@ export async function openEventsTab(
 }
 
 /** The local calendar day of an instant in a time zone, as y, m, d. */
-export function dayIn(timeZone: string, at = new Date()): { year: number; month: number; day: number } {
+export function dayIn(timeZone: string, at = journeyNow()): { year: number; month: number; day: number } {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone,
     year: 'numeric',

@@ -10,12 +10,14 @@ import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchChromium } from './browser';
+import { installStackClock, launchChromium } from './browser';
+
+export { installStackClock, journeyNow } from './browser';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081/';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:18787/';
 export const EMULATOR_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-export const ARTIFACTS = join(__dirname, 'artifacts');
+export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(__dirname, 'artifacts');
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -106,6 +108,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
     permissions: opts.geolocation ? ['geolocation'] : [],
   });
   contexts.push(context);
+  await installStackClock(context);
   const storage: Record<string, string> = {};
   if (opts.user) storage['tavro.testSignIn'] = JSON.stringify(opts.user);
   if (opts.remoteConfig) storage['tavro.remoteConfigOverrides'] = JSON.stringify(opts.remoteConfig);

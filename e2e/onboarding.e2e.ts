@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTest, routesBecome, typeInto, visible } from './accountHelpers';
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
 import {
   BERLIN,
   assertKeys,
@@ -26,7 +26,7 @@ const GREY = 'rgb(185, 188, 197)';
 const NEXT = byTest('onboarding-next');
 
 /** Where the picker starts: 16 × 365 days back. Its month and day carry over into the dates picked here. */
-const START = new Date(Date.now() - 5840 * 24 * 60 * 60 * 1000);
+const START = new Date(journeyNow().getTime() - 5840 * 24 * 60 * 60 * 1000);
 const pad = (n: number) => String(n).padStart(2, '0');
 /** A date of the picker's start month in `year`, as the German page shows it and as it is sent. */
 function birthdayIn(year: number, day = START.getDate()) {

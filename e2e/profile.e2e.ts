@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 
 import { SEEDED_SAVES } from '../dev/profileSeed';
-import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot, setFault } from './harness';
+import { COMPLETE_PROFILE, createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
 import {
   byTest,
   logInByEmail,
@@ -20,7 +20,7 @@ import {
 const NEW_PICTURE = readFileSync(join(__dirname, '..', 'dev/local-backend/seed/images/profile-02-large.png'));
 
 /** Whole years since the seeded birthday, by the calendar. */
-function seededAge(now = new Date()): number {
+function seededAge(now = journeyNow()): number {
   const [y, m, d] = COMPLETE_PROFILE.dateOfBirth.slice(0, 10).split('-').map(Number) as [
     number,
     number,

@@ -4,7 +4,7 @@
  * is up), then runs every e2e/*.e2e.ts with Node's test runner.
  */
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -17,6 +17,7 @@ import {
   startEmulator,
   startWeb,
 } from '../dev/stack';
+import { clockIsSet, clockOffsetMs, stackNow } from '../dev/clock';
 import { CHROMIUM_MISSING, findChromium } from './browser';
 
 export interface Counts {
@@ -36,19 +37,29 @@ export async function runJourneys(): Promise<Counts> {
     .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
     .sort()
     .map((f) => join('e2e', f));
+  // Pins the stack's clock before any child starts, so they all share one "now".
+  clockOffsetMs();
+  if (clockIsSet()) console.log(`The stack's clock is set: it starts at ${stackNow().toISOString()}.`);
   const sup = new Supervisor();
-  const artifacts = join(ROOT, 'e2e', 'artifacts');
+  // E2E_ARTIFACTS and E2E_BUILD_DIR give a run its own folders, so that runs can go side by side.
+  const artifacts = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
+  const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
   mkdirSync(artifacts, { recursive: true });
   const tapFile = join(artifacts, 'results.tap');
   writeFileSync(tapFile, '');
   try {
     const emulator = await startEmulator(sup, TEST_PORTS);
-    console.log('Exporting the test build of the web app...');
-    exportWeb('dist-e2e', buildEnv(TEST_PORTS, true));
+    // E2E_REUSE_BUILD=1 serves the build that a run before this one exported for the same ports.
+    if (process.env.E2E_REUSE_BUILD === '1' && existsSync(join(ROOT, buildDir, 'index.html'))) {
+      console.log(`Reusing the test build in ${buildDir}.`);
+    } else {
+      console.log('Exporting the test build of the web app...');
+      exportWeb(buildDir, buildEnv(TEST_PORTS, true));
+    }
     // No contest page over every journey's feed; the feed's journey asks for one for its own user.
     process.env.LOCAL_BACKEND_CONTEST ??= 'none';
     const backend = await startBackend(sup, TEST_PORTS);
-    const web = await startWeb(sup, TEST_PORTS, 'dist-e2e');
+    const web = await startWeb(sup, TEST_PORTS, buildDir);
     const crash = sup.crashed.then((message) => {
       console.error(message);
     });
@@ -73,6 +84,7 @@ export async function runJourneys(): Promise<Counts> {
           E2E_WEB_URL: web,
           E2E_BACKEND_URL: backend,
           FIREBASE_AUTH_EMULATOR_HOST: emulator,
+          E2E_ARTIFACTS: artifacts,
         },
       },
     );

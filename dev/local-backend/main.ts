@@ -1,3 +1,4 @@
+import { clockIsSet, stackNow } from '../clock';
 import { DEMO_PUSH_REST_API_KEY, startLocalBackend } from './server';
 
 async function main(): Promise<void> {
@@ -8,10 +9,14 @@ async function main(): Promise<void> {
   const backend = await startLocalBackend({
     port,
     pushRestApiKey: DEMO_PUSH_REST_API_KEY,
+    // TAVRO_NOW sets the clock of the whole stack (see dev/clock.ts).
+    ...(clockIsSet() ? { now: () => stackNow() } : {}),
     // The journeys' stack runs without the seed's contest, whose page would open over every feed.
     withoutContest: process.env.LOCAL_BACKEND_CONTEST === 'none',
   });
-  console.log(`local backend listening on ${backend.url}`);
+  console.log(
+    `local backend listening on ${backend.url}${clockIsSet() ? ` (clock set to ${stackNow().toISOString()})` : ''}`,
+  );
   let stopping = false;
   const stop = (): void => {
     if (stopping) return;

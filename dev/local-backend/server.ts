@@ -32,8 +32,13 @@ export interface LocalBackendOptions {
   port?: number;
   host?: string;
   seedDir?: string;
-  /** The day the seed's relative dates count from, and the clock for "open now"; the real clock when absent. */
-  now?: Date;
+  /**
+   * The clock: the day the seed's relative dates count from (read once, at the
+   * start) and the time for "open now". A fixed instant, a clock function, or
+   * the real clock when absent. Sign-in tokens are always checked against the
+   * real clock, on which the Auth emulator issues them.
+   */
+  now?: Date | (() => Date);
   /** Key the push endpoint expects after "Authorization: Basic ". */
   pushRestApiKey?: string;
   /** Serves no current contest, whatever the seed holds. */
@@ -100,8 +105,8 @@ function delay(ms: number): Promise<void> {
 export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise<LocalBackend> {
   const host = opts.host ?? '127.0.0.1';
   const pushKey = opts.pushRestApiKey ?? DEMO_PUSH_REST_API_KEY;
-  const fixedNow = opts.now;
-  const now = (): Date => fixedNow ?? new Date();
+  const clock = opts.now;
+  const now = (): Date => (clock === undefined ? new Date() : typeof clock === 'function' ? clock() : clock);
   const store = new UserStore();
   const faults = new FaultTable();
   const chaos = new ChaosMix();

@@ -11,6 +11,7 @@ import type { Browser, BrowserContext, Page, Request, Route } from 'playwright-c
 
 import { seededRandom } from '../../dev/local-backend/chaos';
 import { createBackendProfile, emulatorSignUp } from '../../dev/stack';
+import { installStackClock } from '../browser';
 import {
   BUSY_SELECTOR,
   CONTROL_SELECTOR,
@@ -194,6 +195,7 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
     geolocation: { latitude: 48.2082, longitude: 16.3738 },
     permissions: ['geolocation'],
   });
+  await installStackClock(context);
   // Functions handed to the page keep the names the TypeScript loader gives them.
   await context.addInitScript('globalThis.__name = globalThis.__name || ((f) => f);');
   await context.addInitScript(() => {
