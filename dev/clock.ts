@@ -52,3 +52,12 @@ export function clockIsSet(env: NodeJS.ProcessEnv = process.env): boolean {
 export function stackNow(env: NodeJS.ProcessEnv = process.env): Date {
   return new Date(Date.now() + clockOffsetMs(env));
 }
+
+/**
+ * The real clock, which neither TAVRO_NOW nor a test suite's shifted `Date`
+ * moves: the Auth emulator issues its tokens on it, so the local backend
+ * checks their expiry by it.
+ */
+export function realNow(): number {
+  return performance.timeOrigin + performance.now();
+}

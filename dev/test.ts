@@ -8,10 +8,24 @@ import { join } from 'node:path';
 
 import { runJourneys, type Counts } from '../e2e/run';
 import { clockOffsetMs } from './clock';
+import { DATES_TIME_ZONE } from './test-dates';
 import { runNativeCheck } from './native-check';
 import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
+
+/** The instant of the suite's second pass over the journeys that read the date. */
+const FIXED_INSTANT = '2027-03-28T01:30:00+01:00';
+/** The journeys whose screens show or depend on the date or the hour (file-name words). */
+const DATE_SENSITIVE_JOURNEYS = [
+  'events',
+  'feed',
+  'profile',
+  'onboarding',
+  'account-settings',
+  'venues',
+  'radar',
+];
 
 function step(name: string, command: string, args: string[], env: Env = {}): boolean {
   console.log(`\n=== ${name} ===`);
@@ -83,6 +97,22 @@ async function main(): Promise<void> {
     totals.passed += e2e.passed;
     totals.failed += e2e.failed;
     if (e2e.failed > 0) failedSteps.push('browser journeys');
+
+    // The journeys that read the date once more, at a fixed odd instant (a Sunday, the night the
+    // clocks go forward in Vienna), so that a fault of one weekday or hour shows on every day.
+    console.log(`\n=== Date-sensitive journeys at ${FIXED_INSTANT} (${DATES_TIME_ZONE}) ===`);
+    Object.assign(process.env, {
+      TAVRO_NOW: FIXED_INSTANT,
+      TZ: DATES_TIME_ZONE,
+      E2E_ONLY: DATE_SENSITIVE_JOURNEYS.join(','),
+      E2E_REUSE_BUILD: '1',
+      E2E_ARTIFACTS: join(ROOT, 'e2e', 'artifacts', 'fixed-instant'),
+    });
+    delete process.env.TAVRO_NOW_ANCHOR;
+    const dated = await runJourneys();
+    totals.passed += dated.passed;
+    totals.failed += dated.failed;
+    if (dated.failed > 0) failedSteps.push(`browser journeys at ${FIXED_INSTANT}`);
   } catch (e) {
     console.error((e as Error).message);
     totals.failed += 1;

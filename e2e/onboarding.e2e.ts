@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTest, routesBecome, typeInto, visible } from './accountHelpers';
-import { createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
+import { createDemoUser, openApp, screenshot, setFault } from './harness';
 import {
   BERLIN,
   assertKeys,
@@ -25,16 +25,25 @@ const RED = 'rgb(252, 84, 84)';
 const GREY = 'rgb(185, 188, 197)';
 const NEXT = byTest('onboarding-next');
 
-/** Where the picker starts: 16 × 365 days back. Its month and day carry over into the dates picked here. */
-const START = new Date(journeyNow().getTime() - 5840 * 24 * 60 * 60 * 1000);
 const pad = (n: number) => String(n).padStart(2, '0');
-/** A date of the picker's start month in `year`, as the German page shows it and as it is sent. */
-function birthdayIn(year: number, day = START.getDate()) {
-  const month = START.getMonth() + 1;
-  return { shown: `${day}.${month}.${year}`, sent: `${year}-${pad(month)}-${pad(day)}T00:00:00.000` };
+
+interface Birthday {
+  shown: string;
+  sent: string;
 }
-const CALENDAR_BIRTHDAY = birthdayIn(2000, 15);
-const WHEEL_BIRTHDAY = birthdayIn(2001);
+
+/**
+ * A date of the picker's start month in `year`, as the German page shows it and as it is sent.
+ * The picker starts 16 × 365 days before the page's "now" when it opens; its month and day carry
+ * over into the dates picked here. Read from the page's clock as the picker shows, so that a run
+ * crossing midnight agrees with the app.
+ */
+async function birthdayIn(page: Page, year: number, day?: number): Promise<Birthday> {
+  const start = new Date((await page.evaluate(() => Date.now())) - 5840 * 24 * 60 * 60 * 1000);
+  const month = start.getMonth() + 1;
+  const d = day ?? start.getDate();
+  return { shown: `${d}.${month}.${year}`, sent: `${year}-${pad(month)}-${pad(d)}T00:00:00.000` };
+}
 
 async function waitForText(page: Page, id: string, want: string | RegExp): Promise<void> {
   const until = Date.now() + 10000;
@@ -64,14 +73,16 @@ async function settledWheel(page: Page): Promise<void> {
 }
 
 /** Opens the calendar from the birthday text and picks the 15th of its month in 2000. */
-async function pickBirthdayInCalendar(page: Page): Promise<void> {
+async function pickBirthdayInCalendar(page: Page): Promise<Birthday> {
   await page.click(byTest('onboarding-birthday'));
   await visible(page, 'date-picker-calendar');
+  const birthday = await birthdayIn(page, 2000, 15);
   await page.click(byTest('calendar-year'));
   await page.click(byTest('calendar-year-2000'));
   await page.click(byTest('calendar-day-15'));
   await page.click(byTest('calendar-ok'));
-  await waitForText(page, 'onboarding-birthday', CALENDAR_BIRTHDAY.shown);
+  await waitForText(page, 'onboarding-birthday', birthday.shown);
+  return birthday;
 }
 
 test('a new e-mail user completes the six pages and enters the app with a saved profile', async () => {
@@ -117,7 +128,7 @@ test('a new e-mail user completes the six pages and enters the app with a saved 
     await page.click(NEXT);
     await waitForText(page, 'onboarding-message-birthday', /noch zu jung/);
     await screenshot(page, 'onboarding-3-birthday-too-young');
-    await pickBirthdayInCalendar(page);
+    const calendarBirthday = await pickBirthdayInCalendar(page);
     assert.equal(await page.locator(byTest('onboarding-message-birthday')).count(), 0);
     await screenshot(page, 'onboarding-3-birthday');
     await nextTo(page, '4 / 6');
@@ -152,7 +163,7 @@ test('a new e-mail user completes the six pages and enters the app with a saved 
         nickname,
         firstname: 'Lena',
         gender: 2,
-        dateOfBirth: CALENDAR_BIRTHDAY.sent,
+        dateOfBirth: calendarBirthday.sent,
       },
     );
     const updates = await profileUpdates(account.uid);
@@ -196,13 +207,14 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     // The wheel opens by itself; every turn sets the birthday.
     await visible(page, 'date-picker-wheel');
     await settledWheel(page);
+    const wheelBirthday = await birthdayIn(page, 2001);
     assert.equal(await textOf(page, 'onboarding-birthday'), 'TT.MM.YYYY');
     await page.click(byTest('wheel-year-2001'));
-    await waitForText(page, 'onboarding-birthday', WHEEL_BIRTHDAY.shown);
+    await waitForText(page, 'onboarding-birthday', wheelBirthday.shown);
     await screenshot(page, 'social-onboarding-2-birthday-wheel');
     await page.click(byTest('date-picker-backdrop'), { position: { x: 20, y: 20 } });
     await page.locator(byTest('date-picker-wheel')).waitFor({ state: 'hidden' });
-    await waitForText(page, 'onboarding-birthday', WHEEL_BIRTHDAY.shown);
+    await waitForText(page, 'onboarding-birthday', wheelBirthday.shown);
     await screenshot(page, 'social-onboarding-2-birthday');
 
     // The back arrow and the browser's back go one page back and never leave the screen.
@@ -216,7 +228,7 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     await settledWheel(page);
     await page.click(byTest('date-picker-backdrop'), { position: { x: 20, y: 20 } });
     await page.locator(byTest('date-picker-wheel')).waitFor({ state: 'hidden' });
-    await waitForText(page, 'onboarding-birthday', WHEEL_BIRTHDAY.shown);
+    await waitForText(page, 'onboarding-birthday', wheelBirthday.shown);
     await nextTo(page, '3 / 5');
 
     await tapAll(page, ['onboarding-vibe-1', 'onboarding-vibe-2']);
@@ -237,7 +249,7 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     assert.equal(account.profile.firstname, 'Ada');
     assert.equal(account.profile.nickname, nickname);
     assert.equal(account.profile.gender, 4);
-    assert.equal(account.profile.dateOfBirth, WHEEL_BIRTHDAY.sent);
+    assert.equal(account.profile.dateOfBirth, wheelBirthday.sent);
     const updates = await profileUpdates(account.uid);
     assert.equal(updates.length, 1);
     assertKeys(updates[0] ?? '{}');

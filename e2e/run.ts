@@ -23,6 +23,14 @@ import { CHROMIUM_MISSING, findChromium } from './browser';
 export interface Counts {
   passed: number;
   failed: number;
+  /** The names of the failed tests, where the run got that far. */
+  failures?: string[];
+}
+
+/** The names of the tests a TAP report lists as failed. */
+export function tapFailures(tap: string): string[] {
+  const names = [...tap.matchAll(/^\s*not ok \d+ - (.*)$/gm)].map((m) => m[1]!.trim());
+  return [...new Set(names)];
 }
 
 export async function runJourneys(): Promise<Counts> {
@@ -91,7 +99,11 @@ export async function runJourneys(): Promise<Counts> {
     void crash;
     const tap = readFileSync(tapFile, 'utf8');
     const count = (label: string) => Number(tap.match(new RegExp(`^# ${label} (\\d+)`, 'm'))?.[1] ?? 0);
-    const counts = { passed: count('pass'), failed: count('fail') + count('cancelled') };
+    const counts: Counts = {
+      passed: count('pass'),
+      failed: count('fail') + count('cancelled'),
+      failures: tapFailures(tap),
+    };
     if (result.status !== 0 && counts.failed === 0) counts.failed = 1;
     return counts;
   } finally {

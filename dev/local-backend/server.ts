@@ -2,6 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { realNow } from '../clock';
 import { API_ROUTES, findApiRoute, MAX_PICTURE_BYTES } from './api';
 import type { ApiContext } from './api';
 import { userFromAuthorization } from './auth';
@@ -247,7 +248,7 @@ export async function startLocalBackend(opts: LocalBackendOptions = {}): Promise
       }
       let user;
       try {
-        user = userFromAuthorization(req.headers.authorization, Date.now());
+        user = userFromAuthorization(req.headers.authorization, realNow());
       } catch (error) {
         return errorAnswer(401, (error as HttpError).message);
       }

@@ -89,7 +89,12 @@ export type AccountChangeOutcome =
 
 const DONE: AccountChangeOutcome = Object.freeze({ ok: true });
 
-/** Firebase asks for a sign-in younger than about five minutes before it deletes an account. */
+/**
+ * Firebase asks for a sign-in younger than about five minutes before it
+ * deletes an account. The age is measured on the device's clock from the
+ * moment this service saw the sign-in succeed: Firebase's own sign-in time is
+ * on its servers' clock, and a phone's clock may be minutes or years off it.
+ */
 const RECENT_SIGN_IN_MS = 4 * 60 * 1000;
 
 export type EmailLookup = 'exists' | 'free' | 'invalid';
@@ -108,6 +113,8 @@ export class FirebaseAuthenticationService {
   private readonly log = getLogger('FirebaseAuthenticationService');
   private readonly deps: FirebaseAuthenticationServiceDependencies;
   private readonly auth: Auth;
+  /** The device-clock instant of the last sign-in or re-authentication this service saw succeed. */
+  private signedInAt: { readonly uid: string; readonly at: number } | undefined;
 
   pendingEmail: string | undefined;
   pendingCredential: AuthCredential | undefined;
@@ -149,6 +156,7 @@ export class FirebaseAuthenticationService {
     this.log.debug('Signing in with email and password');
     try {
       const result = await signInWithEmailAndPassword(this.auth, email, password);
+      this.noteSignIn(result.user);
       this.log.debug('Sign in with email result: signed in');
       await this.linkPendingCredential(result.user);
       return FirebaseAuthenticationResult.success(result.user);
@@ -166,6 +174,7 @@ export class FirebaseAuthenticationService {
     this.log.debug('Creating an account with email and password');
     try {
       const result = await createUserWithEmailAndPassword(this.auth, email, password);
+      this.noteSignIn(result.user);
       this.log.debug('Create user with email result: account created');
       return FirebaseAuthenticationResult.success(result.user);
     } catch (e) {
@@ -242,6 +251,7 @@ export class FirebaseAuthenticationService {
       const credential = EmailAuthProvider.credential(user?.email ?? '', password);
       if (!user) return false;
       const result = await reauthenticateWithCredential(user, credential);
+      this.noteSignIn(result.user);
       return result.user != null;
     } catch (e) {
       this.log.error(`Could not validate the user password. ${loggable(e)}`);
@@ -262,6 +272,7 @@ export class FirebaseAuthenticationService {
     if (!user) return { ok: false, code: 'no-current-user' };
     try {
       await reauthenticateWithCredential(user, EmailAuthProvider.credential(user.email ?? '', password));
+      this.noteSignIn(user);
       return DONE;
     } catch (e) {
       return this.refused(e, 'Could not re-authenticate with the password.');
@@ -276,6 +287,7 @@ export class FirebaseAuthenticationService {
       const credential = await this.providerCredential(user.providerData[0]?.providerId);
       if (!credential) return { ok: false, code: 'cancelled' };
       await reauthenticateWithCredential(user, credential);
+      this.noteSignIn(user);
       return DONE;
     } catch (e) {
       return this.refused(e, 'Could not re-authenticate with the provider.');
@@ -303,11 +315,19 @@ export class FirebaseAuthenticationService {
     return outcome.status === 'success' ? outcome.credential : undefined;
   }
 
-  /** Whether the signed-in user signed in recently enough for Firebase to delete the account. */
+  /**
+   * Whether the signed-in user signed in (or proved the sign-in) recently
+   * enough for Firebase to delete the account. A session restored at start
+   * counts as old, so deleting it asks for the sign-in again.
+   */
   get signedInRecently(): boolean {
-    const last = this.auth.currentUser?.metadata.lastSignInTime;
-    const at = last ? Date.parse(last) : NaN;
-    return Number.isFinite(at) && Date.now() - at < RECENT_SIGN_IN_MS;
+    const uid = this.auth.currentUser?.uid;
+    const seen = this.signedInAt;
+    return uid !== undefined && seen?.uid === uid && Date.now() - seen.at < RECENT_SIGN_IN_MS;
+  }
+
+  private noteSignIn(user: User | null | undefined): void {
+    if (user) this.signedInAt = { uid: user.uid, at: Date.now() };
   }
 
   /** Sets the signed-in user's new password, exactly as typed. */
@@ -450,6 +470,7 @@ export class FirebaseAuthenticationService {
   ): Promise<SocialAttempt> {
     try {
       const result = await signInWithCredential(this.auth, credential);
+      this.noteSignIn(result.user);
       afterSignIn?.(result);
       await this.linkPendingCredential(result.user);
       return { user: result.user };

@@ -40,6 +40,32 @@ it('proves the password as typed, blanks included, and names the code of a refus
   expect((await service.loginWithEmail(en, email, ' Edge-blanks-1 ')).hasError).toBe(false);
 });
 
+it('counts a sign-in as recent on the device clock, however far it is off the servers', async () => {
+  const realNow = Date.now;
+  try {
+    // A phone whose clock runs two years ahead of Firebase's.
+    const skew = 2 * 365 * 86_400_000;
+    let now = realNow() + skew;
+    Date.now = () => now;
+    const email = await signedUp('Skewed-clock-1');
+    expect(service.signedInRecently).toBe(true);
+    now += 5 * 60_000;
+    expect(service.signedInRecently).toBe(false);
+    expect(await service.reauthenticateWithPassword('Skewed-clock-1')).toEqual({ ok: true });
+    expect(service.signedInRecently).toBe(true);
+    // A session this service did not see signed in (restored at start) is not recent.
+    const restored = new FirebaseAuthenticationService({ socialSignIn: createFakeSocialSignIn() });
+    expect(restored.hasUser).toBe(true);
+    expect(restored.signedInRecently).toBe(false);
+    await service.logout();
+    expect(service.signedInRecently).toBe(false);
+    expect((await service.loginWithEmail(en, email, 'Skewed-clock-1')).hasError).toBe(false);
+    expect(service.signedInRecently).toBe(true);
+  } finally {
+    Date.now = realNow;
+  }
+});
+
 it('sets a new password and deletes the account', async () => {
   const email = await signedUp('First-pass-1');
   expect(await service.changePassword('Second-pass-2')).toEqual({ ok: true });
