@@ -16,6 +16,7 @@ import { APP_BAR_HEIGHT } from '../shared/TavroAppBar';
 import { TavroText } from '../shared/TavroText';
 import { EventCalendarViewModel } from './EventCalendarViewModel';
 import { EventResult, eventBorderColor } from './EventResult';
+import { dayKey, pageOf } from './calendarDays';
 import { ScrollHaptics } from './scrollHaptics';
 import type { ScrollImpact } from './scrollHaptics';
 import { SuggestedEventResult } from './SuggestedEventResult';
@@ -44,13 +45,20 @@ export function EventCalendarView() {
     disposeWithView: false,
     onReady: (model) => void model.init(),
   });
-  const [strip] = useState(() => vm.weekStrip());
-  const [page, setPage] = useState(strip.todayPage);
+  const today = vm.today();
+  const todayKey = dayKey(today);
+  // The strip follows the date, so after midnight it begins with the new today.
+  const strip = vm.weekStrip();
+  // A swipe moves the page; a new chosen day or a new today shows the page that holds the chosen day,
+  // and so does the screen built anew after a tab switch.
+  const pageKey = `${todayKey}/${dayKey(vm.focusedDay)}`;
+  const [swiped, setSwiped] = useState<{ key: string; page: number } | undefined>(undefined);
+  const page = swiped?.key === pageKey ? swiped.page : pageOf(strip, vm.focusedDay);
+  const setPage = (next: number) => setSwiped({ key: pageKey, page: next });
   const [stripY, setStripY] = useState<number | undefined>(undefined);
   const [pinned, setPinned] = useState(false);
   const haptics = useRef(new ScrollHaptics());
   const language = activeLanguage();
-  const today = vm.today();
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;

@@ -12,7 +12,7 @@ import { AppBarViewModel, type AppBarDependencies } from '../shared/AppBarViewMo
 import { deviceLocale } from '../shared/format';
 import { formatEventDate, usesEnglishForms } from '../event-bottom-sheet/eventFormats';
 import type { CalendarDay, WeekStrip } from './calendarDays';
-import { calendarDayOf, localDayBounds, weekStrip } from './calendarDays';
+import { calendarDayOf, weekStrip } from './calendarDays';
 
 export interface EventCalendarDependencies {
   readonly api: Pick<TavroApi, 'getCalenderEvent' | 'getSuggestedEvents'>;
@@ -78,6 +78,13 @@ export class EventCalendarViewModel extends AppBarViewModel {
 
   /** The chosen day; today at start. */
   focusedDay: CalendarDay;
+  /**
+   * The bounds the day query sends. The backend reads only the date written in
+   * them, so the local date and time of start-up names today, and a chosen day
+   * is sent as its date at midnight UTC.
+   */
+  dateFrom: DateTime;
+  dateTo: DateTime;
   /** Sent as the query's "cities"; never filled. */
   readonly cities: readonly string[] = [];
   events: readonly Event[] = [];
@@ -86,16 +93,10 @@ export class EventCalendarViewModel extends AppBarViewModel {
   constructor(given?: Partial<EventCalendarDependencies>, appBar?: Partial<AppBarDependencies>) {
     super('EventCalendarViewModel', appBar);
     this.deps = dependencies(given, defaults);
-    this.focusedDay = calendarDayOf(this.deps.now());
-  }
-
-  /** The bounds of the chosen local day. */
-  get dateFrom(): DateTime {
-    return localDayBounds(this.focusedDay).from;
-  }
-
-  get dateTo(): DateTime {
-    return localDayBounds(this.focusedDay).to;
+    const now = this.deps.now();
+    this.focusedDay = calendarDayOf(now);
+    this.dateFrom = now;
+    this.dateTo = now;
   }
 
   get selectedPosition(): DevicePosition | undefined {
@@ -187,6 +188,8 @@ export class EventCalendarViewModel extends AppBarViewModel {
   /** Makes the day the chosen one and queries it (again, when it was already chosen). */
   updateFocusedDay(day: CalendarDay): void {
     this.focusedDay = day;
+    this.dateFrom = DateTime.utc(day.year, day.month, day.day);
+    this.dateTo = this.dateFrom;
     this.notifyListeners();
     void this.getEvents();
   }
