@@ -202,14 +202,18 @@ for (const withPosition of [true, false]) {
   });
 }
 
-test('a failing badge count still shows the events; a failing day query shows the error and Retry', async () => {
+test('a failing badge count still shows the events; failing lists show their errors, and one Retry reloads both', async () => {
   const { app, user } = await openEventsTab({
-    before: (u) => faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 }),
+    before: async (u) => {
+      await faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 });
+      await faultFor(u, { endpoint: 'Events/GetSuggestions', status: 500 });
+    },
   });
   const { page } = app;
   try {
     const today = await eventsOfDay(user, 0);
     await visible(page, `event-result-${today[0]!.id}`);
+    await visible(page, 'suggestions-error');
     assert.equal(await page.locator(byTest('app-bar-badge')).count(), 0);
     await screenshot(page, 'events-badge-failed');
 
@@ -218,9 +222,11 @@ test('a failing badge count still shows the events; a failing day query shows th
     await visible(page, 'events-error');
     await screenshot(page, 'events-day-failed');
     await clearFaultFor(user, 'Events/GetCalendarEvents');
+    await clearFaultFor(user, 'Events/GetSuggestions');
     await page.click(byTest('events-error-retry'));
     const tomorrow = await eventsOfDay(user, 1);
     await visible(page, `event-result-${tomorrow[0]!.id}`);
+    await visible(page, 'suggestions');
   } finally {
     await app.close();
   }

@@ -88,7 +88,12 @@ export function EventCalendarView() {
     </View>
   );
 
+  const retry = () => void vm.retryFailedLoads();
   const suggestions = () => {
+    // A failed load shows its error at once, also while the other list is still loading.
+    if (vm.suggestionsError !== undefined) {
+      return <ErrorState onRetry={retry} compact testID="suggestions-error" />;
+    }
     if (vm.loading) {
       return (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="suggestions-loading">
@@ -130,6 +135,9 @@ export function EventCalendarView() {
   };
 
   const dayEvents = () => {
+    if (vm.eventsError !== undefined) {
+      return <ErrorState onRetry={retry} compact testID="events-error" />;
+    }
     if (vm.loading) {
       return PLACEHOLDERS.map((i) => (
         <View key={i} style={styles.eventSlot}>
@@ -141,9 +149,6 @@ export function EventCalendarView() {
           />
         </View>
       ));
-    }
-    if (vm.eventsError !== undefined) {
-      return <ErrorState onRetry={() => void vm.getEvents()} compact testID="events-error" />;
     }
     if (vm.events.length === 0) return <NoParty testID="events-empty" />;
     return vm.events.map((event) => (

@@ -159,18 +159,31 @@ describe('EventCalendarViewModel', () => {
     expect(vm.events.map((e) => e.id)).toEqual(['day-28']);
   });
 
-  it('a failed day query is the error until the retry answers', async () => {
-    let fail = true;
+  it('a failed load is its list’s error, and Retry loads again each list that failed', async () => {
+    let down = { events: true, suggestions: true };
+    const calls = { events: 0, suggestions: 0 };
     const { vm } = calendar({
       getCalenderEvent: async () => {
-        if (fail) throw new Error('down');
+        calls.events++;
+        if (down.events) throw new Error('down');
+        return [new Event({ id: 'e1' })];
+      },
+      getSuggestedEvents: async () => {
+        calls.suggestions++;
+        if (down.suggestions) throw new Error('down');
         return [];
       },
     });
     await vm.init();
-    expect(vm.eventsError).toBeDefined();
-    fail = false;
-    await vm.getEvents();
-    expect(vm.eventsError).toBeUndefined();
+    expect([vm.eventsError, vm.suggestionsError].map((e) => e !== undefined)).toEqual([true, true]);
+    down = { events: false, suggestions: true };
+    await vm.retryFailedLoads();
+    expect(calls).toEqual({ events: 2, suggestions: 2 });
+    expect([vm.eventsError, vm.suggestionsError].map((e) => e !== undefined)).toEqual([false, true]);
+    expect(vm.events.map((e) => e.id)).toEqual(['e1']);
+    down = { events: false, suggestions: false };
+    await vm.retryFailedLoads();
+    expect(calls).toEqual({ events: 2, suggestions: 3 });
+    expect(vm.suggestionsError).toBeUndefined();
   });
 });
