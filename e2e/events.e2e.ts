@@ -32,13 +32,17 @@ interface SeedEvent {
 
 /** The events of a local day as the backend lists them for this user. */
 async function eventsOfDay(user: DemoUser, offsetDays: number): Promise<SeedEvent[]> {
-  const d = localDay(offsetDays);
+  return eventsOn(user, dayId(localDay(offsetDays)));
+}
+
+/** The events of a date ("2026-12-27") as the backend lists them, asked as the app asks for a chosen day. */
+async function eventsOn(user: DemoUser, date: string): Promise<SeedEvent[]> {
   const res = await fetch(`${BACKEND_URL}api/Events/GetCalendarEvents`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${user.idToken}` },
     body: JSON.stringify({
-      dateFrom: new Date(d.year, d.month - 1, d.day).toISOString(),
-      dateTo: new Date(d.year, d.month - 1, d.day, 23, 59, 59, 999).toISOString(),
+      dateFrom: `${date}T00:00:00.000Z`,
+      dateTo: `${date}T00:00:00.000Z`,
       cities: [],
       position: null,
       isGuestlist: null,
@@ -225,14 +229,18 @@ for (const withPosition of [true, false]) {
   });
 }
 
-test('a failing badge count still shows the events; a failing day query shows the error and Retry', async () => {
+test('a failing badge count still shows the events; failing lists show their errors, and one Retry reloads both', async () => {
   const { app, user } = await openEventsTab({
-    before: (u) => faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 }),
+    before: async (u) => {
+      await faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 });
+      await faultFor(u, { endpoint: 'Events/GetSuggestions', status: 500 });
+    },
   });
   const { page } = app;
   try {
     const today = await eventsOfDay(user, 0);
     await visible(page, `event-result-${today[0]!.id}`);
+    await visible(page, 'suggestions-error');
     assert.equal(await page.locator(byTest('app-bar-badge')).count(), 0);
     await screenshot(page, 'events-badge-failed');
 
@@ -241,15 +249,17 @@ test('a failing badge count still shows the events; a failing day query shows th
     await visible(page, 'events-error');
     await screenshot(page, 'events-day-failed');
     await clearFaultFor(user, 'Events/GetCalendarEvents');
+    await clearFaultFor(user, 'Events/GetSuggestions');
     await page.click(byTest('events-error-retry'));
     const tomorrow = await eventsOfDay(user, 1);
     await visible(page, `event-result-${tomorrow[0]!.id}`);
+    await visible(page, 'suggestions');
   } finally {
     await app.close();
   }
 });
 
-test('in a time zone far from UTC the backend gets the bounds of the chosen local day', async () => {
+test('in a time zone far from UTC the backend gets the dates of the chosen local day; the chosen day survives a tab switch', async () => {
   const timezoneId = 'Pacific/Kiritimati';
   const { app, user } = await openEventsTab({ timezoneId });
   const { page } = app;
@@ -257,20 +267,51 @@ test('in a time zone far from UTC the backend gets the bounds of the chosen loca
     await visible(page, 'day-events');
     await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
     const today = dayIn(timezoneId);
-    // Kiritimati is 14 hours ahead of UTC all year.
-    const from = Date.UTC(today.year, today.month - 1, today.day) - 14 * 3_600_000;
+    // At start both bounds carry the local date and time of start-up, with no zone.
     const [first] = await requestsOf(user, 'Events/GetCalendarEvents');
+    const { dateFrom, dateTo } = first?.body as { dateFrom: string; dateTo: string };
+    assert.equal(dateTo, dateFrom);
+    assert.match(dateFrom, new RegExp(`^${dayId(today)}T\\d\\d:\\d\\d:\\d\\d\\.\\d{3,6}$`));
+    const shown = async () =>
+      (await page
+        .locator('[data-testid^="event-result-"][data-testid$="-name"]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))) as string[];
+    const rowsOf = async (day: { year: number; month: number; day: number }) =>
+      (await eventsOn(user, dayId(day))).map((e) => `event-result-${e.id}-name`);
+    assert.deepEqual(await shown(), await rowsOf(today));
+    await screenshot(page, 'events-far-time-zone');
+
+    // A day of next week, reached with a mouse swipe, is sent as its date at midnight UTC.
+    const strip = await page.getByTestId('week-strip').boundingBox();
+    assert.ok(strip);
+    await page.mouse.move(strip.x + strip.width - 20, strip.y + strip.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(strip.x + 20, strip.y + strip.height / 2, { steps: 8 });
+    await page.mouse.up();
+    const chosen = dayIn('UTC', new Date(Date.UTC(today.year, today.month - 1, today.day + 9)));
+    await page.click(byTest(`week-strip-day-${dayId(chosen)}`));
+    await visible(page, `week-strip-day-${dayId(chosen)}-selected`);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+    const last = (await requestsOf(user, 'Events/GetCalendarEvents')).at(-1)?.body as {
+      dateFrom: string;
+      dateTo: string;
+    };
     assert.deepEqual(
+      { dateFrom: last.dateFrom, dateTo: last.dateTo },
       {
-        dateFrom: (first?.body as { dateFrom: string }).dateFrom,
-        dateTo: (first?.body as { dateTo: string }).dateTo,
-      },
-      {
-        dateFrom: new Date(from).toISOString(),
-        dateTo: new Date(from + 86_400_000 - 1).toISOString(),
+        dateFrom: `${dayId(chosen)}T00:00:00.000Z`,
+        dateTo: `${dayId(chosen)}T00:00:00.000Z`,
       },
     );
-    await screenshot(page, 'events-far-time-zone');
+    assert.deepEqual(await shown(), await rowsOf(chosen));
+
+    // Back from another tab, the strip shows the chosen day's week with the day selected.
+    await page.click(byTest('tab-0'));
+    await visible(page, 'feed-view');
+    await page.click(byTest('tab-1'));
+    await visible(page, `week-strip-day-${dayId(chosen)}-selected`);
+    assert.deepEqual(await shown(), await rowsOf(chosen));
+    await screenshot(page, 'events-chosen-day-after-tab-switch');
   } finally {
     await app.close();
   }

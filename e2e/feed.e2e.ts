@@ -9,6 +9,7 @@ import {
   openFeed,
   pullDown,
   requestsOf,
+  touchPullDown,
   setUserFault,
   visible,
   waitForRequest,
@@ -28,9 +29,8 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
   const { page } = app;
   const received = recordPostTitles(page);
   try {
-    await openFeed(page);
-    // The contest's page covers the tab shell the first time the feed shows.
-    await visible(page, 'tavro-web-view');
+    // The contest's page covers the tab shell the first time the feed shows, as soon as it is known.
+    await visible(page, 'tavro-web-view', 25000);
     await screenshot(page, 'feed-contest');
     await page.click(byTest('web-view-close'));
     await noneVisible(page, 'tavro-web-view');
@@ -54,6 +54,16 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
       return out;
     });
     assert.deepEqual(adAbove.slice(0, 3), [2, 5, 8]);
+    // Its video file answers 404, so its slots take no room: the space above post 2 is that above post 1.
+    const gaps = await page.evaluate(() => {
+      const posts = [
+        ...document.querySelectorAll('[data-testid="filtered-posts"] [data-testid="spotlight-post"]'),
+      ]
+        .slice(0, 3)
+        .map((el) => el.getBoundingClientRect());
+      return posts.slice(1).map((r, i) => Math.round(r.top - posts[i]!.bottom));
+    });
+    assert.equal(gaps[1], gaps[0]);
     // The carousel's ad stands before its third card.
     await wheel(page, 195, 260, 0, 0);
     await page.mouse.wheel(300, 0);
@@ -100,11 +110,25 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
     assert.ok(shown > 0 && shown < 60, `the chip narrows the list (${shown})`);
     await screenshot(page, 'feed-chip');
 
-    // Pull to refresh draws a new order token.
-    await page.waitForTimeout(300);
-    await pullDown(page, 195, 420);
-    const refreshed = await waitForRequest(user.uid, 'Blog/GetFilteredPosts', (r) => bodyOf(r).drv !== drv);
-    assert.match(String(bodyOf(refreshed).drv), /^[0-9a-f-]{36}$/);
+    // Pull to refresh draws a new order token, wherever the pull starts: over the carousel, the hotspots
+    // or a post, with the mouse or a finger.
+    const tokens = new Set([drv]);
+    for (const [pull, y] of [
+      [pullDown, 250],
+      [pullDown, 420],
+      [pullDown, 700],
+      [touchPullDown, 700],
+    ] as const) {
+      await page.waitForTimeout(300);
+      await pull(page, 195, y);
+      const refreshed = await waitForRequest(
+        user.uid,
+        'Blog/GetFilteredPosts',
+        (r) => !tokens.has(bodyOf(r).drv),
+      );
+      assert.match(String(bodyOf(refreshed).drv), /^[0-9a-f-]{36}$/);
+      tokens.add(bodyOf(refreshed).drv);
+    }
     // A refresh does not open the contest again.
     await page.waitForTimeout(800);
     assert.equal(await page.locator(`${byTest('tavro-web-view')} >> visible=true`).count(), 0);
@@ -152,6 +176,17 @@ test('a post in its sheet, a chain of similar posts, saved and unsaved under the
       await visible(page, 'blog-post-body');
     }
     await screenshot(page, 'blog-sheet-chain');
+
+    // This browser has no share sheet: share copies the text to the clipboard and says so.
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await page.click(byTest('blog-post-share'));
+    await visible(page, 'snackbar');
+    assert.match(await page.getByTestId('snackbar').innerText(), /In die Zwischenablage kopiert/);
+    assert.match(await page.evaluate(() => navigator.clipboard.readText()), /https?:\/\/\S+$/);
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'blog-sheet-share-copied');
+    await noneVisible(page, 'snackbar');
 
     // Save the third post, close; it is listed under the profile's saved posts.
     await page.click(byTest('blog-post-save'));

@@ -530,13 +530,12 @@ describe('content', () => {
     expect(await day('2026-12-23T00:00:00.000Z', { cities: ['WIEN'] })).toEqual(['e3']);
     expect(await day('2026-12-23T00:00:00.000Z', { cities: ['Graz'] })).toEqual([]);
     expect(await day('2026-12-23T00:00:00.000Z', { isGuestlist: true })).toEqual([]);
-    // Two different bounds are instants: the start and end of a local day, sent in UTC.
-    const localDay = (d: number) => ({
-      dateTo: new Date(2026, 11, d, 23, 59, 59, 999).toISOString(),
-    });
-    expect(await day(new Date(2026, 11, 22).toISOString(), localDay(22))).toEqual(['e2']);
-    expect(await day(new Date(2026, 11, 21).toISOString(), localDay(21))).toEqual(['e1']);
-    expect(await day(new Date(2026, 11, 20).toISOString(), localDay(20))).toEqual([]);
+    // Different bounds span their days as written: bounds of a local day sent in UTC reach into the day before.
+    expect(await day('2026-12-21T23:00:00.000Z', { dateTo: '2026-12-22T22:59:59.999Z' })).toEqual([
+      'e1',
+      'e2',
+    ]);
+    expect(await day('2026-12-22T23:30:00.000+05:00')).toEqual(['e2']);
     const guestlist = await api('Events/GetCalendarEvents', {
       method: 'POST',
       body: {

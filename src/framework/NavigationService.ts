@@ -122,6 +122,11 @@ export class NavigationService {
     }
   }
 
+  /** Whether the navigator is shown: a tab's navigator is attached only while its tab is the current one. */
+  isAttached(key: NavigatorKey): boolean {
+    return this.navigators.has(key);
+  }
+
   routesOf(key: NavigatorKey = 'root'): readonly StackRoute[] {
     return this.navigators.get(key)?.port.routes() ?? [];
   }

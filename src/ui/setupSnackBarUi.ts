@@ -1,10 +1,15 @@
 import { locator } from '../support/locator';
 import { SnackbarService } from '../framework/SnackbarService';
+import { pick } from '../l10n';
+import { sharedUiTexts } from '../l10n/sharedUiTexts';
+import { onSharedTextCopied } from '../platform/share';
 import { archivoFace } from '../theme';
 
-/** The app's one snackbar style. */
+/** The app's one snackbar style; a shared text that went to the clipboard is confirmed by one. */
 export function setupSnackBarUi(): void {
-  locator.get(SnackbarService).registerSnackbarConfig({
+  const snackbars = locator.get(SnackbarService);
+  onSharedTextCopied(() => snackbars.showSnackbar({ message: pick(sharedUiTexts.copiedToClipboard) }));
+  snackbars.registerSnackbarConfig({
     backgroundColor: '#90939C',
     messageColor: '#65EDCA',
     messageFontSize: 14,

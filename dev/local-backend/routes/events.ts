@@ -24,24 +24,14 @@ function dayStartMs(text: string): number {
 }
 
 /**
- * The span a day query asks for. Two different bounds are taken as the instants they
- * name (a bound with a zone is moved to the server's wall clock), so a client sends
- * the start and end of its own local day. Equal bounds name one day by the date as
- * written, from its start to its end.
+ * The span a day query asks for. The bounds name days: only the date written at
+ * their start counts, whatever time and zone follow it, from the start of the first
+ * day to the end of the last, on the wall clock of the seed's dates.
  */
 export function queryBounds(
-  ctx: ApiContext,
   from: string | undefined,
   to: string | undefined,
 ): { fromMs: number; toMs: number } {
-  if (from !== undefined && to !== undefined && from !== to) {
-    const fromMs = ctx.content.dateMs(from);
-    const toMs = ctx.content.dateMs(to);
-    if (Number.isNaN(fromMs) || Number.isNaN(toMs)) {
-      throw new HttpError(400, '"dateFrom" and "dateTo" must be ISO-8601 dates.');
-    }
-    return { fromMs, toMs };
-  }
   return {
     fromMs: from === undefined ? Number.NEGATIVE_INFINITY : dayStartMs(from),
     toMs: to === undefined ? Number.POSITIVE_INFINITY : dayStartMs(to) + 86_400_000 - 1,
@@ -61,7 +51,7 @@ export function calendarEvents(ctx: ApiContext): Answer {
   }
   const lat = isObject(position) ? optNumber(position, 'latitude') : undefined;
   const lon = isObject(position) ? optNumber(position, 'longitude') : undefined;
-  const { fromMs, toMs } = queryBounds(ctx, from, to);
+  const { fromMs, toMs } = queryBounds(from, to);
   const distance = (e: JsonObject): number => {
     const c = ctx.content.coordinates(ctx.content.venue(text(e.locationID) ?? ''));
     return c && lat !== undefined && lon !== undefined ? distanceKm(lat, lon, c.lat, c.lon) : 0;

@@ -273,12 +273,16 @@ export class TavroApi {
   }
 
   /** `body` is the JSON text of the query, sent unchanged. */
-  getSuggestedEvents(body: string): Promise<SuggestedEvent[]> {
-    return this.emptyOnFailure(async () =>
+  /** Like `getCalenderEvent`, `throwOnFailure` tells a failed load from no suggestions. */
+  getSuggestedEvents(
+    body: string,
+    options: { readonly throwOnFailure?: boolean } = {},
+  ): Promise<SuggestedEvent[]> {
+    const load = async () =>
       readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetSuggestions'), (json) =>
         SuggestedEvent.fromJson(json),
-      ),
-    );
+      );
+    return options.throwOnFailure ? this.throwing(load) : this.emptyOnFailure(load);
   }
 
   /**

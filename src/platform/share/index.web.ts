@@ -1,8 +1,15 @@
-import type { SharePort } from './types';
+import type { CopiedListener, SharePort } from './types';
 
-export type { SharePort } from './types';
+export type { CopiedListener, SharePort } from './types';
 
-/** The browser's share sheet where it has one, else the text goes to the clipboard. */
+let copied: CopiedListener | undefined;
+
+/** The app's confirmation for a text that went to the clipboard (a browser without a share sheet). */
+export function onSharedTextCopied(listener: CopiedListener | undefined): void {
+  copied = listener;
+}
+
+/** The browser's share sheet where it has one, else the text goes to the clipboard, with a confirmation. */
 export const sharePort: SharePort = {
   shareText: async (text, subject) => {
     if (typeof navigator.share === 'function') {
@@ -16,5 +23,6 @@ export const sharePort: SharePort = {
       }
     }
     await navigator.clipboard.writeText(text);
+    copied?.();
   },
 };

@@ -16,6 +16,7 @@ import { APP_BAR_HEIGHT } from '../shared/TavroAppBar';
 import { TavroText } from '../shared/TavroText';
 import { EventCalendarViewModel } from './EventCalendarViewModel';
 import { EventResult, eventBorderColor } from './EventResult';
+import { dayKey, pageOf } from './calendarDays';
 import { ScrollHaptics } from './scrollHaptics';
 import type { ScrollImpact } from './scrollHaptics';
 import { SuggestedEventResult } from './SuggestedEventResult';
@@ -44,13 +45,20 @@ export function EventCalendarView() {
     disposeWithView: false,
     onReady: (model) => void model.init(),
   });
-  const [strip] = useState(() => vm.weekStrip());
-  const [page, setPage] = useState(strip.todayPage);
+  const today = vm.today();
+  const todayKey = dayKey(today);
+  // The strip follows the date, so after midnight it begins with the new today.
+  const strip = vm.weekStrip();
+  // A swipe moves the page; a new chosen day or a new today shows the page that holds the chosen day,
+  // and so does the screen built anew after a tab switch.
+  const pageKey = `${todayKey}/${dayKey(vm.focusedDay)}`;
+  const [swiped, setSwiped] = useState<{ key: string; page: number } | undefined>(undefined);
+  const page = swiped?.key === pageKey ? swiped.page : pageOf(strip, vm.focusedDay);
+  const setPage = (next: number) => setSwiped({ key: pageKey, page: next });
   const [stripY, setStripY] = useState<number | undefined>(undefined);
   const [pinned, setPinned] = useState(false);
   const haptics = useRef(new ScrollHaptics());
   const language = activeLanguage();
-  const today = vm.today();
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
@@ -80,7 +88,12 @@ export function EventCalendarView() {
     </View>
   );
 
+  const retry = () => void vm.retryFailedLoads();
   const suggestions = () => {
+    // A failed load shows its error at once, also while the other list is still loading.
+    if (vm.suggestionsError !== undefined) {
+      return <ErrorState onRetry={retry} compact testID="suggestions-error" />;
+    }
     if (vm.loading) {
       return (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} testID="suggestions-loading">
@@ -122,6 +135,9 @@ export function EventCalendarView() {
   };
 
   const dayEvents = () => {
+    if (vm.eventsError !== undefined) {
+      return <ErrorState onRetry={retry} compact testID="events-error" />;
+    }
     if (vm.loading) {
       return PLACEHOLDERS.map((i) => (
         <View key={i} style={styles.eventSlot}>
@@ -133,9 +149,6 @@ export function EventCalendarView() {
           />
         </View>
       ));
-    }
-    if (vm.eventsError !== undefined) {
-      return <ErrorState onRetry={() => void vm.getEvents()} compact testID="events-error" />;
     }
     if (vm.events.length === 0) return <NoParty testID="events-empty" />;
     return vm.events.map((event) => (

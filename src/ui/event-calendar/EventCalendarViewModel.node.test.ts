@@ -8,7 +8,7 @@ import { LocationService } from '../../core/services/LocationService';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 import { FakeLocationPort } from '../../platform/location/fake';
-import { localDayBounds, weekStrip } from './calendarDays';
+import { addDays, pageOf, weekdayLabel, weekStrip } from './calendarDays';
 import type { EventCalendarDependencies } from './EventCalendarViewModel';
 import { EventCalendarViewModel, sortByStart } from './EventCalendarViewModel';
 
@@ -20,15 +20,22 @@ function deferred<T>() {
 
 describe('the chosen day', () => {
   it.each([
-    ['UTC', 2026, 12, 26, '2026-12-26T00:00:00.000Z', '2026-12-26T23:59:59.999Z'],
-    ['Pacific/Kiritimati', 2026, 12, 26, '2026-12-25T10:00:00.000Z', '2026-12-26T09:59:59.999Z'],
-    ['America/Los_Angeles', 2026, 12, 31, '2026-12-31T08:00:00.000Z', '2027-01-01T07:59:59.999Z'],
-    // The day clocks go forward has 23 hours, the day they go back 25.
-    ['Europe/Vienna', 2026, 3, 29, '2026-03-28T23:00:00.000Z', '2026-03-29T21:59:59.999Z'],
-    ['Europe/Vienna', 2026, 10, 25, '2026-10-24T22:00:00.000Z', '2026-10-25T22:59:59.999Z'],
-  ])('in %s, %i-%i-%i runs from %s to %s', (tz, year, month, day, from, to) => {
-    const bounds = localDayBounds({ year, month, day }, tz);
-    expect([bounds.from.toIso8601String(), bounds.to.toIso8601String()]).toEqual([from, to]);
+    ['de', 'SO. MO. DI. MI. DO. FR. SA.'],
+    ['de-AT', 'SO. MO. DI. MI. DO. FR. SA.'],
+    ['en', 'SUN MON TUE WED THU FRI SAT'],
+  ])('the strip names the weekdays in %s as %s', (language, names) => {
+    const week = Array.from({ length: 7 }, (_, i) =>
+      weekdayLabel(addDays({ year: 2026, month: 12, day: 27 }, i), language),
+    );
+    expect(week.join(' ')).toBe(names);
+  });
+
+  it('shows the page that holds the chosen day, also once today has moved on', () => {
+    const friday = { year: 2026, month: 12, day: 25 };
+    expect(pageOf(weekStrip(friday), addDays(friday, 9))).toBe(2);
+    // After midnight the pages begin a day later: the day chosen before is now yesterday, on the first page.
+    expect(pageOf(weekStrip(addDays(friday, 1)), friday)).toBe(0);
+    expect(pageOf(weekStrip(addDays(friday, 30)), friday)).toBe(0);
   });
 
   it.each([
@@ -97,19 +104,14 @@ describe('EventCalendarViewModel', () => {
     return { vm, bodies };
   }
 
-  it('sends the chosen local day, the position and the fixed keys in order', async () => {
+  it('sends the time of start-up, then the chosen day at midnight UTC, in both bounds', async () => {
     const { vm, bodies } = calendar({});
     await vm.init();
     vm.updateFocusedDay({ year: 2026, month: 12, day: 27 });
     await new Promise((r) => setTimeout(r, 0));
-    const day = (d: number) => {
-      const { from, to } = localDayBounds({ year: 2026, month: 12, day: d });
-      return `{"dateFrom":"${from.toIso8601String()}","dateTo":"${to.toIso8601String()}","cities":[],"position":null,"isGuestlist":null,"skip":0,"take":20}`;
-    };
-    expect(bodies).toEqual([day(26), day(27)]);
-    expect(day(26)).toMatch(
-      /^\{"dateFrom":"2026-12-2\dT\d\d:00:00\.000Z","dateTo":"2026-12-2\dT\d\d:59:59\.999Z"/,
-    );
+    const body = (bound: string) =>
+      `{"dateFrom":"${bound}","dateTo":"${bound}","cities":[],"position":null,"isGuestlist":null,"skip":0,"take":20}`;
+    expect(bodies).toEqual([body('2026-12-26T21:14:05.123456'), body('2026-12-27T00:00:00.000Z')]);
   });
 
   it('writes a chosen city as the position, also without a device position', async () => {
@@ -157,18 +159,31 @@ describe('EventCalendarViewModel', () => {
     expect(vm.events.map((e) => e.id)).toEqual(['day-28']);
   });
 
-  it('a failed day query is the error until the retry answers', async () => {
-    let fail = true;
+  it('a failed load is its list’s error, and Retry loads again each list that failed', async () => {
+    let down = { events: true, suggestions: true };
+    const calls = { events: 0, suggestions: 0 };
     const { vm } = calendar({
       getCalenderEvent: async () => {
-        if (fail) throw new Error('down');
+        calls.events++;
+        if (down.events) throw new Error('down');
+        return [new Event({ id: 'e1' })];
+      },
+      getSuggestedEvents: async () => {
+        calls.suggestions++;
+        if (down.suggestions) throw new Error('down');
         return [];
       },
     });
     await vm.init();
-    expect(vm.eventsError).toBeDefined();
-    fail = false;
-    await vm.getEvents();
-    expect(vm.eventsError).toBeUndefined();
+    expect([vm.eventsError, vm.suggestionsError].map((e) => e !== undefined)).toEqual([true, true]);
+    down = { events: false, suggestions: true };
+    await vm.retryFailedLoads();
+    expect(calls).toEqual({ events: 2, suggestions: 2 });
+    expect([vm.eventsError, vm.suggestionsError].map((e) => e !== undefined)).toEqual([false, true]);
+    expect(vm.events.map((e) => e.id)).toEqual(['e1']);
+    down = { events: false, suggestions: false };
+    await vm.retryFailedLoads();
+    expect(calls).toEqual({ events: 2, suggestions: 3 });
+    expect(vm.suggestionsError).toBeUndefined();
   });
 });

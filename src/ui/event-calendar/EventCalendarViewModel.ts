@@ -12,7 +12,7 @@ import { AppBarViewModel, type AppBarDependencies } from '../shared/AppBarViewMo
 import { deviceLocale } from '../shared/format';
 import { formatEventDate, usesEnglishForms } from '../event-bottom-sheet/eventFormats';
 import type { CalendarDay, WeekStrip } from './calendarDays';
-import { calendarDayOf, localDayBounds, weekStrip } from './calendarDays';
+import { calendarDayOf, weekStrip } from './calendarDays';
 
 export interface EventCalendarDependencies {
   readonly api: Pick<TavroApi, 'getCalenderEvent' | 'getSuggestedEvents'>;
@@ -78,6 +78,13 @@ export class EventCalendarViewModel extends AppBarViewModel {
 
   /** The chosen day; today at start. */
   focusedDay: CalendarDay;
+  /**
+   * The bounds the day query sends. The backend reads only the date written in
+   * them, so the local date and time of start-up names today, and a chosen day
+   * is sent as its date at midnight UTC.
+   */
+  dateFrom: DateTime;
+  dateTo: DateTime;
   /** Sent as the query's "cities"; never filled. */
   readonly cities: readonly string[] = [];
   events: readonly Event[] = [];
@@ -86,16 +93,10 @@ export class EventCalendarViewModel extends AppBarViewModel {
   constructor(given?: Partial<EventCalendarDependencies>, appBar?: Partial<AppBarDependencies>) {
     super('EventCalendarViewModel', appBar);
     this.deps = dependencies(given, defaults);
-    this.focusedDay = calendarDayOf(this.deps.now());
-  }
-
-  /** The bounds of the chosen local day. */
-  get dateFrom(): DateTime {
-    return localDayBounds(this.focusedDay).from;
-  }
-
-  get dateTo(): DateTime {
-    return localDayBounds(this.focusedDay).to;
+    const now = this.deps.now();
+    this.focusedDay = calendarDayOf(now);
+    this.dateFrom = now;
+    this.dateTo = now;
   }
 
   get selectedPosition(): DevicePosition | undefined {
@@ -111,9 +112,14 @@ export class EventCalendarViewModel extends AppBarViewModel {
     return this.initRunning || this.busy(SUGGESTIONS);
   }
 
-  /** The failure of the latest day query, until the next one starts. */
+  /** The failure of the latest day query, until the next one starts (so never while it runs). */
   get eventsError(): unknown {
     return this.error(EVENTS);
+  }
+
+  /** The failure of the latest suggestion query, until the next one starts. */
+  get suggestionsError(): unknown {
+    return this.error(SUGGESTIONS);
   }
 
   /** Both lists show their placeholders while either of them loads, as one busy state. */
@@ -166,27 +172,54 @@ export class EventCalendarViewModel extends AppBarViewModel {
   /** Queries the chosen day; only the latest query's answer is shown. */
   async getEvents(): Promise<void> {
     const body = this.eventsQueryBody();
-    const result = await this.runLatest(EVENTS, () =>
-      this.deps.api.getCalenderEvent(body, { throwOnFailure: true }),
+    await this.loadLatest(
+      EVENTS,
+      "The day's events",
+      () => this.deps.api.getCalenderEvent(body, { throwOnFailure: true }),
+      (events) => (this.events = sortByStart(events)),
     );
+  }
+
+  /** Queries the suggestions around the chosen place. */
+  async getSuggestedEvents(): Promise<void> {
+    const body = this.suggestionsQueryBody();
+    await this.loadLatest(
+      SUGGESTIONS,
+      'The suggestions',
+      () => this.deps.api.getSuggestedEvents(body, { throwOnFailure: true }),
+      (suggestions) => (this.suggestedEvents = suggestions),
+    );
+  }
+
+  /** One of the two lists: a failure is kept as the list's error, and the list keeps what it showed. */
+  private async loadLatest<T>(
+    key: string,
+    what: string,
+    load: () => Promise<T>,
+    keep: (value: T) => void,
+  ): Promise<void> {
+    const result = await this.runLatest(key, load);
     if (!result.latest) return;
-    if (result.failed) this.log.warning(`The day's events could not be loaded: ${String(result.error)}`);
-    else this.events = sortByStart(result.value);
+    if (result.failed) this.log.warning(`${what} could not be loaded: ${String(result.error)}`);
+    else keep(result.value);
     this.notifyListeners();
   }
 
-  /** Queries the suggestions around the chosen place; a failure gives an empty row. */
-  async getSuggestedEvents(): Promise<void> {
-    const body = this.suggestionsQueryBody();
-    const result = await this.runLatest(SUGGESTIONS, () => this.deps.api.getSuggestedEvents(body));
-    if (!result.latest) return;
-    this.suggestedEvents = result.failed ? [] : result.value;
-    this.notifyListeners();
+  /** Retry: loads again each of the two lists that failed, both at once. */
+  async retryFailedLoads(): Promise<void> {
+    // An error is cleared when its load starts again, so a failed list is not loading.
+    const again = [
+      this.eventsError !== undefined ? this.getEvents() : undefined,
+      this.suggestionsError !== undefined ? this.getSuggestedEvents() : undefined,
+    ];
+    await Promise.all(again);
   }
 
   /** Makes the day the chosen one and queries it (again, when it was already chosen). */
   updateFocusedDay(day: CalendarDay): void {
     this.focusedDay = day;
+    this.dateFrom = DateTime.utc(day.year, day.month, day.day);
+    this.dateTo = this.dateFrom;
     this.notifyListeners();
     void this.getEvents();
   }

@@ -6,7 +6,7 @@ import { GradientFill } from '../shared/GradientFill';
 import { TavroText } from '../shared/TavroText';
 import { withGradient } from '../shared/withGradient';
 import type { CalendarDay, WeekStrip } from './calendarDays';
-import { addDays, isSelectable, sameDay } from './calendarDays';
+import { addDays, dayKey, isSelectable, sameDay, weekdayLabel } from './calendarDays';
 
 export interface WeekStripViewProps {
   readonly strip: WeekStrip;
@@ -22,24 +22,6 @@ export interface WeekStripViewProps {
 
 const SWIPE_DISTANCE = 40;
 const two = (n: number) => String(n).padStart(2, '0');
-
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
-
-/** "MO" / "MON": the short weekday name in the app's language, in upper case. */
-export function weekdayLabel(day: CalendarDay, language: string): string {
-  const date = new Date(Date.UTC(day.year, day.month - 1, day.day));
-  date.setUTCFullYear(day.year);
-  let format = weekdayFormats.get(language);
-  if (!format) {
-    format = new Intl.DateTimeFormat(language, { weekday: 'short', timeZone: 'UTC' });
-    weekdayFormats.set(language, format);
-  }
-  return format.format(date).toUpperCase();
-}
-
-function dayId(day: CalendarDay): string {
-  return `${day.year}-${two(day.month)}-${two(day.day)}`;
-}
 
 function CellTexts({ day, language, dark }: { day: CalendarDay; language: string; dark: boolean }) {
   const tone = dark ? styles.dark : styles.light;
@@ -79,7 +61,7 @@ export function WeekStripView({
   return (
     <View style={styles.row} testID={testID} {...pan.panHandlers}>
       {days.map((day) => {
-        const id = `${testID}-day-${dayId(day)}`;
+        const id = `${testID}-day-${dayKey(day)}`;
         const allowed = isSelectable(strip, day);
         if (allowed && sameDay(day, selected)) {
           return (

@@ -1,4 +1,5 @@
 import { DateTime } from '../../core/models/DateTime';
+import { languageCodeOf } from '../../l10n/locale';
 
 /** A day of the calendar, without a time of day or a zone. */
 export interface CalendarDay {
@@ -8,6 +9,13 @@ export interface CalendarDay {
 }
 
 const DAY_MS = 86_400_000;
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** "2026-12-27": the day as a key and in test ids. */
+export function dayKey(day: CalendarDay): string {
+  return `${day.year}-${two(day.month)}-${two(day.day)}`;
+}
 
 /** The local calendar day of a date and time. */
 export function calendarDayOf(value: DateTime): CalendarDay {
@@ -43,78 +51,24 @@ export function weekdayOf(day: CalendarDay): number {
   return new Date(utcMs(day)).getUTCDay();
 }
 
+/** The short weekday names of the app's two languages, Sunday first, as the date pattern "E" writes them. */
+const weekdayNames: Readonly<Record<'de' | 'en', readonly string[]>> = {
+  de: ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'],
+  en: ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'],
+};
+
+/** "MO." / "MON": the short weekday name in the app's language, in upper case; German for any other language. */
+export function weekdayLabel(day: CalendarDay, language: string): string {
+  const names = languageCodeOf(language) === 'en' ? weekdayNames.en : weekdayNames.de;
+  return (names[weekdayOf(day)] ?? '').toUpperCase();
+}
+
 /** The same date a year later; 29 February becomes 28 February. */
 export function addYear(day: CalendarDay): CalendarDay {
   const next = DateTime.utc(day.year + 1, day.month, day.day);
   return next.month === day.month
     ? { ...day, year: day.year + 1 }
     : { ...day, year: day.year + 1, day: day.day - 1 };
-}
-
-const wallClockFormats = new Map<string, Intl.DateTimeFormat>();
-
-function wallClockFormat(timeZone: string | undefined): Intl.DateTimeFormat {
-  const key = timeZone ?? '';
-  let format = wallClockFormats.get(key);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    wallClockFormats.set(key, format);
-  }
-  return format;
-}
-
-/** How far the zone's wall clock is ahead of UTC at an instant, in ms. */
-function zoneOffsetMs(instantMs: number, timeZone: string | undefined): number {
-  const parts: Record<string, number> = {};
-  for (const part of wallClockFormat(timeZone).formatToParts(new Date(instantMs))) {
-    if (part.type !== 'literal') parts[part.type] = Number(part.value);
-  }
-  const wall = DateTime.utc(
-    parts.year ?? 1970,
-    parts.month ?? 1,
-    parts.day ?? 1,
-    parts.hour ?? 0,
-    parts.minute ?? 0,
-    parts.second ?? 0,
-  ).millisecondsSinceEpoch;
-  return wall - (instantMs - (((instantMs % 1000) + 1000) % 1000));
-}
-
-/** The instant at which the day begins on the zone's wall clock (the device's zone by default). */
-export function startOfDayMs(day: CalendarDay, timeZone?: string): number {
-  const wall = utcMs(day);
-  let instant = wall - zoneOffsetMs(wall, timeZone);
-  // Near a change of the offset the first guess is off by the change; one more step settles it.
-  const corrected = wall - zoneOffsetMs(instant, timeZone);
-  if (corrected !== instant) instant = corrected;
-  return instant;
-}
-
-/**
- * The bounds of a local day as the query sends them: its first and its last
- * millisecond in the device's zone (or the one given), as UTC values, so the
- * backend gets the instants and no zone is lost. A day of a DST change has 23
- * or 25 hours.
- */
-export function localDayBounds(
-  day: CalendarDay,
-  timeZone?: string,
-): { readonly from: DateTime; readonly to: DateTime } {
-  const from = startOfDayMs(day, timeZone);
-  const to = startOfDayMs(addDays(day, 1), timeZone) - 1;
-  return {
-    from: DateTime.fromMillisecondsSinceEpoch(from, true),
-    to: DateTime.fromMillisecondsSinceEpoch(to, true),
-  };
 }
 
 /** The week strip: pages of seven days from today's weekday, yesterday to at least a year from today. */
@@ -141,4 +95,12 @@ export function weekStrip(today: CalendarDay): WeekStrip {
 
 export function isSelectable(strip: WeekStrip, day: CalendarDay): boolean {
   return daysBetween(strip.firstDay, day) >= 0 && daysBetween(day, strip.lastDay) >= 0;
+}
+
+/** The page that holds the day; a day before the first page or after the last gives the nearest page. */
+export function pageOf(strip: WeekStrip, day: CalendarDay): number {
+  const first = strip.pageStarts[0];
+  if (!first) return 0;
+  const page = Math.floor(daysBetween(first, day) / 7);
+  return Math.min(Math.max(page, 0), strip.pageStarts.length - 1);
 }

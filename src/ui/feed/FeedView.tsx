@@ -88,7 +88,11 @@ const FilteredPostRow = memo(function FilteredPostRow({ vm, post, slot, ad }: Fi
     <View>
       {ad ? (
         <View key={slot} style={styles.feedAd} testID="feed-ad-slot">
-          <SuggestedAdBanner ad={ad} onTap={() => void vm.openAd(adClickUrl(ad))} />
+          <SuggestedAdBanner
+            ad={ad}
+            style={styles.feedAdSpace}
+            onTap={() => void vm.openAd(adClickUrl(ad))}
+          />
         </View>
       ) : null}
       <SpotlightBlogPostWidget post={post} loading={false} onTap={() => void vm.openBlogPost(post.id)} />
@@ -117,6 +121,7 @@ function SponsoredBlogCarousel({ vm }: SectionProps) {
               <View style={styles.carouselAd} testID="carousel-ad-slot">
                 <TavroAdBanner
                   ad={vm.sponsoredBlogAd}
+                  style={styles.carouselAdSpace}
                   onTap={() => void vm.openAd(adClickUrl(vm.sponsoredBlogAd))}
                 />
               </View>
@@ -209,7 +214,9 @@ const styles = StyleSheet.create({
   carouselContent: { paddingHorizontal: 20 },
   carouselItem: { flexDirection: 'row', alignItems: 'center' },
   // A creative taller than the carousel is clipped to it rather than drawn over the sections around.
-  carouselAd: { marginRight: 16, height: 160, overflow: 'hidden', justifyContent: 'center' },
+  carouselAd: { height: 160, overflow: 'hidden', justifyContent: 'center' },
+  // The slots' spaces belong to the ads: a slot whose ad shows nothing (a video that fails) takes no room.
+  carouselAdSpace: { marginRight: 16 },
   heading: {
     fontSize: 14,
     fontWeight: '700',
@@ -222,7 +229,8 @@ const styles = StyleSheet.create({
   spotlight: { marginBottom: 20 },
   chips: { height: 34, flexGrow: 0 },
   chipsContent: { paddingHorizontal: 20, gap: 8, alignItems: 'center' },
-  feedAd: { marginHorizontal: 20, marginBottom: 12 },
+  feedAd: { marginHorizontal: 20 },
+  feedAdSpace: { marginBottom: 12 },
   squarePlaceholder: { marginRight: 16 },
   postPlaceholder: { marginHorizontal: 20, marginBottom: 12 },
 });

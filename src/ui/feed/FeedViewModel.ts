@@ -4,7 +4,7 @@ import { LocationDetailArguments } from '../../core/navigation/arguments/Locatio
 import { TavroWebViewArguments } from '../../core/navigation/arguments/TavroWebViewArguments';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
-import { Routes } from '../../core/navigation/routes';
+import { NavigatorIds, Routes } from '../../core/navigation/routes';
 import { TavroApi } from '../../core/api/TavroApi';
 import { BottomSheetType } from '../../core/enum/BottomSheetType';
 import type { Contest } from '../../core/models/Contest';
@@ -113,6 +113,8 @@ export class FeedViewModel extends AppBarViewModel {
     this.started = true;
     // The lists may have asked for their first pages already, under the token drawn then.
     void this.orderToken;
+    // The contest waits for nothing else: a slow badge or ad must not hold its page back.
+    const contest = this.openContest();
     await Promise.all([
       this.loadBadgeCount(),
       this.runBusyFuture(this.deps.api.getAvailabaleKeywords(), FeedBusy.keywords).then((keywords) => {
@@ -126,10 +128,18 @@ export class FeedViewModel extends AppBarViewModel {
       }),
     ]);
     this.notifyListeners();
+    await contest;
+  }
+
+  /** Loads the current contest and shows its page while the user is still on this tab. */
+  private async openContest(): Promise<void> {
     this.contest = await this.runBusyFuture(this.deps.api.getCurrentContest(), FeedBusy.contest);
     const url = this.contest?.url;
-    // Only over the tab shell: not over a page that replaced it meanwhile (a forced update, a sign-out).
-    if (url !== undefined && url !== '' && this.navigation.topRootRoute === Routes.mainView) {
+    // Only over this tab: not over another tab the user moved to, nor over a page that replaced
+    // the tab shell meanwhile (a forced update, a sign-out).
+    const onThisTab =
+      this.navigation.topRootRoute === Routes.mainView && this.navigation.isAttached(NavigatorIds.feed);
+    if (url !== undefined && url !== '' && onThisTab) {
       await this.navigation.navigateTo(Routes.tavroWebView, new TavroWebViewArguments({ initialUrl: url }));
     }
   }

@@ -25,7 +25,7 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const ad = TavroAd.fromJson({ response: { success: 1, campaigns: [] } });
 
 describe('FeedViewModel', () => {
-  function feed(api: Partial<Record<keyof TavroApi, unknown>>, topRoute = '/main-view') {
+  function feed(api: Partial<Record<keyof TavroApi, unknown>>, topRoute = '/main-view', tab = 0) {
     const pushed: string[] = [];
     const requests: FilteredBlogRequest[] = [];
     const vm = new FeedViewModel({
@@ -49,6 +49,7 @@ describe('FeedViewModel', () => {
       remoteConfig: {} as FirebaseRemoteConfigService,
       navigation: {
         topRootRoute: topRoute,
+        isAttached: (key: unknown) => key === tab,
         navigateTo: async (path: string) => void pushed.push(path),
       } as unknown as NavigationService,
       sheets: {} as BottomSheetService,
@@ -75,10 +76,22 @@ describe('FeedViewModel', () => {
     expect(pushed).toHaveLength(1);
   });
 
-  it('opens no contest over a page that replaced the tab shell', async () => {
-    const { vm, pushed } = feed({}, '/update-view');
-    await vm.init();
-    expect(pushed).toEqual([]);
+  it('opens no contest over a page that replaced the tab shell, nor over another tab', async () => {
+    for (const [top, tab] of [
+      ['/update-view', 0],
+      ['/main-view', 1],
+    ] as const) {
+      const { vm, pushed } = feed({}, top, tab);
+      await vm.init();
+      expect(pushed).toEqual([]);
+    }
+  });
+
+  it('opens the contest without waiting for a badge count that hangs', async () => {
+    const { vm, pushed } = feed({ getPostNotifications: () => new Promise(() => undefined) });
+    void vm.init();
+    await settle();
+    expect(pushed).toEqual(['/tavro-web-view']);
   });
 
   it('sends the keywords in the order switched on, with one order token until a refresh', async () => {

@@ -85,7 +85,7 @@ export function PagedList<T, K, Q>({
   useListenable(controller);
   const texts = useAppLocalizations();
   const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
-  const pull = useWebPull(refresh);
+  const { enabled: pullEnabled, attach: attachPull, onScroll: trackTop } = useWebPull(refresh);
   useEffect(() => {
     void controller.start();
   }, [controller]);
@@ -146,7 +146,7 @@ export function PagedList<T, K, Q>({
     ) : undefined;
   const shared = {
     testID,
-    onScroll: pull.onScroll,
+    onScroll: trackTop,
     scrollEventThrottle: 32,
     extraData,
     style,
@@ -170,8 +170,8 @@ export function PagedList<T, K, Q>({
     <FlatList {...shared} />
   );
   // Only where the browser's pull gesture is on does a view wrap the list.
-  return pull.enabled ? (
-    <View style={styles.fill} {...pull.handlers}>
+  return pullEnabled ? (
+    <View style={styles.fill} ref={attachPull}>
       {list}
     </View>
   ) : (

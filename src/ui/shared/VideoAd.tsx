@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { getLogger } from '../../support/logger';
@@ -13,6 +14,8 @@ import { creativeSize } from './adCreative';
 
 export interface VideoAdProps {
   readonly ad: TavroAd;
+  /** The space the slot keeps around the video; none while no video shows (not ready, or it failed). */
+  readonly style?: StyleProp<ViewStyle>;
 }
 
 const log = getLogger('VideoAd');
@@ -37,7 +40,7 @@ function VolumeSymbol({ on }: { readonly on: boolean }) {
  * A muted, looping video of the creative's size with a sound switch. Every
  * new video starts muted. It pauses while the app is in the background.
  */
-export function VideoAd({ ad }: VideoAdProps) {
+export function VideoAd({ ad, style }: VideoAdProps) {
   const url = ad.response.campaigns?.[0]?.creative_data?.url ?? '';
   const box = creativeSize(ad);
   const [player, setPlayer] = useState<AdVideoPlayer | undefined>(undefined);
@@ -77,7 +80,7 @@ export function VideoAd({ ad }: VideoAdProps) {
 
   const Surface = videoPort.VideoSurface;
   return (
-    <View testID="video-ad" style={box}>
+    <View testID="video-ad" style={[box, style]}>
       <Surface player={player} style={StyleSheet.absoluteFill} />
       <Pressable
         testID="video-ad-sound"

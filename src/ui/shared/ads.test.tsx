@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, Image, StyleSheet } from 'react-native';
 import type { AppStateStatus } from 'react-native';
 
 import { TavroAd } from '../../core/models/TavroAd';
@@ -70,7 +70,7 @@ describe('choice of the creative by "creative_type"', () => {
       />,
     );
     const box = screen.getByTestId('third-party-ad');
-    expect(box.props.style).toEqual({ width: 300, height: 250 });
+    expect(StyleSheet.flatten(box.props.style)).toEqual({ width: 300, height: 250 });
     fireEvent.press(box);
     expect(onTap).not.toHaveBeenCalled();
   });
@@ -139,6 +139,29 @@ describe('VideoAd', () => {
     expect(screen.getByTestId('video-ad-pending')).toBeTruthy();
     unmount();
     expect(fakeVideoPort.players[0]?.released).toBe(true);
+  });
+});
+
+describe('the space of an ad slot', () => {
+  const space = { marginBottom: 12 };
+  const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style) ?? {};
+
+  it('is kept only while the ad shows: not for a video that never starts, nor for a picture that fails', async () => {
+    fakeVideoPort.autoReady = false;
+    for (const Banner of [SuggestedAdBanner, TavroAdBanner]) {
+      const { unmount } = render(<Banner ad={adWith(video('video'))} onTap={() => {}} style={space} />);
+      expect(flat('video-ad-pending')).not.toMatchObject(space);
+      unmount();
+    }
+    fakeVideoPort.autoReady = true;
+    render(<SuggestedAdBanner ad={adWith(video('video'))} onTap={() => {}} style={space} />);
+    await screen.findByTestId('video-ad');
+    expect(flat('video-ad')).toMatchObject(space);
+    screen.unmount();
+    render(<SuggestedAdBanner ad={adWith(image())} onTap={() => {}} style={space} />);
+    expect(flat('ad-image')).toMatchObject(space);
+    fireEvent(screen.getByTestId('ad-image').findByType(Image), 'error');
+    expect(screen.queryByTestId('ad-image')).toBeNull();
   });
 });
 
