@@ -42,6 +42,10 @@ gradle.taskGraph.whenReady { graph ->
 }
 `;
 
+/**
+ * @param {string} gradle the app's build.gradle
+ * @returns {string}
+ */
 function withReleaseSigningConfig(gradle) {
   if (gradle.includes(MARK)) return gradle;
   const signingConfigs = /(signingConfigs \{\n\s*debug \{[^}]*\})/;
