@@ -545,19 +545,20 @@ const CHECKS: readonly Check[] = [
     },
   ],
   [
-    "iOS push extension: embedded before the script phases that read the built app, on the app's deployment target",
+    "iOS push extension: embedded before compiling, so before every script that reads the built app, on the app's deployment target",
     (f) => {
       const targets = nativeTargets(f.xcodeProject());
       const app = appTarget(targets);
       const embed = embedExtensionsPhase(app);
       if (embed < 0) return 'the app target does not embed its extensions';
+      // pod install later puts the libraries' "after compile" scripts right after compiling.
       const sources = app.phases.findIndex((p) => p.isa === 'PBXSourcesBuildPhase');
       const scriptsBefore = app.phases
-        .slice(sources + 1, embed)
-        .filter((p) => p.isa === 'PBXShellScriptBuildPhase')
+        .slice(0, embed)
+        .filter((p) => p.isa === 'PBXShellScriptBuildPhase' && p.name !== '[CP] Check Pods Manifest.lock')
         .map((p) => p.name);
-      if (scriptsBefore.length)
-        return `the extensions are embedded after ${scriptsBefore.join(', ')} (phases: ${app.phases.map((p) => p.name).join(', ')})`;
+      if (scriptsBefore.length || embed > sources)
+        return `the extensions are embedded after ${scriptsBefore.concat(embed > sources ? ['Sources'] : []).join(', ')} (phases: ${app.phases.map((p) => p.name).join(', ')})`;
       const appVersion = deploymentTargets(app);
       const platform = String(podfileProperties(f)['ios.deploymentTarget'] ?? '16.4');
       for (const target of targets.filter((t) => t !== app)) {

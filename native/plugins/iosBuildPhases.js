@@ -4,9 +4,9 @@
  * project:
  *
  * - the phase that embeds the app extensions (the push service extension)
- *   runs before the script phases that follow the compile phase. After it, Xcode sees the embedded
- *   extension as an input of the scripts that read the built app (the bundle
- *   script, the scripts CocoaPods adds) and reports "Cycle inside Tavro";
+ *   runs before the compile phase, so before every script that reads the
+ *   built app (the bundle script, the scripts `pod install` adds after
+ *   compiling). After them, Xcode reports "Cycle inside Tavro";
  * - the extensions get the app's deployment target;
  * - the bundle script writes the Hermes source map of release bundles
  *   (`SOURCEMAP_FILE`, by default ios/build/sourcemaps/main.jsbundle.map);
@@ -94,13 +94,11 @@ function embedExtensionsBeforeScripts(project, target) {
   found.phase.name = pbxString(EMBED_PHASE_NAME);
   project.hash.project.objects.PBXCopyFilesBuildPhase[`${embed.value}_comment`] = EMBED_PHASE_NAME;
   embed.comment = EMBED_PHASE_NAME;
-  // The check of the Pods manifest that CocoaPods puts first reads nothing of the built app.
+  // Right before compiling: `pod install` puts the scripts of the libraries that run "after
+  // compile" (react-native-firebase's configuration) right after the compile phase. Only the
+  // check of the Pods manifest, which reads nothing of the built app, stays in front.
   const sources = phases.findIndex((ref) => project.hash.project.objects.PBXSourcesBuildPhase?.[ref.value]);
-  const firstScript = phases.findIndex(
-    (ref, index) =>
-      index > sources && phaseObject(project, ref.value)?.section === 'PBXShellScriptBuildPhase',
-  );
-  phases.splice(firstScript < 0 ? phases.length : firstScript, 0, embed);
+  phases.splice(sources < 0 ? phases.length : sources, 0, embed);
 }
 
 function configurationsOf(project, target) {
