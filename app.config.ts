@@ -102,9 +102,9 @@ function mapsKeys(env: Env): MapsKeys {
 
 /**
  * The app's privacy manifest: tracking (Google Analytics reads the IDFA once
- * the user allows tracking), its domain, what the app collects (the profile,
- * the location for the radar, push registration, analytics and crash
- * reports) and why it calls the APIs Apple asks reasons for.
+ * the user allows tracking), its domain, what the app collects (the profile
+ * with its photo, the location for the radar, push registration, analytics
+ * and crash reports) and why it calls the APIs Apple asks reasons for.
  */
 const PRIVACY_MANIFEST = {
   NSPrivacyTracking: true,
@@ -113,6 +113,8 @@ const PRIVACY_MANIFEST = {
     collected('NSPrivacyCollectedDataTypeUserID', true, false, ['AppFunctionality', 'Analytics']),
     collected('NSPrivacyCollectedDataTypeEmailAddress', true, false, ['AppFunctionality']),
     collected('NSPrivacyCollectedDataTypeName', true, false, ['AppFunctionality']),
+    // The profile's date of birth, gender, music styles and vibes.
+    collected('NSPrivacyCollectedDataTypeOtherDataTypes', true, false, ['AppFunctionality']),
     collected('NSPrivacyCollectedDataTypePhotosorVideos', true, false, ['AppFunctionality']),
     collected('NSPrivacyCollectedDataTypePreciseLocation', true, false, ['AppFunctionality']),
     collected('NSPrivacyCollectedDataTypeDeviceID', true, true, [

@@ -80,6 +80,7 @@ const COLLECTED_DATA_TYPES = [
   'UserID',
   'EmailAddress',
   'Name',
+  'OtherDataTypes',
   'PhotosorVideos',
   'PreciseLocation',
   'DeviceID',
