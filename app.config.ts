@@ -9,9 +9,17 @@
  * - TAVRO_FACEBOOK_APP_ID, TAVRO_FACEBOOK_CLIENT_TOKEN, TAVRO_FACEBOOK_DISPLAY_NAME;
  * - TAVRO_APNS_ENVIRONMENT: "production" (default) or "development";
  * - TAVRO_APPLE_TEAM_ID: signs the app and its push service extension;
+ * - TAVRO_BUILD_TYPE: "release" (default) or "development";
+ * - TAVRO_ANDROID_GOOGLE_MAPS_API_KEY, TAVRO_IOS_GOOGLE_MAPS_API_KEY: the
+ *   radar's Google maps. A release prebuild stops without them; a development
+ *   build without the iOS key shows Apple Maps, without the Android key an
+ *   unkeyed Google map (no streets, the markers only);
  * - EXPO_PUBLIC_APP_ID: the Android package and iOS bundle id;
  * - EXPO_PUBLIC_WEB_SITE_BASE_URL: the site whose invitation links open the
  *   app (https only; app links and associated domains).
+ *
+ * The Android release signing key is read by Gradle at build time, see
+ * native/plugins/androidReleaseSigning.js.
  */
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -28,6 +36,29 @@ const DEMO_IOS_FILE = './native/demo/GoogleService-Info.plist';
 /** Placeholders of the demo build: enough for the SDK to start, never a real app. */
 const DEMO_FACEBOOK_APP_ID = '000000000000000';
 const DEMO_FACEBOOK_CLIENT_TOKEN = '00000000000000000000000000000000';
+/**
+ * Development builds without an Android maps key: the Maps SDK stops the app
+ * when the manifest names no key at all, and shows an empty map with one it
+ * does not accept.
+ */
+const UNKEYED_ANDROID_MAPS_KEY = 'development-build-without-maps-key';
+
+/** The app's and its push extension's minimum iOS. */
+const IOS_DEPLOYMENT_TARGET = '16.4';
+
+/**
+ * Pods that cannot be dynamic frameworks, which the Firebase Swift packages
+ * need for everything else: react-native-fbsdk-next does not link as one
+ * against React Native's prebuilt core (its RCT symbols stay undefined), and
+ * react-native-maps' Google part and Google-Maps-iOS-Utils depend on the
+ * static GoogleMaps.xcframework, which `pod install` refuses under dynamic
+ * frameworks. The React Native Firebase pods stay dynamic: linked statically
+ * each would carry its own copy of the Firebase frameworks.
+ */
+const STATICALLY_LINKED_PODS = ['react-native-fbsdk-next', 'react-native-maps', 'Google-Maps-iOS-Utils'];
+
+/** The only host of the linked SDKs that receives data for tracking: Google Analytics' with the IDFA. */
+const TRACKING_DOMAINS = ['app-analytics-services-att.com'];
 
 function setting(env: Env, name: string): string | undefined {
   const value = env[name]?.trim();
@@ -56,6 +87,74 @@ export function linkSite(webSiteBaseUrl: string | undefined): LinkSite | undefin
   return { host: match[1].toLowerCase(), invitationPath: `${base}invitation` };
 }
 
+interface MapsKeys {
+  readonly android?: string;
+  readonly ios?: string;
+}
+
+const ANDROID_MAPS_KEY = 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY';
+const IOS_MAPS_KEY = 'TAVRO_IOS_GOOGLE_MAPS_API_KEY';
+
+/** The Google Maps keys of the build settings. */
+function mapsKeys(env: Env): MapsKeys {
+  return { android: setting(env, ANDROID_MAPS_KEY), ios: setting(env, IOS_MAPS_KEY) };
+}
+
+/**
+ * The app's privacy manifest: tracking (Google Analytics reads the IDFA once
+ * the user allows tracking), its domain, what the app collects (the profile
+ * with its photo, the location for the radar, push registration, analytics
+ * and crash reports) and why it calls the APIs Apple asks reasons for.
+ */
+const PRIVACY_MANIFEST = {
+  NSPrivacyTracking: true,
+  NSPrivacyTrackingDomains: TRACKING_DOMAINS,
+  NSPrivacyCollectedDataTypes: [
+    collected('NSPrivacyCollectedDataTypeUserID', true, false, ['AppFunctionality', 'Analytics']),
+    collected('NSPrivacyCollectedDataTypeEmailAddress', true, false, ['AppFunctionality']),
+    collected('NSPrivacyCollectedDataTypeName', true, false, ['AppFunctionality']),
+    // The profile's date of birth, gender, music styles and vibes.
+    collected('NSPrivacyCollectedDataTypeOtherDataTypes', true, false, ['AppFunctionality']),
+    collected('NSPrivacyCollectedDataTypePhotosorVideos', true, false, ['AppFunctionality']),
+    collected('NSPrivacyCollectedDataTypePreciseLocation', true, false, ['AppFunctionality']),
+    collected('NSPrivacyCollectedDataTypeDeviceID', true, true, [
+      'AppFunctionality',
+      'Analytics',
+      'ThirdPartyAdvertising',
+    ]),
+    collected('NSPrivacyCollectedDataTypeProductInteraction', true, false, ['Analytics']),
+    collected('NSPrivacyCollectedDataTypeCrashData', false, false, ['AppFunctionality']),
+  ],
+  // The reasons of React Native and the Expo modules: settings and files of the app's own.
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+      NSPrivacyAccessedAPITypeReasons: ['E174.1'],
+    },
+  ],
+};
+
+function collected(type: string, linked: boolean, tracking: boolean, purposes: readonly string[]) {
+  return {
+    NSPrivacyCollectedDataType: type,
+    NSPrivacyCollectedDataTypeLinked: linked,
+    NSPrivacyCollectedDataTypeTracking: tracking,
+    NSPrivacyCollectedDataTypePurposes: purposes.map((p) => `NSPrivacyCollectedDataTypePurpose${p}`),
+  };
+}
+
 export function tavroConfig(env: Env): ExpoConfig {
   const appId = setting(env, 'EXPO_PUBLIC_APP_ID') ?? 'app.tavro';
   const androidFirebaseFile = setting(env, 'TAVRO_ANDROID_GOOGLE_SERVICES_FILE') ?? DEMO_ANDROID_FILE;
@@ -68,6 +167,12 @@ export function tavroConfig(env: Env): ExpoConfig {
     );
   }
   const site = linkSite(setting(env, 'EXPO_PUBLIC_WEB_SITE_BASE_URL'));
+  const buildType = setting(env, 'TAVRO_BUILD_TYPE') ?? 'release';
+  if (buildType !== 'release' && buildType !== 'development') {
+    throw new Error(`TAVRO_BUILD_TYPE must be "release" or "development", got "${buildType}".`);
+  }
+  const maps = mapsKeys(env);
+  const release = buildType === 'release';
 
   return {
     name: 'Tavro',
@@ -92,6 +197,9 @@ export function tavroConfig(env: Env): ExpoConfig {
       usesAppleSignIn: true,
       associatedDomains: site ? [`applinks:${site.host}`] : [],
       infoPlist: { CFBundleDevelopmentRegion: 'en', CFBundleAllowMixedLocalizations: true },
+      // Only the system's HTTPS: no encryption of its own to declare for export.
+      config: { usesNonExemptEncryption: false },
+      privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: appId,
@@ -102,6 +210,13 @@ export function tavroConfig(env: Env): ExpoConfig {
         'android.permission.RECORD_AUDIO',
         'android.permission.CAMERA',
         'android.permission.ACCESS_BACKGROUND_LOCATION',
+        // The app writes to its own folders only.
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        // Added for tracking consent. The one reader of the advertising id here would be
+        // Firebase Analytics, whose screen views, login events and user id do not need it;
+        // Android has no tracking consent prompt in this app, so the id stays unread.
+        'com.google.android.gms.permission.AD_ID',
       ],
       intentFilters: site
         ? [
@@ -115,14 +230,19 @@ export function tavroConfig(env: Env): ExpoConfig {
         : [],
     },
     web: { bundler: 'metro', output: 'single', name: 'Tavro' },
+    // What the map shows on iOS: Google's map with a key, else Apple's.
+    extra: { iosMapProvider: maps.ios ? 'google' : 'apple' },
     plugins: [
-      // OneSignal's plugin must come first.
+      // Ahead of OneSignal's: its project changes have to run after those of every other plugin.
+      './native/plugins/iosBuildPhases',
+      // OneSignal's plugin must come first of the libraries' plugins.
       [
         'onesignal-expo-plugin',
         {
           mode: apnsEnvironment,
           // The app never calls the SDK's location module.
           disableLocation: true,
+          iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         },
       ],
       'expo-sqlite',
@@ -133,7 +253,16 @@ export function tavroConfig(env: Env): ExpoConfig {
       '@react-native-firebase/app',
       '@react-native-firebase/crashlytics',
       // Firebase's iOS SDK comes as a Swift package, which needs dynamic frameworks.
-      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      [
+        'expo-build-properties',
+        {
+          ios: {
+            useFrameworks: 'dynamic',
+            forceStaticLinking: STATICALLY_LINKED_PODS,
+            deploymentTarget: IOS_DEPLOYMENT_TARGET,
+          },
+        },
+      ],
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme(iosFirebaseFile) }],
       [
         'react-native-fbsdk-next',
@@ -177,10 +306,20 @@ export function tavroConfig(env: Env): ExpoConfig {
       [
         'react-native-maps',
         {
-          androidGoogleMapsApiKey: setting(env, 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY'),
-          iosGoogleMapsApiKey: setting(env, 'TAVRO_IOS_GOOGLE_MAPS_API_KEY'),
+          androidGoogleMapsApiKey: maps.android ?? (release ? undefined : UNKEYED_ANDROID_MAPS_KEY),
+          iosGoogleMapsApiKey: maps.ios,
         },
       ],
+      [
+        './native/plugins/releaseMapsKeys',
+        {
+          missingAndroid: release && !maps.android ? ANDROID_MAPS_KEY : undefined,
+          missingIos: release && !maps.ios ? IOS_MAPS_KEY : undefined,
+        },
+      ],
+      // The dark interface style and background of the native views and system dialogs.
+      'expo-system-ui',
+      './native/plugins/androidReleaseSigning',
     ],
   };
 }

@@ -1,19 +1,26 @@
 /**
  * The native-project check of `npm test`: generates the Android and iOS
  * projects with `expo prebuild --no-install` (offline, from the template in
- * the expo package) in a scratch copy of the project, and reads what the
+ * the expo package) in scratch copies of the project, and reads what the
  * device libraries need out of the generated manifest, property lists,
- * entitlements and Gradle files. Nothing is compiled: there is no Android
- * SDK or Xcode here.
+ * entitlements, Xcode project, Podfile and Gradle files: of a release build
+ * with its maps keys, of a development build without them, and it sees a
+ * release build without a maps key stop. Nothing is compiled: there is no
+ * Android SDK or Xcode here.
  *
  * Run alone with `npx tsx dev/native-check.ts`.
  */
-import { spawnSync } from 'node:child_process';
+import { spawnSync, type SpawnSyncReturns } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 
+import { IOSConfig, type XcodeProject } from 'expo/config-plugins';
+
+import { tavroConfig } from '../app.config';
+import { RELEASE_SIGNING_SETTINGS } from '../native/plugins/androidReleaseSigning';
 import permissionTexts from '../src/l10n/permissionTexts.json';
+import { nativeMapProvider } from '../src/platform/map/provider';
 import { isDict, parsePlist, type PlistValue } from './plist';
 import { ROOT } from './stack';
 
@@ -33,6 +40,15 @@ const CHECK_SETTINGS: Record<string, string> = {
   TAVRO_FACEBOOK_DISPLAY_NAME: 'Tavro',
   TAVRO_APNS_ENVIRONMENT: 'production',
 };
+const ANDROID_MAPS_KEY = 'android-maps-key-of-the-check';
+const IOS_MAPS_KEY = 'ios-maps-key-of-the-check';
+const RELEASE_SETTINGS: Record<string, string> = {
+  ...CHECK_SETTINGS,
+  TAVRO_BUILD_TYPE: 'release',
+  TAVRO_ANDROID_GOOGLE_MAPS_API_KEY: ANDROID_MAPS_KEY,
+  TAVRO_IOS_GOOGLE_MAPS_API_KEY: IOS_MAPS_KEY,
+};
+const DEVELOPMENT_SETTINGS: Record<string, string> = { ...CHECK_SETTINGS, TAVRO_BUILD_TYPE: 'development' };
 
 /** What app.config.ts reads; copied into the scratch project. */
 const PROJECT_FILES = [
@@ -51,6 +67,27 @@ const UNUSED_ANDROID_PERMISSIONS = [
   'android.permission.CAMERA',
   'android.permission.FOREGROUND_SERVICE_LOCATION',
 ];
+/** Nothing in the app reads the advertising id, and it writes to its own folders only. */
+const UNDECLARED_ANDROID_PERMISSIONS = [
+  'com.google.android.gms.permission.AD_ID',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+/** Pods that have to link statically next to the Firebase Swift packages' dynamic frameworks. */
+const STATIC_PODS = ['react-native-fbsdk-next', 'react-native-maps', 'Google-Maps-iOS-Utils'];
+const TRACKING_DOMAIN = 'app-analytics-services-att.com';
+const COLLECTED_DATA_TYPES = [
+  'UserID',
+  'EmailAddress',
+  'Name',
+  'OtherDataTypes',
+  'PhotosorVideos',
+  'PreciseLocation',
+  'DeviceID',
+  'ProductInteraction',
+  'CrashData',
+].map((t) => `NSPrivacyCollectedDataType${t}`);
+const BACKGROUND_COLOR = 0xff151821;
 const UNUSED_IOS_PURPOSES = [
   'NSMicrophoneUsageDescription',
   'NSCameraUsageDescription',
@@ -60,7 +97,9 @@ const UNUSED_IOS_PURPOSES = [
   'NSMotionUsageDescription',
 ];
 
-function prebuild(project: string): void {
+type Platform = 'all' | 'android' | 'ios';
+
+function runPrebuild(project: string, settings: Record<string, string>, platform: Platform) {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   // The check's own settings only: a developer's shell must not change what is generated.
   for (const name of Object.keys(env)) {
@@ -68,17 +107,32 @@ function prebuild(project: string): void {
       delete env[name];
   }
   delete env.EXPO_PUBLIC_WEB_SITE_BASE_URL;
-  Object.assign(env, CHECK_SETTINGS);
-  const result = spawnSync(
+  Object.assign(env, settings);
+  return spawnSync(
     join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['prebuild', '--no-install', '--platform', 'all'],
-    {
-      cwd: project,
-      env,
-      encoding: 'utf8',
-    },
+    ['prebuild', '--no-install', '--platform', platform],
+    { cwd: project, env, encoding: 'utf8' },
   );
-  if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stdout}\n${result.stderr}`);
+}
+
+function output(result: SpawnSyncReturns<string>): string {
+  return `${result.stdout}\n${result.stderr}`;
+}
+
+function prebuild(project: string, settings: Record<string, string>): void {
+  const result = runPrebuild(project, settings, 'all');
+  if (result.status !== 0) throw new Error(`expo prebuild failed:\n${output(result)}`);
+}
+
+/** Prebuild of one platform in a fresh scratch project; the output when it fails, undefined when it does not. */
+function failedPrebuild(settings: Record<string, string>, platform: Platform): string | undefined {
+  const project = scratchProject();
+  try {
+    const result = runPrebuild(project, settings, platform);
+    return result.status === 0 ? undefined : output(result);
+  } finally {
+    rmSync(project, { recursive: true, force: true });
+  }
 }
 
 function scratchProject(): string {
@@ -97,6 +151,7 @@ interface Files {
   exists(path: string): boolean;
   read(path: string): string;
   plist(path: string): { [key: string]: PlistValue };
+  xcodeProject(): XcodeProject;
 }
 
 function files(project: string): Files {
@@ -109,7 +164,15 @@ function files(project: string): Files {
       if (!isDict(value)) throw new Error(`${path} is not a dictionary`);
       return value;
     },
+    xcodeProject: () => IOSConfig.XcodeUtils.getPbxproj(project),
   };
+}
+
+interface Builds {
+  /** A store build with its maps keys. */
+  release: Files;
+  /** A development build without maps keys. */
+  development: Files;
 }
 
 /** Every `<uses-permission>` kept in the merged manifest (those marked for removal are left out). */
@@ -136,7 +199,8 @@ function stringsFile(text: string): Record<string, string> {
   return out;
 }
 
-type Check = readonly [name: string, test: (f: Files) => string | undefined];
+/** A named assertion on the release build's files (`f`) or on either build. */
+type Check = readonly [name: string, test: (f: Files, builds: Builds) => string | undefined];
 
 function expectEqual(what: string, actual: unknown, expected: unknown): string | undefined {
   return JSON.stringify(actual) === JSON.stringify(expected)
@@ -153,6 +217,106 @@ function expectIncludes(what: string, list: readonly unknown[], item: unknown): 
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO = 'ios/Tavro/Info.plist';
 const ENTITLEMENTS = 'ios/Tavro/Tavro.entitlements';
+const PODFILE_PROPERTIES = 'ios/Podfile.properties.json';
+const APP_GRADLE = 'android/app/build.gradle';
+const BUNDLE_PHASE = 'Bundle React Native code and images';
+const UPLOAD_PHASE = 'Upload dSYMs to Crashlytics';
+
+function podfileProperties(f: Files): Record<string, unknown> {
+  return JSON.parse(f.read(PODFILE_PROPERTIES)) as Record<string, unknown>;
+}
+
+function unquote(value: unknown): string {
+  return String(value).replace(/^"(.*)"$/, '$1');
+}
+
+interface BuildPhase {
+  readonly name: string;
+  readonly isa: string;
+  readonly fields: Record<string, unknown>;
+}
+
+interface NativeTarget {
+  readonly name: string;
+  readonly productType: string;
+  readonly phases: readonly BuildPhase[];
+  /** The build settings of each configuration, by configuration name. */
+  readonly settings: Readonly<Record<string, Record<string, unknown>>>;
+}
+
+/** The targets of the generated Xcode project with their phases in build order. */
+function nativeTargets(project: XcodeProject): NativeTarget[] {
+  const objects = project.hash.project.objects as Record<string, Record<string, Record<string, unknown>>>;
+  const phaseOf = (uuid: string): BuildPhase => {
+    for (const [isa, section] of Object.entries(objects)) {
+      const phase = section[uuid];
+      if (isa.endsWith('BuildPhase') && phase && typeof phase === 'object')
+        return { name: unquote(phase.name ?? section[`${uuid}_comment`]), isa, fields: phase };
+    }
+    throw new Error(`build phase ${uuid} not found`);
+  };
+  return Object.values(objects.PBXNativeTarget ?? {})
+    .filter((t) => typeof t === 'object')
+    .map((t) => {
+      const list = objects.XCConfigurationList?.[String(t.buildConfigurationList)];
+      const settings: Record<string, Record<string, unknown>> = {};
+      for (const ref of (list?.buildConfigurations ?? []) as { value: string }[]) {
+        const configuration = objects.XCBuildConfiguration?.[ref.value];
+        if (configuration)
+          settings[unquote(configuration.name)] = configuration.buildSettings as Record<string, unknown>;
+      }
+      return {
+        name: unquote(t.name),
+        productType: unquote(t.productType),
+        phases: (t.buildPhases as { value: string }[]).map((ref) => phaseOf(ref.value)),
+        settings,
+      };
+    });
+}
+
+function appTarget(targets: readonly NativeTarget[]): NativeTarget {
+  const app = targets.find((t) => t.productType === 'com.apple.product-type.application');
+  if (!app) throw new Error('the Xcode project has no application target');
+  return app;
+}
+
+/** The phase that copies app extensions into the app (dstSubfolderSpec 13: PlugIns). */
+function embedExtensionsPhase(app: NativeTarget): number {
+  return app.phases.findIndex(
+    (p) => p.isa === 'PBXCopyFilesBuildPhase' && String(p.fields.dstSubfolderSpec) === '13',
+  );
+}
+
+function deploymentTargets(target: NativeTarget): string[] {
+  return [...new Set(Object.values(target.settings).map((s) => unquote(s.IPHONEOS_DEPLOYMENT_TARGET)))];
+}
+
+/** Every `<meta-data>` of the manifest's application, by name. */
+function metaData(manifest: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [tag] of manifest.matchAll(/<meta-data\b[^>]*>/g)) {
+    const name = /android:name="([^"]+)"/.exec(tag)?.[1];
+    if (name) out[name] = /android:value="([^"]*)"/.exec(tag)?.[1] ?? '';
+  }
+  return out;
+}
+
+/** The body of the first `name {` block after `from` in Gradle text (braces counted). */
+function gradleBlock(text: string, name: string, from = 0): string | undefined {
+  const start = text.indexOf(`${name} {`, from);
+  if (start < 0) return undefined;
+  let depth = 0;
+  for (let i = text.indexOf('{', start); i < text.length; i += 1) {
+    if (text[i] === '{') depth += 1;
+    else if (text[i] === '}' && --depth === 0) return text.slice(text.indexOf('{', start) + 1, i);
+  }
+  return undefined;
+}
+
+/** What the iOS map of a build is, as the app reads it from the build's config. */
+function iosMapOf(settings: Record<string, string>) {
+  return nativeMapProvider('ios', tavroConfig(settings).extra);
+}
 
 const CHECKS: readonly Check[] = [
   [
@@ -323,26 +487,203 @@ const CHECKS: readonly Check[] = [
     },
   ],
   [
-    'iOS: dynamic frameworks for the Firebase Swift packages',
-    (f) =>
-      expectEqual(
-        'ios.useFrameworks',
-        (JSON.parse(f.read('ios/Podfile.properties.json')) as Record<string, unknown>)['ios.useFrameworks'],
-        'dynamic',
-      ),
+    'iOS linkage: dynamic frameworks for the Firebase Swift packages, the pods that cannot be one linked statically',
+    (f) => {
+      const properties = podfileProperties(f);
+      const forced = JSON.parse(String(properties['ios.forceStaticLinking'] ?? '[]')) as string[];
+      const firebase = forced.filter((pod) => pod.startsWith('RNFB'));
+      return (
+        expectEqual('ios.useFrameworks', properties['ios.useFrameworks'], 'dynamic') ??
+        expectEqual('ios.forceStaticLinking', [...forced].sort(), [...STATIC_PODS].sort()) ??
+        (firebase.length ? `Firebase pods linked statically: ${firebase.join(', ')}` : undefined)
+      );
+    },
+  ],
+  [
+    'Maps: a release build without a key stops at prebuild naming the setting; with its keys it shows Google Maps',
+    (f) => {
+      const unkeyed = { ...RELEASE_SETTINGS };
+      delete unkeyed.TAVRO_ANDROID_GOOGLE_MAPS_API_KEY;
+      delete unkeyed.TAVRO_IOS_GOOGLE_MAPS_API_KEY;
+      for (const [platform, setting] of [
+        ['android', 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY'],
+        ['ios', 'TAVRO_IOS_GOOGLE_MAPS_API_KEY'],
+      ] as const) {
+        const failure = failedPrebuild(unkeyed, platform);
+        if (failure === undefined) return `the ${platform} release prebuild without ${setting} went through`;
+        if (!failure.includes(`set ${setting}`))
+          return `the ${platform} release prebuild failed without naming ${setting}:\n${failure}`;
+      }
+      const manifestKey = metaData(f.read(MANIFEST))['com.google.android.geo.API_KEY'];
+      return (
+        expectEqual('the Android maps key', manifestKey, ANDROID_MAPS_KEY) ??
+        expectEqual('GMSApiKey', f.plist(INFO).GMSApiKey, IOS_MAPS_KEY) ??
+        (f.read('ios/Podfile').includes("pod 'react-native-maps/Google'")
+          ? undefined
+          : 'the Podfile lacks the Google maps pods') ??
+        (f.read('ios/Tavro/AppDelegate.swift').includes(`GMSServices.provideAPIKey("${IOS_MAPS_KEY}")`)
+          ? undefined
+          : 'the AppDelegate does not give Google Maps its key') ??
+        expectEqual('the iOS map of the release build', iosMapOf(RELEASE_SETTINGS), 'google')
+      );
+    },
+  ],
+  [
+    'Maps: a development build without keys shows Apple Maps on iOS and an unkeyed Google map on Android, without the crash of a missing key',
+    (_f, { development: d }) => {
+      const manifestKey = metaData(d.read(MANIFEST))['com.google.android.geo.API_KEY'];
+      if (!manifestKey) return 'the Android manifest names no maps key: the Maps SDK stops the app';
+      return (
+        expectEqual('the iOS map of the development build', iosMapOf(DEVELOPMENT_SETTINGS), 'apple') ??
+        ('GMSApiKey' in d.plist(INFO) ? 'Info.plist has a GMSApiKey' : undefined) ??
+        (d.read('ios/Podfile').includes('react-native-maps/Google')
+          ? 'the Podfile links Google Maps without a key'
+          : undefined) ??
+        (d.read('ios/Tavro/AppDelegate.swift').includes('GMSServices')
+          ? 'the AppDelegate starts Google Maps without a key'
+          : undefined)
+      );
+    },
+  ],
+  [
+    "iOS push extension: embedded before compiling, so before every script that reads the built app, on the app's deployment target",
+    (f) => {
+      const targets = nativeTargets(f.xcodeProject());
+      const app = appTarget(targets);
+      const embed = embedExtensionsPhase(app);
+      if (embed < 0) return 'the app target does not embed its extensions';
+      // pod install later puts the libraries' "after compile" scripts right after compiling.
+      const sources = app.phases.findIndex((p) => p.isa === 'PBXSourcesBuildPhase');
+      const scriptsBefore = app.phases
+        .slice(0, embed)
+        .filter((p) => p.isa === 'PBXShellScriptBuildPhase' && p.name !== '[CP] Check Pods Manifest.lock')
+        .map((p) => p.name);
+      if (scriptsBefore.length || embed > sources)
+        return `the extensions are embedded after ${scriptsBefore.concat(embed > sources ? ['Sources'] : []).join(', ')} (phases: ${app.phases.map((p) => p.name).join(', ')})`;
+      const appVersion = deploymentTargets(app);
+      const platform = String(podfileProperties(f)['ios.deploymentTarget'] ?? '16.4');
+      for (const target of targets.filter((t) => t !== app)) {
+        const wrong = expectEqual(
+          `${target.name}'s deployment target`,
+          deploymentTargets(target),
+          appVersion,
+        );
+        if (wrong) return wrong;
+      }
+      return expectEqual("the app's deployment target", appVersion, [platform]);
+    },
+  ],
+  [
+    'Android: no advertising id (nothing in the app reads it) and no external storage',
+    (f) => {
+      const kept = keptPermissions(f.read(MANIFEST));
+      const asked = UNDECLARED_ANDROID_PERMISSIONS.filter((p) => kept.includes(p));
+      return asked.length ? `the manifest asks for ${asked.join(', ')}` : undefined;
+    },
+  ],
+  [
+    'iOS: the privacy manifest declares tracking, its domain and the data the app collects',
+    (f) => {
+      if (!f.exists('ios/Tavro/PrivacyInfo.xcprivacy')) return 'there is no PrivacyInfo.xcprivacy';
+      const manifest = f.plist('ios/Tavro/PrivacyInfo.xcprivacy');
+      const types = (
+        Array.isArray(manifest.NSPrivacyCollectedDataTypes) ? manifest.NSPrivacyCollectedDataTypes : []
+      ).map((t) => (isDict(t) ? t : {}));
+      const missing = COLLECTED_DATA_TYPES.filter(
+        (t) => !types.some((d) => d.NSPrivacyCollectedDataType === t),
+      );
+      const deviceId = types.find(
+        (d) => d.NSPrivacyCollectedDataType === 'NSPrivacyCollectedDataTypeDeviceID',
+      );
+      const resources = appTarget(nativeTargets(f.xcodeProject())).phases.find(
+        (p) => p.isa === 'PBXResourcesBuildPhase',
+      );
+      return (
+        expectEqual('NSPrivacyTracking', manifest.NSPrivacyTracking, true) ??
+        expectEqual('NSPrivacyTrackingDomains', manifest.NSPrivacyTrackingDomains, [TRACKING_DOMAIN]) ??
+        (missing.length ? `collected data types lack ${missing.join(', ')}` : undefined) ??
+        expectEqual('the device id used for tracking', deviceId?.NSPrivacyCollectedDataTypeTracking, true) ??
+        (JSON.stringify(resources?.fields.files ?? []).includes('PrivacyInfo.xcprivacy')
+          ? undefined
+          : 'the app does not bundle PrivacyInfo.xcprivacy')
+      );
+    },
+  ],
+  [
+    'iOS: export compliance declared (ITSAppUsesNonExemptEncryption is false)',
+    (f) => expectEqual('ITSAppUsesNonExemptEncryption', f.plist(INFO).ITSAppUsesNonExemptEncryption, false),
+  ],
+  [
+    "Crash reports: release dSYMs go to Crashlytics, the bundle script keeps the Hermes bundle's source map",
+    (f) => {
+      const app = appTarget(nativeTargets(f.xcodeProject()));
+      const names = app.phases.map((p) => p.name);
+      const upload = app.phases.find((p) => p.name === UPLOAD_PHASE);
+      const bundle = app.phases.find((p) => p.name === BUNDLE_PHASE);
+      if (!upload) return `the app target has no "${UPLOAD_PHASE}" phase (phases: ${names.join(', ')})`;
+      if (names.indexOf(UPLOAD_PHASE) < names.indexOf(BUNDLE_PHASE))
+        return 'the dSYM upload runs before the bundle';
+      if (!String(upload.fields.shellScript).includes('Crashlytics/run'))
+        return "the upload phase does not run Crashlytics' script";
+      if (!String(bundle?.fields.shellScript).includes('export SOURCEMAP_FILE='))
+        return 'the bundle script writes no source map';
+      return expectEqual(
+        'DEBUG_INFORMATION_FORMAT (Release)',
+        unquote(app.settings.Release?.DEBUG_INFORMATION_FORMAT),
+        'dwarf-with-dsym',
+      );
+    },
+  ],
+  [
+    'Android: a release build is signed with the upload key named by the environment, never with the debug key',
+    (f) => {
+      const gradle = f.read(APP_GRADLE);
+      const buildTypes = gradleBlock(gradle, 'buildTypes');
+      const releaseType = buildTypes && gradleBlock(buildTypes, 'release');
+      const signing = gradleBlock(gradle, 'signingConfigs');
+      const releaseSigning = signing && gradleBlock(signing, 'release');
+      if (!releaseType || !/signingConfig signingConfigs\.release\b/.test(releaseType))
+        return 'the release build type is not signed with signingConfigs.release';
+      if (!releaseSigning) return 'there is no release signing config';
+      const unread = RELEASE_SIGNING_SETTINGS.filter(
+        (n) => !releaseSigning.includes(`System.getenv('${n}')`),
+      );
+      if (unread.length) return `the release signing config does not read ${unread.join(', ')}`;
+      if (/(storePassword|keyPassword|keyAlias)\s+'/.test(releaseSigning))
+        return 'the release signing config holds a literal secret';
+      const guard =
+        RELEASE_SIGNING_SETTINGS.every((n) => gradle.includes(`'${n}'`)) &&
+        gradle.includes('GradleException');
+      return guard ? undefined : 'a release task without the signing settings is not stopped';
+    },
+  ],
+  [
+    'Dark interface style and background of the native views and system dialogs (expo-system-ui)',
+    (f) => {
+      const strings = f.read('android/app/src/main/res/values/strings.xml');
+      const style = /<string name="expo_system_ui_user_interface_style"[^>]*>([^<]*)</.exec(strings)?.[1];
+      const info = f.plist(INFO);
+      return (
+        expectEqual('Android expo_system_ui_user_interface_style', style, 'dark') ??
+        expectEqual('UIUserInterfaceStyle', info.UIUserInterfaceStyle, 'Dark') ??
+        expectEqual('RCTRootViewBackgroundColor', info.RCTRootViewBackgroundColor, BACKGROUND_COLOR)
+      );
+    },
   ],
 ];
 
 export function runNativeCheck(): NativeCheckCounts {
   const counts: NativeCheckCounts = { passed: 0, failed: 0 };
-  const project = scratchProject();
+  const release = scratchProject();
+  const development = scratchProject();
   try {
-    prebuild(project);
-    const f = files(project);
+    prebuild(release, RELEASE_SETTINGS);
+    prebuild(development, DEVELOPMENT_SETTINGS);
+    const builds: Builds = { release: files(release), development: files(development) };
     for (const [name, test] of CHECKS) {
       let failure: string | undefined;
       try {
-        failure = test(f);
+        failure = test(builds.release, builds);
       } catch (e) {
         failure = (e as Error).message;
       }
@@ -358,7 +699,8 @@ export function runNativeCheck(): NativeCheckCounts {
     counts.failed += 1;
     console.log(`  ✗ native projects: ${(e as Error).message}`);
   } finally {
-    rmSync(project, { recursive: true, force: true });
+    rmSync(release, { recursive: true, force: true });
+    rmSync(development, { recursive: true, force: true });
   }
   return counts;
 }

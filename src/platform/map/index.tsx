@@ -1,16 +1,23 @@
-/** The map on the phone: Google Maps through react-native-maps, styled dark. */
+/**
+ * The map on the phone: Google Maps through react-native-maps, styled dark;
+ * Apple Maps in its dark style on an iPhone built without a Google Maps key.
+ */
+import Constants from 'expo-constants';
 import { useMemo, useRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE } from 'react-native-maps';
 import type { MapStyleElement, Region } from 'react-native-maps';
 
 import { getLogger } from '../../support/logger';
+import { nativeMapProvider } from './provider';
 import type { CameraPosition, MapController, MapViewProps } from './types';
 import { zoomForLongitudeDelta } from './types';
 
 export type { CameraPosition, LatLng, MapController, MapMarker, MapViewProps } from './types';
 
 const log = getLogger('MapView');
+
+const GOOGLE_MAP = nativeMapProvider(Platform.OS, Constants.expoConfig?.extra) === 'google';
 
 function parseStyle(json: string | undefined): MapStyleElement[] | undefined {
   if (!json) return undefined;
@@ -54,8 +61,9 @@ export function TavroMapView(props: MapViewProps) {
       ref={ref}
       testID={props.testID}
       style={StyleSheet.absoluteFill}
-      provider={PROVIDER_GOOGLE}
-      customMapStyle={style}
+      provider={GOOGLE_MAP ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
+      customMapStyle={GOOGLE_MAP ? style : undefined}
+      userInterfaceStyle="dark"
       initialCamera={{
         center: initialCamera.target,
         zoom: initialCamera.zoom,
