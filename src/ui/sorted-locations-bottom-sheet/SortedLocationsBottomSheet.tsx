@@ -11,8 +11,8 @@ import {
   firstTypeName,
   followedGenreLine,
   fridayMinimumAge,
+  listRowStatus,
   priceText,
-  venueStatus,
 } from '../location-detail/venueInfo';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
 import { AutoSizeText } from '../shared/AutoSizeText';
@@ -20,7 +20,7 @@ import { Spinner } from '../shared/Spinner';
 import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
-import { type SheetTestHook, useSheetDrag, useSheetTestHook } from './draggableSheet';
+import { sheetDragStyles, useSheetDrag } from '../shared/draggableSheet';
 import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
 
 export interface SortedLocationsBottomSheetProps {
@@ -31,9 +31,6 @@ export interface SortedLocationsBottomSheetProps {
 
 const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
 
-/** Lets the browser journeys move the shown list sheet as a drag would. */
-const listSheetTestHook: SheetTestHook = {};
-
 /** The radar's venues in the backend's order, one row each, with the listing ad between them. */
 export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
   const t = useAppLocalizations();
@@ -42,8 +39,6 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
   const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
     onReady: (model) => void model.init(),
   });
-
-  useSheetTestHook(listSheetTestHook, '__tavroListSheet', drag);
 
   return (
     <View
@@ -55,7 +50,11 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
       }}
       testID="sorted-locations-bottom-sheet"
     >
-      <View {...drag.pan.panHandlers} style={[styles.sheet, { height: height * size }]}>
+      <View
+        {...drag.pan.panHandlers}
+        style={[styles.sheet, sheetDragStyles.surface, { height: height * size }]}
+        testID="sorted-locations-bottom-sheet-surface"
+      >
         {vm.busy() ? (
           <View style={styles.centre}>
             <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} testID="sorted-locations-loading" />
@@ -64,12 +63,13 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
           <ScrollView
             style={styles.fill}
             contentContainerStyle={styles.listContent}
+            scrollEnabled={drag.scrollsAt(size)}
             onScroll={(e) => {
               drag.setScrollTop(e.nativeEvent.contentOffset.y);
             }}
             scrollEventThrottle={16}
           >
-            <View style={styles.handle} />
+            <View style={styles.handle} testID="sorted-locations-handle" />
             {locations.map((venue, index) => (
               <Fragment key={`${venue.id ?? ''}-${index}`}>
                 {vm.ad && vm.hasAdAbove(index) ? (
@@ -103,7 +103,7 @@ function Dot() {
 
 function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
   const t = useAppLocalizations();
-  const status = venueStatus(venue);
+  const status = listRowStatus(venue);
   const price = priceText(venue.priceLevel);
   const type = firstTypeName(venue);
   const age = fridayMinimumAge(venue);
@@ -126,12 +126,14 @@ function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
       <View style={styles.column}>
         <AutoSizeText text={venue.name ?? ''} style={styles.name} minFontSize={10} />
         <View style={styles.items}>
-          <AutoSizeText
-            text={statusText(status, t)}
-            style={[styles.item, { color: statusColor(status) }]}
-            minFontSize={12}
-            testID="sorted-location-status"
-          />
+          {status === undefined ? null : (
+            <AutoSizeText
+              text={statusText(status, t)}
+              style={[styles.item, { color: statusColor(status) }]}
+              minFontSize={12}
+              testID="sorted-location-status"
+            />
+          )}
           {items.map((text, i) =>
             text ? (
               <View key={i} style={styles.dotItem}>
