@@ -283,11 +283,13 @@ test('the venue list, pulled up by finger or mouse, lists the results with the l
     await page.waitForTimeout(300);
     const up = await heightOf(page, surface);
     assert.ok(up > low + 550, `the mouse pulled the sheet up: ${low} to ${up}`);
-    await visible(page, 'sorted-location-ven-01');
+    // The rows are built as they scroll into view: the first venue of the answer is there.
+    const firstRow = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true').first();
+    await firstRow.waitFor({ state: 'visible', timeout: 15000 });
     await visible(page, 'sorted-locations-ad');
     await page.waitForTimeout(800);
     await screenshot(page, 'radar-venue-list');
-    await page.click(byTest('sorted-location-ven-01'));
+    await firstRow.click();
     await visible(page, 'location-detail-content', 20000);
   });
 });

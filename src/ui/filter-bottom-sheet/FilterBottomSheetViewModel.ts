@@ -219,7 +219,7 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
     if (!result.latest || generation !== this.generation) return;
     this.countFailed = result.failed;
     if (!result.failed) {
-      this.results = result.value;
+      this.results = result.value.slice(0, MAX_NR_OF_LOCATIONS);
       this.countedFilter = filter;
     }
     this.notifyListeners();

@@ -304,7 +304,8 @@ export class RadarViewModel extends BaseViewModel {
       this.notifyListeners();
       return false;
     }
-    this.results = answer;
+    // A search asks for at most this many venues; an answer with more keeps to them.
+    this.results = answer.slice(0, MAX_NR_OF_LOCATIONS);
     return true;
   }
 

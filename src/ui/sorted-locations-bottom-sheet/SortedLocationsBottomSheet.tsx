@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { useViewModel } from '../../framework/useViewModel';
@@ -16,6 +16,7 @@ import {
 } from '../location-detail/venueInfo';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
 import { AutoSizeText } from '../shared/AutoSizeText';
+import { PagedList, useListPages } from '../shared/PagedList';
 import { Spinner } from '../shared/Spinner';
 import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
 import { SvgAsset } from '../shared/SvgAsset';
@@ -39,6 +40,8 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
   const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
     onReady: (model) => void model.init(),
   });
+  const pages = useListPages(locations);
+  const agePrefix = pick(venueTexts.agePrefix, t);
 
   return (
     <View
@@ -60,31 +63,29 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
             <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} testID="sorted-locations-loading" />
           </View>
         ) : (
-          <ScrollView
+          <PagedList
+            controller={pages}
+            keyExtractor={(venue, index) => `${venue.id ?? ''}-${index}`}
+            header={<View style={styles.handle} testID="sorted-locations-handle" />}
+            renderItem={(venue, index) => (
+              <>
+                {vm.ad && vm.hasAdAbove(index) ? (
+                  <View style={styles.adSlot} testID="sorted-locations-ad">
+                    <SuggestedAdBanner ad={vm.ad} onTap={() => vm.openAd()} />
+                  </View>
+                ) : null}
+                <VenueRow venue={venue} onTap={() => vm.tapOnLocation(venue)} agePrefix={agePrefix} />
+              </>
+            )}
+            extraData={vm.ad}
             style={styles.fill}
             contentContainerStyle={styles.listContent}
             scrollEnabled={drag.scrollsAt(size)}
             onScroll={(e) => {
               drag.setScrollTop(e.nativeEvent.contentOffset.y);
             }}
-            scrollEventThrottle={16}
-          >
-            <View style={styles.handle} testID="sorted-locations-handle" />
-            {locations.map((venue, index) => (
-              <Fragment key={`${venue.id ?? ''}-${index}`}>
-                {vm.ad && vm.hasAdAbove(index) ? (
-                  <View style={styles.adSlot} testID="sorted-locations-ad">
-                    <SuggestedAdBanner ad={vm.ad} onTap={() => vm.openAd()} />
-                  </View>
-                ) : null}
-                <VenueRow
-                  venue={venue}
-                  onTap={() => vm.tapOnLocation(venue)}
-                  agePrefix={pick(venueTexts.agePrefix, t)}
-                />
-              </Fragment>
-            ))}
-          </ScrollView>
+            testID="sorted-locations-list"
+          />
         )}
       </View>
     </View>
