@@ -255,6 +255,39 @@ test('the filter counts a genre and entry age 21, confirming shows fewer markers
   });
 });
 
+test('a failing filter count and a failing suggestion request show their errors with Retry, not empty results', async () => {
+  await withRadar(async (page, user) => {
+    await venuesShown(page);
+    await setFault({ endpoint: 'Radar/Search', status: 500, user: user.uid, times: 1 });
+    await page.click(byTest('radar-filter-button'));
+    await visible(page, 'filter-count-error');
+    assert.equal(
+      await page.locator(byTest('filter-bottom-sheet-apply')).count(),
+      0,
+      'no "0 Locals" to confirm',
+    );
+    await screenshot(page, 'radar-filter-count-failed');
+    await page.click(byTest('filter-count-error-retry'));
+    await page.waitForFunction(
+      () =>
+        /^\d+ Lokale anzeigen$/.test(
+          document.querySelector('[data-testid="filter-bottom-sheet-apply"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.click(byTest('filter-bottom-sheet-close'));
+    await hidden(page, 'filter-bottom-sheet');
+
+    await setFault({ endpoint: 'Radar/Suggestion', status: 500, user: user.uid, times: 1 });
+    await page.click(byTest('radar-search-bar'));
+    await page.fill(byTest('radar-search-input'), 'Nacht');
+    await visible(page, 'radar-suggestions-error');
+    await page.click(byTest('radar-suggestions-error-retry'));
+    await page.locator(byTest('search-result-venue'), { hasText: 'Nachtfalter' }).first().waitFor();
+  });
+});
+
 test('the venue list, pulled up by finger or mouse, lists the results with the listing ad', async () => {
   await withRadar(async (page) => {
     await venuesShown(page);

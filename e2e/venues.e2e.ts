@@ -119,8 +119,12 @@ test('on days with two opening ranges every weekday name shows whole, in the dev
     try {
       await visible(app.page, 'opening-hours-rows');
       assert.match(await textOf(app.page, 'opening-hours-wednesday'), new RegExp(`^${wednesday}`));
-      const cut = await app.page.$$eval('[data-testid="opening-hours-day"] *', (texts) =>
-        texts.filter((e) => e.scrollWidth > e.clientWidth + 1).map((e) => e.textContent),
+      // The weekday name is the first item of each row.
+      const cut = await app.page.$$eval('[data-testid="opening-hours-rows"] > *', (rows) =>
+        rows
+          .flatMap((row) => Array.from(row.firstElementChild?.querySelectorAll('*') ?? []))
+          .filter((e) => e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent),
       );
       assert.deepEqual(cut, [], `${locale}: no weekday name is cut off`);
       if (locale === 'de-AT') {

@@ -85,7 +85,7 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
               style={[styles.row, index === 0 && styles.firstRow]}
               testID={`opening-hours-${row.key}`}
             >
-              <View style={styles.name} testID="opening-hours-day">
+              <View style={styles.name}>
                 <RowText text={row.name} />
               </View>
               <Times times={row.times} to={to} closed={closed} />
