@@ -283,6 +283,7 @@ test('a failing filter count and a failing suggestion request show their errors 
     await page.click(byTest('radar-search-bar'));
     await page.fill(byTest('radar-search-input'), 'Nacht');
     await visible(page, 'radar-suggestions-error');
+    await screenshot(page, 'radar-suggestions-failed');
     await page.click(byTest('radar-suggestions-error-retry'));
     await page.locator(byTest('search-result-venue'), { hasText: 'Nachtfalter' }).first().waitFor();
   });
