@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
 import { createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser, OpenApp } from './harness';
 
@@ -127,9 +128,9 @@ test('the dark map shows the venues around the position; a marker opens its shee
     await page.waitForTimeout(600);
     await screenshot(page, 'radar-venue-sheet');
 
-    await page.evaluate(() =>
-      (window as unknown as { __tavroVenueSheet: { dragTo(s: number): void } }).__tavroVenueSheet.dragTo(0.1),
-    );
+    // Its only close control: dragged down to the bottom, here with the mouse.
+    const handle = await pointIn(page, 'location-detail-bottom-sheet-surface');
+    await mouseDrag(page, handle, { x: handle.x, y: 840 });
     await hidden(page, 'location-detail-bottom-sheet');
     await visible(page, 'sorted-locations-bottom-sheet');
     assert.equal(await page.getAttribute(byTest('map-marker-ven-13'), 'data-selected'), 'false');
@@ -254,18 +255,75 @@ test('the filter counts a genre and entry age 21, confirming shows fewer markers
   });
 });
 
-test('the venue list lists the results with the listing ad', async () => {
+test('a failing filter count and a failing suggestion request show their errors with Retry, not empty results', async () => {
+  await withRadar(async (page, user) => {
+    await venuesShown(page);
+    await setFault({ endpoint: 'Radar/Search', status: 500, user: user.uid, times: 1 });
+    await page.click(byTest('radar-filter-button'));
+    await visible(page, 'filter-count-error');
+    assert.equal(
+      await page.locator(byTest('filter-bottom-sheet-apply')).count(),
+      0,
+      'no "0 Locals" to confirm',
+    );
+    await screenshot(page, 'radar-filter-count-failed');
+    await page.click(byTest('filter-count-error-retry'));
+    await page.waitForFunction(
+      () =>
+        /^\d+ Lokale anzeigen$/.test(
+          document.querySelector('[data-testid="filter-bottom-sheet-apply"]')?.textContent ?? '',
+        ),
+      undefined,
+      { timeout: 15000 },
+    );
+    await page.click(byTest('filter-bottom-sheet-close'));
+    await hidden(page, 'filter-bottom-sheet');
+
+    await setFault({ endpoint: 'Radar/Suggestion', status: 500, user: user.uid, times: 1 });
+    await page.click(byTest('radar-search-bar'));
+    await page.fill(byTest('radar-search-input'), 'Nacht');
+    await visible(page, 'radar-suggestions-error');
+    await screenshot(page, 'radar-suggestions-failed');
+    await page.click(byTest('radar-suggestions-error-retry'));
+    await page.locator(byTest('search-result-venue'), { hasText: 'Nachtfalter' }).first().waitFor();
+  });
+});
+
+test('the venue list, pulled up by finger or mouse, lists the results with the listing ad', async () => {
   await withRadar(async (page) => {
     await venuesShown(page);
-    await visible(page, 'sorted-locations-bottom-sheet');
-    await page.evaluate(() =>
-      (window as unknown as { __tavroListSheet: { dragTo(s: number): void } }).__tavroListSheet.dragTo(0.85),
+    await visible(page, 'sorted-locations-handle');
+    const surface = 'sorted-locations-bottom-sheet-surface';
+    const low = await heightOf(page, surface);
+    // A finger swipe up moves the sheet, not its list as well: the handle and the first row stay in view.
+    const start = await pointIn(page, surface);
+    await touchDrag(page, start, { x: start.x, y: start.y - 500 });
+    await page.waitForTimeout(300);
+    assert.ok((await heightOf(page, surface)) > low + 400, 'the swipe pulled the sheet up');
+    const handleTop = (await page.locator(byTest('sorted-locations-handle')).boundingBox())!.y;
+    const sheetTop = (await page.locator(byTest(surface)).boundingBox())!.y;
+    assert.ok(
+      Math.abs(handleTop - sheetTop - 8) < 2,
+      `the handle stays at the top (${handleTop}, ${sheetTop})`,
     );
-    await visible(page, 'sorted-location-ven-01');
+    // Dragged down to its minimum with the mouse, then up again with the mouse.
+    const top = await pointIn(page, surface);
+    await mouseDrag(page, top, { x: top.x, y: 840 });
+    await page.waitForTimeout(300);
+    const down = await heightOf(page, surface);
+    assert.ok(down < low + 2, `the mouse dragged the sheet down: ${down}`);
+    const again = await pointIn(page, surface);
+    await mouseDrag(page, again, { x: again.x, y: again.y - 650 });
+    await page.waitForTimeout(300);
+    const up = await heightOf(page, surface);
+    assert.ok(up > low + 550, `the mouse pulled the sheet up: ${low} to ${up}`);
+    // The rows are built as they scroll into view: the first venue of the answer is there.
+    const firstRow = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true').first();
+    await firstRow.waitFor({ state: 'visible', timeout: 15000 });
     await visible(page, 'sorted-locations-ad');
     await page.waitForTimeout(800);
     await screenshot(page, 'radar-venue-list');
-    await page.click(byTest('sorted-location-ven-01'));
+    await firstRow.click();
     await visible(page, 'location-detail-content', 20000);
   });
 });

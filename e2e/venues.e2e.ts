@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
 import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser } from './harness';
 import { VIENNA, byTest, noneVisible, visible } from './steps';
@@ -33,8 +34,8 @@ const RECORD_OUTSIDE_CALLS = `
 `;
 
 /** Opens the app signed in, on the venue page of an incoming invitation link. */
-async function openVenue(user: DemoUser, id: string) {
-  const app = await openApp({ user, path: `/invitation?location=${id}`, geolocation: VIENNA });
+async function openVenue(user: DemoUser, id: string, locale?: string) {
+  const app = await openApp({ user, path: `/invitation?location=${id}`, geolocation: VIENNA, locale });
   await visible(app.page, 'location-detail-content', 25000);
   // What the app hands to other apps is recorded instead of leaving the page.
   await app.page.evaluate(RECORD_OUTSIDE_CALLS);
@@ -106,6 +107,33 @@ test('the venue page shows its pictures, facts, opening hours, events that page 
     );
   } finally {
     await app.close();
+  }
+});
+
+test('on days with two opening ranges every weekday name shows whole, in the device locale', async () => {
+  for (const [locale, wednesday] of [
+    ['en-US', 'Wednesday'],
+    ['de-AT', 'Mittwoch'],
+  ] as const) {
+    const app = await openVenue(await createDemoUser(), 'ven-09', locale);
+    try {
+      await visible(app.page, 'opening-hours-rows');
+      assert.match(await textOf(app.page, 'opening-hours-wednesday'), new RegExp(`^${wednesday}`));
+      // The weekday name is the first item of each row.
+      const cut = await app.page.$$eval('[data-testid="opening-hours-rows"] > *', (rows) =>
+        rows
+          .flatMap((row) => Array.from(row.firstElementChild?.querySelectorAll('*') ?? []))
+          .filter((e) => e.scrollWidth > e.clientWidth + 1)
+          .map((e) => e.textContent),
+      );
+      assert.deepEqual(cut, [], `${locale}: no weekday name is cut off`);
+      if (locale === 'de-AT') {
+        await app.page.locator(byTest('opening-hours')).first().scrollIntoViewIfNeeded();
+        await screenshot(app.page, 'venues-opening-hours-two-ranges');
+      }
+    } finally {
+      await app.close();
+    }
   }
 });
 
@@ -203,7 +231,19 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     const directions = new URL((await recorded(page, '__opened'))[1] ?? '');
     assert.equal(directions.protocol, 'https:');
     assert.match(directions.searchParams.get('destination') ?? '', /^48\.\d+,16\.\d+$/);
-    await page.click(byTest('sheet-barrier'), { position: { x: 20, y: 20 } });
+    // The chooser opens at a fifth of the screen and is dragged up to half of it, no further.
+    const opened = await heightOf(page, 'maps-bottom-sheet');
+    assert.ok(Math.abs(opened - 844 * 0.2) < 2, `opens at a fifth: ${opened}`);
+    const handle = await pointIn(page, 'maps-bottom-sheet');
+    await mouseDrag(page, handle, { x: handle.x, y: 60 });
+    await page.waitForTimeout(300);
+    const up = await heightOf(page, 'maps-bottom-sheet');
+    assert.ok(Math.abs(up - 844 * 0.5) < 2, `dragged up to half: ${up}`);
+    await mouseDrag(page, await pointIn(page, 'maps-bottom-sheet'), { x: handle.x, y: 840 });
+    await page.waitForTimeout(300);
+    // From its smallest size a finger drags it away.
+    const low = await pointIn(page, 'maps-bottom-sheet');
+    await touchDrag(page, low, { x: low.x, y: 840 });
     await noneVisible(page, 'maps-bottom-sheet');
 
     await page.click(byTest('venue-share'));

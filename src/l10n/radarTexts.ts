@@ -14,6 +14,11 @@ export const radarTexts = Object.freeze({
   allowLocationButton: pair('Zugriff auf Standort erlauben?', 'Allow access to location?'),
   searchFailed: pair('Die Lokale konnten nicht geladen werden.', 'The venues could not be loaded.'),
   selectionFailed: pair('Das Lokal konnte nicht geladen werden.', 'The venue could not be loaded.'),
+  countFailed: pair('Die Lokale konnten nicht gezählt werden.', 'The venues could not be counted.'),
+  suggestionsFailed: pair(
+    'Die Vorschläge konnten nicht geladen werden.',
+    'The suggestions could not be loaded.',
+  ),
   catalogueFailed: pair('Die Filter konnten nicht geladen werden.', 'The filters could not be loaded.'),
   barClub: pair('Bar / Club', 'Bar / Club'),
   allAges: pair('All', 'All'),

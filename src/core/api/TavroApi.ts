@@ -211,11 +211,13 @@ export class TavroApi {
   }
 
   /** Suggestions for a typed text: "searchText", "userLocationLatitude", "userLocationLongitude". */
-  getRadarSearchResults(body: JsonBody): Promise<SuggestionSearchResult[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.postHttp('Radar/Suggestion', { body }), (json) =>
-        SuggestionSearchResult.fromJson(json),
-      ),
+  getRadarSearchResults(body: JsonBody, options?: ListOptions): Promise<SuggestionSearchResult[]> {
+    return this.emptyOnFailure(
+      async () =>
+        readList(await this.http.postHttp('Radar/Suggestion', { body }), (json) =>
+          SuggestionSearchResult.fromJson(json),
+        ),
+      options,
     );
   }
 

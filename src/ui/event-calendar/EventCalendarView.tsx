@@ -10,6 +10,7 @@ import { activeLanguage, useAppLocalizations } from '../../l10n';
 import { haptics } from '../../platform/haptics';
 import { Palette } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
+import { PagedList, useListPages } from '../shared/PagedList';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TabAppBar } from '../shared/TabAppBar';
 import { APP_BAR_HEIGHT } from '../shared/TavroAppBar';
@@ -23,6 +24,7 @@ import { SuggestedEventResult } from './SuggestedEventResult';
 import { WeekStripView } from './WeekStripView';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
+const NO_EVENTS: readonly Event[] = [];
 
 function impact(kind: ScrollImpact | 'selection'): void {
   void (kind === 'selection' ? haptics.selection() : haptics.impact(kind));
@@ -59,6 +61,7 @@ export function EventCalendarView() {
   const [pinned, setPinned] = useState(false);
   const haptics = useRef(new ScrollHaptics());
   const language = activeLanguage();
+  const dayPages = useListPages(vm.loading || vm.eventsError !== undefined ? NO_EVENTS : vm.events);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const y = e.nativeEvent.contentOffset.y;
@@ -134,62 +137,72 @@ export function EventCalendarView() {
     );
   };
 
-  const dayEvents = () => {
+  // While the day loads, fails or is empty, the list has no rows and shows one of these instead.
+  const dayState = () => {
     if (vm.eventsError !== undefined) {
       return <ErrorState onRetry={retry} compact testID="events-error" />;
     }
     if (vm.loading) {
-      return PLACEHOLDERS.map((i) => (
-        <View key={i} style={styles.eventSlot}>
-          <EventResult
-            event={Event.blank()}
-            loading
-            borderColor={Palette.cardSurface}
-            testID={`event-placeholder-${i}`}
-          />
+      return (
+        <View>
+          {PLACEHOLDERS.map((i) => (
+            <View key={i} style={styles.eventSlot}>
+              <EventResult
+                event={Event.blank()}
+                loading
+                borderColor={Palette.cardSurface}
+                testID={`event-placeholder-${i}`}
+              />
+            </View>
+          ))}
         </View>
-      ));
+      );
     }
-    if (vm.events.length === 0) return <NoParty testID="events-empty" />;
-    return vm.events.map((event) => (
-      <View key={event.id} style={styles.eventSlot}>
-        <EventResult
-          event={event}
-          loading={false}
-          borderColor={eventBorderColor(event)}
-          onTap={() => {
-            impact('selection');
-            void vm.showEventBottomSheet(event.id);
-          }}
-        />
-      </View>
-    ));
+    return <NoParty testID="events-empty" />;
   };
+
+  const header = (
+    <>
+      <View style={styles.suggestionSection}>
+        <TavroText style={styles.heading}>{texts.youMightLike}</TavroText>
+        <View style={styles.suggestionRow}>{suggestions()}</View>
+        <TavroText style={styles.heading}>{texts.findParty}</TavroText>
+      </View>
+      <View
+        onLayout={(e: LayoutChangeEvent) => setStripY(e.nativeEvent.layout.y)}
+        style={pinned ? styles.hiddenStrip : undefined}
+      >
+        {weekStrip('week-strip')}
+      </View>
+      <View style={styles.eventsTop} testID="day-events" />
+    </>
+  );
 
   return (
     <View style={styles.page} testID="event-calendar-view">
-      <ScrollView
+      {/* The day's events are rows of one list under the suggestions and the strip: only those in view are built. */}
+      <PagedList
+        controller={dayPages}
+        header={header}
+        keyExtractor={(event) => event.id}
+        renderItem={(event) => (
+          <View style={styles.eventSlot}>
+            <EventResult
+              event={event}
+              loading={false}
+              borderColor={eventBorderColor(event)}
+              onTap={() => {
+                impact('selection');
+                void vm.showEventBottomSheet(event.id);
+              }}
+            />
+          </View>
+        )}
+        emptyView={dayState()}
         contentContainerStyle={styles.content}
-        alwaysBounceVertical
         onScroll={onScroll}
-        scrollEventThrottle={16}
         testID="event-calendar-scroll"
-      >
-        <View style={styles.suggestionSection}>
-          <TavroText style={styles.heading}>{texts.youMightLike}</TavroText>
-          <View style={styles.suggestionRow}>{suggestions()}</View>
-          <TavroText style={styles.heading}>{texts.findParty}</TavroText>
-        </View>
-        <View
-          onLayout={(e: LayoutChangeEvent) => setStripY(e.nativeEvent.layout.y)}
-          style={pinned ? styles.hiddenStrip : undefined}
-        >
-          {weekStrip('week-strip')}
-        </View>
-        <View style={styles.events} testID="day-events">
-          {dayEvents()}
-        </View>
-      </ScrollView>
+      />
       {pinned ? <View style={styles.pinnedStrip}>{weekStrip('week-strip-pinned')}</View> : null}
       <TabAppBar vm={vm} />
     </View>
@@ -219,8 +232,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     backgroundColor: Palette.background,
   },
-  events: { paddingHorizontal: 12, paddingTop: 12 },
-  eventSlot: { marginBottom: 8 },
+  eventsTop: { height: 12 },
+  eventSlot: { marginHorizontal: 12, marginBottom: 8 },
   noParty: { height: 180, alignItems: 'center', justifyContent: 'center', gap: 12 },
   noPartyText: { fontSize: 24, fontWeight: '700', color: Palette.mutedText, textAlign: 'center' },
 });

@@ -204,12 +204,21 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
           <TavroText style={styles.reset}>{t.deleteFilter}</TavroText>
         </Pressable>
         <View style={styles.apply}>
-          <PrimaryButton
-            text={resultButtonText(vm.results.length, t.showLocals)}
-            loading={vm.counting}
-            testID="filter-bottom-sheet-apply"
-            onPressed={confirm}
-          />
+          {vm.countFailed && !vm.counting ? (
+            <ErrorState
+              compact
+              message={pick(radarTexts.countFailed, t)}
+              onRetry={() => void vm.applyFilter()}
+              testID="filter-count-error"
+            />
+          ) : (
+            <PrimaryButton
+              text={resultButtonText(vm.results.length, t.showLocals)}
+              loading={vm.counting}
+              testID="filter-bottom-sheet-apply"
+              onPressed={confirm}
+            />
+          )}
         </View>
       </View>
     </View>

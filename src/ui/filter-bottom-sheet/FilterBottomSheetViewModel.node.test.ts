@@ -16,10 +16,11 @@ interface Pending {
   readonly resolve: (v: LocationInfo[]) => void;
 }
 
-function setup(opts: { manual?: boolean; failGenres?: number } = {}) {
+function setup(opts: { manual?: boolean; failGenres?: number; failCounts?: number } = {}) {
   const counts: Record<string, unknown>[] = [];
   const pending: Pending[] = [];
   let genreFailures = opts.failGenres ?? 0;
+  let countFailures = opts.failCounts ?? 0;
   const api = {
     getMusicStyleList: jest.fn(async () => {
       if (genreFailures-- > 0) throw new ApiException('catalogue down');
@@ -28,8 +29,9 @@ function setup(opts: { manual?: boolean; failGenres?: number } = {}) {
     getVibesList: jest.fn(async () => []),
     getLocationTypes: jest.fn(async () => [club]),
     getLocationFeatureList: jest.fn(async () => []),
-    getFilterSearchResults: jest.fn((body: Record<string, unknown>) => {
+    searchRadar: jest.fn((body: Record<string, unknown>) => {
       counts.push(body);
+      if (countFailures-- > 0) return Promise.reject(new ApiException('search down'));
       if (opts.manual) return new Promise<LocationInfo[]>((resolve) => pending.push({ body, resolve }));
       return Promise.resolve(
         venues(Array.isArray(body.musicStylesArray) ? 10 - body.musicStylesArray.length : 10),
@@ -179,6 +181,19 @@ describe('FilterBottomSheetViewModel', () => {
     vm.setMusicStyle(genres[0]!);
     await settle();
     expect(counts).toHaveLength(1);
+  });
+
+  it('shows a failed count as an error, not as 0 venues, and cannot be confirmed until Retry counts', async () => {
+    const { vm, counts } = setup({ failCounts: 1 });
+    await vm.init(undefined);
+    await settle();
+    expect(vm.countFailed).toBe(true);
+    expect(vm.canConfirm).toBe(false);
+    expect(vm.confirm()).toBeUndefined();
+    await vm.applyFilter();
+    expect(counts).toHaveLength(2);
+    expect(vm.countFailed).toBe(false);
+    expect(vm.confirm()?.results).toHaveLength(10);
   });
 
   it.each([

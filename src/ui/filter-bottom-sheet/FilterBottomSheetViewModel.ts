@@ -91,6 +91,8 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
   currentFilter: FilterRadarSearch = FILTER_DEFAULT_QUERY;
   /** The filter whose count `results` holds; undefined before the first count. */
   countedFilter: FilterRadarSearch | undefined;
+  /** The last count of the filter in force failed. */
+  countFailed = false;
   /** A catalogue could not be loaded: the sheet shows Retry. */
   catalogueFailed = false;
   private confirmed: Choices;
@@ -119,6 +121,7 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
   /** The count shown is finished and belongs to the filter shown. */
   get canConfirm(): boolean {
     return (
+      !this.countFailed &&
       this.debounce === undefined &&
       !this.busy(RESULT_BUTTON) &&
       this.countedFilter !== undefined &&
@@ -204,16 +207,21 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** Counts the filter in force; an answer for an older filter is dropped. */
+  /**
+   * Counts the filter in force; an answer for an older filter is dropped. A
+   * failed count is no count of 0: it shows its error with Retry, and the
+   * sheet cannot be confirmed with it.
+   */
   async applyFilter(): Promise<void> {
     const filter = this.currentFilter;
     const generation = this.generation;
-    const result = await this.runLatest(RESULT_BUTTON, () =>
-      this.deps.api.getFilterSearchResults(filter.toJson()),
-    );
+    const result = await this.runLatest(RESULT_BUTTON, () => this.deps.api.searchRadar(filter.toJson()));
     if (!result.latest || generation !== this.generation) return;
-    this.results = result.failed ? [] : result.value;
-    this.countedFilter = filter;
+    this.countFailed = result.failed;
+    if (!result.failed) {
+      this.results = result.value.slice(0, MAX_NR_OF_LOCATIONS);
+      this.countedFilter = filter;
+    }
     this.notifyListeners();
   }
 
@@ -278,6 +286,7 @@ export class FilterBottomSheetViewModel extends BaseViewModel {
     this.results = c.results;
     this.currentFilter = c.currentFilter;
     this.countedFilter = c.countedFilter;
+    this.countFailed = false;
     this.notifyListeners();
   }
 

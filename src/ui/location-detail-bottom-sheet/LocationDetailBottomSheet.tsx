@@ -1,13 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { PanResponder, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { useViewModel } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { venueTexts } from '../../l10n/venueTexts';
 import { Palette } from '../../theme';
-import { type SheetTestHook, useSheetTestHook } from '../sorted-locations-bottom-sheet/draggableSheet';
+import {
+  type SheetTestHook,
+  sheetDragStyles,
+  useSheetDrag,
+  useSheetTestHook,
+} from '../shared/draggableSheet';
 import { ExpandableOpeningHours } from '../location-detail/ExpandableOpeningHours';
 import { _LocationFeatures } from '../location-detail/LocationFeatures';
 import { UpcomingEventList } from '../location-detail/UpcomingEventList';
@@ -26,7 +31,7 @@ import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
 import { LocationDetailBottomSheetViewModel } from './LocationDetailBottomSheetViewModel';
-import { SHEET_INITIAL_SIZE, SHEET_MAX_SIZE, draggedSize, isAtMinimum, releasedSize } from './sheetGeometry';
+import { SHEET_EXTENT } from './sheetGeometry';
 
 export interface LocationDetailBottomSheetProps {
   /** The venue chosen on the radar; the sheet loads its fresh details by its id. */
@@ -49,68 +54,11 @@ export function LocationDetailBottomSheet(props: LocationDetailBottomSheetProps)
   return <VenueSheet key={props.venue.id ?? ''} {...props} />;
 }
 
-/** The drag state of one shown sheet; gestures and the test hook move it. */
-class SheetDrag {
-  size = SHEET_INITIAL_SIZE;
-  height = 0;
-  scrollTop = 0;
-  private start = SHEET_INITIAL_SIZE;
-  onClose: () => void = () => {};
-  onSizeChange: ((size: number) => void) | undefined;
-  onShow: (size: number) => void = () => {};
-
-  bind(
-    onClose: () => void,
-    onSizeChange: ((size: number) => void) | undefined,
-    onShow: (size: number) => void,
-  ) {
-    this.onClose = onClose;
-    this.onSizeChange = onSizeChange;
-    this.onShow = onShow;
-  }
-
-  setHeight(height: number): void {
-    this.height = height;
-  }
-
-  setScrollTop(top: number): void {
-    this.scrollTop = top;
-  }
-
-  moveTo = (next: number): void => {
-    if (next === this.size) return;
-    this.size = next;
-    this.onShow(next);
-    if (isAtMinimum(next)) this.onClose();
-    this.onSizeChange?.(next);
-  };
-
-  readonly pan = PanResponder.create({
-    // Dragging the content moves the sheet until it is fully up; then the content scrolls,
-    // and from its top a drag down moves the sheet again.
-    onMoveShouldSetPanResponderCapture: (_e, g) => {
-      if (Math.abs(g.dy) < 6 || Math.abs(g.dy) < Math.abs(g.dx)) return false;
-      if (this.size < SHEET_MAX_SIZE) return true;
-      return g.dy > 0 && this.scrollTop <= 0;
-    },
-    onPanResponderGrant: () => {
-      this.start = this.size;
-    },
-    onPanResponderMove: (_e, g) => this.moveTo(draggedSize(this.start, g.dy, this.height)),
-    onPanResponderRelease: (_e, g) => this.moveTo(releasedSize(this.start, g.dy, g.vy, this.height)),
-  });
-}
-
 function VenueSheet({ venue, onClose, onSizeChange }: LocationDetailBottomSheetProps) {
   const [height, setHeight] = useState(0);
-  const [size, setSize] = useState(SHEET_INITIAL_SIZE);
-  const [drag] = useState(() => new SheetDrag());
+  const { drag, size } = useSheetDrag(SHEET_EXTENT, onClose, onSizeChange);
 
-  useEffect(() => {
-    drag.bind(onClose, onSizeChange, setSize);
-  }, [drag, onClose, onSizeChange]);
-
-  useSheetTestHook(venueSheetTestHook, '__tavroVenueSheet', drag);
+  useSheetTestHook(venueSheetTestHook, drag);
 
   return (
     <View
@@ -124,12 +72,13 @@ function VenueSheet({ venue, onClose, onSizeChange }: LocationDetailBottomSheetP
     >
       <View
         {...drag.pan.panHandlers}
-        style={[styles.sheet, { height: height * size }]}
+        style={[styles.sheet, sheetDragStyles.surface, { height: height * size }]}
         testID="location-detail-bottom-sheet-surface"
       >
         <SheetContent
           venue={venue}
           onClose={onClose}
+          scrollEnabled={drag.scrollsAt(size)}
           onScroll={(e) => {
             drag.setScrollTop(e.nativeEvent.contentOffset.y);
           }}
@@ -142,10 +91,12 @@ function VenueSheet({ venue, onClose, onSizeChange }: LocationDetailBottomSheetP
 interface SheetContentProps {
   readonly venue: LocationInfo;
   readonly onClose: () => void;
+  /** The content scrolls only while the sheet is fully up; until then a drag moves the sheet. */
+  readonly scrollEnabled: boolean;
   readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
-function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
+function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetContentProps) {
   const t = useAppLocalizations();
   const vm = useViewModel(() => new LocationDetailBottomSheetViewModel(), {
     onReady: (model) => void model.init(given),
@@ -178,13 +129,18 @@ function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
   }
   return (
     <View style={[styles.panel, styles.fill]}>
-      <ScrollView style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+      <ScrollView
+        style={styles.fill}
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+      >
         <Handle />
         <View style={venueStyles.margins}>
           <View style={venueStyles.gap25} />
           <VenueTitle venue={venue} nameLines={2} />
           <View style={venueStyles.gap8} />
-          <VenueInfoRow venue={venue} alwaysDots />
+          <VenueInfoRow venue={venue} typeAndAgeOf={given} alwaysDots />
           <View style={venueStyles.gap18} />
           <VenueActionButtons vm={vm} />
           <View style={venueStyles.gap18} />
@@ -193,7 +149,7 @@ function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
         <View style={venueStyles.gap25} />
         {venue.openingHours !== undefined ? (
           <>
-            <ExpandableOpeningHours venue={venue} />
+            <ExpandableOpeningHours venue={given} />
             <View style={venueStyles.gap25} />
           </>
         ) : null}
@@ -203,7 +159,7 @@ function SheetContent({ venue: given, onClose, onScroll }: SheetContentProps) {
         <View style={venueStyles.gap25} />
         <UpcomingEventList vm={vm} fullHeight={201} />
         <View style={venueStyles.gap25} />
-        <AboutHeading name={venue.name} />
+        <AboutHeading name={given.name} />
         <View style={[venueStyles.margins, styles.carousel]}>
           <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={4 / 3} borderRadius={16} />
         </View>

@@ -52,13 +52,16 @@ afterEach(() => {
 });
 
 describe('the venue sheet', () => {
-  it('shows the fresh details throughout, not the radar record', async () => {
+  it('reads type, Friday age, opening hours and the About name from the radar record, the rest fresh', async () => {
     render(<LocationDetailBottomSheet venue={radarRecord('ven-1')} onClose={jest.fn()} />);
     await act(async () => {});
-    expect(screen.getByTestId('venue-type').props.children).toBe('Club');
-    expect(screen.getByTestId('venue-age').props.children).toBe('Age 21+');
-    expect(screen.getByTestId('venue-about').props.children).toBe('About Fresh ven-1');
-    expect(screen.getByTestId('opening-hours')).toBeTruthy();
+    expect(screen.getByTestId('venue-type').props.children).toBe('Bar');
+    expect(screen.getByTestId('venue-age').props.children).toBe('Age 18+');
+    expect(screen.getByTestId('venue-about').props.children).toBe('About Old name');
+    expect(screen.getByTestId('venue-name')).toHaveTextContent('Fresh ven-1');
+    expect(screen.getByTestId('venue-status')).toHaveTextContent('Now open');
+    // The tile lists the radar record's week: its Friday has no times.
+    expect(screen.getByTestId('opening-hours-friday')).not.toHaveTextContent('22:00', { exact: false });
   });
 
   it('closes only when dragged down to its minimum', async () => {

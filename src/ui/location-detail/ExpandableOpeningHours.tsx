@@ -5,6 +5,7 @@ import Svg, { Path } from 'react-native-svg';
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { pick, useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
+import { AutoSizeText } from '../shared/AutoSizeText';
 import { deviceLocale } from '../shared/format';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
@@ -27,24 +28,24 @@ function Times({
   readonly to: string;
   readonly closed: string;
 }) {
-  if (times.kind === 'rest')
-    return (
-      <TavroText style={styles.rowText} numberOfLines={1}>
-        {closed}
-      </TavroText>
-    );
+  if (times.kind === 'rest') return <RowText text={closed} />;
   if (times.kind === 'unknown') return null;
   return (
     <View style={styles.times}>
       {times.intervals.map(([start, end], index) => (
         <View key={index} style={[styles.times, index > 0 && styles.secondInterval]}>
-          <TavroText style={styles.rowText}>{start}</TavroText>
-          <TavroText style={styles.rowText}>{to}</TavroText>
-          <TavroText style={styles.rowText}>{end}</TavroText>
+          <RowText text={start} />
+          <RowText text={to} />
+          <RowText text={end} />
         </View>
       ))}
     </View>
   );
+}
+
+/** Every text of a row keeps to one line, shrinking from 14 down to 12 where the row is narrow. */
+function RowText({ text }: { readonly text: string }) {
+  return <AutoSizeText text={text} style={styles.rowText} minFontSize={12} />;
 }
 
 /** Whether the venue is open now, and its times for the seven weekdays; it starts expanded. */
@@ -85,9 +86,7 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
               testID={`opening-hours-${row.key}`}
             >
               <View style={styles.name}>
-                <TavroText style={styles.rowText} numberOfLines={1}>
-                  {row.name}
-                </TavroText>
+                <RowText text={row.name} />
               </View>
               <Times times={row.times} to={to} closed={closed} />
             </View>
@@ -113,8 +112,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   firstRow: { marginTop: 0 },
-  name: { flexShrink: 1 },
-  times: { flexDirection: 'row', gap: 8 },
+  name: { flexShrink: 1, minWidth: 0 },
+  times: { flexDirection: 'row', flexShrink: 1, minWidth: 0, gap: 8 },
   secondInterval: { marginLeft: 8 },
   rowText: { fontSize: 14, fontWeight: '400', color: Palette.primaryText },
 });

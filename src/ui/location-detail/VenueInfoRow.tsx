@@ -24,15 +24,17 @@ export interface VenueInfoRowProps {
   readonly venue: LocationInfo;
   /** The sheet shows all three dots even when price, type or age are missing. */
   readonly alwaysDots?: boolean;
+  /** The record the type and the age are read from (default: `venue`); the radar's sheet gives its own. */
+  readonly typeAndAgeOf?: LocationInfo;
 }
 
 /** Open or closed, price level, first venue type and Friday's entry age, dot-separated. */
-export function VenueInfoRow({ venue, alwaysDots = false }: VenueInfoRowProps) {
+export function VenueInfoRow({ venue, alwaysDots = false, typeAndAgeOf = venue }: VenueInfoRowProps) {
   const t = useAppLocalizations();
   const status = venueStatus(venue);
   const price = venue.priceLevel === undefined ? undefined : (priceText(venue.priceLevel) ?? '');
-  const type = firstTypeName(venue);
-  const age = fridayMinimumAge(venue);
+  const type = firstTypeName(typeAndAgeOf);
+  const age = fridayMinimumAge(typeAndAgeOf);
   const items: { id: string; text: string | undefined }[] = [
     { id: 'price', text: price },
     { id: 'type', text: type },

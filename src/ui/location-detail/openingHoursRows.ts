@@ -18,14 +18,24 @@ const ROWS: readonly { key: keyof OpeningHours & string; weekday: number }[] = [
 const REFERENCE_SUNDAY_UTC = Date.UTC(2024, 0, 7);
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+/** The device's locale name (de_AT) as a language tag (de-AT), or German where none can format dates. */
+function dateLocale(deviceLocale: string): string {
+  const tag = deviceLocale.replace(/_/g, '-');
+  try {
+    return Intl.DateTimeFormat.supportedLocalesOf([tag])[0] ?? 'de';
+  } catch {
+    // Not a well-formed locale name.
+    return 'de';
+  }
+}
+
 /**
  * The full weekday name of a backend weekday number (0 Sunday to 6 Saturday)
- * in English for an English device locale, in German for every other one.
+ * in the device's locale; German when no date formats are known for it.
  */
 export function weekdayName(weekday: number, deviceLocale: string): string {
-  const language = deviceLocale.split(/[_-]/)[0]?.toLowerCase() === 'en' ? 'en' : 'de';
   const index = ((Math.trunc(weekday) % 7) + 7) % 7;
-  return new Intl.DateTimeFormat(language, { weekday: 'long', timeZone: 'UTC' }).format(
+  return new Intl.DateTimeFormat(dateLocale(deviceLocale), { weekday: 'long', timeZone: 'UTC' }).format(
     new Date(REFERENCE_SUNDAY_UTC + index * DAY_MS),
   );
 }

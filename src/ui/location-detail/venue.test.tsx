@@ -7,7 +7,7 @@ import { FakeShare } from '../../platform/share/fake';
 import { LocationDetailViewModel } from './LocationDetailViewModel';
 import { weekdayName, openingHoursRows } from './openingHoursRows';
 import { VenueInfoRow } from './VenueInfoRow';
-import { followedGenreLine, followedRowStatus, genreLineTexts } from './venueInfo';
+import { followedGenreLine, listRowStatus, genreLineTexts } from './venueInfo';
 import type { VenueDetailsDependencies } from './VenueDetailsViewModel';
 
 afterEach(() => setLocaleOverride(undefined));
@@ -67,7 +67,7 @@ describe('the information row', () => {
         venue({ isOpened: false, openingHours: hours }),
         venue({ isOpened: false }),
         venue({ isOpened: true }),
-      ].map(followedRowStatus),
+      ].map(listRowStatus),
     ).toEqual(['open', 'closed', 'notSpecified', undefined]);
   });
 
@@ -82,7 +82,7 @@ describe('the information row', () => {
 });
 
 describe('opening hours', () => {
-  it('names the weekdays Monday to Sunday in the device language, German for any language but English', () => {
+  it('names the weekdays Monday to Sunday in the device locale, German where it has no date formats', () => {
     const week = LocationInfo.fromJson({
       openingHours: Object.fromEntries(
         ['monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday', 'sunday'].map((key, i) => [
@@ -110,7 +110,8 @@ describe('opening hours', () => {
       'Saturday',
       'Sunday',
     ]);
-    expect(names('fr-FR')[0]).toBe('Montag');
+    expect(names('fr_FR')[0]).toBe('lundi');
+    expect(names('not a locale')[0]).toBe('Montag');
     expect(openingHoursRows(week, 'de')[0]?.times).toEqual({
       kind: 'times',
       intervals: [['18:00', '02:00']],

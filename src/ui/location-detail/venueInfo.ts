@@ -14,10 +14,10 @@ export function venueStatus(venue: LocationInfo): VenueStatus {
 }
 
 /**
- * The status of a followed-venue row: an open venue without opening hours
- * shows no status at all.
+ * The status of a row in a venue list (followed venues, the radar's list):
+ * an open venue without opening hours shows no status at all.
  */
-export function followedRowStatus(venue: LocationInfo): VenueStatus | undefined {
+export function listRowStatus(venue: LocationInfo): VenueStatus | undefined {
   if (venue.openingHours === undefined) return venue.isOpened === true ? undefined : 'notSpecified';
   return venue.isOpened === true ? 'open' : 'closed';
 }

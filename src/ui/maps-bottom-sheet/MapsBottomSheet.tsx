@@ -7,6 +7,7 @@ import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
+import { sheetDragStyles, useSheetDrag } from '../shared/draggableSheet';
 import { DragHandle, venueStyles } from '../location-detail/venueParts';
 import type { MapApp } from '../../platform/map-apps';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
@@ -16,24 +17,37 @@ export interface MapsBottomSheetProps {
   readonly request: SheetRequestOf<typeof BottomSheetType.maps>;
 }
 
+/** It opens at a fifth of the screen and is dragged up to half of it; below a fifth it is dragged away. */
+const EXTENT = { initial: 0.2, min: 0.2, max: 0.5 } as const;
+const stayOpen = () => {};
+
 /** The installed navigation apps; a tap starts directions to the venue and leaves the sheet open. */
 export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
+  const { drag, size } = useSheetDrag(EXTENT, stayOpen);
+  drag.setHeight(height);
   // The apps come from the map-apps port, which gives them with id and icon.
   const maps = (request.data?.maps ?? []) as readonly MapApp[];
   const locationInfo = request.data?.locationInfo;
   const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
     <View
+      {...drag.pan.panHandlers}
       style={[
         venueStyles.sheetPanel,
-        { marginTop: insets.top, minHeight: height * 0.2, maxHeight: height * 0.5 },
+        sheetDragStyles.surface,
+        { marginTop: insets.top, height: Math.min(height * size, height - insets.top) },
       ]}
       testID="maps-bottom-sheet"
     >
       <DragHandle below={18} />
-      <ScrollView contentContainerStyle={styles.list}>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        scrollEnabled={drag.scrollsAt(size)}
+        onScroll={(e) => drag.setScrollTop(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+      >
         {maps.map((app, index) => (
           <Pressable
             key={`${index}:${app.name}`}

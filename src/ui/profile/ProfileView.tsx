@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { sizedImageUrl } from '../shared/format';
 import { GradientFill } from '../shared/GradientFill';
 import { imageAssets } from '../shared/imageAssets';
 import { NextButton } from '../shared/NextButton';
+import { PagedList, useListPages } from '../shared/PagedList';
 import { Spinner } from '../shared/Spinner';
 import { SponsoredBlogPostTile } from '../shared/SponsoredBlogPostTile';
 import { StatisticTile } from '../shared/StatisticTile';
@@ -120,34 +121,40 @@ function Heading({
 
 /** The profile tab's root page: picture, nickname, age, counters and the saved strips. */
 /** A section of saved things: its heading (with the arrow while there are some), then their strip or the empty card. */
-function SavedStrip<T>({
+function SavedStrip<T extends { readonly id: string }>({
   heading,
   items,
   onNext,
   style,
   testID,
   renderItem,
+  extraData,
 }: {
   readonly heading: string;
   readonly items: readonly T[];
   readonly onNext: () => void;
   readonly style: StyleProp<ViewStyle>;
   readonly testID: string;
-  readonly renderItem: (item: T) => ReactNode;
+  readonly renderItem: (item: T) => ReactElement;
+  /** What else the cards are drawn from: they are drawn again when it changes. */
+  readonly extraData?: unknown;
 }) {
   const some = items.length > 0;
+  // Only the cards scrolled to are built: a long list costs no more than a short one.
+  const pages = useListPages(items);
   return (
     <>
       <Heading text={heading} onNext={some ? onNext : undefined} testID={testID} />
       {some ? (
-        <ScrollView
+        <PagedList
+          controller={pages}
           horizontal
-          showsHorizontalScrollIndicator={false}
+          keyExtractor={(item) => item.id}
+          renderItem={renderItem}
+          extraData={extraData}
           style={style}
           testID={`${testID}-strip`}
-        >
-          {items.map(renderItem)}
-        </ScrollView>
+        />
       ) : (
         <EmptyCard testID={`${testID}-empty`} />
       )}
@@ -228,7 +235,7 @@ export function ProfileView() {
           onNext={openEvents}
           style={styles.eventStrip}
           testID="profile-events"
-          renderItem={(event) => <PinnedEventTile key={event.id} event={event} />}
+          renderItem={(event) => <PinnedEventTile event={event} />}
         />
         <View style={styles.sectionGap} />
         <SavedStrip
@@ -237,8 +244,9 @@ export function ProfileView() {
           onNext={openPosts}
           style={styles.postStrip}
           testID="profile-blogs"
+          extraData={vm.listsLoading}
           renderItem={(post) => (
-            <View key={post.id} style={styles.postCard}>
+            <View style={styles.postCard}>
               <SponsoredBlogPostTile
                 post={post}
                 loading={vm.listsLoading}

@@ -269,6 +269,7 @@ function SearchPage({ vm, text, onText }: SearchPageProps) {
 }
 
 function SearchResults({ vm }: PageProps) {
+  const t = useAppLocalizations();
   if (vm.busy(RadarBusy.searchResults)) {
     return (
       <View style={styles.listTop} testID="radar-search-loading">
@@ -278,6 +279,15 @@ function SearchResults({ vm }: PageProps) {
           </View>
         ))}
       </View>
+    );
+  }
+  if (vm.suggestionsFailed) {
+    return (
+      <ErrorState
+        message={pick(radarTexts.suggestionsFailed, t)}
+        onRetry={() => void vm.retrySuggestions()}
+        testID="radar-suggestions-error"
+      />
     );
   }
   const results = vm.searchResults;

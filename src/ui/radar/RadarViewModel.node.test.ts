@@ -172,16 +172,33 @@ describe('RadarViewModel', () => {
     expect(vm.markerValues.map((m) => m.id)).toEqual(['a', 'b']);
   });
 
-  it('starts the first search when a position arrives after start without one', async () => {
+  it('runs no search by itself when a position arrives after start without one; the user starts it', async () => {
     const { vm, port, location, requests } = setup({ permission: false });
     await vm.init();
     expect(vm.currentPosition).toBeUndefined();
-    expect(requests).toHaveLength(0);
     port.permission = 'whileInUse';
     await location.getCurrentPosition();
     await new Promise((r) => setImmediate(r));
+    expect(vm.currentPosition).toBeDefined();
+    expect(requests).toHaveLength(0);
+    expect(vm.markerValues).toHaveLength(0);
+    vm.setLastPosition(camera(48.2, 16.37));
+    await vm.getMapPositionBasedResults();
     expect(requests).toHaveLength(1);
     expect(vm.markerValues).toHaveLength(2);
+  });
+
+  it('shows a failed suggestion request as a failure with Retry, not as no result', async () => {
+    const { vm, api } = setup();
+    await vm.init();
+    const suggestion = SuggestionSearchResult.fromJson({ name: 'Nachtfalter', type: 'location' });
+    api.getRadarSearchResults.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([suggestion]);
+    await vm.getRadarSearchResults('Nacht');
+    expect(api.getRadarSearchResults).toHaveBeenLastCalledWith(expect.anything(), { throwOnFailure: true });
+    expect(vm.suggestionsFailed).toBe(true);
+    await vm.retrySuggestions();
+    expect(vm.suggestionsFailed).toBe(false);
+    expect(vm.searchResults).toEqual([suggestion]);
   });
 
   describe('camera rule', () => {

@@ -120,6 +120,8 @@ export class RadarViewModel extends BaseViewModel {
   results: readonly LocationInfo[] = [];
   searchAd: TavroAd | undefined;
   searchResults: readonly SuggestionSearchResult[] | undefined;
+  /** The last suggestion request failed. */
+  suggestionsFailed = false;
   recentSuggestionSelections: readonly SuggestionSearchResult[] | undefined;
   readonly markers = new Map<string, MapMarker>();
   highlightedMarkerId: string | undefined;
@@ -234,10 +236,12 @@ export class RadarViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** A position that arrives after start (permission granted later) starts the first search. */
+  /**
+   * A position that arrives after start (permission granted later) shows the
+   * map; no search runs by itself until the user starts one.
+   */
   private onLocationChanged(): void {
     this.notifyListeners();
-    if (this.initDone && !this.searched && this.currentPosition) void this.getInitialResults();
   }
 
   private async reloadHistory(): Promise<void> {
@@ -300,7 +304,8 @@ export class RadarViewModel extends BaseViewModel {
       this.notifyListeners();
       return false;
     }
-    this.results = answer;
+    // A search asks for at most this many venues; an answer with more keeps to them.
+    this.results = answer.slice(0, MAX_NR_OF_LOCATIONS);
     return true;
   }
 
@@ -534,26 +539,38 @@ export class RadarViewModel extends BaseViewModel {
 
   clearResults(): void {
     this.searchText = '';
+    this.suggestionsFailed = false;
     if (this.searchResults) this.searchResults = [];
     this.searchBarText = undefined;
     this._selectedCity = undefined;
     this.notifyListeners();
   }
 
-  /** One suggestion request per change of the text; a late answer to an older text is dropped. */
+  /**
+   * One suggestion request per change of the text; a late answer to an older
+   * text is dropped. A failed request shows its error with Retry, not "no result".
+   */
   async getRadarSearchResults(text: string): Promise<void> {
     this.searchText = text;
     const centre = this.currentPosition ?? SUGGESTION_FALLBACK;
     const result = await this.runLatest(RadarBusy.searchResults, () =>
-      this.deps.api.getRadarSearchResults({
-        searchText: text,
-        userLocationLatitude: centre.latitude,
-        userLocationLongitude: centre.longitude,
-      }),
+      this.deps.api.getRadarSearchResults(
+        {
+          searchText: text,
+          userLocationLatitude: centre.latitude,
+          userLocationLongitude: centre.longitude,
+        },
+        { throwOnFailure: true },
+      ),
     );
     if (!result.latest) return;
+    this.suggestionsFailed = result.failed;
     this.searchResults = result.failed ? [] : result.value;
     this.notifyListeners();
+  }
+
+  retrySuggestions(): Promise<void> {
+    return this.getRadarSearchResults(this.searchText);
   }
 
   /** A tapped suggestion or history entry. */

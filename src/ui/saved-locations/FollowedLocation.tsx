@@ -9,7 +9,7 @@ import { statusColor, statusText } from '../location-detail/VenueInfoRow';
 import {
   firstTypeName,
   followedGenreLine,
-  followedRowStatus,
+  listRowStatus,
   fridayMinimumAge,
   priceText,
   venueImages,
@@ -51,7 +51,7 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
       </View>
     );
   }
-  const status = followedRowStatus(venue);
+  const status = listRowStatus(venue);
   const age = fridayMinimumAge(venue);
   const facts = [
     priceText(venue.priceLevel),

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewModel } from '../../framework/useViewModel';
 import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
+import { ErrorState } from '../shared/ErrorState';
 import { SavedListHeader } from '../shared/SavedListHeader';
 import { ShimmerLoaderBuilder } from '../shared/ShimmerLoaderBuilder';
 import { FollowedLocation } from './FollowedLocation';
@@ -25,14 +26,16 @@ export function SavedLocationsView(_props: SavedLocationsViewProps) {
     <View style={[styles.page, { paddingTop: insets.top }]} testID="saved-locations-view">
       <SavedListHeader
         title={t.iFollow}
-        count={vm.followedLocations.length}
+        count={vm.loadFailed ? undefined : vm.followedLocations.length}
         onBack={() => vm.navigateBack()}
         backTestID="saved-locations-view-back"
         countTestID="saved-locations-count"
         backStyle={styles.back}
         style={styles.header}
       />
-      {vm.busy() ? (
+      {vm.loadFailed ? (
+        <ErrorState onRetry={() => void vm.init()} testID="saved-locations-error" />
+      ) : vm.busy() ? (
         <View>
           {PLACEHOLDERS.map((index) => (
             <View key={index} style={styles.placeholderBox}>

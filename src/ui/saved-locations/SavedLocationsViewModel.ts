@@ -48,10 +48,20 @@ export class SavedLocationsViewModel extends BaseViewModel {
     return this._showSavedLocations;
   }
 
+  /** The list could not be loaded: the page shows the error with Retry, not an empty list. */
+  get loadFailed(): boolean {
+    return this._initialListLength === undefined && !this.busy() && this.error() !== undefined;
+  }
+
   async init(): Promise<void> {
     this._showSavedLocations = false;
-    const list = await this.runBusyFuture(this.deps.api.getFollowedLocations());
-    this.followedLocations = [...(list ?? [])];
+    const list = await this.runBusyFuture(this.deps.api.getFollowedLocations({ throwOnFailure: true }));
+    if (list === undefined) {
+      this.log.warning(`The followed venues could not be loaded: ${String(this.error())}`);
+      this.notifyListeners();
+      return;
+    }
+    this.followedLocations = [...list];
     this._initialListLength = this.followedLocations.length;
     this.notifyListeners();
   }

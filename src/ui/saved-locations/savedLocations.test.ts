@@ -19,6 +19,19 @@ function setUp(followed: string[]) {
 }
 
 describe('the followed venues page', () => {
+  it('shows a failed load as a failure with Retry, not as no venues, and Retry loads them', async () => {
+    const { vm, api, navigation } = setUp(['ven-1', 'ven-2']);
+    api.getFollowedLocations.mockRejectedValueOnce(new Error('offline'));
+    await vm.init();
+    expect(api.getFollowedLocations).toHaveBeenCalledWith({ throwOnFailure: true });
+    expect(vm.loadFailed).toBe(true);
+    vm.navigateBack();
+    expect(navigation.back).toHaveBeenLastCalledWith(undefined, NavigatorIds.profile);
+    await vm.init();
+    expect(vm.loadFailed).toBe(false);
+    expect(vm.followedLocations.map((l) => l.id)).toEqual(['ven-1', 'ven-2']);
+  });
+
   it('replies nothing when nothing changed', async () => {
     const { vm, navigation } = setUp(['ven-1', 'ven-2']);
     await vm.init();

@@ -1,20 +1,21 @@
-import { Fragment, useEffect } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 import { useListenable } from '../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../l10n';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
 import { Palette } from '../../theme';
 import { ErrorState } from './ErrorState';
-import type { PagingController } from './PagingController';
+import { ListPages } from './PagingController';
+import type { PagedSource } from './PagingController';
 import { Spinner } from './Spinner';
 import { useWebPull } from './useWebPull';
 
-export interface PagedListProps<T, K, Q> {
-  readonly controller: PagingController<T, K, Q>;
+export interface PagedListProps<T> {
+  readonly controller: PagedSource<T>;
   readonly renderItem: (item: T, index: number) => ReactElement | null;
   /** The key of a row (default: its position). */
   readonly keyExtractor?: (item: T, index: number) => string;
@@ -38,6 +39,10 @@ export interface PagedListProps<T, K, Q> {
   readonly separator?: () => ReactElement;
   readonly style?: StyleProp<ViewStyle>;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Told every scroll position (besides the browser's pull gesture). */
+  readonly onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Off where a drag of the list belongs to what holds it (a sheet not yet fully up). */
+  readonly scrollEnabled?: boolean;
   readonly testID?: string;
   /**
    * Rows scrolled out of view are drawn again with the rows coming into it
@@ -47,6 +52,11 @@ export interface PagedListProps<T, K, Q> {
    */
   readonly recycle?: boolean;
   readonly itemType?: (item: T, index: number) => string;
+}
+
+/** A list held in memory as the source of a paged list; a new list starts again at its first page. */
+export function useListPages<T>(items: readonly T[]): ListPages<T> {
+  return useMemo(() => new ListPages(items), [items]);
 }
 
 /** Like the plain list: content growing above the rows (a header filling in) moves them down. */
@@ -61,7 +71,7 @@ const byPosition = (_item: unknown, index: number) => String(index);
  * page at its end), and optional pull to refresh. It starts the first page
  * when first shown and asks for the next one near the end.
  */
-export function PagedList<T, K, Q>({
+export function PagedList<T>({
   controller,
   renderItem,
   keyExtractor = byPosition,
@@ -78,10 +88,12 @@ export function PagedList<T, K, Q>({
   separator,
   style,
   contentContainerStyle,
+  onScroll,
+  scrollEnabled,
   testID = 'paged-list',
   recycle = false,
   itemType,
-}: PagedListProps<T, K, Q>) {
+}: PagedListProps<T>) {
   useListenable(controller);
   const texts = useAppLocalizations();
   const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
@@ -146,8 +158,14 @@ export function PagedList<T, K, Q>({
     ) : undefined;
   const shared = {
     testID,
-    onScroll: trackTop,
-    scrollEventThrottle: 32,
+    onScroll: onScroll
+      ? (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          trackTop(e);
+          onScroll(e);
+        }
+      : trackTop,
+    scrollEventThrottle: onScroll ? 16 : 32,
+    scrollEnabled,
     extraData,
     style,
     contentContainerStyle,

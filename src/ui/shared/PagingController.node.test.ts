@@ -1,4 +1,4 @@
-import { PagingController, offsetPageKeys } from './PagingController';
+import { ListPages, PagingController, offsetPageKeys } from './PagingController';
 
 interface Call {
   key: number;
@@ -118,5 +118,24 @@ describe('PagingController', () => {
     last().resolve(['c']);
     await flush();
     expect(controller.items).toEqual(['c']);
+  });
+});
+
+describe('ListPages', () => {
+  it('hands a list held in memory to its paged list a page at a time, up to its end', async () => {
+    const pages = new ListPages(
+      Array.from({ length: 45 }, (_, i) => i),
+      20,
+    );
+    let told = 0;
+    pages.subscribe(() => (told += 1));
+    expect([pages.status, pages.items.length, pages.isEmpty]).toEqual(['ready', 20, false]);
+    await pages.loadMore();
+    await pages.loadMore();
+    expect(pages.items).toHaveLength(45);
+    expect(pages.items[44]).toBe(44);
+    await pages.loadMore();
+    expect([pages.hasMore, told]).toEqual([false, 2]);
+    expect(new ListPages([]).isEmpty).toBe(true);
   });
 });

@@ -190,3 +190,75 @@ export class PagingController<T, K = number, Q = undefined> extends Listenable {
     if (!this.closed) this.notify();
   }
 }
+
+/** What a paged list draws from: a controller of backend pages, or a list already in memory. */
+export interface PagedSource<T> {
+  readonly items: readonly T[];
+  readonly status: PagingStatus;
+  readonly isEmpty: boolean;
+  readonly refreshing: boolean;
+  readonly version: number;
+  subscribe(listener: () => void): () => void;
+  start(): Promise<void>;
+  loadMore(): Promise<void>;
+  retry(): Promise<void>;
+  refresh(): Promise<void>;
+}
+
+/**
+ * A list already in memory, handed to a paged list one page at a time as it
+ * scrolls: an answer far longer than was asked for builds only the rows
+ * scrolled to, never all of them at once.
+ */
+export class ListPages<T> extends Listenable implements PagedSource<T> {
+  private shownItems: readonly T[];
+
+  constructor(
+    private readonly all: readonly T[],
+    private readonly pageSize = 20,
+  ) {
+    super();
+    this.shownItems = all.slice(0, pageSize);
+  }
+
+  get items(): readonly T[] {
+    return this.shownItems;
+  }
+
+  get status(): PagingStatus {
+    return 'ready';
+  }
+
+  get isEmpty(): boolean {
+    return this.all.length === 0;
+  }
+
+  get refreshing(): boolean {
+    return false;
+  }
+
+  get hasMore(): boolean {
+    return this.shownItems.length < this.all.length;
+  }
+
+  start(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** Adds the next page of the list to the rows. */
+  loadMore(): Promise<void> {
+    if (this.hasMore) {
+      this.shownItems = this.all.slice(0, this.shownItems.length + this.pageSize);
+      this.notify();
+    }
+    return Promise.resolve();
+  }
+
+  retry(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  refresh(): Promise<void> {
+    return Promise.resolve();
+  }
+}

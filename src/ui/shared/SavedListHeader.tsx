@@ -8,8 +8,8 @@ import { withGradient } from './withGradient';
 
 export interface SavedListHeaderProps {
   readonly title: string;
-  /** How many entries the list holds, painted with the brand gradient at the right. */
-  readonly count: number;
+  /** How many entries the list holds, painted with the brand gradient at the right; none while unknown. */
+  readonly count: number | undefined;
   readonly onBack: () => void;
   readonly backTestID: string;
   readonly countTestID: string;
@@ -33,11 +33,13 @@ export function SavedListHeader({
       <BackButton onPress={onBack} testID={backTestID} style={backStyle} />
       <View style={[styles.titleLine, style]}>
         <TavroText style={styles.title}>{title}</TavroText>
-        {withGradient(
-          <TavroText style={styles.count} testID={countTestID}>
-            {String(count)}
-          </TavroText>,
-        )}
+        {count === undefined
+          ? null
+          : withGradient(
+              <TavroText style={styles.count} testID={countTestID}>
+                {String(count)}
+              </TavroText>,
+            )}
       </View>
     </>
   );

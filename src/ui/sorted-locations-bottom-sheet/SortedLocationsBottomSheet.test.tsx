@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { LocationInfo } from '../../core/models/LocationInfo';
 import { setLocaleOverride } from '../../l10n';
 import { SortedLocationsBottomSheet } from './SortedLocationsBottomSheet';
-import { SheetDragState } from './draggableSheet';
+import { SheetDragState } from '../shared/draggableSheet';
 
 jest.mock('../../platform/video', () => require('../../platform/video/fake'));
 
@@ -20,23 +20,23 @@ describe('the venue list rows', () => {
       ['Now open', '€€', 'Club', 'Age 18+'],
       '',
     ],
-    // An open venue without opening hours shows its status as the venue page does.
-    ['open without opening hours', { isOpened: true }, ['Now open'], ''],
+    // An open venue without opening hours shows no status (the venue page would say "Now open").
+    ['open without opening hours', { isOpened: true }, [], ''],
     ['closed without opening hours', { isOpened: false, priceLevel: 5 }, ['Not specified'], ''],
     ['closed with opening hours', { isOpened: false, openingHours: hours }, ['Closed', 'Age 18+'], ''],
     [
       'exactly five genres',
-      { isOpened: true, musicStylesArray: genres(5) },
+      { isOpened: true, openingHours: hours, musicStylesArray: genres(5) },
       ['Now open'],
       'G1 • G2 • G3 • G4 • G5 • ...',
     ],
     [
       'seven genres',
-      { isOpened: true, musicStylesArray: genres(7) },
+      { isOpened: true, openingHours: hours, musicStylesArray: genres(7) },
       ['Now open'],
       'G1 • G2 • G3 • G4 • G5 • ...',
     ],
-    ['four genres', { isOpened: true, musicStylesArray: genres(4) }, ['Now open'], 'G1 • G2 • G3 • G4'],
+    ['four genres', { isOpened: false, musicStylesArray: genres(4) }, ['Not specified'], 'G1 • G2 • G3 • G4'],
   ])('%s', async (_name, fields, items, genreLine) => {
     setLocaleOverride('en');
     const venue = LocationInfo.fromJson({ id: 'v1', name: 'Bar', ...fields });
@@ -46,6 +46,7 @@ describe('the venue list rows', () => {
     for (const item of items) expect(row).toHaveTextContent(item, { exact: false });
     if (!items.includes('€€')) expect(row).not.toHaveTextContent('€', { exact: false });
     if (genreLine) expect(screen.getByText(genreLine)).toBeTruthy();
+    if (items.length === 0) expect(screen.queryByTestId('sorted-location-status')).toBeNull();
   });
 });
 

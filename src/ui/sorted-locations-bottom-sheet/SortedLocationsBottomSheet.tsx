@@ -1,5 +1,5 @@
-import { Fragment, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocationInfo } from '../../core/models/LocationInfo';
 import { useViewModel } from '../../framework/useViewModel';
@@ -11,16 +11,17 @@ import {
   firstTypeName,
   followedGenreLine,
   fridayMinimumAge,
+  listRowStatus,
   priceText,
-  venueStatus,
 } from '../location-detail/venueInfo';
 import { AspectRatioImageCarousel } from '../shared/AspectRatioImageCarousel';
 import { AutoSizeText } from '../shared/AutoSizeText';
+import { PagedList, useListPages } from '../shared/PagedList';
 import { Spinner } from '../shared/Spinner';
 import { SuggestedAdBanner } from '../shared/SuggestedAdBanner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
-import { type SheetTestHook, useSheetDrag, useSheetTestHook } from './draggableSheet';
+import { sheetDragStyles, useSheetDrag } from '../shared/draggableSheet';
 import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
 
 export interface SortedLocationsBottomSheetProps {
@@ -31,9 +32,6 @@ export interface SortedLocationsBottomSheetProps {
 
 const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
 
-/** Lets the browser journeys move the shown list sheet as a drag would. */
-const listSheetTestHook: SheetTestHook = {};
-
 /** The radar's venues in the backend's order, one row each, with the listing ad between them. */
 export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
   const t = useAppLocalizations();
@@ -42,8 +40,8 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
   const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
     onReady: (model) => void model.init(),
   });
-
-  useSheetTestHook(listSheetTestHook, '__tavroListSheet', drag);
+  const pages = useListPages(locations);
+  const agePrefix = pick(venueTexts.agePrefix, t);
 
   return (
     <View
@@ -55,36 +53,39 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
       }}
       testID="sorted-locations-bottom-sheet"
     >
-      <View {...drag.pan.panHandlers} style={[styles.sheet, { height: height * size }]}>
+      <View
+        {...drag.pan.panHandlers}
+        style={[styles.sheet, sheetDragStyles.surface, { height: height * size }]}
+        testID="sorted-locations-bottom-sheet-surface"
+      >
         {vm.busy() ? (
           <View style={styles.centre}>
             <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} testID="sorted-locations-loading" />
           </View>
         ) : (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.listContent}
-            onScroll={(e) => {
-              drag.setScrollTop(e.nativeEvent.contentOffset.y);
-            }}
-            scrollEventThrottle={16}
-          >
-            <View style={styles.handle} />
-            {locations.map((venue, index) => (
-              <Fragment key={`${venue.id ?? ''}-${index}`}>
+          <PagedList
+            controller={pages}
+            keyExtractor={(venue, index) => `${venue.id ?? ''}-${index}`}
+            header={<View style={styles.handle} testID="sorted-locations-handle" />}
+            renderItem={(venue, index) => (
+              <>
                 {vm.ad && vm.hasAdAbove(index) ? (
                   <View style={styles.adSlot} testID="sorted-locations-ad">
                     <SuggestedAdBanner ad={vm.ad} onTap={() => vm.openAd()} />
                   </View>
                 ) : null}
-                <VenueRow
-                  venue={venue}
-                  onTap={() => vm.tapOnLocation(venue)}
-                  agePrefix={pick(venueTexts.agePrefix, t)}
-                />
-              </Fragment>
-            ))}
-          </ScrollView>
+                <VenueRow venue={venue} onTap={() => vm.tapOnLocation(venue)} agePrefix={agePrefix} />
+              </>
+            )}
+            extraData={vm.ad}
+            style={styles.fill}
+            contentContainerStyle={styles.listContent}
+            scrollEnabled={drag.scrollsAt(size)}
+            onScroll={(e) => {
+              drag.setScrollTop(e.nativeEvent.contentOffset.y);
+            }}
+            testID="sorted-locations-list"
+          />
         )}
       </View>
     </View>
@@ -103,7 +104,7 @@ function Dot() {
 
 function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
   const t = useAppLocalizations();
-  const status = venueStatus(venue);
+  const status = listRowStatus(venue);
   const price = priceText(venue.priceLevel);
   const type = firstTypeName(venue);
   const age = fridayMinimumAge(venue);
@@ -126,12 +127,14 @@ function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
       <View style={styles.column}>
         <AutoSizeText text={venue.name ?? ''} style={styles.name} minFontSize={10} />
         <View style={styles.items}>
-          <AutoSizeText
-            text={statusText(status, t)}
-            style={[styles.item, { color: statusColor(status) }]}
-            minFontSize={12}
-            testID="sorted-location-status"
-          />
+          {status === undefined ? null : (
+            <AutoSizeText
+              text={statusText(status, t)}
+              style={[styles.item, { color: statusColor(status) }]}
+              minFontSize={12}
+              testID="sorted-location-status"
+            />
+          )}
           {items.map((text, i) =>
             text ? (
               <View key={i} style={styles.dotItem}>

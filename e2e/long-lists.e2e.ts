@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import type { DemoUser } from './harness';
+import { VIENNA, byTest, tap, visible } from './steps';
+
+/**
+ * Lists answered with far more items than they asked for: the backend sends
+ * 10,000 venues, day events or saved events and posts. The screen draws the
+ * first rows, and the app still answers a tap on another tab at once.
+ */
+
+const MANY = 10_000;
+
+const many = (make: (i: number) => Record<string, unknown>) =>
+  Array.from({ length: MANY }, (_, i) => make(i));
+
+/** How many elements whose test id starts with `prefix` the page holds. */
+const drawn = (page: Page, prefix: string) =>
+  page.evaluate((p) => document.querySelectorAll(`[data-testid^="${p}"]`).length, prefix);
+
+/** Signed in with the endpoints answering `answers`, on the tab `tab`. */
+async function openWith(user: DemoUser, answers: Record<string, unknown[]>, tab: string) {
+  for (const [endpoint, body] of Object.entries(answers)) await setFault({ endpoint, body, user: user.uid });
+  const app = await openApp({ user, geolocation: VIENNA });
+  await visible(app.page, 'main-view', 25000);
+  await tap(app.page, tab);
+  return app;
+}
+
+/**
+ * Only a few of the items are built (those in view and a little beyond),
+ * and the next tab is drawn right after its tap: the list left behind
+ * holds nothing up.
+ */
+async function fewDrawnThenSwitch(
+  page: Page,
+  prefix: string,
+  shot: string,
+  next: { tab: string; view: string },
+): Promise<void> {
+  const rows = await drawn(page, prefix);
+  assert.ok(rows > 0 && rows < 100, `${prefix}: ${rows} drawn`);
+  await screenshot(page, shot);
+  await tap(page, next.tab);
+  await visible(page, next.view, 10000);
+}
+
+test('10,000 day events: the calendar draws the first of them, and the next tab opens at once', async () => {
+  const user = await createDemoUser();
+  const events = many((i) => ({ id: `many-${i}`, eventName: `Nacht ${i}`, locationName: 'Kesselhaus' }));
+  const app = await openWith(user, { 'Events/GetCalendarEvents': events }, 'tab-1');
+  try {
+    await visible(app.page, 'event-result-many-0', 20000);
+    await fewDrawnThenSwitch(app.page, 'event-result-many-', 'long-lists-events', {
+      tab: 'tab-0',
+      view: 'feed-view',
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('10,000 venues: the list sheet keeps to the 100 a search asks for and draws the first; the next tab opens at once', async () => {
+  const user = await createDemoUser();
+  const venues = many((i) => ({
+    id: `many-${i}`,
+    name: `Bar ${i}`,
+    locationLatitude: VIENNA.latitude,
+    locationLongitude: VIENNA.longitude,
+  }));
+  const app = await openWith(user, { 'Radar/Search': venues }, 'tab-2');
+  try {
+    await visible(app.page, 'sorted-locations-bottom-sheet', 20000);
+    await app.page.locator(byTest('sorted-location-many-0')).waitFor({ state: 'attached', timeout: 20000 });
+    await app.page.waitForFunction(
+      () => document.querySelectorAll('[data-testid^="map-marker-many-"]').length >= 100,
+      undefined,
+      { timeout: 20000 },
+    );
+    assert.equal(await drawn(app.page, 'map-marker-many-'), 100);
+    await fewDrawnThenSwitch(app.page, 'sorted-location-many-', 'long-lists-venues', {
+      tab: 'tab-3',
+      view: 'profile-view',
+    });
+  } finally {
+    await app.close();
+  }
+});
+
+test('10,000 saved events and posts: the profile strips draw the first of them, and the next tab opens at once', async () => {
+  const user = await createDemoUser();
+  const app = await openWith(
+    user,
+    {
+      'Events/GetPinnedEvents': many((i) => ({ id: `many-${i}`, eventName: `Nacht ${i}` })),
+      'Blog/GetPinnedPosts': many((i) => ({ id: `many-${i}`, title: `Post ${i}` })),
+    },
+    'tab-3',
+  );
+  try {
+    await visible(app.page, 'profile-events-strip', 20000);
+    await visible(app.page, 'profile-blog-many-0', 20000);
+    await fewDrawnThenSwitch(app.page, 'profile-blog-many-', 'long-lists-profile', {
+      tab: 'tab-1',
+      view: 'event-calendar-view',
+    });
+  } finally {
+    await app.close();
+  }
+});
