@@ -16,7 +16,7 @@ import {
 } from './profileSteps';
 
 test('personal details: a taken nickname is refused, the own one accepted; a new one, the birthday and two chips saved', async () => {
-  const other = await createDemoUser({ profile: { nickname: `vergeben.${Date.now()}` } });
+  const other = await createDemoUser({ profile: { nickname: `vergeben_${Date.now()}` } });
   const other_nickname = (await backendProfile(other)).nickname as string;
   const user = await createDemoUser({
     profile: { nickname: `eigen.${Date.now()}`, musicStylesArray: [1], vibesArray: [] },
@@ -48,7 +48,7 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
     await visible(page, 'personal-nickname-edit');
     assert.equal(await page.locator(byTest('personal-message')).count(), 0);
 
-    const fresh = `neu.${Date.now()}`;
+    const fresh = `neu_${Date.now()}`;
     await tap(page, 'personal-nickname-edit');
     await page.fill(byTest('personal-nickname'), fresh);
     await tap(page, 'personal-nickname-save');
