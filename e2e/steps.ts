@@ -104,7 +104,7 @@ export async function checkA11y(page: Page, name: string): Promise<void> {
   const lines = grave.map((v) => {
     const where = v.nodes
       .slice(0, 3)
-      .map((n) => n.target.join(' '))
+      .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`)
       .join(' | ');
     return `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}: ${where})`;
   });

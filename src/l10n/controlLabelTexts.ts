@@ -26,4 +26,5 @@ export const controlLabelTexts = Object.freeze({
   soundOn: pair('Ton einschalten', 'Turn sound on'),
   soundOff: pair('Ton ausschalten', 'Turn sound off'),
   advertisement: pair('Anzeige öffnen', 'Open advertisement'),
+  loading: pair('Wird geladen', 'Loading'),
 });
