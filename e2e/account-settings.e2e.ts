@@ -16,7 +16,7 @@ import {
 } from './profileSteps';
 
 test('personal details: a taken nickname is refused, the own one accepted; a new one, the birthday and two chips saved', async () => {
-  const other = await createDemoUser({ profile: { nickname: `vergeben.${Date.now()}` } });
+  const other = await createDemoUser({ profile: { nickname: `vergeben_${Date.now()}` } });
   const other_nickname = (await backendProfile(other)).nickname as string;
   const user = await createDemoUser({
     profile: { nickname: `eigen.${Date.now()}`, musicStylesArray: [1], vibesArray: [] },
@@ -37,12 +37,18 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
     await page.getByText('Der Nutzername existiert bereits').waitFor();
     await screenshot(page, 'personal-nickname-taken');
 
+    // The onboarding's rules: no blank inside, nothing but ASCII letters, digits, "_" and "-".
+    await page.fill(byTest('personal-nickname'), '  a b  ');
+    await tap(page, 'personal-nickname-save');
+    await page.getByText('Keine Sonderzeichen erlaubt \u{1F615}').waitFor();
+    await visible(page, 'personal-nickname-save');
+
     await page.fill(byTest('personal-nickname'), ` ${own} `);
     await tap(page, 'personal-nickname-save');
     await visible(page, 'personal-nickname-edit');
     assert.equal(await page.locator(byTest('personal-message')).count(), 0);
 
-    const fresh = `neu.${Date.now()}`;
+    const fresh = `neu_${Date.now()}`;
     await tap(page, 'personal-nickname-edit');
     await page.fill(byTest('personal-nickname'), fresh);
     await tap(page, 'personal-nickname-save');
@@ -72,6 +78,12 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
       [1],
     );
     await screenshot(page, 'personal-information');
+
+    // Back on the profile the new nickname shows at once, without a tab switch.
+    await tap(page, 'personal-information-view-back');
+    await tap(page, 'settings-view-back');
+    await visible(page, 'profile-view');
+    await page.locator(byTest('profile-nickname'), { hasText: fresh }).waitFor({ timeout: 5000 });
   } finally {
     await app.close();
   }
@@ -111,9 +123,14 @@ test('change the password, sign out, log in with the new one', async () => {
   }
 });
 
-test('terms and privacy show the backend HTML; a failed load shows the error state and Retry', async () => {
+test('terms and privacy show the backend HTML, whose links do nothing; a failed load shows the error state and Retry', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user });
+  // Records what the app asks the browser to open outside.
+  const app = await openApp({
+    user,
+    initScript:
+      'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+  });
   const { page } = app;
   try {
     await openSettings(page);
@@ -123,6 +140,10 @@ test('terms and privacy show the backend HTML; a failed load shows the error sta
     await tap(page, 'data-protection-terms');
     await visible(page, 'terms-view-document');
     await screenshot(page, 'terms');
+    await page.getByText('kontakt@tavro.example').click();
+    await page.waitForTimeout(500);
+    assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), []);
+    await visible(page, 'terms-view-document');
     await tap(page, 'terms-view-back');
     await tap(page, 'data-protection-privacy');
     await visible(page, 'privacy-policy-view-document');
@@ -140,7 +161,7 @@ test('terms and privacy show the backend HTML; a failed load shows the error sta
   }
 });
 
-test('deleting the account removes the Firebase user and shows the welcome screen', async () => {
+test('deleting the account shows it is busy on a slow backend, removes the Firebase user and shows the welcome screen', async () => {
   const user = await createDemoUser();
   const app = await openApp({ user });
   const { page } = app;
@@ -152,7 +173,11 @@ test('deleting the account removes the Firebase user and shows the welcome scree
     await page.getByText('Möchtest du deinen Account wirklich löschen?', { exact: false }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'delete-account-dialog');
+    await setFault({ endpoint: 'UserProfiles/DeleteUserProfile', delayMs: 3000, times: 1 });
     await tap(page, 'standard-dialog-confirm');
+    // While the backend is slow the row shows it is at work.
+    await visible(page, 'data-protection-delete-busy');
+    await screenshot(page, 'delete-account-busy');
     await visible(page, 'start-up-view', 20000);
     await hidden(page, 'main-view');
     assert.equal(await emulatorAccepts(user.email, user.password), false);

@@ -16,6 +16,7 @@ import {
   visible,
 } from './accountHelpers';
 import { openApp, screenshot, setFault } from './harness';
+import { checkA11y } from './steps';
 
 test('a guest registers, confirms the address and logs in to the e-mail onboarding', async () => {
   const app = await openApp();
@@ -87,6 +88,7 @@ test('the demo account logs in to the main view; a wrong password is refused; a 
   const { page } = app;
   try {
     await openEmailLogin(app.page);
+    await checkA11y(page, 'the e-mail login');
     await submitLogin(app.page, user.email, 'not-the-password');
     await visible(page, 'email-view-message');
     assert.equal(await page.locator(byTest('email-view-message')).innerText(), 'Falsches Passwort');

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot } from './harness';
-import { byTest, hidden, rootRoutes, visible } from './steps';
+import { byTest, checkA11y, hidden, rootRoutes, visible } from './steps';
 
 test('a guest sees the splash, then the welcome screen after the pause', async () => {
   const app = await openApp();
@@ -13,6 +13,7 @@ test('a guest sees the splash, then the welcome screen after the pause', async (
     await visible(app.page, 'start-up-view');
     assert.ok(Date.now() - shownAt >= 1500, 'the welcome screen waits for the 2 s pause');
     await screenshot(app.page, 'frame-welcome');
+    await checkA11y(app.page, 'the welcome screen');
     assert.deepEqual(
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],
@@ -34,6 +35,18 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     const bar = page.getByTestId('tavro-app-bar');
     await bar.getByText(COMPLETE_PROFILE.nickname).waitFor({ timeout: 10000 });
     await screenshot(page, 'frame-main-view');
+    await checkA11y(page, 'the Discover tab');
+    // Every tab, signed in.
+    for (const [index, view, name] of [
+      [1, 'event-calendar-view', 'the Events tab'],
+      [2, 'radar-view', 'the Nearby tab'],
+      [3, 'profile-view', 'the Profile tab'],
+    ] as const) {
+      await page.click(byTest(`tab-${index}`));
+      await visible(page, view);
+      await page.waitForTimeout(1500);
+      await checkA11y(page, name);
+    }
 
     // A page opened inside the profile tab is gone after a switch to another tab and back.
     await page.click(byTest('tab-3'));
@@ -112,6 +125,7 @@ test('incoming links: venue page and both sheets for a signed-in user, the welco
       await visible(app.page, shows, 20000);
       assert.ok((await rootRoutes(app.page)).includes('/main-view'));
       await screenshot(app.page, `frame-link-${shows}`);
+      await checkA11y(app.page, shows);
     } finally {
       await app.close();
     }
@@ -149,6 +163,7 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     await visible(page, 'your-location-bottom-sheet');
     await page.waitForTimeout(300);
     await screenshot(page, 'frame-sheet');
+    await checkA11y(page, 'the location sheet');
     // The open sheet holds the screen reader, and its barrier has a name.
     assert.equal(await page.locator('[aria-modal="true"]').count(), 1);
     assert.equal(await page.locator('[data-testid="sheet-barrier"][aria-label="Schließen"]').count(), 1);
@@ -163,6 +178,7 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     );
     await visible(page, 'contact-bottom-sheet');
     await page.waitForTimeout(300);
+    await checkA11y(page, 'the contact sheet');
     const box = await page.locator(byTest('contact-bottom-sheet')).boundingBox();
     assert.ok(box && box.height <= (844 * 9) / 16, 'a sheet that is not scroll-controlled stays within 9/16');
     await page.mouse.move(195, box.y + 10);
@@ -182,6 +198,7 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     const shownAt = Date.now();
     await page.waitForTimeout(400);
     await screenshot(page, 'frame-dialog');
+    await checkA11y(page, 'the success dialog');
     assert.deepEqual(await closed, { confirmed: true });
     assert.ok(Date.now() - shownAt >= 1500, 'the dialog stays for its 2 s');
     await hidden(page, 'success-dialog');

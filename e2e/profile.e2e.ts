@@ -5,6 +5,7 @@ import { test } from 'node:test';
 
 import { SEEDED_SAVES } from '../dev/profileSeed';
 import { COMPLETE_PROFILE, createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
+import { checkA11y } from './steps';
 import {
   byTest,
   logInByEmail,
@@ -51,6 +52,7 @@ test('the profile shows the picture, nickname, age, counts and both strips; uplo
     await page.getByText('Gespeicherte Blogs').waitFor();
     await page.waitForTimeout(500);
     await screenshot(page, 'profile-tab');
+    await checkA11y(page, 'the Profile tab with saved events');
 
     // A new picture through the file chooser: the profile shows the picture the backend now has.
     const before = await page.getAttribute(`${byTest('profile-picture-image')} img`, 'src');
@@ -75,6 +77,30 @@ test('the profile shows the picture, nickname, age, counts and both strips; uplo
     await visible(page, 'profile-picture-error');
     assert.equal(await page.textContent(byTest('profile-picture-message')), 'Das Bild ist zu groß!');
     await screenshot(page, 'profile-picture-too-large');
+  } finally {
+    await app.close();
+  }
+});
+
+test('the saved lists show loading behind a slow picture, and a failed one its error with Retry', async () => {
+  const user = await userWithSaves();
+  await setFault({ endpoint: 'UserProfiles/GetProfilePicture', delayMs: 4000, user: user.uid, times: 1 });
+  await setFault({ endpoint: 'Blog/GetPinnedPosts', status: 500, user: user.uid, times: 1 });
+  const app = await openApp({ user });
+  const { page } = app;
+  try {
+    await openProfileTab(page);
+    await visible(page, 'profile-events-loading');
+    await visible(page, 'profile-blogs-loading');
+    assert.equal(await page.locator(byTest('profile-events-empty')).count(), 0);
+    await screenshot(page, 'profile-lists-loading');
+    await visible(page, 'profile-blogs-error', 20000);
+    await visible(page, `pinned-event-${SEEDED_SAVES.events[0]}`);
+    assert.match((await page.textContent(byTest('profile-stat-blogs'))) ?? '', /^\u2013/);
+    await screenshot(page, 'profile-lists-failed');
+    await checkA11y(page, 'the Profile tab with a failed list');
+    await tap(page, 'profile-blogs-error-retry');
+    for (const id of SEEDED_SAVES.posts) await visible(page, `profile-blog-${id}`);
   } finally {
     await app.close();
   }

@@ -59,8 +59,8 @@ test('event cards, app bar and the in-app web view with a ticket download', asyn
     assert.equal(size, 10);
     assert.ok(height < size * 2, `the label wraps (${height}px high)`);
 
-    // The guest list opens in the in-app web view.
-    await guestCard.getByTestId('event-tile-showcase-guestlist-guestlist').click();
+    // The guest list opens in the in-app web view (its button lies on the card, beside the card's own).
+    await cards.getByTestId('event-tile-showcase-guestlist-guestlist').click();
     await page.waitForSelector('[data-testid="tavro-web-view"]', { timeout: 10000 });
     const frame = page.frameLocator('[data-testid="web-view-frame"]');
     await frame.locator('h1').waitFor({ timeout: 10000 });

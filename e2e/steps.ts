@@ -2,6 +2,9 @@
  * What every journey does: find elements by test id, wait for them, tap
  * them, and read the local backend's request log by user.
  */
+import { readFileSync } from 'node:fs';
+
+import type { AxeResults } from 'axe-core';
 import type { Page } from 'playwright-core';
 
 import { BACKEND_URL } from './harness';
@@ -74,4 +77,36 @@ export async function userRequests(uid: string): Promise<LoggedRequest[]> {
   const res = await fetch(`${BACKEND_URL}__admin/requests`);
   const all = (await res.json()) as LoggedRequest[];
   return all.filter((r) => tokenUid(r.headers.authorization) === uid);
+}
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) on what the page shows now, a screen or
+ * an open sheet, and fails with every critical or serious violation, named
+ * by rule and element. `name` says in the failure which screen it was.
+ */
+export async function checkA11y(page: Page, name: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
+  const results = await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run(c: Document, o: object): Promise<AxeResults> } }).axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        // A control's name holds the text it shows (its badge count too); axe leaves this rule off by default.
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+        resultTypes: ['violations'],
+      }),
+    WCAG_21_AA,
+  );
+  const grave = results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  if (grave.length === 0) return;
+  const lines = grave.map((v) => {
+    const where = v.nodes
+      .slice(0, 3)
+      .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`)
+      .join(' | ');
+    return `${v.impact} ${v.id}: ${v.help} (${v.nodes.length}: ${where})`;
+  });
+  throw new Error(`Accessibility of ${name}:\n${lines.join('\n')}`);
 }

@@ -2,9 +2,6 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pick, useAppLocalizations } from '../l10n';
-import { overlayTexts } from '../l10n/overlayTexts';
-
 export const DIALOG_FADE_MS = 200;
 export const DIALOG_BARRIER = 'rgba(0, 0, 0, 0.54)';
 
@@ -22,7 +19,6 @@ export interface DialogFrameProps {
 export function DialogFrame({ closing, modal, content, onGone }: DialogFrameProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   const gone = useRef(onGone);
-  const barrierLabel = pick(overlayTexts.barrier, useAppLocalizations());
 
   useEffect(() => {
     gone.current = onGone;
@@ -49,7 +45,8 @@ export function DialogFrame({ closing, modal, content, onGone }: DialogFrameProp
       aria-modal={modal}
       role="dialog"
     >
-      <View style={[StyleSheet.absoluteFill, styles.barrier]} accessibilityLabel={barrierLabel} />
+      {/* The barrier takes no tap, so it is no control and has no name. */}
+      <View style={[StyleSheet.absoluteFill, styles.barrier]} />
       <SafeAreaView style={styles.area}>
         <View style={styles.center}>{content}</View>
       </SafeAreaView>

@@ -61,7 +61,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly passwordInvalid = 'Das aktuelle Passwort ist nicht gültig.';
   readonly personalData = 'Persönliche Angaben';
   readonly policy1 = 'Mit der Anmeldung stimmen Sie unseren ';
-  readonly policy2 = "AGB\\'s";
+  readonly policy2 = "AGB's";
   readonly policy3 = ' und unserer ';
   readonly policy4 = 'Datenschutzrichtlinie';
   readonly policy5 = ' zu.';

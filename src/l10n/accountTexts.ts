@@ -16,7 +16,7 @@ export const accountTexts = Object.freeze({
     'This field requires a valid email address.',
   ),
   // Sign-in outcomes
-  signInCancelled: pair('Vorgang vom User abgebrochen', 'Cancelled by the user'),
+  signInCancelled: pair('Vorgang vom User abgebrochen', 'Vorgang vom User abgebrochen'),
   profileUnavailable: pair(
     'Dein Profil konnte gerade nicht geladen werden. Bitte versuche es noch einmal.',
     'Your profile could not be loaded right now. Please try again.',

@@ -15,6 +15,8 @@ export const controlLabelTexts = Object.freeze({
   save: pair('Merken', 'Save'),
   saved: pair('Gemerkt, nicht mehr merken', 'Saved, remove'),
   notifications: pair('Benachrichtigungen', 'Notifications'),
+  /** Followed by the number the bell's badge shows. */
+  unreadNotifications: pair('Benachrichtigungen, ungelesen: ', 'Notifications, unread: '),
   settings: pair('Einstellungen', 'Settings'),
   changePicture: pair('Profilbild ändern', 'Change profile picture'),
   edit: pair('Bearbeiten', 'Edit'),
@@ -24,4 +26,5 @@ export const controlLabelTexts = Object.freeze({
   soundOn: pair('Ton einschalten', 'Turn sound on'),
   soundOff: pair('Ton ausschalten', 'Turn sound off'),
   advertisement: pair('Anzeige öffnen', 'Open advertisement'),
+  loading: pair('Wird geladen', 'Loading'),
 });

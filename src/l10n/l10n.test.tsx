@@ -13,6 +13,8 @@ import {
   setLocaleOverride,
   useAppLocalizations,
 } from './index';
+import { accountTexts } from './accountTexts';
+import { profileTexts } from './profileTexts';
 
 afterEach(() => setLocaleOverride(undefined));
 
@@ -29,7 +31,7 @@ describe('text sets', () => {
   });
 
   it('keep the exact texts where blanks, quotes and marks matter', () => {
-    expect(de.policy2).toBe("AGB\\'s");
+    expect(de.policy2).toBe("AGB's");
     expect(en.policy5).toBe('');
     expect(de.policy5).toBe(' zu.');
     expect(en.policy1 + en.policy2 + en.policy3 + en.policy4 + en.policy5).toMatch(/privacy policy\.$/);
@@ -41,6 +43,13 @@ describe('text sets', () => {
     expect(de.share).toBe(de.shareApp);
     expect(en.iFollow).toBe(`${en.following} `);
     expect(de.yearsOld).toBe(' Jahre alt');
+  });
+
+  it.each([
+    ['the saved posts heading', profileTexts.savedBlogsHeading, 'Gespeicherte Blogs'],
+    ['a cancelled sign-in', accountTexts.signInCancelled, 'Vorgang vom User abgebrochen'],
+  ])('%s reads the same German text in both languages', (_name, pair, text) => {
+    expect([pick(pair, en), pick(pair, de)]).toEqual([text, text]);
   });
 });
 

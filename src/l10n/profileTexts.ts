@@ -15,7 +15,7 @@ export const profileTexts = Object.freeze({
   statLocations: same('Locations'),
   statBlogs: same('Blogs'),
   eventsHeading: same('Events'),
-  savedBlogsHeading: pair('Gespeicherte Blogs', 'Saved blogs'),
+  savedBlogsHeading: pair('Gespeicherte Blogs', 'Gespeicherte Blogs'),
   pictureTooLarge: pair('Das Bild ist zu groß!', 'The picture is too large!'),
   pictureUploadFailed: pair('Es ist ein Fehler aufgetreten :(', 'Something went wrong :('),
   // Personal details

@@ -1,3 +1,4 @@
+import { Listenable } from '../../framework/Listenable';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TavroApi } from '../api/TavroApi';
@@ -16,15 +17,29 @@ export interface UserServiceDependencies {
   readonly push: PushNotificationService;
 }
 
-/** The signed-in user's backend profile for all screens, and the user's sign-out. */
-export class UserService {
+/**
+ * The signed-in user's backend profile for all screens, and the user's
+ * sign-out. Listeners hear of every new profile, so a screen showing it
+ * redraws after a save elsewhere.
+ */
+export class UserService extends Listenable {
   private readonly log = getLogger('FirestoreService');
   private readonly deps: UserServiceDependencies;
+  private user: TavroUser | undefined;
 
   /** The backend profile; absent until loaded. Screens read it and onboarding may replace it with a copy. */
-  currentUser: TavroUser | undefined;
+  get currentUser(): TavroUser | undefined {
+    return this.user;
+  }
+
+  set currentUser(user: TavroUser | undefined) {
+    if (user === this.user) return;
+    this.user = user;
+    this.notify();
+  }
 
   constructor(given?: Partial<UserServiceDependencies>) {
+    super();
     this.deps = dependencies(given, {
       auth: () => locator.get(FirebaseAuthenticationService),
       api: () => locator.get(TavroApi),

@@ -121,4 +121,22 @@ describe('ChangePasswordViewModel.changePassword', () => {
     await Promise.all([vm.changePassword(), vm.changePassword()]);
     expect(calls).toEqual(['prove "old"', 'set "n"']);
   });
+
+  it('works again after a wrong current password', async () => {
+    const c: { -readonly [K in keyof Case]: Case[K] } = {
+      typed: ['bad', 'n', 'n'],
+      proof: refused('wrong-password'),
+      message: '',
+    };
+    const { vm, calls, messages } = run(c);
+    await vm.changePassword();
+    expect(vm.busy()).toBe(false);
+    c.proof = ok;
+    await vm.changePassword();
+    expect(calls).toEqual(['prove "bad"', 'prove "bad"', 'set "n"']);
+    expect(messages.map((m) => m.message)).toEqual([
+      'The current password is not valid.',
+      'Password changed successfully',
+    ]);
+  });
 });

@@ -82,6 +82,7 @@ export function DataProtectionView() {
         iconHeight={25}
         title={pick(profileTexts.deleteAccountTitle, t)}
         onPress={() => void vm.showDeleteAccountDialog()}
+        busy={vm.busy()}
         testID="data-protection-delete"
       />
       {vm.askingPassword ? <PasswordPrompt vm={vm} /> : null}

@@ -186,4 +186,48 @@ describe('EventCalendarViewModel', () => {
     expect(calls).toEqual({ events: 2, suggestions: 3 });
     expect(vm.suggestionsError).toBeUndefined();
   });
+
+  it('shows the events of the day sorted by start, whatever order they come in', async () => {
+    const at = (id: string, hour: number) => new Event({ id, dateStart: DateTime.local(2026, 12, 26, hour) });
+    const { vm } = calendar({
+      getCalenderEvent: async () => [at('late', 23), at('early', 19), at('mid', 21)],
+    });
+    await vm.init();
+    expect(vm.events.map((e) => e.id)).toEqual(['early', 'mid', 'late']);
+  });
+
+  it('choosing a city reloads the suggestions for it', async () => {
+    const bodies: string[] = [];
+    const vm = new EventCalendarViewModel(
+      {
+        api: {
+          getCalenderEvent: async () => [],
+          getSuggestedEvents: async (body) => {
+            bodies.push(body);
+            return [];
+          },
+        },
+        now: () => DateTime.local(2026, 12, 26, 21),
+        deviceLocale: () => 'de-DE',
+      },
+      {
+        sheets: {
+          showCustomSheet: async () => {
+            location.setSelectedCity(
+              new City({ name: 'Graz', countryCode: 'AT', latitude: 47, longitude: 15.44 }),
+            );
+            return undefined;
+          },
+        } as unknown as BottomSheetService,
+      },
+    );
+    location.setSelectedCity(undefined);
+    await vm.init();
+    await vm.openYourLocationBottomSheet();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(bodies).toEqual([
+      '{"latitude":0.0,"longitude":0.0,"drv":"A","skip":0,"take":20}',
+      '{"latitude":47.0,"longitude":15.44,"drv":"A","skip":0,"take":20}',
+    ]);
+  });
 });

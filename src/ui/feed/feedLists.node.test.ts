@@ -66,6 +66,17 @@ describe('ad slots', () => {
       [0, 3, 6, 9],
     ],
     [{ feed_ads_position_ongoing_index: 0, location_suggestions_ads_position_ongoing_index: 0 }, [2], [2]],
+    // Each list follows its own positions when they differ.
+    [
+      {
+        feed_ads_position_first_index: 1,
+        feed_ads_position_ongoing_index: 4,
+        location_suggestions_ads_position_first_index: 3,
+        location_suggestions_ads_position_ongoing_index: 2,
+      },
+      [1, 5, 9],
+      [3, 5, 7, 9],
+    ],
   ])('Remote Config %j puts the feed ad at %j and the carousel ad at %j', (config, feed, carousel) => {
     const vm = feedWith(config, { feed: true, carousel: true });
     expect(at((i) => vm.hasFeedAdAt(i))).toEqual(feed);

@@ -33,7 +33,10 @@ export function MainTabBar({ currentIndex, onSelect }: MainTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
     <BlurView intensity={10} tint="dark" style={styles.bar} testID="main-tab-bar">
-      <View style={[styles.row, { paddingBottom: insets.bottom + (Platform.OS === 'android' ? 10 : 0) }]}>
+      <View
+        accessibilityRole="tablist"
+        style={[styles.row, { paddingBottom: insets.bottom + (Platform.OS === 'android' ? 10 : 0) }]}
+      >
         {TAB_ENTRIES.map((entry, index) => {
           const active = index === currentIndex;
           const icon = (

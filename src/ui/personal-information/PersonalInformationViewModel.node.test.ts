@@ -127,13 +127,17 @@ describe('PersonalInformationViewModel', () => {
     ['the own nickname is accepted without a request', ' mia ', { taken: true }, false, undefined, 'mia'],
     ['blanks only send nothing and stay in edit mode', '   ', {}, true, undefined, '   '],
     [
-      'a failed save is reported and the saved nickname shows again',
-      'nachteule',
+      'a failed save is reported and keeps what was typed, open for another try',
+      ' nachteule',
       { failUpdate: true },
-      false,
+      true,
       'Your change could not be saved. Please try again.',
-      'mia',
+      ' nachteule',
     ],
+    // The rules of the onboarding's nickname field.
+    ['a blank inside is refused', '  a b  ', {}, true, 'No special characters allowed \u{1F615}', '  a b  '],
+    ['an umlaut is refused', 'jürgen', {}, true, 'No special characters allowed \u{1F615}', 'jürgen'],
+    ['four letters are too few', 'nina', {}, true, 'At least 5 characters necessary \u{1F615}', 'nina'],
   ])('%s', async (_name, typed, options, editing, message, shown) => {
     const { vm, sent } = setup(options);
     await vm.init();

@@ -6,12 +6,13 @@ import type { Vibe } from '../../core/models/Vibe';
 import { UserService } from '../../core/services/UserService';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
-import { pairs, pick } from '../../l10n';
+import { appLocalizations, pairs, pick } from '../../l10n';
 import { profileTexts } from '../../l10n/profileTexts';
 import { datePicker, type PickDateOptions } from '../../platform/date-picker';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TextEditingController } from '../../framework/TextEditingController';
+import { nicknameField } from '../onboarding/onboardingRules';
 
 export const USER_NAME = 'userName';
 export const BIRTHDAY = 'birthday';
@@ -180,6 +181,13 @@ export class PersonalInformationViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
+    // The same rules as when the nickname was first chosen.
+    const refused = nicknameField(nickname, appLocalizations());
+    if (refused !== undefined) {
+      this.validationMessage = refused;
+      this.notifyListeners();
+      return;
+    }
     this.setBusyForObject(USER_NAME, true);
     let taken = false;
     try {
@@ -192,9 +200,11 @@ export class PersonalInformationViewModel extends BaseViewModel {
       this.notifyListeners();
       return;
     }
-    const saved = await this.save(USER_NAME, this.body({ nickname }));
-    this.showNickname(saved ? nickname : (this.currentUser?.nickname ?? ''));
-    this.isEditingUserName = false;
+    if (await this.save(USER_NAME, this.body({ nickname }))) {
+      this.showNickname(nickname);
+      this.isEditingUserName = false;
+    }
+    // A refused save keeps what was typed, still open for another try.
     this.notifyListeners();
   }
 

@@ -1,10 +1,11 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../core/models/Event';
 import { useViewModel } from '../../framework/useViewModel';
 import { Palette } from '../../theme';
 import { EventDateLine, GuestlistButton, PriceLine, eventPicture } from '../shared/EventTile';
 import { EventTileViewModel } from '../shared/EventTileViewModel';
+import { TappableCard } from '../shared/TappableCard';
 import { TavroText } from '../shared/TavroText';
 
 export interface PinnedEventTileProps {
@@ -15,12 +16,23 @@ export interface PinnedEventTileProps {
 export function PinnedEventTile({ event }: PinnedEventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = `pinned-event-${event.id}`;
+  const guestlist = event.guestlistLink;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={id}
-      onPress={() => void vm.showEventBottomSheet()}
+    <TappableCard
       style={styles.card}
+      onPress={() => void vm.showEventBottomSheet()}
+      testID={id}
+      controls={
+        guestlist !== undefined ? (
+          <View pointerEvents="box-none" style={styles.guestRow}>
+            <GuestlistButton
+              onPress={() => vm.openBrowser(guestlist)}
+              testID={`${id}-guestlist`}
+              passThrough
+            />
+          </View>
+        ) : null
+      }
     >
       <Image source={eventPicture(event)} resizeMode="cover" style={styles.picture} />
       <View style={styles.lower}>
@@ -30,13 +42,9 @@ export function PinnedEventTile({ event }: PinnedEventTileProps) {
           </TavroText>
           {event.dateStart !== undefined ? <EventDateLine event={event} /> : null}
         </View>
-        {event.guestlistLink !== undefined ? (
-          <GuestlistButton onPress={() => vm.openBrowser(event.guestlistLink ?? '')} />
-        ) : (
-          <PriceLine event={event} />
-        )}
+        {guestlist !== undefined ? <View style={styles.guestSpace} /> : <PriceLine event={event} />}
       </View>
-    </Pressable>
+    </TappableCard>
   );
 }
 
@@ -49,6 +57,8 @@ const styles = StyleSheet.create({
     marginRight: 16,
     overflow: 'hidden',
   },
+  guestSpace: { height: 30 },
+  guestRow: { position: 'absolute', left: 10, bottom: 12 },
   picture: { width: '100%', height: '50%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   lower: { flex: 1, paddingLeft: 10, paddingTop: 9, paddingBottom: 12, justifyContent: 'space-between' },
   name: { fontSize: 14, fontWeight: '600', color: Palette.primaryText, paddingRight: 10 },

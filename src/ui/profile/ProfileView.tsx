@@ -21,8 +21,10 @@ import { StatisticTile } from '../shared/StatisticTile';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 import { useCachedImage } from '../shared/useCachedImage';
+import { ErrorState } from '../shared/ErrorState';
+import type { LoadView } from '../shared/loadState';
 import { PinnedEventTile } from './PinnedEventTile';
-import { PROFILE_PICTURE, ProfileViewModel } from './ProfileViewModel';
+import { PROFILE_PICTURE, ProfileViewModel, type ListName } from './ProfileViewModel';
 
 function NetworkPicture({ url, version }: { readonly url: string; readonly version: number }) {
   const source = useCachedImage(url);
@@ -119,12 +121,40 @@ function Heading({
   );
 }
 
-/** The profile tab's root page: picture, nickname, age, counters and the saved strips. */
-/** A section of saved things: its heading (with the arrow while there are some), then their strip or the empty card. */
+/** The card in place of a strip that is loading or failed to load. */
+function StripState({
+  view,
+  onRetry,
+  testID,
+}: {
+  readonly view: 'loading' | 'error';
+  readonly onRetry: () => void;
+  readonly testID: string;
+}) {
+  if (view === 'loading') {
+    return (
+      <View style={styles.emptyCard} testID={`${testID}-loading`}>
+        <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.errorCard}>
+      <ErrorState compact onRetry={onRetry} testID={`${testID}-error`} />
+    </View>
+  );
+}
+
+/**
+ * A section of saved things: its heading (with the arrow while there are
+ * some), then their strip, the empty card, or the loading or error card.
+ */
 function SavedStrip<T extends { readonly id: string }>({
   heading,
   items,
+  view,
   onNext,
+  onRetry,
   style,
   testID,
   renderItem,
@@ -132,20 +162,24 @@ function SavedStrip<T extends { readonly id: string }>({
 }: {
   readonly heading: string;
   readonly items: readonly T[];
+  readonly view: LoadView;
   readonly onNext: () => void;
+  readonly onRetry: () => void;
   readonly style: StyleProp<ViewStyle>;
   readonly testID: string;
   readonly renderItem: (item: T) => ReactElement;
   /** What else the cards are drawn from: they are drawn again when it changes. */
   readonly extraData?: unknown;
 }) {
-  const some = items.length > 0;
+  const some = view === 'content' && items.length > 0;
   // Only the cards scrolled to are built: a long list costs no more than a short one.
   const pages = useListPages(items);
   return (
     <>
       <Heading text={heading} onNext={some ? onNext : undefined} testID={testID} />
-      {some ? (
+      {view !== 'content' ? (
+        <StripState view={view} onRetry={onRetry} testID={testID} />
+      ) : some ? (
         <PagedList
           controller={pages}
           horizontal
@@ -162,6 +196,7 @@ function SavedStrip<T extends { readonly id: string }>({
   );
 }
 
+/** The profile tab's root page: picture, nickname, age, counters and the saved strips. */
 export function ProfileView() {
   const texts = useAppLocalizations();
   const vm = useViewModel(() => locator.get(ProfileViewModel), {
@@ -174,6 +209,8 @@ export function ProfileView() {
   const posts = vm.pinnedBlogPosts;
   const openEvents = () => void vm.navigateToPinnedEvents();
   const openPosts = () => void vm.navigateToPinnedBlogs();
+  const retry = () => void vm.retryFailedLists();
+  const countOf = (name: ListName, count: number) => (vm.listView(name) === 'content' ? count : undefined);
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="profile-view">
       <ScrollView contentContainerStyle={styles.content}>
@@ -208,21 +245,21 @@ export function ProfileView() {
         </View>
         <View style={styles.stats}>
           <StatisticTile
-            count={events.length}
+            count={countOf('events', events.length)}
             title={pick(profileTexts.statEvents, texts)}
             subtitle={texts.saved}
             onTap={openEvents}
             testID="profile-stat-events"
           />
           <StatisticTile
-            count={vm.followedLocations.length}
+            count={countOf('venues', vm.followedLocations.length)}
             title={pick(profileTexts.statLocations, texts)}
             subtitle={texts.following}
             onTap={() => void vm.navigateToFollowingLocationsView()}
             testID="profile-stat-locations"
           />
           <StatisticTile
-            count={posts.length}
+            count={countOf('posts', posts.length)}
             title={pick(profileTexts.statBlogs, texts)}
             subtitle={texts.saved}
             onTap={openPosts}
@@ -232,7 +269,9 @@ export function ProfileView() {
         <SavedStrip
           heading={pick(profileTexts.eventsHeading, texts)}
           items={events}
+          view={vm.listView('events')}
           onNext={openEvents}
+          onRetry={retry}
           style={styles.eventStrip}
           testID="profile-events"
           renderItem={(event) => <PinnedEventTile event={event} />}
@@ -241,7 +280,9 @@ export function ProfileView() {
         <SavedStrip
           heading={pick(profileTexts.savedBlogsHeading, texts)}
           items={posts}
+          view={vm.listView('posts')}
           onNext={openPosts}
+          onRetry={retry}
           style={styles.postStrip}
           testID="profile-blogs"
           extraData={vm.listsLoading}
@@ -316,4 +357,5 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
   },
   emptyText: { fontSize: 12, color: Palette.secondaryText },
+  errorCard: { width: 335, maxWidth: '100%', backgroundColor: Palette.cardSurface, borderRadius: 16 },
 });

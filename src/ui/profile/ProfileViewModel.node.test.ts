@@ -3,6 +3,7 @@ import { DateTime } from '../../core/models/DateTime';
 import { Event } from '../../core/models/Event';
 import { FeedBlogPost } from '../../core/models/FeedBlogPost';
 import { TavroUser } from '../../core/models/TavroUser';
+import { UserService } from '../../core/services/UserService';
 import { ageInYears } from '../../core/utils/ageInYears';
 import { setLocaleOverride } from '../../l10n';
 import type { PickedFile } from '../../platform/upload/types';
@@ -47,9 +48,11 @@ function makeDeps(overrides: Partial<ProfileDependencies['api']> = {}) {
     uploadProfilePicture: async () => true,
     ...overrides,
   };
+  const users = new UserService();
+  users.currentUser = new TavroUser({ nickname: 'mia' });
   const deps: Partial<ProfileDependencies> = {
     api,
-    users: { currentUser: new TavroUser({ nickname: 'mia' }) },
+    users,
     navigation: { navigateTo: async () => undefined },
     sheets: { showCustomSheet: async () => undefined },
     images: { selectImage: async () => ({ uri: 'blob:picked', name: 'me.jpg' }) },
@@ -150,6 +153,70 @@ describe('loads', () => {
     const vm = new ProfileViewModel(deps);
     await vm.navigateToFollowingLocationsView();
     expect(requests).toBe(reloads);
+  });
+
+  it.each<[string, (vm: ProfileViewModel) => Promise<void>, string]>([
+    ['the saved-events page', (vm) => vm.navigateToPinnedEvents(), 'events'],
+    ['the saved-posts page', (vm) => vm.navigateToPinnedBlogs(), 'posts'],
+    ['the followed-venues page', (vm) => vm.navigateToFollowingLocationsView(), 'venues'],
+  ])('a true reply of %s reloads its own list and count, no other', async (_name, open, list) => {
+    const requests: string[] = [];
+    const { deps } = makeDeps({
+      getPinnedEvents: async () => (requests.push('events'), [event('e1'), event('e2')]),
+      getPinnedBlogPosts: async () => (requests.push('posts'), [post('p1')]),
+      getFollowedLocations: async () => (requests.push('venues'), []),
+    });
+    deps.navigation = replying(true);
+    const vm = new ProfileViewModel(deps);
+    await open(vm);
+    expect(requests).toEqual([list]);
+    const counts = { events: vm.pinnedEvents.length, posts: vm.pinnedBlogPosts.length, venues: 0 };
+    expect(counts).toEqual({ events: list === 'events' ? 2 : 0, posts: list === 'posts' ? 1 : 0, venues: 0 });
+  });
+
+  it('a saved list shows loading until its first answer, an error when it failed, and Retry loads only the failed ones', async () => {
+    const picture = deferred<string | undefined>();
+    const requests: string[] = [];
+    let failing = true;
+    const { deps } = makeDeps({
+      getProfilePicture: () => picture.promise,
+      getPinnedEvents: async () => (requests.push('events'), [event('e1')]),
+      getPinnedBlogPosts: async () => {
+        requests.push('posts');
+        if (failing) throw new ApiException('offline');
+        return [post('p1')];
+      },
+      getFollowedLocations: async () => {
+        requests.push('venues');
+        if (failing) throw new ApiException('offline');
+        return [];
+      },
+    });
+    const vm = new ProfileViewModel(deps);
+    const views = () => (['events', 'posts', 'venues'] as const).map((name) => vm.listView(name));
+    const loading = vm.init();
+    // The lists wait behind a slow picture: loading, not "nothing saved".
+    expect(views()).toEqual(['loading', 'loading', 'loading']);
+    picture.resolve(undefined);
+    await loading;
+    expect(views()).toEqual(['content', 'error', 'error']);
+    failing = false;
+    requests.length = 0;
+    await vm.retryFailedLists();
+    expect(requests).toEqual(['posts', 'venues']);
+    expect(views()).toEqual(['content', 'content', 'content']);
+    expect(vm.pinnedBlogPosts.map((p) => p.id)).toEqual(['p1']);
+  });
+
+  it('redraws when the profile is saved elsewhere', () => {
+    const { deps } = makeDeps();
+    const vm = new ProfileViewModel(deps);
+    let redraws = 0;
+    vm.subscribe(() => (redraws += 1));
+    (deps.users as UserService).currentUser = new TavroUser({ nickname: 'nachteule' });
+    expect(redraws).toBe(1);
+    expect(vm.currentUser?.nickname).toBe('nachteule');
+    vm.dispose();
   });
 
   it('a reloaded saved-events list keeps the backend order', async () => {

@@ -17,13 +17,15 @@ import { BaseViewModel } from '../../framework/BaseViewModel';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 import { pick } from '../../l10n';
-import { keepOnFailure } from '../shared/loadState';
+import { keepOnFailure, loadViewOf, type LoadView } from '../shared/loadState';
 import { profileTexts } from '../../l10n/profileTexts';
 import type { PickedFile } from '../../platform/upload/types';
 
 export const PROFILE_PICTURE = 'ProfilePicture';
 
-type ListName = 'events' | 'posts' | 'venues';
+export type ListName = 'events' | 'posts' | 'venues';
+
+const LISTS: readonly ListName[] = ['events', 'posts', 'venues'];
 
 export interface ProfileDependencies {
   api: Pick<
@@ -34,7 +36,7 @@ export interface ProfileDependencies {
     | 'getFollowedLocations'
     | 'uploadProfilePicture'
   >;
-  users: { readonly currentUser: TavroUser | undefined };
+  users: Pick<UserService, 'currentUser' | 'subscribe'>;
   navigation: Pick<NavigationService, 'navigateTo'>;
   sheets: Pick<BottomSheetService, 'showCustomSheet'>;
   images: { selectImage(): Promise<PickedFile | undefined> };
@@ -81,10 +83,24 @@ export class ProfileViewModel extends BaseViewModel {
   profilePictureUrl: string | undefined;
   /** Goes up with every new picture, so the picture is shown afresh from the same address. */
   pictureVersion = 0;
+  /** The lists loaded at least once: an empty one among them is really empty. */
+  private readonly loaded = new Set<ListName>();
+  /** The lists an `init` still has to load (they wait behind the picture and each other). */
+  private readonly pending = new Set<ListName>();
+  private initRun = 0;
+
+  private readonly stopWatchingUser: () => void;
 
   constructor(deps?: Partial<ProfileDependencies>) {
     super();
     this.deps = withLocator(deps ?? {});
+    // The nickname and age follow a profile saved elsewhere (the personal details).
+    this.stopWatchingUser = this.deps.users.subscribe(() => this.notifyListeners());
+  }
+
+  override dispose(): void {
+    this.stopWatchingUser();
+    super.dispose();
   }
 
   get currentUser(): TavroUser | undefined {
@@ -104,10 +120,39 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    await this.loadPicture();
-    await this.loadList('events', true);
-    await this.loadList('posts');
-    await this.loadList('venues');
+    const run = ++this.initRun;
+    for (const name of LISTS) this.pending.add(name);
+    this.notifyListeners();
+    try {
+      await this.loadPicture();
+      await this.loadList('events', true);
+      await this.loadList('posts');
+      await this.loadList('venues');
+    } finally {
+      // A newer init holds the lists it has still to load.
+      if (run === this.initRun) this.pending.clear();
+      this.notifyListeners();
+    }
+  }
+
+  /**
+   * What a saved list's counter and section show: the spinner until its
+   * first load answered, the error with Retry when that failed, else the
+   * list (a failed reload keeps the one shown).
+   */
+  listView(name: ListName): LoadView {
+    return loadViewOf({
+      busy: this.pending.has(name) || this.busy(name),
+      error: this.error(name),
+      hasContent: this.loaded.has(name),
+    });
+  }
+
+  /** Retry: loads again, in their order, every list whose load failed. */
+  async retryFailedLists(): Promise<void> {
+    for (const name of LISTS.filter((list) => this.listView(list) === 'error')) {
+      await this.loadList(name, true);
+    }
   }
 
   private async loadPicture(): Promise<void> {
@@ -119,18 +164,24 @@ export class ProfileViewModel extends BaseViewModel {
   private async loadList(name: ListName, sorted = false): Promise<void> {
     const api = this.deps.api;
     const strict = { throwOnFailure: true };
+    this.pending.delete(name);
     // The shown list is read after the answer came, so a dropped late answer keeps the newest one.
+    let answered: boolean;
     if (name === 'events') {
       const result = await this.runLatest(name, () => api.getPinnedEvents(strict));
       const events = keepOnFailure(this.pinnedEvents, result);
-      this.pinnedEvents = sorted && result.latest && !result.failed ? latestStartFirst(events) : events;
+      answered = result.latest && !result.failed;
+      this.pinnedEvents = sorted && answered ? latestStartFirst(events) : events;
     } else if (name === 'posts') {
       const result = await this.runLatest(name, () => api.getPinnedBlogPosts(strict));
+      answered = result.latest && !result.failed;
       this.pinnedBlogPosts = keepOnFailure(this.pinnedBlogPosts, result);
     } else {
       const result = await this.runLatest(name, () => api.getFollowedLocations(strict));
+      answered = result.latest && !result.failed;
       this.followedLocations = keepOnFailure(this.followedLocations, result);
     }
+    if (answered) this.loaded.add(name);
     this.notifyListeners();
   }
 

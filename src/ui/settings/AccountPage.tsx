@@ -7,6 +7,7 @@ import { accountTexts } from '../../l10n/accountTexts';
 import { Palette } from '../../theme';
 import type { SvgAssetPath } from '../shared/assets/svgXml';
 import { BackArrowButton } from '../shared/accountIcons';
+import { Spinner } from '../shared/Spinner';
 import { SvgAsset } from '../shared/SvgAsset';
 import { TavroText } from '../shared/TavroText';
 
@@ -42,6 +43,8 @@ export interface MenuRowProps {
   readonly iconHeight?: number;
   /** Draws no divider under the row (the last row). */
   readonly last?: boolean;
+  /** The row's work is running: a spinner in place of the chevron, and taps wait. */
+  readonly busy?: boolean;
 }
 
 /** One entry of a menu: icon, title, chevron, and a divider under it. */
@@ -54,13 +57,23 @@ export function MenuRow({
   iconColor = Palette.brandGreen,
   iconHeight = 24,
   last = false,
+  busy = false,
 }: MenuRowProps) {
   return (
     <View>
-      <Pressable onPress={onPress} testID={testID} accessibilityRole="button" style={styles.row}>
-        <SvgAsset asset={icon} width={24} height={iconHeight} color={iconColor} />
+      <Pressable
+        onPress={onPress}
+        disabled={busy}
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityState={{ busy }}
+        style={styles.row}
+      >
+        <SvgAsset asset={icon} width={24} height={iconHeight} color={iconColor} tint />
         <TavroText style={styles.rowTitle}>{title}</TavroText>
-        {chevron ? (
+        {busy ? (
+          <Spinner size={24} color={Palette.brandGreen} strokeWidth={3} testID={`${testID}-busy`} />
+        ) : chevron ? (
           <SvgAsset asset="assets/icons/icon_right.svg" width={24} height={24} color={Palette.primaryText} />
         ) : null}
       </Pressable>

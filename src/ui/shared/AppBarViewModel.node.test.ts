@@ -9,6 +9,7 @@ import { BottomSheetService } from '../../framework/BottomSheetService';
 import { Listenable } from '../../framework/Listenable';
 import { NavigationService } from '../../framework/NavigationService';
 import { openNodeSqlDatabase } from '../../platform/storage/node';
+import { EventPostViewModel, TavroPostViewModel } from '../notification/NotificationTileViewModels';
 import { AppBarViewModel } from './AppBarViewModel';
 
 class FakeLocation extends Listenable {
@@ -49,6 +50,7 @@ class TabModel extends AppBarViewModel {
 describe('AppBarViewModel', () => {
   const location = new FakeLocation();
   let store: LocalStoreService;
+  let db: ReturnType<typeof openNodeSqlDatabase>;
   const sheet = jest.fn(async () => undefined);
 
   function register(api: object) {
@@ -64,7 +66,7 @@ describe('AppBarViewModel', () => {
   }
 
   beforeEach(async () => {
-    const db = openNodeSqlDatabase();
+    db = openNodeSqlDatabase();
     store = new LocalStoreService(async () => db);
     await store.getReadNotificationsCount();
     register(serverOf([]).api);
@@ -90,6 +92,25 @@ describe('AppBarViewModel', () => {
     expect(vm.badgeCount).toBe(expected);
     const listed = new Set(server.all.map((n) => n.id));
     expect([...store.readIds].every((id) => listed.has(id))).toBe(true);
+  });
+
+  it('a tapped notification stores its read mark and lowers the badge', async () => {
+    const server = serverOf([2, 3, 2]);
+    register(server.api);
+    const bar = new TabModel();
+    await bar.init();
+    const redraws = jest.fn();
+    bar.subscribe(redraws);
+
+    await new EventPostViewModel(server.all[0]!, { store }).onTap();
+    await new TavroPostViewModel(server.all[1]!, { store }).markNotificationAsRead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(bar.badgeCount).toBe(1);
+    expect(redraws).toHaveBeenCalled();
+    const reopened = new LocalStoreService(async () => db);
+    await reopened.getReadNotificationsCount();
+    expect([...reopened.readIds].sort()).toEqual(['n0', 'n1']);
   });
 
   it('follows new read marks, stays empty when the count fails, and trusts no short list', async () => {

@@ -109,6 +109,8 @@ export function AspectRatioImageCarousel({
             listener: onScroll,
           })}
           testID="carousel-pager"
+          // Keyboard users reach the pictures too: the focused pager scrolls with the arrow keys.
+          focusable
         >
           {urls.map((url, index) => {
             const scale = enlarge

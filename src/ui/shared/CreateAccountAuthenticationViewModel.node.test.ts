@@ -81,7 +81,7 @@ describe('sign-in result handling', () => {
       'Google cancel',
       FirebaseAuthenticationResult.cancellation('Google Sign In has been cancelled by the user'),
       'Vorgang vom User abgebrochen',
-      'Cancelled by the user',
+      'Vorgang vom User abgebrochen',
     ],
     [
       'Apple cancel',
@@ -89,13 +89,13 @@ describe('sign-in result handling', () => {
         'SignInWithAppleAuthorizationError(AuthorizationErrorCode.canceled, x)',
       ),
       'Vorgang vom User abgebrochen',
-      'Cancelled by the user',
+      'Vorgang vom User abgebrochen',
     ],
     [
       'Facebook cancel',
       FirebaseAuthenticationResult.cancellation('Faceboook Sign In has been cancelled by the user'),
       'Vorgang vom User abgebrochen',
-      'Cancelled by the user',
+      'Vorgang vom User abgebrochen',
     ],
     [
       'a Facebook login without token is a failure, shown as it is',

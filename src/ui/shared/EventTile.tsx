@@ -15,6 +15,7 @@ import { formatMonthDayWeekday, sizedImageUrl } from './format';
 import { GradientFill } from './GradientFill';
 import { imageAssets } from './imageAssets';
 import { SvgAsset } from './SvgAsset';
+import { TappableCard } from './TappableCard';
 import { TavroText } from './TavroText';
 import { withGradient } from './withGradient';
 
@@ -79,13 +80,19 @@ export function EventDateLine({ event, testID }: { readonly event: Event; readon
 export function GuestlistButton({
   onPress,
   testID,
+  passThrough = false,
 }: {
   readonly onPress: () => void;
   readonly testID?: string;
+  /** Lets a tap on the gradient around the label reach what lies under the button. */
+  readonly passThrough?: boolean;
 }) {
   const texts = useAppLocalizations();
   return (
-    <GradientFill gradient={verticalBrandGradient} style={styles.guestButton}>
+    <GradientFill
+      gradient={verticalBrandGradient}
+      style={[styles.guestButton, passThrough ? styles.passThrough : null]}
+    >
       <TavroText testID={testID} accessibilityRole="button" style={styles.guestLabel} onPress={onPress}>
         {texts.guestlist}
       </TavroText>
@@ -97,28 +104,41 @@ export function GuestlistButton({
 export function EventTile({ event, testID }: EventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = testID ?? `event-tile-${event.id}`;
+  const guestlist = event.guestlistLink;
   return (
-    <Pressable
-      accessibilityRole="button"
-      testID={id}
-      onPress={() => void vm.showEventBottomSheet()}
+    <TappableCard
       style={styles.card}
+      onPress={() => void vm.showEventBottomSheet()}
+      testID={id}
+      controls={
+        <>
+          <Pressable
+            testID={`${id}-bookmark`}
+            accessibilityRole="button"
+            accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save)}
+            accessibilityState={{ selected: vm.isPinned }}
+            onPress={() => void vm.toggleSaveEvent()}
+            style={styles.bookmark}
+          >
+            <BookmarkIcon
+              saved={vm.isPinned}
+              testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
+            />
+          </Pressable>
+          {guestlist !== undefined ? (
+            <View pointerEvents="box-none" style={styles.guestOver}>
+              <GuestlistButton
+                testID={`${id}-guestlist`}
+                onPress={() => vm.openBrowser(guestlist)}
+                passThrough
+              />
+            </View>
+          ) : null}
+        </>
+      }
     >
       <View style={styles.upper}>
         <CoverPicture testID={`${id}-image`} source={eventPicture(event)} style={styles.picture} />
-        <Pressable
-          testID={`${id}-bookmark`}
-          accessibilityRole="button"
-          accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save)}
-          accessibilityState={{ selected: vm.isPinned }}
-          onPress={() => void vm.toggleSaveEvent()}
-          style={styles.bookmark}
-        >
-          <BookmarkIcon
-            saved={vm.isPinned}
-            testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
-          />
-        </Pressable>
       </View>
       <View style={styles.lower}>
         <View>
@@ -127,18 +147,9 @@ export function EventTile({ event, testID }: EventTileProps) {
           </TavroText>
           <EventDateLine event={event} testID={`${id}-date`} />
         </View>
-        {event.guestlistLink !== undefined ? (
-          <View style={styles.guestRow}>
-            <GuestlistButton
-              testID={`${id}-guestlist`}
-              onPress={() => vm.openBrowser(event.guestlistLink ?? '')}
-            />
-          </View>
-        ) : (
-          <PriceLine event={event} />
-        )}
+        {guestlist !== undefined ? <View style={styles.guestSpace} /> : <PriceLine event={event} />}
       </View>
-    </Pressable>
+    </TappableCard>
   );
 }
 
@@ -171,7 +182,10 @@ const styles = StyleSheet.create({
   small: { fontSize: 12, fontWeight: '300', color: Palette.primaryText },
   struck: { textDecorationLine: 'line-through' },
   onGradient: { color: Palette.white },
-  guestRow: { marginTop: 6 },
+  // The guest-list button's place in the card, and the button over it.
+  guestSpace: { height: 30 },
+  guestOver: { position: 'absolute', left: 10, bottom: 12 },
   guestButton: { width: 82, height: 24, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'box-none' },
   guestLabel: { fontSize: 12, fontWeight: '500', color: Palette.darkText },
 });

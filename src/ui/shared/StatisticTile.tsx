@@ -6,7 +6,8 @@ import { TavroText } from './TavroText';
 import { withGradient } from './withGradient';
 
 export interface StatisticTileProps {
-  readonly count: number;
+  /** Absent while the count is not known (loading, or its load failed): a dash. */
+  readonly count: number | undefined;
   readonly title: string;
   readonly subtitle: string;
   readonly onTap?: () => void;
@@ -26,7 +27,7 @@ export function StatisticTile({ count, title, subtitle, onTap, testID }: Statist
       <View style={[styles.line, styles.hug]}>
         {withGradient(
           <TavroText style={styles.count} numberOfLines={1}>
-            {String(count)}
+            {count === undefined ? '\u2013' : String(count)}
           </TavroText>,
         )}
       </View>

@@ -13,6 +13,8 @@ export interface SvgAssetProps {
   readonly height: number;
   /** Tint of the drawing's `currentColor` parts; the drawing's own colours stay. */
   readonly color?: string;
+  /** Paints the whole drawing in `color`, its own colours and gradients too (a colour filter). */
+  readonly tint?: boolean;
   readonly opacity?: number;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
@@ -40,19 +42,34 @@ function gradientXml(xml: string, gradientId: string): string {
  * web every drawing sits in one document, where a second "g" would point at
  * the first, which shows nothing while its page is hidden.
  */
+function tinted(xml: string): string {
+  return xml
+    .replace(/<defs>.*?<\/defs>/g, '')
+    .replace(/(fill|stroke)="(?!none")[^"]*"/g, '$1="currentColor"');
+}
+
 function withOwnIds(xml: string, suffix: string): string {
   return xml.replace(/id="([^"]+)"/g, `id="$1-${suffix}"`).replace(/url\(#([^)]+)\)/g, `url(#$1-${suffix})`);
 }
 
 /** One of the app's SVG pictures, by its asset path. */
-export function SvgAsset({ asset, width, height, color, opacity, style, testID }: SvgAssetProps) {
+export function SvgAsset({
+  asset,
+  width,
+  height,
+  color,
+  tint = false,
+  opacity,
+  style,
+  testID,
+}: SvgAssetProps) {
   const painted = useContext(GradientScope);
   const suffix = useId().replace(/[^a-zA-Z0-9]/g, '');
   const gradientId = `tavroBrandGradient${suffix}`;
   const xml = useMemo(() => {
-    const own = withOwnIds(svgXml[asset], suffix);
+    const own = tint ? tinted(svgXml[asset]) : withOwnIds(svgXml[asset], suffix);
     return painted ? gradientXml(own, gradientId) : own;
-  }, [asset, painted, suffix, gradientId]);
+  }, [asset, tint, painted, suffix, gradientId]);
   return (
     <SvgXml
       xml={xml}

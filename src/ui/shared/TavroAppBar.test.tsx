@@ -37,6 +37,10 @@ describe('TavroAppBar', () => {
     renderBar(count);
     if (shown === undefined) expect(screen.queryByTestId('app-bar-badge')).toBeNull();
     else expect(screen.getByTestId('app-bar-badge')).toHaveTextContent(shown);
+    // The bell's name says the count it shows.
+    const name = String(screen.getByTestId('app-bar-bell').props.accessibilityLabel);
+    if (shown === undefined) expect(name).not.toMatch(/\d/);
+    else expect(name.endsWith(`: ${shown}`)).toBe(true);
   });
 
   it('the bell and the city call their actions; the greeting does nothing', () => {

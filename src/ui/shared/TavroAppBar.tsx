@@ -52,7 +52,11 @@ export function TavroAppBar({ nickname, onBellTap, onCityTap, city, unreadCount 
           <Pressable
             testID="app-bar-bell"
             accessibilityRole="button"
-            accessibilityLabel={pick(controlLabelTexts.notifications, texts)}
+            accessibilityLabel={
+              badge === undefined
+                ? pick(controlLabelTexts.notifications, texts)
+                : pick(controlLabelTexts.unreadNotifications, texts) + badge
+            }
             onPress={onBellTap}
             hitSlop={8}
           >

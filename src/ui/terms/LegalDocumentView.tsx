@@ -7,7 +7,6 @@ import { accountTexts } from '../../l10n/accountTexts';
 import { Palette } from '../../theme';
 import { ErrorState } from '../shared/ErrorState';
 import { HtmlView } from '../shared/HtmlView';
-import { openOutsideLink } from '../shared/outsideLinks';
 import { Spinner } from '../shared/Spinner';
 import { TavroText } from '../shared/TavroText';
 import { BackArrowButton } from '../shared/accountIcons';
@@ -26,7 +25,8 @@ export function LegalDocumentView({ vm, title, testID }: LegalDocumentViewProps)
   if (vm.legalDocument !== undefined) {
     body = (
       <ScrollView contentContainerStyle={styles.document} testID={`${testID}-document`}>
-        <HtmlView html={vm.legalDocument} onLinkPress={(href) => void openOutsideLink(href)} />
+        {/* The documents' links are read, not followed. */}
+        <HtmlView html={vm.legalDocument} />
       </ScrollView>
     );
   } else if (vm.failed && !vm.busy()) {
