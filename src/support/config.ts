@@ -26,6 +26,8 @@ export interface AppConfig {
   readonly siteBaseUrl: string;
   readonly apiBaseUrl: string;
   readonly httpTimeoutMs: number;
+  /** The largest answer body read, in bytes; a larger one fails like a broken connection. */
+  readonly maxAnswerBytes: number;
   readonly pushAppId: string;
   readonly pushRestApiKey: string;
   readonly welcomeEmailTemplateId: string;
@@ -84,6 +86,7 @@ const LOCAL_ADDRESSES: Record<string, string> = {
 
 const DEFAULTS: Record<string, string> = {
   httpTimeoutMs: '30000',
+  maxAnswerBytes: String(5 * 1024 * 1024),
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushRestApiKey: '',
   welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
@@ -179,6 +182,8 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
   const siteBaseUrl = url('siteBaseUrl', true);
   const timeout = Number(digits('httpTimeoutMs'));
   if (timeout <= 0) throw new ConfigError('Setting httpTimeoutMs must be positive.');
+  const maxAnswerBytes = Number(digits('maxAnswerBytes'));
+  if (maxAnswerBytes <= 0) throw new ConfigError('Setting maxAnswerBytes must be positive.');
 
   const projectId = required('firebaseProjectId');
   const common = {
@@ -215,6 +220,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     siteBaseUrl,
     apiBaseUrl: `${siteBaseUrl}api/`,
     httpTimeoutMs: timeout,
+    maxAnswerBytes,
     pushAppId: uuid('pushAppId'),
     pushRestApiKey: read('pushRestApiKey'),
     welcomeEmailTemplateId: uuid('welcomeEmailTemplateId'),
@@ -264,6 +270,7 @@ function rawFromBuild(): RawSettings {
   const env: RawSettings = {
     siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL,
     httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS,
+    maxAnswerBytes: process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
     pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
     pushRestApiKey: process.env.EXPO_PUBLIC_PUSH_REST_API_KEY,
     welcomeEmailTemplateId: process.env.EXPO_PUBLIC_WELCOME_EMAIL_TEMPLATE_ID,

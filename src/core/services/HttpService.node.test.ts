@@ -251,8 +251,8 @@ describe('failures', () => {
       ['ApiException', 'Http status error [404]', undefined],
       ['ApiException', 'Http status error [404]', 404],
       ['ApiException', 'Http status error [500]', 500],
-      ['NetworkException', 'Http status error [500]', undefined],
-      ['NetworkException', 'Http status error [500]', undefined],
+      ['NetworkException', 'Http status error [500]', 500],
+      ['NetworkException', 'Http status error [500]', 500],
       ['ApiException', 'Http status error [413]', 413],
     ]);
     expect((failures[0] as ApiException).detail).toBeUndefined();
@@ -269,13 +269,24 @@ describe('failures', () => {
     });
     const put = (await http.putHttp({}).catch((e: unknown) => e)) as ApiException;
     expect(put).toBeInstanceOf(ApiException);
-    expect([put.message, put.detail, String(put)]).toEqual(['created', '201', 'ApiException: created - 201']);
+    // The body may be the whole profile: the failure names its size, never its content.
+    const unexpected =
+      'Unexpected status 201 to PUT UserProfiles/UpdateUserProfile, with a body of 7 characters';
+    expect([put.message, put.detail, String(put)]).toEqual([
+      unexpected,
+      '201',
+      `ApiException: ${unexpected} - 201`,
+    ]);
 
     server.answer('/api/Gone', { status: 204 });
     expect(await http.deleteHttp('Gone')).toBe('');
     server.answer('/api/Accepted', { status: 202, body: 'later' });
     const del = (await http.deleteHttp('Accepted').catch((e: unknown) => e)) as ApiException;
-    expect([del.constructor.name, del.message, del.detail]).toEqual(['ApiException', 'later', '202']);
+    expect([del.constructor.name, del.message, del.detail]).toEqual([
+      'ApiException',
+      'Unexpected status 202 to DELETE Accepted, with a body of 5 characters',
+      '202',
+    ]);
   });
 
   it('fails a malformed JSON answer like a transport failure of the operation', async () => {
