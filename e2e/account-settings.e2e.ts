@@ -140,7 +140,7 @@ test('terms and privacy show the backend HTML; a failed load shows the error sta
   }
 });
 
-test('deleting the account removes the Firebase user and shows the welcome screen', async () => {
+test('deleting the account: a failed Firebase step leaves the user able to try again, and the retry ends both', async () => {
   const user = await createDemoUser();
   const app = await openApp({ user });
   const { page } = app;
@@ -152,6 +152,18 @@ test('deleting the account removes the Firebase user and shows the welcome scree
     await page.getByText('Möchtest du deinen Account wirklich löschen?', { exact: false }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'delete-account-dialog');
+    // The Firebase step loses its connection once.
+    await page.route('**/accounts:delete*', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await tap(page, 'standard-dialog-confirm');
+    await page.getByText('Dein Account konnte nicht gelöscht werden', { exact: false }).waitFor();
+    await visible(page, 'data-protection-view');
+    assert.equal(await backendProfile(user), null);
+    assert.equal(await emulatorAccepts(user.email, user.password), true);
+
+    // The retry: the backend answers as a real one does for a profile it deleted before.
+    await setFault({ endpoint: 'UserProfiles/DeleteUserProfile', status: 404, times: 1 });
+    await tap(page, 'data-protection-delete');
+    await visible(page, 'standard-dialog');
     await tap(page, 'standard-dialog-confirm');
     await visible(page, 'start-up-view', 20000);
     await hidden(page, 'main-view');

@@ -149,6 +149,7 @@ class WebAppleSignIn implements AppleSignInPort {
     const name = outcome.result?.user.displayName?.trim().split(/\s+/) ?? [];
     return {
       credential: outcome.credential,
+      authorizationCode: (outcome.credential as OAuthCredential).accessToken,
       givenName: name[0],
       familyName: name.length > 1 ? name.slice(1).join(' ') : undefined,
       email: outcome.result?.user.email ?? undefined,
@@ -177,6 +178,10 @@ class WebFacebookLogin implements FacebookLoginPort {
     if (!outcome) return { status: 'failed' } as const;
     if (outcome.kind === 'cancelled') return { status: 'cancelled' } as const;
     return { status: 'success', credential: outcome.credential } as const;
+  }
+
+  async logOut() {
+    // The popup keeps no session of its own.
   }
 }
 
