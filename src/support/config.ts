@@ -10,6 +10,8 @@
  */
 import Constants from 'expo-constants';
 
+import { hostKey, isLoopbackHost, parseWebAddress } from './webAddress';
+
 export interface FirebasePlatformOptions {
   readonly apiKey: string;
   readonly appId: string;
@@ -52,6 +54,13 @@ export interface AppConfig {
   readonly mapTileUrl: string;
   readonly clickToChatPrefix: string;
   readonly ticketLinkPrefix: string;
+  /**
+   * The hosts ("host" or "host:port") whose pages the in-app web view shows
+   * and lets talk to the app: the ticket shops and guest lists. Any other
+   * address opens in the system browser. Without the setting: the hosts of
+   * `siteBaseUrl` and `ticketLinkPrefix`.
+   */
+  readonly webViewHosts: readonly string[];
   /** Remote Config values that win over fetched ones (demo and browser tests), as a JSON object text. */
   readonly remoteConfigOverrides: Readonly<Record<string, string | number | boolean>>;
   /**
@@ -136,13 +145,33 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     const value = raw[name]?.trim();
     return value === undefined || value === '' ? (defaults[name] ?? '') : value;
   };
+  // A release build sends tokens and personal data only encrypted; the device's own loopback
+  // (the local stack a test build talks to) never leaves the device.
+  const secure = (name: string, value: string): void => {
+    const address = parseWebAddress(value);
+    if (release && address && address.scheme !== 'https' && !isLoopbackHost(address.host)) {
+      throw new ConfigError(`Setting ${name} must be an https address in a release build, got "${value}".`);
+    }
+  };
   const url = (name: string, endsWithSlash: boolean): string => {
     const value = read(name);
     if (!value) throw new ConfigError(`Setting ${name} is required: this build names no address for it.`);
-    if (!isHttpUrl(value))
+    if (!isHttpUrl(value) || !parseWebAddress(value))
       throw new ConfigError(`Setting ${name} must be an http(s) address, got "${value}".`);
+    secure(name, value);
     if (endsWithSlash && !value.endsWith('/')) throw new ConfigError(`Setting ${name} must end in "/".`);
     return value;
+  };
+  const hosts = (name: string, fallback: readonly string[]): readonly string[] => {
+    const value = read(name);
+    if (!value) return Object.freeze([...new Set(fallback)]);
+    const list = value.split(',').map((h) => h.trim().toLowerCase());
+    for (const host of list) {
+      const address = parseWebAddress(`https://${host}/`);
+      if (!address || hostKey(address) !== host.replace(/:443$/, ''))
+        throw new ConfigError(`Setting ${name} must list hosts ("host" or "host:port"), got "${host}".`);
+    }
+    return Object.freeze(list.map((h) => h.replace(/:443$/, '')));
   };
   const uuid = (name: string): string => {
     const value = read(name);
@@ -164,6 +193,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
       throw new ConfigError(
         `Setting ${name} must be an http(s) address with {z}, {x} and {y}, got "${value}".`,
       );
+    secure(name, value);
     return value;
   };
   const required = (name: string): string => {
@@ -180,6 +210,8 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
   };
 
   const siteBaseUrl = url('siteBaseUrl', true);
+  const ticketLinkPrefix = url('ticketLinkPrefix', false);
+  const hostOf = (address: string) => hostKey(parseWebAddress(address)!);
   const timeout = Number(digits('httpTimeoutMs'));
   if (timeout <= 0) throw new ConfigError('Setting httpTimeoutMs must be positive.');
   const maxAnswerBytes = Number(digits('maxAnswerBytes'));
@@ -251,7 +283,8 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     venueListAdZoneId: digits('venueListAdZoneId'),
     mapTileUrl: tileUrl('mapTileUrl'),
     clickToChatPrefix: url('clickToChatPrefix', false),
-    ticketLinkPrefix: url('ticketLinkPrefix', false),
+    ticketLinkPrefix,
+    webViewHosts: hosts('webViewHosts', [hostOf(siteBaseUrl), hostOf(ticketLinkPrefix)]),
     remoteConfigOverrides: Object.freeze(overrides),
     testOverridesEnabled: flag('testOverridesEnabled'),
   });
@@ -299,6 +332,7 @@ function rawFromBuild(): RawSettings {
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
     clickToChatPrefix: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_PREFIX,
     ticketLinkPrefix: process.env.EXPO_PUBLIC_TICKET_LINK_PREFIX,
+    webViewHosts: process.env.EXPO_PUBLIC_WEB_VIEW_HOSTS,
     remoteConfigOverrides: process.env.EXPO_PUBLIC_REMOTE_CONFIG_OVERRIDES,
     testOverridesEnabled: process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED,
   };
