@@ -80,18 +80,25 @@ export class ConfigError extends Error {
 /** The raw values as text, keyed by setting name; missing ones fall back to the defaults. */
 export type RawSettings = Partial<Record<string, string | undefined>>;
 
-const LOCAL_SITE = 'http://127.0.0.1:8787/';
 const DEMO_PROJECT = 'demo-tavro';
 
-/** The local backend and web server of `npm start`: defaults of development builds only. */
-const LOCAL_ADDRESSES: Record<string, string> = {
-  siteBaseUrl: LOCAL_SITE,
-  pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
-  webSiteBaseUrl: 'http://127.0.0.1:8081/',
-  dynamicLinkPrefix: 'http://127.0.0.1:8081',
-  adServerBaseUrl: 'http://127.0.0.1:8787',
-  ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
-};
+declare const __DEV__: boolean | undefined;
+
+/**
+ * The local backend and web server of `npm start`: defaults of development
+ * builds only. The bundler folds `__DEV__`, so a release bundle holds none.
+ */
+const LOCAL_ADDRESSES: Record<string, string> =
+  typeof __DEV__ === 'undefined' || __DEV__
+    ? {
+        siteBaseUrl: 'http://127.0.0.1:8787/',
+        pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
+        webSiteBaseUrl: 'http://127.0.0.1:8081/',
+        dynamicLinkPrefix: 'http://127.0.0.1:8081',
+        adServerBaseUrl: 'http://127.0.0.1:8787',
+        ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
+      }
+    : {};
 
 const DEFAULTS: Record<string, string> = {
   httpTimeoutMs: '30000',
@@ -123,8 +130,6 @@ const DEFAULTS: Record<string, string> = {
 function isHttpUrl(value: string): boolean {
   return /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/i.test(value);
 }
-
-declare const __DEV__: boolean | undefined;
 
 /** A bundle built for release (`__DEV__` off); node tools count as development. */
 export function isReleaseBuild(): boolean {

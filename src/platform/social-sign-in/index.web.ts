@@ -44,8 +44,16 @@ const CANCEL_CODES = new Set([
 
 let popupAuth: Auth | undefined;
 
-/** Builds against the Auth emulator sign in through its test identities (see emulatorIdp). */
+declare const __DEV__: boolean | undefined;
+
+/**
+ * Builds against the Auth emulator sign in through its test identities (see
+ * emulatorIdp). The bundler folds the build setting, so a release build that
+ * names no emulator carries neither the emulator's sign-in nor its connection.
+ */
 function usesEmulator(): boolean {
+  if (!(typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST))
+    return false;
   return getConfig().authEmulatorHost !== '';
 }
 
@@ -58,7 +66,11 @@ function getPopupAuth(): Auth {
     persistence: inMemoryPersistence,
     popupRedirectResolver: browserPopupRedirectResolver,
   });
-  if (config.authEmulatorHost) {
+  // Folded by the bundler as in usesEmulator.
+  if (
+    (typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST) &&
+    config.authEmulatorHost
+  ) {
     connectAuthEmulator(popupAuth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
   }
   return popupAuth;
