@@ -95,7 +95,7 @@ describe('crash reports carry no personal data', () => {
         },
       },
       () => renameOnProfileScreen('other-nick'),
-      /Failed to GET response: UserProfiles\/DoesNicknameExist\?nickname=other-nick: status 400/,
+      /Failed to GET response: UserProfiles\/DoesNicknameExist: status 400/,
     ],
     [
       'a profile whose birthday does not read',

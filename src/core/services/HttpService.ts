@@ -267,7 +267,9 @@ export class HttpService {
    * request, and the mapping of a failure to the operation's failure style.
    */
   private async run(operation: Operation): Promise<HttpAnswer> {
-    const { method, what, failure } = operation;
+    const { method, failure } = operation;
+    // Logs and failures name the route without its query, which may carry what the user typed.
+    const what = operation.what.split('?')[0] ?? operation.what;
     const token =
       operation.token === 'none'
         ? undefined
