@@ -12,6 +12,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-chaos/*',
+      'dist-release-check/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/out/*',

@@ -1,6 +1,7 @@
 /**
- * `npm test`: typecheck, lint, both Jest projects (with the Auth emulator
- * up), then the browser journeys. Ends with "N passed, N failed".
+ * `npm test`: typecheck, lint, the native projects, the release web bundle's
+ * check, both Jest projects (with the Auth emulator up), then the browser
+ * journeys. Ends with "N passed, N failed".
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import { runJourneys, type Counts } from '../e2e/run';
 import { clockOffsetMs } from './clock';
 import { DATES_TIME_ZONE } from './test-dates';
 import { runNativeCheck } from './native-check';
+import { runReleaseBundleCheck } from './release-check';
 import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
@@ -61,6 +63,15 @@ async function main(): Promise<void> {
   totals.passed += native.passed;
   totals.failed += native.failed;
   if (native.failed > 0) failedSteps.push('native projects');
+
+  console.log('\n=== Release web bundle (no development-only code) ===');
+  let releaseOk = false;
+  try {
+    releaseOk = runReleaseBundleCheck();
+  } catch (e) {
+    console.error((e as Error).message);
+  }
+  check('release bundle', releaseOk);
 
   const sup = new Supervisor();
   try {

@@ -161,7 +161,7 @@ test('terms and privacy show the backend HTML, whose links do nothing; a failed 
   }
 });
 
-test('deleting the account shows it is busy on a slow backend, removes the Firebase user and shows the welcome screen', async () => {
+test('deleting the account: a failed Firebase step leaves the user able to try again; the retry shows it is busy on a slow backend and ends both', async () => {
   const user = await createDemoUser();
   const app = await openApp({ user });
   const { page } = app;
@@ -173,7 +173,18 @@ test('deleting the account shows it is busy on a slow backend, removes the Fireb
     await page.getByText('Möchtest du deinen Account wirklich löschen?', { exact: false }).waitFor();
     await page.waitForTimeout(400);
     await screenshot(page, 'delete-account-dialog');
-    await setFault({ endpoint: 'UserProfiles/DeleteUserProfile', delayMs: 3000, times: 1 });
+    // The Firebase step loses its connection once.
+    await page.route('**/accounts:delete*', (route) => route.abort('internetdisconnected'), { times: 1 });
+    await tap(page, 'standard-dialog-confirm');
+    await page.getByText('Dein Account konnte nicht gelöscht werden', { exact: false }).waitFor();
+    await visible(page, 'data-protection-view');
+    assert.equal(await backendProfile(user), null);
+    assert.equal(await emulatorAccepts(user.email, user.password), true);
+
+    // The retry: the backend answers, slowly, as a real one does for a profile it deleted before.
+    await setFault({ endpoint: 'UserProfiles/DeleteUserProfile', status: 404, delayMs: 3000, times: 1 });
+    await tap(page, 'data-protection-delete');
+    await visible(page, 'standard-dialog');
     await tap(page, 'standard-dialog-confirm');
     // While the backend is slow the row shows it is at work.
     await visible(page, 'data-protection-delete-busy');

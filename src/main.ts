@@ -1,6 +1,4 @@
 import { getLogger } from './support/logger';
-import { installTestHooks, simulatedStartupFailure } from './app/testHooks';
-import { applyTestSignIn } from './app/testSignIn';
 import { reportFrameworkErrors, reportLoggedErrors } from './app/errorReporting';
 import { setupDialogUi } from './app/setupDialogUi';
 import { setupLocator } from './app/setupLocator';
@@ -31,8 +29,13 @@ async function once(step: string, run: () => void | Promise<void>): Promise<void
  */
 export async function main(): Promise<void> {
   await once('crash reports', () => reportLoggedErrors());
-  const simulated = simulatedStartupFailure();
-  if (simulated) throw simulated;
+  // Test builds only. The bundler folds the build setting, so other builds carry none of the test modules.
+  if (process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { simulatedStartupFailure } = require('./app/testHooks') as typeof import('./app/testHooks');
+    const simulated = simulatedStartupFailure();
+    if (simulated) throw simulated;
+  }
   // Firebase for the default app, with the options of this platform (the web build has its own).
   await once('firebase', () => {
     initializeFirebase();
@@ -70,6 +73,12 @@ export async function main(): Promise<void> {
     log.warning(`Orientation not locked: ${String(error)}`);
   }
 
-  await once('test sign-in', () => applyTestSignIn());
-  await once('test hooks', () => installTestHooks());
+  if (process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED === 'true') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { applyTestSignIn } = require('./app/testSignIn') as typeof import('./app/testSignIn');
+    await once('test sign-in', () => applyTestSignIn());
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { installTestHooks } = require('./app/testHooks') as typeof import('./app/testHooks');
+    await once('test hooks', () => installTestHooks());
+  }
 }

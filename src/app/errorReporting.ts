@@ -1,6 +1,8 @@
 import { crashReporter as deviceCrashReporter, type CrashReporter } from '../platform/crash-report';
+import { asError } from '../platform/crash-report/types';
 import { isReleaseBuild } from '../support/config';
 import { getLogger, setErrorReportSink, type LogRecord } from '../support/logger';
+import { maskPersonalData } from '../support/personalData';
 
 const log = getLogger('errorReporting');
 
@@ -13,9 +15,24 @@ interface GlobalErrorUtils {
 const recorded = new WeakSet<object>();
 let reporter: CrashReporter = deviceCrashReporter;
 
+/** The error as it may leave the device: the same one, or a copy whose texts are masked. */
+function masked(error: Error): Error {
+  const message = maskPersonalData(error.message);
+  const stack = error.stack === undefined ? undefined : maskPersonalData(error.stack);
+  if (message === error.message && stack === error.stack) return error;
+  const copy = new Error(message);
+  copy.name = error.name;
+  copy.stack = stack;
+  return copy;
+}
+
+function send(error: unknown, fatal: boolean): void {
+  reporter.recordError(masked(asError(error)), fatal);
+}
+
 function record(error: unknown, fatal: boolean): void {
   if (typeof error === 'object' && error !== null) recorded.add(error);
-  reporter.recordError(error, fatal);
+  send(error, fatal);
 }
 
 function recordText(value: unknown): string {
@@ -29,7 +46,8 @@ function recordText(value: unknown): string {
 
 /**
  * In release builds, where the log has no output, error and fatal records go
- * to the crash reports. Log records never carry tokens, passwords or keys.
+ * to the crash reports. Log records never carry tokens, passwords or keys,
+ * and what they carry of a person is masked on the way.
  */
 export function reportLoggedErrors(options: { release?: boolean; to?: CrashReporter } = {}): void {
   if (options.to) reporter = options.to;
@@ -41,7 +59,7 @@ export function reportLoggedErrors(options: { release?: boolean; to?: CrashRepor
     if (typeof r.message === 'object' && r.message !== null && recorded.has(r.message)) return;
     const where = r.method ? `${r.tag}.${r.method}` : r.tag;
     const error = r.message instanceof Error ? r.message : new Error(`[${where}] ${recordText(r.message)}`);
-    reporter.recordError(error, r.level === 'fatal');
+    send(error, r.level === 'fatal');
   });
 }
 

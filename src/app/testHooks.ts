@@ -6,6 +6,8 @@ import { BottomSheetService } from '../framework/BottomSheetService';
 import { DialogService } from '../framework/DialogService';
 import { NavigationService } from '../framework/NavigationService';
 import type { OverlayKind } from '../framework/overlays';
+import { crashReporter } from '../platform/crash-report';
+import { RecordingCrashReporter } from '../platform/crash-report/RecordingCrashReporter';
 import { getConfig } from '../support/config';
 import { locator } from '../support/locator';
 
@@ -19,6 +21,8 @@ export interface TavroTestHooks {
   rootRoutes(): string[];
   /** What the device's own store holds, read from the store itself (not from the service's counters). */
   localStore(): Promise<{ readMarks: number; recentSearches: string[] }>;
+  /** The messages of the errors recorded for the crash reports (kept in memory on the web). */
+  crashReports(): string[];
 }
 
 /** Test builds only: puts the hooks on the page as `__tavroTest`. */
@@ -55,6 +59,8 @@ export function installTestHooks(): void {
         recentSearches: recent.map((r) => JSON.stringify(r.toJson())),
       };
     },
+    crashReports: () =>
+      crashReporter instanceof RecordingCrashReporter ? crashReporter.errors.map((r) => r.error.message) : [],
   };
   (window as unknown as { __tavroTest?: TavroTestHooks }).__tavroTest = hooks;
 }

@@ -38,4 +38,42 @@ describe('buildConfig', () => {
       'Setting authEmulatorHost must be host:port',
     );
   });
+
+  it('requires https of every address in a release build, but for the device itself', () => {
+    for (const name of [...Object.keys(RELEASE_ADDRESSES), 'appStorePageUrl', 'clickToChatPrefix']) {
+      const raw = { ...RELEASE_ADDRESSES, [name]: 'http://api.tavro.test/' };
+      expect(() => buildConfig(raw, { release: true })).toThrow(
+        `Setting ${name} must be an https address in a release build, got "http://api.tavro.test/".`,
+      );
+      expect(() => buildConfig(raw, { release: false })).not.toThrow();
+    }
+    const tiles = { ...RELEASE_ADDRESSES, mapTileUrl: 'http://tiles.tavro.test/{z}/{x}/{y}.png' };
+    expect(() => buildConfig(tiles, { release: true })).toThrow(
+      'Setting mapTileUrl must be an https address',
+    );
+    const loopback = { ...RELEASE_ADDRESSES, siteBaseUrl: 'http://127.0.0.1:18787/' };
+    expect(buildConfig(loopback, { release: true }).siteBaseUrl).toBe('http://127.0.0.1:18787/');
+  });
+
+  it('names the web view hosts, by default those of the site and the ticket links', () => {
+    expect(buildConfig(RELEASE_ADDRESSES, { release: true }).webViewHosts).toEqual([
+      'api.tavro.test',
+      'tickets.tavro.test',
+    ]);
+    expect(buildConfig({}, { release: false }).webViewHosts).toEqual(['127.0.0.1:8787']);
+    const named = {
+      ...RELEASE_ADDRESSES,
+      webViewHosts: 'Guests.Example.com, shop.example:8443 ,tix.example:443',
+    };
+    expect(buildConfig(named, { release: true }).webViewHosts).toEqual([
+      'guests.example.com',
+      'shop.example:8443',
+      'tix.example',
+    ]);
+    for (const bad of ['https://shop.example', 'shop.example/path', 'a b', 'shop.example:99999']) {
+      expect(() => buildConfig({ ...RELEASE_ADDRESSES, webViewHosts: bad }, { release: true })).toThrow(
+        'Setting webViewHosts must list hosts',
+      );
+    }
+  });
 });

@@ -10,6 +10,8 @@
  */
 import Constants from 'expo-constants';
 
+import { hostKey, isLoopbackHost, parseWebAddress } from './webAddress';
+
 export interface FirebasePlatformOptions {
   readonly apiKey: string;
   readonly appId: string;
@@ -26,6 +28,8 @@ export interface AppConfig {
   readonly siteBaseUrl: string;
   readonly apiBaseUrl: string;
   readonly httpTimeoutMs: number;
+  /** The largest answer body read, in bytes; a larger one fails like a broken connection. */
+  readonly maxAnswerBytes: number;
   readonly pushAppId: string;
   readonly pushRestApiKey: string;
   readonly welcomeEmailTemplateId: string;
@@ -50,6 +54,13 @@ export interface AppConfig {
   readonly mapTileUrl: string;
   readonly clickToChatPrefix: string;
   readonly ticketLinkPrefix: string;
+  /**
+   * The hosts ("host" or "host:port") whose pages the in-app web view shows
+   * and lets talk to the app: the ticket shops and guest lists. Any other
+   * address opens in the system browser. Without the setting: the hosts of
+   * `siteBaseUrl` and `ticketLinkPrefix`.
+   */
+  readonly webViewHosts: readonly string[];
   /** Remote Config values that win over fetched ones (demo and browser tests), as a JSON object text. */
   readonly remoteConfigOverrides: Readonly<Record<string, string | number | boolean>>;
   /**
@@ -69,21 +80,29 @@ export class ConfigError extends Error {
 /** The raw values as text, keyed by setting name; missing ones fall back to the defaults. */
 export type RawSettings = Partial<Record<string, string | undefined>>;
 
-const LOCAL_SITE = 'http://127.0.0.1:8787/';
 const DEMO_PROJECT = 'demo-tavro';
 
-/** The local backend and web server of `npm start`: defaults of development builds only. */
-const LOCAL_ADDRESSES: Record<string, string> = {
-  siteBaseUrl: LOCAL_SITE,
-  pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
-  webSiteBaseUrl: 'http://127.0.0.1:8081/',
-  dynamicLinkPrefix: 'http://127.0.0.1:8081',
-  adServerBaseUrl: 'http://127.0.0.1:8787',
-  ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
-};
+declare const __DEV__: boolean | undefined;
+
+/**
+ * The local backend and web server of `npm start`: defaults of development
+ * builds only. The bundler folds `__DEV__`, so a release bundle holds none.
+ */
+const LOCAL_ADDRESSES: Record<string, string> =
+  typeof __DEV__ === 'undefined' || __DEV__
+    ? {
+        siteBaseUrl: 'http://127.0.0.1:8787/',
+        pushApiBaseUrl: 'http://127.0.0.1:8787/push/',
+        webSiteBaseUrl: 'http://127.0.0.1:8081/',
+        dynamicLinkPrefix: 'http://127.0.0.1:8081',
+        adServerBaseUrl: 'http://127.0.0.1:8787',
+        ticketLinkPrefix: 'http://127.0.0.1:8787/TavroPictures',
+      }
+    : {};
 
 const DEFAULTS: Record<string, string> = {
   httpTimeoutMs: '30000',
+  maxAnswerBytes: String(5 * 1024 * 1024),
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushRestApiKey: '',
   welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
@@ -112,8 +131,6 @@ function isHttpUrl(value: string): boolean {
   return /^https?:\/\/[^\s/?#]+(\/[^\s]*)?$/i.test(value);
 }
 
-declare const __DEV__: boolean | undefined;
-
 /** A bundle built for release (`__DEV__` off); node tools count as development. */
 export function isReleaseBuild(): boolean {
   if (typeof __DEV__ !== 'undefined') return !__DEV__;
@@ -133,13 +150,33 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     const value = raw[name]?.trim();
     return value === undefined || value === '' ? (defaults[name] ?? '') : value;
   };
+  // A release build sends tokens and personal data only encrypted; the device's own loopback
+  // (the local stack a test build talks to) never leaves the device.
+  const secure = (name: string, value: string): void => {
+    const address = parseWebAddress(value);
+    if (release && address && address.scheme !== 'https' && !isLoopbackHost(address.host)) {
+      throw new ConfigError(`Setting ${name} must be an https address in a release build, got "${value}".`);
+    }
+  };
   const url = (name: string, endsWithSlash: boolean): string => {
     const value = read(name);
     if (!value) throw new ConfigError(`Setting ${name} is required: this build names no address for it.`);
-    if (!isHttpUrl(value))
+    if (!isHttpUrl(value) || !parseWebAddress(value))
       throw new ConfigError(`Setting ${name} must be an http(s) address, got "${value}".`);
+    secure(name, value);
     if (endsWithSlash && !value.endsWith('/')) throw new ConfigError(`Setting ${name} must end in "/".`);
     return value;
+  };
+  const hosts = (name: string, fallback: readonly string[]): readonly string[] => {
+    const value = read(name);
+    if (!value) return Object.freeze([...new Set(fallback)]);
+    const list = value.split(',').map((h) => h.trim().toLowerCase());
+    for (const host of list) {
+      const address = parseWebAddress(`https://${host}/`);
+      if (!address || hostKey(address) !== host.replace(/:443$/, ''))
+        throw new ConfigError(`Setting ${name} must list hosts ("host" or "host:port"), got "${host}".`);
+    }
+    return Object.freeze(list.map((h) => h.replace(/:443$/, '')));
   };
   const uuid = (name: string): string => {
     const value = read(name);
@@ -161,6 +198,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
       throw new ConfigError(
         `Setting ${name} must be an http(s) address with {z}, {x} and {y}, got "${value}".`,
       );
+    secure(name, value);
     return value;
   };
   const required = (name: string): string => {
@@ -177,8 +215,12 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
   };
 
   const siteBaseUrl = url('siteBaseUrl', true);
+  const ticketLinkPrefix = url('ticketLinkPrefix', false);
+  const hostOf = (address: string) => hostKey(parseWebAddress(address)!);
   const timeout = Number(digits('httpTimeoutMs'));
   if (timeout <= 0) throw new ConfigError('Setting httpTimeoutMs must be positive.');
+  const maxAnswerBytes = Number(digits('maxAnswerBytes'));
+  if (maxAnswerBytes <= 0) throw new ConfigError('Setting maxAnswerBytes must be positive.');
 
   const projectId = required('firebaseProjectId');
   const common = {
@@ -215,6 +257,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     siteBaseUrl,
     apiBaseUrl: `${siteBaseUrl}api/`,
     httpTimeoutMs: timeout,
+    maxAnswerBytes,
     pushAppId: uuid('pushAppId'),
     pushRestApiKey: read('pushRestApiKey'),
     welcomeEmailTemplateId: uuid('welcomeEmailTemplateId'),
@@ -245,7 +288,8 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     venueListAdZoneId: digits('venueListAdZoneId'),
     mapTileUrl: tileUrl('mapTileUrl'),
     clickToChatPrefix: url('clickToChatPrefix', false),
-    ticketLinkPrefix: url('ticketLinkPrefix', false),
+    ticketLinkPrefix,
+    webViewHosts: hosts('webViewHosts', [hostOf(siteBaseUrl), hostOf(ticketLinkPrefix)]),
     remoteConfigOverrides: Object.freeze(overrides),
     testOverridesEnabled: flag('testOverridesEnabled'),
   });
@@ -264,6 +308,7 @@ function rawFromBuild(): RawSettings {
   const env: RawSettings = {
     siteBaseUrl: process.env.EXPO_PUBLIC_SITE_BASE_URL,
     httpTimeoutMs: process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS,
+    maxAnswerBytes: process.env.EXPO_PUBLIC_MAX_ANSWER_BYTES,
     pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID,
     pushRestApiKey: process.env.EXPO_PUBLIC_PUSH_REST_API_KEY,
     welcomeEmailTemplateId: process.env.EXPO_PUBLIC_WELCOME_EMAIL_TEMPLATE_ID,
@@ -292,6 +337,7 @@ function rawFromBuild(): RawSettings {
     mapTileUrl: process.env.EXPO_PUBLIC_MAP_TILE_URL,
     clickToChatPrefix: process.env.EXPO_PUBLIC_CLICK_TO_CHAT_PREFIX,
     ticketLinkPrefix: process.env.EXPO_PUBLIC_TICKET_LINK_PREFIX,
+    webViewHosts: process.env.EXPO_PUBLIC_WEB_VIEW_HOSTS,
     remoteConfigOverrides: process.env.EXPO_PUBLIC_REMOTE_CONFIG_OVERRIDES,
     testOverridesEnabled: process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED,
   };

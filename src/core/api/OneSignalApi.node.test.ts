@@ -48,7 +48,7 @@ describe('OneSignalApi.sendWelcomeEmail', () => {
     expect(Object.keys(request?.body as object)).toEqual(['app_id', 'include_email_tokens', 'template_id']);
     const calls = (await harness.admin('GET', 'push')) as { include_email_tokens: string[] }[];
     expect(calls.map((c) => c.include_email_tokens)).toEqual([[email]]);
-    expect(logged().some((line) => line.startsWith('info {"id"'))).toBe(true);
+    expect(logged().some((line) => line === 'info The welcome e-mail was accepted')).toBe(true);
   });
 
   it('completes normally on a refused call, a failure status and no connection, logging each', async () => {

@@ -21,7 +21,7 @@ export class OneSignalApi {
     try {
       // The shared client set-up: none of the backend client's headers apply here.
       const response = await sendWithin(
-        createHttpClient(config.httpTimeoutMs),
+        createHttpClient(config.httpTimeoutMs, config.maxAnswerBytes),
         {
           method: 'POST',
           url: `${config.pushApiBaseUrl}api/v1/notifications`,
@@ -37,7 +37,7 @@ export class OneSignalApi {
         },
         config.httpTimeoutMs,
       );
-      if (response.status === 200) this.log.info(typeof response.data === 'string' ? response.data : '');
+      if (response.status === 200) this.log.info('The welcome e-mail was accepted');
       else this.log.info(response.statusText || `status ${response.status}`);
     } catch (e) {
       this.log.error(e instanceof Error ? e.message : String(e));

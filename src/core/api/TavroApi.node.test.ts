@@ -507,13 +507,21 @@ describe('TavroApi failure styles', () => {
       'throw: PUT 201',
       (a) => a.updateUser({ nickname: 'x' }),
       { endpoint: 'UserProfiles/UpdateUserProfile', status: 201, body: 'created' },
-      { throws: 'ApiException: created - 201' },
+      {
+        throws: /^ApiException: Unexpected status 201 to PUT UserProfiles\/UpdateUserProfile, with .* - 201$/,
+      },
     ],
     [
       'throw: DELETE 500',
       (a) => a.deleteUser(),
       { endpoint: 'UserProfiles/DeleteUserProfile', status: 500 },
       { throws: 'NetworkException: Http status error [500] ' },
+    ],
+    [
+      'throw: deleteUser 404, a profile deleted before, succeeds',
+      (a) => a.deleteUser(),
+      { endpoint: 'UserProfiles/DeleteUserProfile', status: 404 },
+      { value: true },
     ],
     [
       'throw: deleteUser 204 empty succeeds',

@@ -2,6 +2,7 @@ import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
+import { NetworkException } from '../exceptions/NetworkException';
 import { WrongKindError } from '../exceptions/WrongKindError';
 import { Blog } from '../models/Blog';
 import { City } from '../models/City';
@@ -23,8 +24,8 @@ import { SuggestedEvent } from '../models/SuggestedEvent';
 import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 import { TavroUser } from '../models/TavroUser';
 import { Vibe } from '../models/Vibe';
-import { HttpService } from '../services/HttpService';
-import { failureText, jsonInteger, readList, readObject, withoutEmail } from './answers';
+import { HttpService, bodySummary } from '../services/HttpService';
+import { failureText, jsonInteger, readList, readObject } from './answers';
 import { idSegment, queryValue, real } from './routes';
 
 /** Records and plain JSON objects alike go out as JSON objects. */
@@ -324,34 +325,37 @@ export class TavroApi {
       const user = readObject(await this.http.getHttp('UserProfiles/GetUserProfile'), (json) =>
         TavroUser.fromJson(json),
       );
-      // The address stays out of the log.
-      this.log.info(`User found. Data: ${user.copyWith({ email: undefined }).toString()}`);
+      // The profile's fields are personal data: they stay out of the log.
+      this.log.info('User found.');
       return user;
     });
   }
 
   createUser(user: TavroUser): Promise<void> {
     return this.throwing(async () => {
-      this.log.info(
-        withoutEmail(await this.http.postHttp('UserProfiles/CreateNewUserProfile', { body: user.toJson() })),
-      );
+      const answer = await this.http.postHttp('UserProfiles/CreateNewUserProfile', { body: user.toJson() });
+      this.log.info(`Profile created: ${bodySummary(answer)}`);
     }, false);
   }
 
   /** A partial profile: "musicStylesArray", "vibesArray", "nickname", "firstname", "dateOfBirth", "gender". */
   updateUser(body: JsonBody): Promise<void> {
     return this.throwing(async () => {
-      this.log.info(withoutEmail(await this.http.putHttp(body)));
+      this.log.info(`Profile updated: ${bodySummary(await this.http.putHttp(body))}`);
     }, false);
   }
 
+  /** Deletes the signed-in user's profile; one the backend no longer has (404) counts as deleted. */
   async deleteUser(): Promise<true> {
     try {
       const answer = await this.http.deleteHttp('UserProfiles/DeleteUserProfile');
-      this.log.info('delete current user');
-      this.log.info(answer);
+      this.log.info(`delete current user: ${bodySummary(answer)}`);
       return true;
     } catch (e) {
+      if (e instanceof NetworkException && e.statusCode === 404) {
+        this.log.info('The profile was deleted before: nothing left to delete');
+        return true;
+      }
       const text = failureText(e);
       this.log.error(`error ${text}`);
       throw new ApiException(text);

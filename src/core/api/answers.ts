@@ -39,9 +39,3 @@ export function failureText(e: unknown): string {
     return String(e);
   }
 }
-
-/** A profile answer as it may be logged: an "email" member is masked. */
-export function withoutEmail(answer: unknown): unknown {
-  if (!isJsonObject(answer) || !('email' in answer)) return answer;
-  return { ...answer, email: answer.email === null ? null : '<hidden>' };
-}

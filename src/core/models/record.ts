@@ -402,8 +402,8 @@ function readDate(value: unknown): DateTime {
     return DateTime.parse(value);
   } catch (e) {
     const reason = e instanceof DateTimeFormatError ? e.message : 'invalid ISO-8601 date';
-    const shown = value.length > 40 ? `${value.slice(0, 40)}…` : value;
-    throw new FieldFailure('', `${reason} ("${shown}")`);
+    // The value itself stays out: a date field may be a birthday.
+    throw new FieldFailure('', `${reason} (a text of ${value.length} characters)`);
   }
 }
 

@@ -279,6 +279,44 @@ describe('sign-out', () => {
     expect(service.pendingEmail).toBeUndefined();
     expect(service.pendingCredential).toBeUndefined();
   });
+
+  it('ends the Facebook session: the next Facebook login offers no remembered user', async () => {
+    const first = { sub: randomUUID(), email: uniqueEmail() };
+    social.facebook.script.steps.push({ kind: 'success', identity: first }, { kind: 'cancel' });
+    expectUser(await service.signInWithFacebook());
+    await service.logout();
+    await service.signInWithFacebook();
+    expect(social.facebook.offered).toEqual([undefined, undefined]);
+  });
+});
+
+describe('Apple token revocation', () => {
+  it('revokes with a fresh authorization code of the signed-in Apple user, and does nothing for others', async () => {
+    const revoked: string[] = [];
+    service = new FirebaseAuthenticationService({
+      socialSignIn: social,
+      revokeAppleToken: async (_auth, code) => void revoked.push(code),
+    });
+    const identity = { sub: randomUUID(), email: uniqueEmail() };
+    social.apple.script.steps.push(
+      { kind: 'success', identity },
+      { kind: 'success', identity },
+      { kind: 'cancel' },
+    );
+    expectUser(await service.signInWithApple());
+    expect(service.usesApple).toBe(true);
+
+    expect(await service.revokeAppleAuthorization()).toEqual({ ok: true });
+    // The code of the second, fresh authorization; the sign-in's own may be too old.
+    expect(revoked).toEqual([social.apple.codes[1]]);
+    expect(await service.revokeAppleAuthorization()).toEqual({ ok: false, code: 'cancelled' });
+    expect(revoked).toHaveLength(1);
+
+    await service.logout();
+    await service.createAccountWithEmail(de, uniqueEmail(), PASSWORD);
+    expect(await service.revokeAppleAuthorization()).toEqual({ ok: true });
+    expect(social.apple.script.calls).toBe(3);
+  });
 });
 
 describe('messages of Firebase failures', () => {

@@ -7,6 +7,7 @@ import {
   linkWithCredential,
   deleteUser,
   reauthenticateWithCredential,
+  revokeAccessToken,
   sendEmailVerification,
   sendPasswordResetEmail,
   signInWithCredential,
@@ -106,6 +107,8 @@ export interface FirebaseAuthenticationServiceDependencies {
   readonly auth: Auth;
   /** Taken on first use, so the platform's sign-in SDKs load only when needed. */
   readonly socialSignIn: SocialSignIn;
+  /** Firebase's revocation of an Apple token (the Auth emulator has none). */
+  readonly revokeAppleToken: (auth: Auth, authorizationCode: string) => Promise<void>;
 }
 
 /** The app's one gate to Firebase Authentication. Nothing of the signed-in state is cached here. */
@@ -123,6 +126,7 @@ export class FirebaseAuthenticationService {
     this.deps = dependencies(given, {
       auth: getFirebaseAuth,
       socialSignIn: () => locator.get(SOCIAL_SIGN_IN),
+      revokeAppleToken: () => revokeAccessToken,
     });
     this.auth = this.deps.auth;
   }
@@ -354,6 +358,43 @@ export class FirebaseAuthenticationService {
     }
   }
 
+  /** Whether the signed-in user signed in with Apple (the account is linked to an Apple ID). */
+  get usesApple(): boolean {
+    return this.auth.currentUser?.providerData.some((p) => p.providerId === APPLE_PROVIDER) ?? false;
+  }
+
+  /**
+   * Before an Apple user's account is deleted: a fresh authorization from
+   * Apple, which also renews the sign-in Firebase asks for, and Firebase
+   * revokes the app's Apple tokens with its code. Nothing to do for others.
+   */
+  async revokeAppleAuthorization(): Promise<AccountChangeOutcome> {
+    const user = this.auth.currentUser;
+    if (!user) return { ok: false, code: 'no-current-user' };
+    if (!this.usesApple) return DONE;
+    try {
+      const rawNonce = this.generateNonce();
+      const outcome = await this.socialSignIn.apple.signIn({
+        scopes: [],
+        hashedNonce: await this.sha256ofString(rawNonce),
+        rawNonce,
+        clientId: '',
+        redirectUri: this.appleRedirectUri(),
+      });
+      await reauthenticateWithCredential(user, outcome.credential);
+      if (outcome.authorizationCode === undefined) {
+        this.log.warning('Apple gave no authorization code here: no token to revoke');
+        return DONE;
+      }
+      await this.deps.revokeAppleToken(this.auth, outcome.authorizationCode);
+      return DONE;
+    } catch (e) {
+      if (e instanceof AppleAuthorizationError && e.code === 'canceled')
+        return { ok: false, code: 'cancelled' };
+      return this.refused(e, 'Could not revoke the Apple authorization.');
+    }
+  }
+
   /** Whether the address has an account; an address Firebase calls invalid counts as taken. */
   async emailExists(email: string): Promise<boolean> {
     try {
@@ -528,9 +569,10 @@ export class FirebaseAuthenticationService {
   }
 
   /**
-   * Firebase sign-out, then Google sign-out. The pending credential is
-   * dropped even when a sign-out fails, so it can never be linked to the
-   * next person's account.
+   * Firebase sign-out, then the Google and Facebook sessions of the device,
+   * so the next person is not offered the last one's account. The pending
+   * credential is dropped even when a sign-out fails, so it can never be
+   * linked to the next person's account.
    */
   async logout(): Promise<void> {
     try {
@@ -540,6 +582,11 @@ export class FirebaseAuthenticationService {
       this.log.error(`Could not sign out of social account. ${loggable(e)}`);
     } finally {
       this.clearPendingData();
+    }
+    try {
+      await this.socialSignIn.facebook.logOut();
+    } catch (e) {
+      this.log.error(`Could not sign out of social account. ${loggable(e)}`);
     }
   }
 

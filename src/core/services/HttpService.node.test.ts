@@ -1,4 +1,7 @@
+import * as fc from 'fast-check';
+
 import { buildConfig, setConfig } from '../../support/config';
+import { setLogSink } from '../../support/logger';
 import { locator } from '../../support/locator';
 import { startLoopbackServer, type LoopbackServer } from '../api/testing/loopbackServer';
 import { signOutUser, signUpUser, type SignedInUser } from '../api/testing/signedInUser';
@@ -17,8 +20,14 @@ let server: LoopbackServer;
 let user: SignedInUser;
 let files: FakeFileContentReader;
 
-function service(localeName = 'de_AT', timeoutMs = 2000): HttpService {
-  setConfig(buildConfig({ siteBaseUrl: server.url, httpTimeoutMs: String(timeoutMs) }));
+function service(localeName = 'de_AT', timeoutMs = 2000, maxAnswerBytes?: number): HttpService {
+  setConfig(
+    buildConfig({
+      siteBaseUrl: server.url,
+      httpTimeoutMs: String(timeoutMs),
+      maxAnswerBytes: maxAnswerBytes === undefined ? undefined : String(maxAnswerBytes),
+    }),
+  );
   return new HttpService({ localeName, fileHelper: new FileHelper(files) });
 }
 
@@ -251,8 +260,8 @@ describe('failures', () => {
       ['ApiException', 'Http status error [404]', undefined],
       ['ApiException', 'Http status error [404]', 404],
       ['ApiException', 'Http status error [500]', 500],
-      ['NetworkException', 'Http status error [500]', undefined],
-      ['NetworkException', 'Http status error [500]', undefined],
+      ['NetworkException', 'Http status error [500]', 500],
+      ['NetworkException', 'Http status error [500]', 500],
       ['ApiException', 'Http status error [413]', 413],
     ]);
     expect((failures[0] as ApiException).detail).toBeUndefined();
@@ -269,13 +278,24 @@ describe('failures', () => {
     });
     const put = (await http.putHttp({}).catch((e: unknown) => e)) as ApiException;
     expect(put).toBeInstanceOf(ApiException);
-    expect([put.message, put.detail, String(put)]).toEqual(['created', '201', 'ApiException: created - 201']);
+    // The body may be the whole profile: the failure names its size, never its content.
+    const unexpected =
+      'Unexpected status 201 to PUT UserProfiles/UpdateUserProfile, with a body of 7 characters';
+    expect([put.message, put.detail, String(put)]).toEqual([
+      unexpected,
+      '201',
+      `ApiException: ${unexpected} - 201`,
+    ]);
 
     server.answer('/api/Gone', { status: 204 });
     expect(await http.deleteHttp('Gone')).toBe('');
     server.answer('/api/Accepted', { status: 202, body: 'later' });
     const del = (await http.deleteHttp('Accepted').catch((e: unknown) => e)) as ApiException;
-    expect([del.constructor.name, del.message, del.detail]).toEqual(['ApiException', 'later', '202']);
+    expect([del.constructor.name, del.message, del.detail]).toEqual([
+      'ApiException',
+      'Unexpected status 202 to DELETE Accepted, with a body of 5 characters',
+      '202',
+    ]);
   });
 
   it('fails a malformed JSON answer like a transport failure of the operation', async () => {
@@ -302,6 +322,95 @@ describe('failures', () => {
     expect(slow).toBeInstanceOf(ApiException);
     expect(slow.message).toMatch(/timed out/);
     expect(Date.now() - started).toBeLessThan(1400);
+  });
+
+  it('fails an answer above the size limit like a broken connection, with a log line that says so', async () => {
+    const http = service('de', 2000, 1000);
+    const big = JSON.stringify({ text: 'x'.repeat(5000) });
+    for (const path of ['/api/Big', '/api/UserProfiles/UpdateUserProfile'])
+      server.answer(path, { headers: JSON_TYPE, body: big });
+    const logged: string[] = [];
+    const previous = setLogSink((r) => void logged.push(String(r.message)));
+    try {
+      const get = (await http.getHttp('Big').catch((e: unknown) => e)) as ApiException;
+      const put = (await http.putHttp({}).catch((e: unknown) => e)) as NetworkException;
+      expect([get.constructor.name, get.message]).toEqual([
+        'ApiException',
+        'Answer larger than the limit of 1000 bytes',
+      ]);
+      expect([put.constructor.name, put.message]).toEqual([
+        'NetworkException',
+        'Answer larger than the limit of 1000 bytes',
+      ]);
+    } finally {
+      setLogSink(previous);
+    }
+    expect(logged).toContain('Failed to GET response: Big: no answer');
+    expect(logged).toContain('message: Answer larger than the limit of 1000 bytes');
+    // Within the limit, the same answer reads.
+    expect(await service('de', 2000, 10000).getHttp('Big')).toEqual({ text: 'x'.repeat(5000) });
+  });
+
+  it('lets no exception escape but the failure style of each operation, whatever the answer', async () => {
+    const http = service('de', 2000, 4096);
+    type Op = [string, () => Promise<unknown>, readonly (new (...args: never[]) => Error)[]];
+    const ops: Op[] = [
+      ['/api/P', () => http.getHttp('P'), [ApiException]],
+      ['/api/P', () => http.postHttp('P', { body: { a: 1 } }), [ApiException]],
+      ['/api/P', () => http.postHttpWithChangedHeader('{}', 'P'), [ApiException]],
+      ['/P', () => http.getFile('P'), [ApiException]],
+      // PUT and DELETE: a failure of the transfer or a refused status; an unexpected 2xx is an ApiException.
+      ['/api/UserProfiles/UpdateUserProfile', () => http.putHttp({ a: 1 }), [NetworkException, ApiException]],
+      ['/api/P', () => http.deleteHttp('P'), [NetworkException, ApiException]],
+    ];
+    const body = fc.oneof(
+      fc.constant(''),
+      fc.string(),
+      fc.json(),
+      fc.jsonValue().map((v) => JSON.stringify(v)),
+      fc.constantFrom('{"a":', '[1,', 'null', 'nul', '\uFFFF', '{"a":1}{', '"\ud800"'),
+      fc.nat({ max: 9000 }).map((n) => `[${'1,'.repeat(n)}1]`),
+      fc.uint8Array({ maxLength: 64 }).map((b) => Buffer.from(b)),
+    );
+    const contentType = fc.constantFrom(
+      undefined,
+      'application/json',
+      'application/json; charset=utf-8',
+      'text/json',
+      'application/problem+json',
+      'text/plain',
+      'text/html',
+      'application/octet-stream',
+      'application/json; charset=latin1',
+    );
+    const status = fc.oneof(
+      fc.constantFrom(200, 201, 202, 204, 400, 401, 404, 413, 500, 503),
+      fc.integer({ min: 200, max: 599 }),
+    );
+    await fc.assert(
+      fc.asyncProperty(
+        fc.nat({ max: ops.length - 1 }),
+        status,
+        contentType,
+        body,
+        async (which, code, type, text) => {
+          const [path, call, styles] = ops[which]!;
+          server.answer(path, {
+            status: code,
+            headers: type === undefined ? {} : { 'Content-Type': type },
+            // A 204 carries no body.
+            body: code === 204 ? '' : text,
+          });
+          const outcome = await call().then(
+            () => undefined,
+            (e: unknown) => e,
+          );
+          if (outcome === undefined) return;
+          expect(styles.some((style) => outcome instanceof style)).toBe(true);
+        },
+      ),
+      { numRuns: 150 },
+    );
   });
 
   it('refuses a file without a known content type before asking for the token', async () => {

@@ -92,7 +92,7 @@ export function isJsonContentType(contentType: string | undefined): boolean {
   return slash > 0 && mime.slice(slash + 1).endsWith('+json');
 }
 
-/** The text form of a decoded body, as failures carry it. */
+/** The text form of a form field's value. */
 function bodyText(body: AnswerBody): string {
   if (body === undefined) return 'null';
   if (typeof body === 'string') return body;
@@ -101,6 +101,16 @@ function bodyText(body: AnswerBody): string {
   } catch {
     return String(body);
   }
+}
+
+/**
+ * What failures and log lines say of an answer body: its kind and size,
+ * never its content, which may be a profile (e-mail, names, birthday).
+ */
+export function bodySummary(body: AnswerBody): string {
+  if (body === undefined) return 'a JSON null body';
+  if (typeof body === 'string') return `a body of ${body.length} characters`;
+  return `a JSON body of ${bodyText(body).length} characters`;
 }
 
 function headerMap(response: AxiosResponse): Record<string, string> {
@@ -136,7 +146,7 @@ export class HttpService {
     this.siteBaseUrl = config.siteBaseUrl;
     this.languageCode = languageCodeOf(deps.localeName);
     this.timeoutMs = config.httpTimeoutMs;
-    this.client = createHttpClient(this.timeoutMs);
+    this.client = createHttpClient(this.timeoutMs, config.maxAnswerBytes);
   }
 
   async getHttp(route: string, options: { useBaseUrl?: boolean } = {}): Promise<AnswerBody> {
@@ -257,7 +267,9 @@ export class HttpService {
    * request, and the mapping of a failure to the operation's failure style.
    */
   private async run(operation: Operation): Promise<HttpAnswer> {
-    const { method, what, failure } = operation;
+    const { method, failure } = operation;
+    // Logs and failures name the route without its query, which may carry what the user typed.
+    const what = operation.what.split('?')[0] ?? operation.what;
     const token =
       operation.token === 'none'
         ? undefined
@@ -278,11 +290,14 @@ export class HttpService {
       });
     } catch (e) {
       throw failure.style === 'api'
-        ? this.asApiException(e, failure.prefix, failure.withStatus)
-        : this.asNetworkException(e, failure.prefix);
+        ? this.asApiException(e, failure.prefix + what, failure.withStatus)
+        : this.asNetworkException(e, failure.prefix + what);
     }
     if (failure.style === 'network' && !failure.okStatuses.includes(answer.statusCode)) {
-      throw new ApiException(bodyText(answer.data), { detail: String(answer.statusCode) });
+      throw new ApiException(
+        `Unexpected status ${answer.statusCode} to ${method} ${what}, with ${bodySummary(answer.data)}`,
+        { detail: String(answer.statusCode) },
+      );
     }
     return answer;
   }
@@ -310,12 +325,13 @@ export class HttpService {
       this.timeoutMs,
     );
     const headers = headerMap(response);
-    const data = decodeBody(typeof response.data === 'string' ? response.data : '', headers['content-type']);
+    const text = typeof response.data === 'string' ? response.data : '';
+    const data = decodeBody(text, headers['content-type']);
     if (response.status < 200 || response.status > 299) {
       throw new HttpClientFailure(
         `Http status error [${response.status}]`,
         response.status,
-        data.ok ? data.value : undefined,
+        data.ok ? data.value : text,
       );
     }
     if (!data.ok) throw new HttpClientFailure(data.message, response.status);
@@ -331,13 +347,15 @@ export class HttpService {
   private asNetworkException(e: unknown, what: string): unknown {
     if (!(e instanceof HttpClientFailure)) return e;
     this.logFailure(what, e);
-    return new NetworkException(e.message);
+    return new NetworkException(e.message, { statusCode: e.status });
   }
 
+  /** The route, the status and the body's size: an error body may quote what the user sent. */
   private logFailure(what: string, failure: HttpClientFailure): void {
-    this.log.error(`${what}${failure.body === undefined ? '' : bodyText(failure.body)}`);
+    const answer =
+      failure.status === undefined ? 'no answer' : `status ${failure.status}, ${bodySummary(failure.body)}`;
+    this.log.error(`${what}: ${answer}`);
     this.log.error(`message: ${failure.message}`);
-    if (failure.status !== undefined) this.log.error(`type: status ${failure.status}`);
   }
 }
 

@@ -1,3 +1,4 @@
+import { openDetached } from '../url-launcher/openDetached';
 import type { DownloadCallback, Downloader, EnqueueRequest, StoredTask } from './types';
 import { DownloadStatus } from './types';
 
@@ -93,7 +94,8 @@ export class BrowserDownloader implements Downloader {
   async open(taskId: string): Promise<boolean> {
     const task = this.tasks.get(taskId);
     if (!task?.objectUrl) return false;
-    return window.open(task.objectUrl, '_blank', 'noopener') !== null;
+    openDetached(task.objectUrl);
+    return true;
   }
 
   registerCallback(callback: DownloadCallback, step: number): void {

@@ -6,6 +6,8 @@
 import { getApps, initializeApp, type FirebaseApp, type FirebaseOptions } from 'firebase/app';
 import { connectAuthEmulator, initializeAuth, type Auth, type Dependencies } from 'firebase/auth';
 
+declare const __DEV__: boolean | undefined;
+
 let app: FirebaseApp | undefined;
 let auth: Auth | undefined;
 
@@ -17,7 +19,11 @@ export function initializeFirebaseWith(
   if (app && auth) return app;
   app = getApps()[0] ?? initializeApp(options);
   auth = initializeAuth(app, dependencies);
-  if (emulatorHost) {
+  // Folded by the bundler: a release build that names no emulator carries no connection to one.
+  if (
+    (typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST) &&
+    emulatorHost
+  ) {
     connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
   }
   return app;

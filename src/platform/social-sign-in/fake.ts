@@ -92,18 +92,24 @@ export class FakeGoogleSignIn implements GoogleSignInPort {
 export class FakeAppleSignIn implements AppleSignInPort {
   readonly script = new Script();
   readonly requests: AppleSignInRequest[] = [];
+  /** The authorization codes handed out, one per successful authorization. */
+  readonly codes: string[] = [];
 
   async signIn(request: AppleSignInRequest) {
     this.requests.push(request);
     const step = this.script.next();
     switch (step.kind) {
-      case 'success':
+      case 'success': {
+        const authorizationCode = `apple-code-${this.script.calls}`;
+        this.codes.push(authorizationCode);
         return {
           credential: fakeAppleCredential(step.identity),
+          authorizationCode,
           givenName: step.identity.givenName,
           familyName: step.identity.familyName,
           email: step.identity.email,
         };
+      }
       case 'cancel':
         throw new AppleAuthorizationError('canceled', 'The user canceled the authorization attempt.');
       case 'appleError':
@@ -119,12 +125,18 @@ export class FakeAppleSignIn implements AppleSignInPort {
 export class FakeFacebookLogin implements FacebookLoginPort {
   readonly script = new Script();
   readonly permissions: (readonly string[])[] = [];
+  /** The user the SDK keeps on the device after a login ("Continue as …"), until `logOut`. */
+  rememberedUser: FakeIdentity | undefined;
+  /** The remembered user each login started with. */
+  readonly offered: (FakeIdentity | undefined)[] = [];
 
   async logIn(permissions: readonly string[]): Promise<FacebookLoginOutcome> {
     this.permissions.push(permissions);
+    this.offered.push(this.rememberedUser);
     const step = this.script.next();
     switch (step.kind) {
       case 'success':
+        this.rememberedUser = step.identity;
         return { status: 'success', credential: fakeFacebookCredential(step.identity) };
       case 'cancel':
         return { status: 'cancelled' };
@@ -135,6 +147,10 @@ export class FakeFacebookLogin implements FacebookLoginPort {
       case 'error':
         throw step.error;
     }
+  }
+
+  async logOut(): Promise<void> {
+    this.rememberedUser = undefined;
   }
 }
 

@@ -93,6 +93,7 @@ class DeviceAppleSignIn implements AppleSignInPort {
     });
     return {
       credential,
+      authorizationCode: apple.authorizationCode ?? undefined,
       givenName: apple.fullName?.givenName ?? undefined,
       familyName: apple.fullName?.familyName ?? undefined,
       email: apple.email ?? undefined,
@@ -130,6 +131,10 @@ export class DeviceFacebookLogin implements FacebookLoginPort {
       rawNonce: nonce.raw,
     });
     return { status: 'success', credential } as const;
+  }
+
+  async logOut(): Promise<void> {
+    LoginManager.logOut();
   }
 
   private async withAccessToken() {

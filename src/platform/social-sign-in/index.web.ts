@@ -44,8 +44,16 @@ const CANCEL_CODES = new Set([
 
 let popupAuth: Auth | undefined;
 
-/** Builds against the Auth emulator sign in through its test identities (see emulatorIdp). */
+declare const __DEV__: boolean | undefined;
+
+/**
+ * Builds against the Auth emulator sign in through its test identities (see
+ * emulatorIdp). The bundler folds the build setting, so a release build that
+ * names no emulator carries neither the emulator's sign-in nor its connection.
+ */
 function usesEmulator(): boolean {
+  if (!(typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST))
+    return false;
   return getConfig().authEmulatorHost !== '';
 }
 
@@ -58,7 +66,11 @@ function getPopupAuth(): Auth {
     persistence: inMemoryPersistence,
     popupRedirectResolver: browserPopupRedirectResolver,
   });
-  if (config.authEmulatorHost) {
+  // Folded by the bundler as in usesEmulator.
+  if (
+    (typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST) &&
+    config.authEmulatorHost
+  ) {
     connectAuthEmulator(popupAuth, `http://${config.authEmulatorHost}`, { disableWarnings: true });
   }
   return popupAuth;
@@ -149,6 +161,7 @@ class WebAppleSignIn implements AppleSignInPort {
     const name = outcome.result?.user.displayName?.trim().split(/\s+/) ?? [];
     return {
       credential: outcome.credential,
+      authorizationCode: (outcome.credential as OAuthCredential).accessToken,
       givenName: name[0],
       familyName: name.length > 1 ? name.slice(1).join(' ') : undefined,
       email: outcome.result?.user.email ?? undefined,
@@ -177,6 +190,10 @@ class WebFacebookLogin implements FacebookLoginPort {
     if (!outcome) return { status: 'failed' } as const;
     if (outcome.kind === 'cancelled') return { status: 'cancelled' } as const;
     return { status: 'success', credential: outcome.credential } as const;
+  }
+
+  async logOut() {
+    // The popup keeps no session of its own.
   }
 }
 

@@ -28,6 +28,8 @@ export interface AppleSignInRequest {
 
 export interface AppleSignInOutcome {
   readonly credential: AuthCredential;
+  /** Apple's short-lived authorization code (absent where the flow gives none, as on the web). */
+  readonly authorizationCode?: string;
   readonly givenName?: string;
   readonly familyName?: string;
   readonly email?: string;
@@ -77,6 +79,8 @@ export interface FacebookLoginPort {
    * credential is the OpenID token bound to `nonce` instead of an access token.
    */
   logIn(permissions: readonly string[], nonce: LoginNonce): Promise<FacebookLoginOutcome>;
+  /** Forgets the Facebook session on the device, so the next login offers no remembered user. */
+  logOut(): Promise<void>;
 }
 
 export interface SocialSignIn {

@@ -1,3 +1,4 @@
+import { openDetached } from './openDetached';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
@@ -6,8 +7,5 @@ export { isWebAddress } from './isWebAddress';
 /** In the browser an outside address opens in a new tab. */
 export const urlLauncher: UrlLauncher = {
   canOpen: async (url) => /^[a-z][a-z0-9+.-]*:/i.test(url),
-  open: async (url) => {
-    const opened = window.open(url, '_blank', 'noopener,noreferrer');
-    if (opened === null) throw new Error('The browser did not open the address.');
-  },
+  open: async (url) => openDetached(url),
 };

@@ -16,7 +16,9 @@ function sameOriginAsApp(url: string): boolean {
   }
 }
 
-type Shown = { readonly kind: 'doc'; readonly html: string } | { readonly kind: 'src'; readonly url: string };
+type Shown =
+  | { readonly kind: 'doc'; readonly html: string; readonly url: string }
+  | { readonly kind: 'src'; readonly url: string };
 
 /**
  * The page in an iframe. Where the page can be read (same site or CORS),
@@ -29,6 +31,7 @@ export function FrameWebSurface({
   initialUrl,
   onShouldLoad,
   onChannelMessage,
+  onPageShown,
   channels,
   style,
   testID,
@@ -38,24 +41,36 @@ export function FrameWebSurface({
   const [shown, setShown] = useState<Shown | undefined>(undefined);
   const decide = useRef(onShouldLoad);
   const receive = useRef(onChannelMessage);
+  const shownAt = useRef(onPageShown);
   useEffect(() => {
     decide.current = onShouldLoad;
     receive.current = onChannelMessage;
+    shownAt.current = onPageShown;
   });
 
   useEffect(() => {
     let alive = true;
     fetch(url)
       .then(async (response) => {
+        // A redirect landed elsewhere without asking: that page is judged before anything of it shows.
+        const landed = response.url || url;
+        if (landed !== url && !decide.current(landed)) {
+          if (alive) setShown(undefined);
+          return;
+        }
         const type = response.headers.get('Content-Type') ?? '';
         if (!response.ok || !type.includes('html'))
           throw new Error(`not a readable page (${response.status})`);
         const html = await response.text();
-        if (alive) setShown({ kind: 'doc', html: preparePage(html, url, channels) });
+        if (!alive) return;
+        setShown({ kind: 'doc', html: preparePage(html, landed, channels), url: landed });
+        shownAt.current?.(landed);
       })
       .catch((e: unknown) => {
         log.debug(`page error ${url}: ${String(e)}`);
-        if (alive) setShown({ kind: 'src', url });
+        if (!alive) return;
+        setShown({ kind: 'src', url });
+        shownAt.current?.(url);
       });
     return () => {
       alive = false;
@@ -70,12 +85,15 @@ export function FrameWebSurface({
         if (decide.current(target)) setUrl(target);
         return;
       }
+      // Only a page shown from its text has the bridge; a page the frame loads itself has none.
+      if (shown?.kind !== 'doc') return;
       const message = readChannelMessage(event.data);
-      if (message && channels.includes(message.channel)) receive.current(message.channel, message.message);
+      if (message && channels.includes(message.channel))
+        receive.current(message.channel, message.message, shown.url);
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
-  }, [channels, frame]);
+  }, [channels, frame, shown]);
 
   return (
     <View style={style} testID={testID}>

@@ -11,6 +11,7 @@ interface Script {
   proof?: AccountChangeOutcome;
   backendFails?: boolean;
   firebase?: AccountChangeOutcome[];
+  apple?: AccountChangeOutcome;
 }
 
 function scripted(script: Script) {
@@ -28,6 +29,11 @@ function scripted(script: Script) {
         return script.proof ?? { ok: true };
       },
       reauthenticateWithProvider: async () => ({ ok: true }),
+      usesApple: script.apple !== undefined,
+      revokeAppleAuthorization: async () => {
+        steps.push('authorize with Apple, revoke its tokens');
+        return script.apple ?? { ok: true };
+      },
       deleteCurrentUser: async () => {
         steps.push('delete firebase user');
         return firebase.shift() ?? { ok: true };
@@ -111,6 +117,28 @@ describe('DataProtectionViewModel account deletion', () => {
       ],
     ],
     [
+      'Apple user: a fresh authorization revokes the tokens before anything is deleted',
+      { recent: false, apple: { ok: true } },
+      [
+        'ask',
+        'authorize with Apple, revoke its tokens',
+        'delete backend profile',
+        'delete firebase user',
+        'sign out (push detached first)',
+        'show /start-up-view',
+      ],
+    ],
+    [
+      'Apple user cancels the authorization: nothing deleted, no message',
+      { apple: { ok: false, code: 'cancelled' } },
+      ['ask', 'authorize with Apple, revoke its tokens'],
+    ],
+    [
+      'Apple refuses the revocation: nothing deleted',
+      { apple: { ok: false, code: 'network-request-failed' } },
+      ['ask', 'authorize with Apple, revoke its tokens', failed],
+    ],
+    [
       'Firebase refuses: message, still signed in',
       { firebase: [{ ok: false, code: 'network-request-failed' }] },
       ['ask', 'delete backend profile', 'delete firebase user', failed],
@@ -120,5 +148,24 @@ describe('DataProtectionViewModel account deletion', () => {
     await vm.showDeleteAccountDialog();
     expect(steps).toEqual(expected);
     expect(vm.busy()).toBe(false);
+  });
+
+  it('a retry after a failed Firebase step deletes again from the start and ends signed out', async () => {
+    const { vm, steps } = scripted({
+      firebase: [{ ok: false, code: 'network-request-failed' }, { ok: true }],
+    });
+    await vm.showDeleteAccountDialog();
+    await vm.showDeleteAccountDialog();
+    expect(steps).toEqual([
+      'ask',
+      'delete backend profile',
+      'delete firebase user',
+      failed,
+      'ask',
+      'delete backend profile',
+      'delete firebase user',
+      'sign out (push detached first)',
+      'show /start-up-view',
+    ]);
   });
 });

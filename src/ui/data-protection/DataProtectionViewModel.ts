@@ -25,6 +25,8 @@ export interface DataProtectionDependencies {
     | 'reauthenticateWithPassword'
     | 'reauthenticateWithProvider'
     | 'deleteCurrentUser'
+    | 'usesApple'
+    | 'revokeAppleAuthorization'
   >;
   api: Pick<TavroApi, 'deleteUser'>;
   dialogs: Pick<DialogService, 'showConfirmationDialog'>;
@@ -45,10 +47,13 @@ function withLocator(given: Partial<DataProtectionDependencies>): DataProtection
 const WRONG_PASSWORD_CODES = new Set(['wrong-password', 'invalid-credential', 'invalid-login-credentials']);
 
 /**
- * The legal menu and the deletion of the account: the backend profile, then
- * the Firebase account (proving the sign-in again where Firebase needs a
- * recent one), then push is detached and the user signed out. A failed step
- * shows a message and nothing after it runs.
+ * The legal menu and the deletion of the account: the sign-in is proved
+ * again where Firebase needs a recent one (an Apple user authorizes afresh
+ * and the app's Apple tokens are revoked), then the backend profile, then
+ * the Firebase account, then push is detached and the user signed out. A
+ * failed step shows a message and nothing after it runs; as a profile the
+ * backend no longer has counts as deleted, trying again goes on where the
+ * last attempt stopped.
  */
 export class DataProtectionViewModel extends BaseViewModel {
   private readonly log = getLogger('DataProtectionViewModel');
@@ -116,7 +121,9 @@ export class DataProtectionViewModel extends BaseViewModel {
   private async deleteAccount(): Promise<boolean> {
     const { api, auth, users } = this.deps;
     // Proving the sign-in first keeps the backend profile when the user cannot.
-    if (!auth.signedInRecently && !(await this.reauthenticate())) return false;
+    if (auth.usesApple) {
+      if (!(await this.revokeApple())) return false;
+    } else if (!auth.signedInRecently && !(await this.reauthenticate())) return false;
     try {
       await api.deleteUser();
     } catch (e) {
@@ -135,6 +142,14 @@ export class DataProtectionViewModel extends BaseViewModel {
     // Detaches push from this device, then ends the session.
     await users.signOutUser();
     return true;
+  }
+
+  /** Apple's fresh authorization renews the sign-in too. */
+  private async revokeApple(): Promise<boolean> {
+    const outcome = await this.deps.auth.revokeAppleAuthorization();
+    if (outcome.ok) return true;
+    if (outcome.code !== 'cancelled') this.fail(profileTexts.deleteAccountFailed);
+    return false;
   }
 
   private async reauthenticate(): Promise<boolean> {

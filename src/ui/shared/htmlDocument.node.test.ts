@@ -1,4 +1,4 @@
-import { htmlPlainText, parseHtml } from './htmlDocument';
+import { MAX_HTML_DEPTH, htmlPlainText, parseHtml, type HtmlNode } from './htmlDocument';
 import { openableHref } from './outsideLinks';
 
 describe('parseHtml', () => {
@@ -54,6 +54,34 @@ describe('parseHtml', () => {
       href: undefined,
       children: [{ kind: 'text', text: 'x' }],
     });
+  });
+});
+
+describe('hostile nesting', () => {
+  const depthOf = (nodes: readonly HtmlNode[]): number => {
+    let deepest = 0;
+    const walk: [readonly HtmlNode[], number][] = [[nodes, 1]];
+    for (let next = walk.pop(); next !== undefined; next = walk.pop()) {
+      for (const node of next[0]) {
+        deepest = Math.max(deepest, next[1]);
+        if (node.kind === 'element') walk.push([node.children, next[1] + 1]);
+      }
+    }
+    return deepest;
+  };
+
+  it.each(['div', 'b', 'li'])('20,000 nested <%s> tags read as their text, no deeper than the cap', (tag) => {
+    const html = `<${tag}>`.repeat(20000) + 'tief <i>innen</i>' + `</${tag}>`.repeat(20000) + ' danach';
+    const tree = parseHtml(html);
+    expect(htmlPlainText(tree)).toBe('tief innen danach');
+    expect(depthOf(tree)).toBeLessThanOrEqual(MAX_HTML_DEPTH + 1);
+    // Unclosed, too.
+    expect(htmlPlainText(parseHtml(`<${tag}>`.repeat(20000) + 'offen'))).toBe('offen');
+  });
+
+  it('keeps nesting up to the cap as it is', () => {
+    const html = '<b>'.repeat(MAX_HTML_DEPTH) + 'x' + '</b>'.repeat(MAX_HTML_DEPTH);
+    expect(depthOf(parseHtml(html))).toBe(MAX_HTML_DEPTH + 1);
   });
 });
 

@@ -118,6 +118,14 @@ export function isBlockTag(tag: HtmlTag): tag is HtmlBlockTag {
   return BLOCKS.has(tag);
 }
 
+/**
+ * The deepest nesting the tree keeps. Tags below it give way to their
+ * content (as unknown tags do), so a hostile text of thousands of nested
+ * tags reads as its text and nothing that walks the tree can run out of
+ * stack (Hermes has a small one).
+ */
+export const MAX_HTML_DEPTH = 32;
+
 interface OpenElement {
   readonly tag: HtmlTag | undefined;
   readonly href?: string;
@@ -129,7 +137,8 @@ interface OpenElement {
  * decoded into plain text; unknown tags give way to their content; scripts,
  * styles and the like vanish with their content; of all attributes only a
  * link's address is kept, and only when it may be opened. The tree is text
- * and tags for native elements, never markup for a page.
+ * and tags for native elements, never markup for a page, and no deeper than
+ * `MAX_HTML_DEPTH`.
  */
 export function parseHtml(html: string): readonly HtmlNode[] {
   const root: OpenElement = { tag: undefined, children: [] };
@@ -146,7 +155,7 @@ export function parseHtml(html: string): readonly HtmlNode[] {
           opened.push('dropped');
           return;
         }
-        if (!BLOCKS.has(name) && !INLINES.has(name)) {
+        if ((!BLOCKS.has(name) && !INLINES.has(name)) || stack.length > MAX_HTML_DEPTH) {
           opened.push('skipped');
           return;
         }
@@ -185,12 +194,17 @@ export function parseHtml(html: string): readonly HtmlNode[] {
   return freeze(root.children);
 }
 
+/** Freezes the tree without recursion. */
 function freeze(nodes: HtmlNode[]): readonly HtmlNode[] {
-  for (const node of nodes) {
-    if (node.kind === 'element') freeze(node.children as HtmlNode[]);
-    Object.freeze(node);
+  const lists: HtmlNode[][] = [nodes];
+  for (let list = lists.pop(); list !== undefined; list = lists.pop()) {
+    for (const node of list) {
+      if (node.kind === 'element') lists.push(node.children as HtmlNode[]);
+      Object.freeze(node);
+    }
+    Object.freeze(list);
   }
-  return Object.freeze(nodes);
+  return nodes;
 }
 
 /** The text of a tree as a reader sees it (for tests and accessibility labels). */

@@ -19,14 +19,15 @@ export function openableHref(href: string | undefined): string | undefined {
 export async function openOutsideLink(href: string, launcher: UrlLauncher = urlLauncher): Promise<boolean> {
   const address = openableHref(href);
   if (address === undefined) {
-    log.warning(`Refused to open "${href}": not an openable address.`);
+    log.warning('Refused to open a link that is not an openable address.');
     return false;
   }
   try {
     await launcher.open(address);
     return true;
   } catch (e) {
-    log.error(`Could not open ${address}: ${String(e)}`);
+    // The address stays out: a mailto or tel link names a person.
+    log.error(`Could not open a ${address.split(':')[0]?.toLowerCase()} link: ${String(e)}`);
     return false;
   }
 }

@@ -29,7 +29,7 @@ function CloseIcon() {
 
 /** A web page inside the app (guest lists, ticket shops) with the ticket download. */
 export function TavroWebView({ initialUrl }: TavroWebViewProps) {
-  const vm = useViewModel(() => new TavroWebViewModel(), { onReady: (model) => model.init() });
+  const vm = useViewModel(() => new TavroWebViewModel(), { onReady: (model) => model.init(initialUrl) });
   const { height } = useWindowDimensions();
   const texts = useAppLocalizations();
   return (
@@ -68,6 +68,7 @@ export function TavroWebView({ initialUrl }: TavroWebViewProps) {
             channels={CHANNELS}
             onShouldLoad={vm.shouldLoad}
             onChannelMessage={vm.onChannelMessage}
+            onPageShown={vm.pageShown}
             style={StyleSheet.absoluteFill}
           />
         </View>
@@ -81,6 +82,16 @@ export function TavroWebView({ initialUrl }: TavroWebViewProps) {
         <View style={styles.errorBox} testID="ticket-download-error">
           <TavroText style={styles.errorText}>{vm.downloadError}</TavroText>
         </View>
+      ) : null}
+      {vm.shownHost !== '' ? (
+        // Whose page this is, for a shop or a sign-in page above all.
+        <SafeAreaView style={styles.hostArea} edges={['top', 'left']} pointerEvents="none">
+          <View style={styles.hostPill}>
+            <TavroText style={styles.hostText} numberOfLines={1} testID="web-view-host">
+              {vm.shownHost}
+            </TavroText>
+          </View>
+        </SafeAreaView>
       ) : null}
       <SafeAreaView style={styles.closeArea} edges={['top', 'right']} pointerEvents="box-none">
         <Pressable
@@ -123,5 +134,16 @@ const styles = StyleSheet.create({
   },
   errorText: { fontSize: 14, fontWeight: '500', color: Palette.primaryText, textAlign: 'center' },
   closeArea: { position: 'absolute', top: 0, right: 0 },
+  hostArea: { position: 'absolute', top: 0, left: 0, right: 64 },
+  hostPill: {
+    alignSelf: 'flex-start',
+    marginLeft: 12,
+    marginTop: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: withOpacity(Palette.background, 0.75),
+  },
+  hostText: { fontSize: 12, fontWeight: '500', color: Palette.primaryText },
   close: { margin: 12, padding: 8 },
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocaleOverride } from '../../l10n';
+import { buildConfig, setConfig } from '../../support/config';
+import { setLogSink } from '../../support/logger';
 import { DownloadStatus, FakeDownloader, fakeDownloader } from '../../platform/downloader/fake';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
 import { fakeWebSurface } from '../../platform/webview/fake';
@@ -12,6 +14,7 @@ jest.mock('../../platform/webview', () => require('../../platform/webview/fake')
 
 const CHAT = 'https://wa.me/';
 const TICKETS = 'https://admin.example/TavroPictures';
+const TRUSTED = ['guests.example', '127.0.0.1:8787'];
 
 /** Lets a test decide when the 2 s before opening a finished file are over. */
 class ManualWait {
@@ -37,6 +40,7 @@ function newModel(): TavroWebViewModel {
     launcher,
     clickToChatPrefix: CHAT,
     ticketLinkPrefix: TICKETS,
+    trustedHosts: TRUSTED,
     wait: clock.wait,
   });
   vm.init();
@@ -54,8 +58,29 @@ describe('navigation rule', () => {
   it.each([
     ['a click-to-chat link opens outside', `${CHAT}4917012345?text=Hi%20there`, false, 'launched'],
     ['a ticket link is downloaded', `${TICKETS}/ticket-e1.pdf`, false, 'download'],
-    ['a link to another host loads inside', 'https://other.example/page', true, 'none'],
-    ['plain http loads inside', 'http://127.0.0.1:8787/pages/guestlist.html', true, 'none'],
+    ['a page of a trusted host loads inside', 'https://guests.example/list?event=e1', true, 'none'],
+    ['plain http of a trusted host loads inside', 'http://127.0.0.1:8787/pages/guestlist.html', true, 'none'],
+    [
+      'a foreign address opens in the system browser',
+      'https://pay.other.example/checkout',
+      false,
+      'launched',
+    ],
+    ['a look-alike host opens outside', 'https://guests.example.evil.net/login', false, 'launched'],
+    ['a trusted name as user info opens outside', 'https://guests.example@evil.net/', false, 'launched'],
+    ['a trusted host on another port opens outside', 'https://guests.example:8443/', false, 'launched'],
+    [
+      'a look-alike ticket host is no ticket link',
+      'https://admin.example.evil.net/TavroPictures/t.pdf',
+      false,
+      'launched',
+    ],
+    [
+      'a look-alike ticket path is no ticket link',
+      'https://admin.example/TavroPicturesX/t.pdf',
+      false,
+      'launched',
+    ],
     ['javascript: is refused', 'javascript:alert(document.cookie)', false, 'none'],
     ['an app scheme is refused', 'intent://pay#Intent;end', false, 'none'],
     ['a file is refused', 'file:///data/data/app/secret', false, 'none'],
@@ -70,6 +95,34 @@ describe('navigation rule', () => {
 
   it('a non-web first address is not loaded at all', () => {
     expect(newModel().canLoad('javascript:alert(1)')).toBe(false);
+  });
+
+  it('a foreign first address opens in the system browser and the page closes', async () => {
+    const vm = new TavroWebViewModel({ downloader, launcher, trustedHosts: TRUSTED, wait: clock.wait });
+    vm.init('https://shop.other.example/tickets');
+    await flush();
+    expect(vm.canLoad('https://shop.other.example/tickets')).toBe(false);
+    expect(launcher.opened).toEqual(['https://shop.other.example/tickets']);
+  });
+
+  it('a redirect from a trusted host to a foreign one shows nothing of it and hears no bridge message', async () => {
+    const vm = newModel();
+    vm.pageShown('https://guests.example/list');
+    expect(vm.shownHost).toBe('guests.example');
+    // The surface asks about the page the redirect landed on before it shows it.
+    expect(vm.shouldLoad('https://evil.example/fake-login')).toBe(false);
+    await flush();
+    expect(launcher.opened).toEqual(['https://evil.example/fake-login']);
+    expect(vm.shownHost).toBe('guests.example');
+    const heard: string[] = [];
+    const previous = setLogSink((r) => void heard.push(`${r.level} ${String(r.message)}`));
+    vm.onChannelMessage('Toaster', 'hello', 'https://evil.example/fake-login');
+    vm.onChannelMessage('Toaster', 'hello', 'https://guests.example/list');
+    setLogSink(previous);
+    expect(heard).toEqual([
+      'warning Ignored a bridge message of a page outside the trusted hosts.',
+      'debug message',
+    ]);
   });
 });
 
@@ -174,7 +227,9 @@ describe('ticket download', () => {
 
 describe('TavroWebView', () => {
   it('shows the spinner while a ticket downloads, then the error, and closes', async () => {
+    setConfig(buildConfig({ webViewHosts: TRUSTED.join(',') }, { release: false }));
     render(<TavroWebView initialUrl="https://guests.example/list" />);
+    expect(screen.getByTestId('web-view-host').props.children).toBe('guests.example');
     const surface = fakeWebSurface.last;
     expect(surface?.initialUrl).toBe('https://guests.example/list');
     expect(surface?.channels).toEqual(['Toaster']);

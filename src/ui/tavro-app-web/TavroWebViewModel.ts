@@ -1,6 +1,7 @@
 import { getConfig } from '../../support/config';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
+import { hostKey, isUnderPrefix, parseWebAddress } from '../../support/webAddress';
 import { BaseViewModel } from '../../framework/BaseViewModel';
 import { NavigationService } from '../../framework/NavigationService';
 import { pick } from '../../l10n';
@@ -39,15 +40,24 @@ export interface TavroWebViewModelDependencies {
   readonly navigation: NavigationService | undefined;
   readonly clickToChatPrefix: string;
   readonly ticketLinkPrefix: string;
+  /** The hosts whose pages are shown inside and may talk to the app; others open in the system browser. */
+  readonly trustedHosts: readonly string[];
   /** Waits before a finished file is opened (2 s). */
   readonly wait: (ms: number) => Promise<void>;
+}
+
+/** What log lines name of an address: its host, never its path or query (tokens, names). */
+function hostOf(url: string): string {
+  const address = parseWebAddress(url);
+  return address ? hostKey(address) : 'an address that is not http(s)';
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * The in-app web view's state: the navigation rule (click-to-chat outside,
- * ticket links downloaded, other web addresses inside) and the ticket
+ * ticket links downloaded, pages of the trusted hosts inside, every other
+ * web address in the system browser), the host shown, and the ticket
  * download with its busy key, reports matched to the current task, and the
  * file opened 2 s after it is complete.
  */
@@ -65,7 +75,10 @@ export class TavroWebViewModel extends BaseViewModel {
   private readonly navigation: NavigationService | undefined;
   private readonly clickToChatPrefix: string;
   private readonly ticketLinkPrefix: string;
+  private readonly trustedHosts: ReadonlySet<string>;
   private readonly wait: (ms: number) => Promise<void>;
+  /** The host of the page the view shows, as the bar above it names it. */
+  shownHost = '';
 
   constructor(given?: Partial<TavroWebViewModelDependencies>) {
     super();
@@ -76,6 +89,7 @@ export class TavroWebViewModel extends BaseViewModel {
         locator.isRegistered(NavigationService) ? locator.get(NavigationService) : undefined,
       clickToChatPrefix: () => getConfig().clickToChatPrefix,
       ticketLinkPrefix: () => getConfig().ticketLinkPrefix,
+      trustedHosts: () => getConfig().webViewHosts,
       wait: () => sleep,
     });
     this.downloader = deps.downloader;
@@ -83,10 +97,18 @@ export class TavroWebViewModel extends BaseViewModel {
     this.navigation = deps.navigation;
     this.clickToChatPrefix = deps.clickToChatPrefix;
     this.ticketLinkPrefix = deps.ticketLinkPrefix;
+    this.trustedHosts = new Set(deps.trustedHosts.map((h) => h.toLowerCase()));
     this.wait = deps.wait;
   }
 
-  init(): void {
+  /** With the page's first address: one of a foreign host opens in the system browser instead. */
+  init(initialUrl?: string): void {
+    if (initialUrl !== undefined && isWebAddress(initialUrl) && !this.trusts(initialUrl)) {
+      void this.launchURL(initialUrl);
+      this.close();
+    } else if (initialUrl !== undefined) {
+      this.pageShown(initialUrl);
+    }
     this.bindPort();
     this.downloader.registerCallback(TavroWebViewModel.downloadCallback, 1);
     this.prepared = this.prepare();
@@ -109,29 +131,58 @@ export class TavroWebViewModel extends BaseViewModel {
     return this.busy(TICKET_DOWNLOAD);
   }
 
-  /** The first address may be loaded only when it is a web address. */
+  /** The first address is loaded inside only when it is a page of a trusted host. */
   get canLoad(): (url: string) => boolean {
-    return (url) => isWebAddress(url);
+    return (url) => isWebAddress(url) && this.trusts(url);
   }
 
-  /** The navigation rule for each address the page asks to load. */
+  /** Whether the address is a page of one of the trusted hosts (scheme http or https). */
+  trusts(url: string): boolean {
+    const address = parseWebAddress(url);
+    return address !== undefined && this.trustedHosts.has(hostKey(address));
+  }
+
+  /**
+   * The navigation rule for each address the page asks to load, and for each
+   * page the view is about to show (a redirect lands there without asking).
+   */
   shouldLoad = (url: string): boolean => {
-    if (url.startsWith(this.clickToChatPrefix)) {
+    if (isUnderPrefix(url, this.clickToChatPrefix)) {
       this.logClickToChat(url);
       void this.launchURL(url);
       return false;
     }
-    if (url.startsWith(this.ticketLinkPrefix)) {
+    if (isUnderPrefix(url, this.ticketLinkPrefix)) {
       this.downloadTicket(url);
       return false;
     }
-    // Frames of a page start blank; anything but a web address is refused.
-    if (url === 'about:blank' || isWebAddress(url)) return true;
-    log.warning(`Refused to load "${url}" in the web view: not an http(s) address.`);
+    // Frames of a page start blank.
+    if (url === 'about:blank') return true;
+    if (!isWebAddress(url)) {
+      log.warning('Refused to load an address that is not http(s) in the web view.');
+      return false;
+    }
+    if (this.trusts(url)) return true;
+    // Payment and sign-in pages of other sites get the system browser, never the page bridge.
+    void this.launchURL(url);
     return false;
   };
 
-  onChannelMessage = (channel: string): void => {
+  /** The page the view now shows. */
+  pageShown = (url: string): void => {
+    const address = parseWebAddress(url);
+    const host = address ? hostKey(address) : '';
+    if (host === this.shownHost) return;
+    this.shownHost = host;
+    this.notifyListeners();
+  };
+
+  /** A message of the page bridge; only pages of the trusted hosts are heard. */
+  onChannelMessage = (channel: string, _message: string, pageUrl?: string): void => {
+    if (pageUrl !== undefined && !this.trusts(pageUrl)) {
+      log.warning('Ignored a bridge message of a page outside the trusted hosts.');
+      return;
+    }
     if (channel === TOASTER_CHANNEL) log.debug('message');
   };
 
@@ -144,7 +195,7 @@ export class TavroWebViewModel extends BaseViewModel {
     } catch (e) {
       log.debug(String(e));
     }
-    log.warning(`Could not launch ${url}`);
+    log.warning(`Could not launch an address of ${hostOf(url)}`);
   }
 
   downloadTicket(url: string): void {
@@ -199,7 +250,7 @@ export class TavroWebViewModel extends BaseViewModel {
 
   private failDownload(task: TaskInfo, reason: string): void {
     if (this.currentTask !== task) return;
-    log.warning(`Ticket download of ${task.link} failed: ${reason}`);
+    log.warning(`Ticket download of ${hostOf(task.link)} failed: ${reason}`);
     this.setErrorForObject(TICKET_DOWNLOAD, new Error(reason));
     this.setBusyForObject(TICKET_DOWNLOAD, false);
   }
