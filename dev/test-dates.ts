@@ -7,8 +7,8 @@
  * midnight on a Monday. Prints a table: instant, passed, failed and the
  * failing tests.
  *
- *   npm run test:dates                       # every instant, three side by side
- *   npm run test:dates -- --parallel 2       # fewer at once on a small machine
+ *   npm run test:dates                       # every instant, two side by side
+ *   npm run test:dates -- --parallel 3       # more at once on a large machine
  *   npm run test:dates -- --only leap,sunday # the instants whose labels hold a word
  *
  * Each run has its own ports, build and artifacts (e2e/artifacts/dates/).
@@ -232,9 +232,13 @@ async function main(): Promise<void> {
   }
   const words = (option('--only') ?? '').split(',').filter(Boolean);
   const chosen = INSTANTS.filter((i) => !words.length || words.some((w) => i.label.includes(w)));
-  const parallel = Math.max(1, Number(option('--parallel') ?? 3) || 3);
+  const parallel = Math.max(1, Number(option('--parallel') ?? 2) || 2);
   const started = Date.now();
   console.log(`${chosen.length} instants, ${parallel} side by side; logs in e2e/artifacts/dates/<instant>/`);
+  // A slot's first run exports the app; the later runs of this invocation reuse that build.
+  for (let slot = 0; slot < parallel; slot++) {
+    rmSync(join(ROOT, 'e2e', 'artifacts', 'dates', `slot-${slot}`), { recursive: true, force: true });
+  }
   const results: RunSummary[] = new Array(chosen.length);
   let next = 0;
   await Promise.all(
