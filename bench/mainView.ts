@@ -89,11 +89,17 @@ export interface StartLoad {
 /** Loads `url` without a tap: the frame, the first row, and the blocking time in between. */
 export async function startLoad(page: Page, url: string, frame: string, row: string): Promise<StartLoad> {
   await page.goto(url);
-  await until(page, `${seenAt(frame)} && ${seenAt(row)} && performance.now() > window.__bench.seen[${JSON.stringify(frame)}] + 2500 && performance.now() > window.__bench.seen[${JSON.stringify(row)}] + 500`);
+  await until(
+    page,
+    `${seenAt(frame)} && ${seenAt(row)} && performance.now() > window.__bench.seen[${JSON.stringify(frame)}] + 2500 && performance.now() > window.__bench.seen[${JSON.stringify(row)}] + 500`,
+  );
   const s = await state(page);
   const frameAt = s.seen[frame]!;
   const rowAt = s.seen[row]!;
-  return { firstRow: rowAt - frameAt, blocking: blockingTime(s.longTasks, frameAt, Math.max(rowAt, frameAt + 2000)) };
+  return {
+    firstRow: rowAt - frameAt,
+    blocking: blockingTime(s.longTasks, frameAt, Math.max(rowAt, frameAt + 2000)),
+  };
 }
 
 export interface TapLoad {

@@ -16,7 +16,11 @@ interface Row {
 
 const SITE = process.env.EXPO_PUBLIC_SITE_BASE_URL ?? '';
 
-async function load(path: string, body: string, toRow: (json: Record<string, unknown>) => Row): Promise<Row[]> {
+async function load(
+  path: string,
+  body: string,
+  toRow: (json: Record<string, unknown>) => Row,
+): Promise<Row[]> {
   const token = globalThis.localStorage?.getItem('baseline.token') ?? '';
   const res = await fetch(`${SITE}api/${path}`, {
     method: 'POST',
@@ -27,7 +31,8 @@ async function load(path: string, body: string, toRow: (json: Record<string, unk
   return list.map(toRow);
 }
 
-const firstOf = (value: unknown) => (Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined);
+const firstOf = (value: unknown) =>
+  Array.isArray(value) && typeof value[0] === 'string' ? value[0] : undefined;
 
 const TABS = [
   () =>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import type { BaseViewModel } from './BaseViewModel';
 
@@ -12,9 +12,46 @@ export interface UseViewModelOptions<VM> {
    * long-lived view models taken from the locator.
    */
   readonly disposeWithView?: boolean;
+  /**
+   * Redraw after a notification at low priority (default false): React draws
+   * the view in slices and lets a tap in between. For screens whose redraws
+   * are large, such as lists filling in from several answers; not for views
+   * whose text fields show what the view model holds, which must follow each
+   * key at once.
+   */
+  readonly deferred?: boolean;
+}
+
+interface Notifier {
+  subscribe: (listener: () => void) => () => void;
+  version: number;
 }
 
 const noSubscription = () => () => {};
+const silent: Notifier = { subscribe: noSubscription, version: 0 };
+
+/**
+ * Rebuilds the component when `notifier` changes: at once, or with
+ * `deferred` as a transition, which React may draw in slices and interrupt
+ * for a tap. A deferred view reads the notifier's state when it is drawn, so
+ * it always shows the latest state, only later.
+ */
+function useNotifier(notifier: Notifier, deferred: boolean): void {
+  useSyncExternalStore(
+    deferred ? noSubscription : notifier.subscribe,
+    () => (deferred ? 0 : notifier.version),
+    () => (deferred ? 0 : notifier.version),
+  );
+  const [, setVersion] = useState(notifier.version);
+  useEffect(() => {
+    if (!deferred) return undefined;
+    const redraw = () => startTransition(() => setVersion(notifier.version));
+    const unsubscribe = notifier.subscribe(redraw);
+    // A change between the first drawing and this subscription is drawn too.
+    redraw();
+    return unsubscribe;
+  }, [notifier, deferred]);
+}
 
 /**
  * Binds a view model to a function component. The factory runs once per
@@ -30,11 +67,7 @@ export function useViewModel<VM extends BaseViewModel>(
   const disposeWithView = options.disposeWithView ?? true;
   const onReady = useRef(options.onReady);
 
-  useSyncExternalStore(
-    reactive ? viewModel.subscribe : noSubscription,
-    () => (reactive ? viewModel.version : 0),
-    () => (reactive ? viewModel.version : 0),
-  );
+  useNotifier(reactive ? viewModel : silent, options.deferred ?? false);
 
   useEffect(() => {
     onReady.current = options.onReady;
@@ -50,14 +83,10 @@ export function useViewModel<VM extends BaseViewModel>(
   return viewModel;
 }
 
-/** Rebuilds the component whenever the given notifier (a service, a long-lived view model) changes. */
-export function useListenable(listenable: {
-  subscribe: (listener: () => void) => () => void;
-  version: number;
-}): void {
-  useSyncExternalStore(
-    listenable.subscribe,
-    () => listenable.version,
-    () => listenable.version,
-  );
+/**
+ * Rebuilds the component whenever the given notifier (a service, a
+ * long-lived view model) changes; `deferred` as with `useViewModel`.
+ */
+export function useListenable(listenable: Notifier, { deferred = false }: { deferred?: boolean } = {}): void {
+  useNotifier(listenable, deferred);
 }

@@ -42,6 +42,7 @@ export function EventCalendarView() {
   const texts = useAppLocalizations();
   const vm = useViewModel(() => locator.get(EventCalendarViewModel), {
     disposeWithView: false,
+    deferred: true,
     onReady: (model) => void model.init(),
   });
   const [strip] = useState(() => vm.weekStrip());

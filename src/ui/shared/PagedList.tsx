@@ -82,7 +82,8 @@ export function PagedList<T, K, Q>({
   recycle = false,
   itemType,
 }: PagedListProps<T, K, Q>) {
-  useListenable(controller);
+  // A page arriving redraws the list in slices that a tap can come between.
+  useListenable(controller, { deferred: true });
   const texts = useAppLocalizations();
   const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
   const pull = useWebPull(refresh);
