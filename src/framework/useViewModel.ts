@@ -30,27 +30,40 @@ interface Notifier {
 const noSubscription = () => () => {};
 const silent: Notifier = { subscribe: noSubscription, version: 0 };
 
+/** Whether a notification is drawn at low priority: always, never, or as the function says at the time. */
+export type Deferral = boolean | (() => boolean);
+
 /**
- * Rebuilds the component when `notifier` changes: at once, or with
- * `deferred` as a transition, which React may draw in slices and interrupt
- * for a tap. A deferred view reads the notifier's state when it is drawn, so
- * it always shows the latest state, only later.
+ * Rebuilds the component when `notifier` changes: at once, or when
+ * `deferred` says so as a transition, which React may draw in slices and
+ * interrupt for a tap. A deferred view reads the notifier's state when it
+ * is drawn, so it always shows the latest state, only later.
  */
-function useNotifier(notifier: Notifier, deferred: boolean): void {
+function useNotifier(notifier: Notifier, deferred: Deferral): void {
+  const direct = deferred === false;
   useSyncExternalStore(
-    deferred ? noSubscription : notifier.subscribe,
-    () => (deferred ? 0 : notifier.version),
-    () => (deferred ? 0 : notifier.version),
+    direct ? notifier.subscribe : noSubscription,
+    () => (direct ? notifier.version : 0),
+    () => (direct ? notifier.version : 0),
   );
   const [, setVersion] = useState(notifier.version);
+  const deferral = useRef(deferred);
   useEffect(() => {
-    if (!deferred) return undefined;
-    const redraw = () => startTransition(() => setVersion(notifier.version));
+    deferral.current = deferred;
+  });
+  useEffect(() => {
+    if (direct) return undefined;
+    const redraw = () => {
+      const low = deferral.current;
+      const draw = () => setVersion(notifier.version);
+      if (low === true || (typeof low === 'function' && low())) startTransition(draw);
+      else draw();
+    };
     const unsubscribe = notifier.subscribe(redraw);
     // A change between the first drawing and this subscription is drawn too.
     redraw();
     return unsubscribe;
-  }, [notifier, deferred]);
+  }, [notifier, direct]);
 }
 
 /**
@@ -87,6 +100,9 @@ export function useViewModel<VM extends BaseViewModel>(
  * Rebuilds the component whenever the given notifier (a service, a
  * long-lived view model) changes; `deferred` as with `useViewModel`.
  */
-export function useListenable(listenable: Notifier, { deferred = false }: { deferred?: boolean } = {}): void {
+export function useListenable(
+  listenable: Notifier,
+  { deferred = false }: { deferred?: Deferral } = {},
+): void {
   useNotifier(listenable, deferred);
 }
