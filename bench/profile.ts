@@ -97,7 +97,9 @@ function main(): void {
   for (const e of events)
     if (e.name.startsWith('bench:') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'))
       marks.set(e.name, e.ts);
-  const from = marks.get(fromMark) ?? 0;
+  // "bench:main+500" starts the window 500 ms after the mark.
+  const [fromName = '', shift = '0'] = fromMark.split('+');
+  const from = (marks.get(fromName) ?? 0) + Number(shift) * 1000;
   // "+2000" ends the window that many ms after its start.
   const to = toMark.startsWith('+')
     ? from + Number(toMark.slice(1)) * 1000
