@@ -88,7 +88,7 @@ export async function feedBench(baselineDir: string): Promise<string[]> {
   const ports = { ...TEST_PORTS, web: TEST_PORTS.web + 2 };
   const baselinePorts = { ...ports, web: ports.web + 1 };
   const listPorts = { ...ports, web: ports.web + 2 };
-  exportWeb('bench/out/app-test', buildEnv(ports, true));
+  exportWeb('bench/out/app-test', buildEnv(ports, true), undefined, true);
   exportWeb('bench/out/baseline-list', buildEnv(ports, false), 'baseline-list');
   const sup = new Supervisor();
   const browser = await launchChromium();

@@ -103,8 +103,10 @@ export function PagedList<T, K, Q>({
   itemType,
 }: PagedListProps<T, K, Q>) {
   // The first page is drawn at once; later pages and changes are drawn in
-  // slices that a tap can come between.
-  const deferred = useMemo(() => laterPagesDeferred(controller), [controller]);
+  // slices that a tap can come between. Not so the recycling list: it
+  // changes its own state while drawing, and a drawing that React sets
+  // aside for a tap would leave it with rows the shown items do not have.
+  const deferred = useMemo(() => !recycle && laterPagesDeferred(controller), [controller, recycle]);
   useListenable(controller, { deferred });
   const texts = useAppLocalizations();
   const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
