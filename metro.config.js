@@ -12,6 +12,7 @@ const BASELINES = {
   'baseline-html-view': 'HtmlViewApp.tsx',
   'baseline-date-picker': 'DatePickerApp.tsx',
   'baseline-list': 'ListApp.tsx',
+  'baseline-tabs': 'TabsListApp.tsx',
 };
 const baselineFile = BASELINES[process.env.TAVRO_ENTRY ?? ''];
 const baseline = baselineFile !== undefined;

@@ -1,7 +1,9 @@
 /**
  * `npm run bench`: figures measured in one run, each as a ratio against a
  * baseline measured in the same run. Every bench/*.bench.ts adds its lines;
- * the web bundle's size ratio comes last.
+ * the web bundle's size ratio and the feed's figures come last.
+ * TAVRO_BENCH_ONLY=<word> runs only the benches whose name holds the word
+ * ("feed" and "size" name the last two).
  */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,15 +12,27 @@ import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
 import { feedBench } from './feedBench';
 import { chunkSize, initialJsSize, jsSize, kb } from './webSize';
 
+const only = process.env.TAVRO_BENCH_ONLY;
+const picked = (name: string) => only === undefined || name.includes(only);
+
 async function main(): Promise<void> {
   const benches = readdirSync(__dirname)
-    .filter((f) => f.endsWith('.bench.ts'))
+    .filter((f) => f.endsWith('.bench.ts') && picked(f))
     .sort();
   for (const file of benches) {
     const mod = (await import(join(__dirname, file))) as { default: () => Promise<string[]> };
     for (const line of await mod.default()) console.log(line);
   }
 
+  if (picked('size')) sizes();
+  // The Discover tab in the browser, against baselines of the same run.
+  if (picked('feed')) {
+    if (!picked('size')) exportWeb('bench/out/baseline', buildEnv(DEMO_PORTS, false), 'baseline');
+    for (const line of await feedBench('bench/out/baseline')) console.log(line);
+  }
+}
+
+function sizes(): void {
   exportWeb('bench/out/app', buildEnv(DEMO_PORTS, false));
   exportWeb('bench/out/baseline', buildEnv(DEMO_PORTS, false), 'baseline');
   const app = jsSize('bench/out/app');
@@ -37,9 +51,6 @@ async function main(): Promise<void> {
   );
   console.log(`web-js-initial-gzip-ratio: ${(initial.gzip / baselineInitial.gzip).toFixed(2)}`);
   console.log(`map-chunk-gzip: ${kb(map.gzip)} (${kb(map.minified)} minified)`);
-
-  // The Discover tab in the browser, against baselines of the same run.
-  for (const line of await feedBench('bench/out/baseline')) console.log(line);
 }
 
 main().catch((e: Error) => {

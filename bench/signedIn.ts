@@ -27,7 +27,13 @@ export async function throttled(context: BrowserContext): Promise<{ page: Page; 
 export async function timeTo(page: Page, url: string, selector: string): Promise<number> {
   const started = Date.now();
   await page.goto(url);
-  await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60000 });
+  try {
+    await page.locator(selector).first().waitFor({ state: 'attached', timeout: 60000 });
+  } catch (error) {
+    // What the page showed instead, for whoever reads the failure.
+    await page.screenshot({ path: 'bench/out/timeout.png' }).catch(() => undefined);
+    throw error;
+  }
   return Date.now() - started;
 }
 

@@ -23,12 +23,13 @@ export interface Ports {
 }
 
 /**
- * TAVRO_PORT_OFFSET shifts every port of the test stack, so that two
- * checkouts on one machine (say, two git worktrees) can run `npm test` at once.
+ * TAVRO_PORT_OFFSET shifts every port of the demo and test stacks, so that
+ * two checkouts on one machine (say, two git worktrees) can run `npm test`
+ * or `npm run bench` at once.
  */
 const OFFSET = Number(process.env.TAVRO_PORT_OFFSET ?? 0) || 0;
 
-export const DEMO_PORTS: Ports = { backend: 8787, web: 8081, emulator: 9099 };
+export const DEMO_PORTS: Ports = { backend: 8787 + OFFSET, web: 8081 + OFFSET, emulator: 9099 + OFFSET };
 export const TEST_PORTS: Ports = { backend: 18787 + OFFSET, web: 18081 + OFFSET, emulator: 9099 + OFFSET };
 
 export const PROJECT_ID = 'demo-tavro';
@@ -204,9 +205,13 @@ export function buildEnv(ports: Ports, testBuild: boolean): Env {
   };
 }
 
-/** Exports the web app into `outDir` with the given settings; throws with the bundler's output on failure. */
-export function exportWeb(outDir: string, env: Env, entry?: string): void {
+/**
+ * Exports the web app into `outDir` with the given settings (and source maps
+ * when asked, for reading profiles); throws with the bundler's output on failure.
+ */
+export function exportWeb(outDir: string, env: Env, entry?: string, sourceMaps = false): void {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
   // Several checkouts building at once on one machine can cap the bundler's workers.
   if (process.env.TAVRO_EXPORT_WORKERS) args.push('--max-workers', process.env.TAVRO_EXPORT_WORKERS);
   const result = spawnSync(join(BIN, 'expo'), args, {

@@ -45,6 +45,7 @@ export function EventCalendarView() {
   const texts = useAppLocalizations();
   const vm = useViewModel(() => locator.get(EventCalendarViewModel), {
     disposeWithView: false,
+    deferred: true,
     onReady: (model) => void model.init(),
   });
   const today = vm.today();

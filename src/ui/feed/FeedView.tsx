@@ -30,6 +30,7 @@ const postKey = (post: FeedBlogPost, index: number) => `${post.id}:${index}`;
 export function FeedView() {
   const vm = useViewModel(() => locator.get(FeedViewModel), {
     disposeWithView: false,
+    deferred: true,
     onReady: (m) => void m.init(),
   });
   const header = (

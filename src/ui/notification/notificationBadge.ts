@@ -19,12 +19,25 @@ export interface ListedNotifications {
   readonly complete: boolean;
 }
 
+const inFlight = new WeakMap<TavroApi, Promise<ListedNotifications>>();
+
 /**
  * The notifications behind the badge. The server's count covers kinds the
  * list never shows, so the badge counts the listed ones itself; a failing
- * count request fails this, and then the badge stays empty.
+ * count request fails this, and then the badge stays empty. Both tab bars
+ * load it when their tab opens: one asking while the other's load is under
+ * way gets that load's answer rather than reading every page again.
  */
-export async function loadListedNotifications(api: TavroApi): Promise<ListedNotifications> {
+export function loadListedNotifications(api: TavroApi): Promise<ListedNotifications> {
+  let load = inFlight.get(api);
+  if (!load) {
+    load = readListedNotifications(api).finally(() => inFlight.delete(api));
+    inFlight.set(api, load);
+  }
+  return load;
+}
+
+async function readListedNotifications(api: TavroApi): Promise<ListedNotifications> {
   const total = await api.getBadgeCount();
   const all: PostNotification[] = [];
   let last = PAGE_SIZE;

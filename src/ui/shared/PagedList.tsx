@@ -64,6 +64,26 @@ const KEEP_OFFSET = { disabled: true } as const;
 
 const byPosition = (_item: unknown, index: number) => String(index);
 
+const loadingFirst = (status: string) => status === 'idle' || status === 'loadingFirstPage';
+
+/** Tells, at each notification of `controller`, whether it came after a first page was there. */
+function laterPagesDeferred(controller: { readonly status: string }): () => boolean {
+  let hadPage = false;
+  return () => {
+    const before = hadPage;
+    hadPage = !loadingFirst(controller.status);
+    return before;
+  };
+}
+
+/**
+ * A carousel draws the cards that fill the screen's width first, and keeps
+ * drawn the cards within two widths of the shown ones: the list's own
+ * default draws ten at once and keeps ten screens' worth, which a feed with
+ * two carousels pays for at start in cards no one sees yet.
+ */
+const CAROUSEL_WINDOW = { initialNumToRender: 4, windowSize: 5 } as const;
+
 /**
  * A virtualised list over a `PagingController`: placeholders while the
  * first page loads, a spinner while more loads, the empty view, an error
@@ -94,7 +114,12 @@ export function PagedList<T>({
   recycle = false,
   itemType,
 }: PagedListProps<T>) {
-  useListenable(controller);
+  // The first page is drawn at once; later pages and changes are drawn in
+  // slices that a tap can come between. Not so the recycling list: it
+  // changes its own state while drawing, and a drawing that React sets
+  // aside for a tap would leave it with rows the shown items do not have.
+  const deferred = useMemo(() => !recycle && laterPagesDeferred(controller), [controller, recycle]);
+  useListenable(controller, { deferred });
   const texts = useAppLocalizations();
   const refresh = refreshable && !horizontal ? (onRefresh ?? (() => void controller.refresh())) : undefined;
   const { enabled: pullEnabled, attach: attachPull, onScroll: trackTop } = useWebPull(refresh);
@@ -106,7 +131,7 @@ export function PagedList<T>({
   const direction = horizontal ? styles.row : styles.column;
 
   let leading: ReactElement | null = null;
-  if (status === 'idle' || status === 'loadingFirstPage') {
+  if (loadingFirst(status)) {
     leading = (
       <View testID={`${testID}-placeholders`} style={direction}>
         {placeholder ? (
@@ -185,7 +210,7 @@ export function PagedList<T>({
   const list = recycle ? (
     <FlashList {...shared} getItemType={itemType} maintainVisibleContentPosition={KEEP_OFFSET} />
   ) : (
-    <FlatList {...shared} />
+    <FlatList {...shared} {...(horizontal ? CAROUSEL_WINDOW : undefined)} />
   );
   // Only where the browser's pull gesture is on does a view wrap the list.
   return pullEnabled ? (
