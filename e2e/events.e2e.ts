@@ -13,6 +13,7 @@ import {
   requestsOf,
   visible,
 } from './eventsSupport';
+import type { LoggedRequest } from './eventsSupport';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: { year: number; month: number; day: number }) => `${d.year}-${two(d.month)}-${two(d.day)}`;
@@ -25,6 +26,7 @@ function localDay(offsetDays: number): { year: number; month: number; day: numbe
 
 interface SeedEvent {
   id: string;
+  dateStart: string | null;
   guestlistLink: string | null;
   discountedEntranceFee: number | null;
   locationName: string | null;
@@ -54,6 +56,27 @@ async function eventsOn(user: DemoUser, date: string): Promise<SeedEvent[]> {
 }
 
 /** The day of the strip's first week (0 today … 6) on which the backend lists the most events. */
+/**
+ * The rows show exactly the backend's events of a day, in the order of their start; events that
+ * start at the same time may come in either order, and undated ones come last.
+ */
+function assertDayRows(shown: string[], events: SeedEvent[]): void {
+  const byRow = new Map(events.map((e) => [`event-result-${e.id}-name`, e]));
+  assert.deepEqual([...shown].sort(), [...byRow.keys()].sort());
+  const starts = shown.map((row) => byRow.get(row)?.dateStart ?? '\uffff');
+  assert.deepEqual(starts, [...starts].sort());
+}
+
+/** The backend's logged requests of the user to a route, once there is at least one. */
+async function loggedRequestsOf(user: DemoUser, route: string): Promise<LoggedRequest[]> {
+  const until = Date.now() + 10000;
+  for (;;) {
+    const found = await requestsOf(user, route);
+    if (found.length > 0 || Date.now() > until) return found;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function busiestDayOfWeek(user: DemoUser): Promise<number> {
   const counts = await Promise.all(
     [0, 1, 2, 3, 4, 5, 6].map(async (d) => (await eventsOfDay(user, d)).length),
@@ -268,7 +291,7 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
     await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
     const today = dayIn(timezoneId);
     // At start both bounds carry the local date and time of start-up, with no zone.
-    const [first] = await requestsOf(user, 'Events/GetCalendarEvents');
+    const [first] = await loggedRequestsOf(user, 'Events/GetCalendarEvents');
     const { dateFrom, dateTo } = first?.body as { dateFrom: string; dateTo: string };
     assert.equal(dateTo, dateFrom);
     assert.match(dateFrom, new RegExp(`^${dayId(today)}T\\d\\d:\\d\\d:\\d\\d\\.\\d{3,6}$`));
@@ -276,9 +299,20 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
       (await page
         .locator('[data-testid^="event-result-"][data-testid$="-name"]')
         .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')))) as string[];
-    const rowsOf = async (day: { year: number; month: number; day: number }) =>
-      (await eventsOn(user, dayId(day))).map((e) => `event-result-${e.id}-name`);
-    assert.deepEqual(await shown(), await rowsOf(today));
+    // The rows are drawn a moment after the placeholders go: the check is retried until then.
+    const showsDay = async (day: { year: number; month: number; day: number }) => {
+      const events = await eventsOn(user, dayId(day));
+      const until = Date.now() + 10000;
+      for (;;) {
+        try {
+          return assertDayRows(await shown(), events);
+        } catch (e) {
+          if (Date.now() > until) throw e;
+          await page.waitForTimeout(200);
+        }
+      }
+    };
+    await showsDay(today);
     await screenshot(page, 'events-far-time-zone');
 
     // A day of next week, reached with a mouse swipe, is sent as its date at midnight UTC.
@@ -303,14 +337,14 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
         dateTo: `${dayId(chosen)}T00:00:00.000Z`,
       },
     );
-    assert.deepEqual(await shown(), await rowsOf(chosen));
+    await showsDay(chosen);
 
     // Back from another tab, the strip shows the chosen day's week with the day selected.
     await page.click(byTest('tab-0'));
     await visible(page, 'feed-view');
     await page.click(byTest('tab-1'));
     await visible(page, `week-strip-day-${dayId(chosen)}-selected`);
-    assert.deepEqual(await shown(), await rowsOf(chosen));
+    await showsDay(chosen);
     await screenshot(page, 'events-chosen-day-after-tab-switch');
   } finally {
     await app.close();
