@@ -11,6 +11,7 @@ import {
   hidden,
   openEventsTab,
   requestsOf,
+  settled,
   visible,
 } from './eventsSupport';
 import type { LoggedRequest } from './eventsSupport';
@@ -214,6 +215,7 @@ async function chooseCity(page: import('playwright-core').Page, index: number): 
   await page.click(byTest('app-bar-city'));
   await visible(page, 'your-location-bottom-sheet');
   await visible(page, `city-tile-${index}`);
+  await settled(page, `city-tile-${index}`);
   await page.click(byTest(`city-tile-${index}`));
   await visible(page, `city-tile-${index}-selected`);
 }

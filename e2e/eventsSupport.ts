@@ -2,11 +2,11 @@
 import type { Page } from 'playwright-core';
 
 import { createDemoUser, journeyNow, openApp, setFault } from './harness';
-import { VIENNA, byTest, hidden, userRequests, visible as shown, type LoggedRequest } from './steps';
+import { VIENNA, byTest, hidden, settled, userRequests, visible as shown, type LoggedRequest } from './steps';
 
 import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
 
-export { VIENNA, byTest, hidden, type LoggedRequest };
+export { VIENNA, byTest, hidden, settled, type LoggedRequest };
 
 /** The events journeys wait a little longer for their screens. */
 export const visible = (page: Page, id: string, timeout = 20000) => shown(page, id, timeout);

@@ -33,6 +33,29 @@ export async function noneVisible(page: Page, id: string, timeout = 15000): Prom
     .waitFor({ state: 'detached', timeout });
 }
 
+/**
+ * Waits until the element has stood still for 300 ms, as a user waits for a sheet to finish
+ * sliding in before tapping a row of it. Playwright's own check takes two frames alike for
+ * still, which a loaded machine gives in the middle of an animation too.
+ */
+export async function settled(page: Page, id: string, timeout = 15000): Promise<void> {
+  const element = page.locator(`${byTest(id)} >> visible=true`).first();
+  const until = Date.now() + timeout;
+  let last = '';
+  let since = Date.now();
+  for (;;) {
+    const box = JSON.stringify(await element.boundingBox());
+    if (box !== last) {
+      last = box;
+      since = Date.now();
+    } else if (box !== 'null' && Date.now() - since >= 300) {
+      return;
+    }
+    if (Date.now() > until) throw new Error(`${id} did not come to rest within ${timeout / 1000} s`);
+    await page.waitForTimeout(50);
+  }
+}
+
 export async function tap(page: Page, id: string): Promise<void> {
   await visible(page, id);
   await page
