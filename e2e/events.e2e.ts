@@ -14,7 +14,7 @@ import {
   settled,
   visible,
 } from './eventsSupport';
-import type { LoggedRequest } from './eventsSupport';
+import { waitForRequest } from './feedHelpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: { year: number; month: number; day: number }) => `${d.year}-${two(d.month)}-${two(d.day)}`;
@@ -66,16 +66,6 @@ function assertDayRows(shown: string[], events: SeedEvent[]): void {
   assert.deepEqual([...shown].sort(), [...byRow.keys()].sort());
   const starts = shown.map((row) => byRow.get(row)?.dateStart ?? '\uffff');
   assert.deepEqual(starts, [...starts].sort());
-}
-
-/** The backend's logged requests of the user to a route, once there is at least one. */
-async function loggedRequestsOf(user: DemoUser, route: string): Promise<LoggedRequest[]> {
-  const until = Date.now() + 10000;
-  for (;;) {
-    const found = await requestsOf(user, route);
-    if (found.length > 0 || Date.now() > until) return found;
-    await new Promise((r) => setTimeout(r, 100));
-  }
 }
 
 async function busiestDayOfWeek(user: DemoUser): Promise<number> {
@@ -293,7 +283,8 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
     await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
     const today = dayIn(timezoneId);
     // At start both bounds carry the local date and time of start-up, with no zone.
-    const [first] = await loggedRequestsOf(user, 'Events/GetCalendarEvents');
+    await waitForRequest(user.uid, 'Events/GetCalendarEvents');
+    const [first] = await requestsOf(user, 'Events/GetCalendarEvents');
     const { dateFrom, dateTo } = first?.body as { dateFrom: string; dateTo: string };
     assert.equal(dateTo, dateFrom);
     assert.match(dateFrom, new RegExp(`^${dayId(today)}T\\d\\d:\\d\\d:\\d\\d\\.\\d{3,6}$`));
