@@ -8,7 +8,7 @@ import { pick } from './l10n';
 import { startupTexts } from './l10n/startupTexts';
 import { markStartedUp, whenFirstScreenShown } from './support/startUpGate';
 import { Palette, preloadAppFonts } from './theme';
-import { FailureScreen } from './ui/failure-screen/FailureScreen';
+import { FailureScreen } from './ui/shell/failure-screen/FailureScreen';
 
 type StartUp =
   | { readonly kind: 'starting' }

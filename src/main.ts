@@ -7,8 +7,8 @@ import { PushNotificationService } from './core/services/PushNotificationService
 import { getFirebaseAuth, initializeFirebase } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { locator } from './support/locator';
-import { setupBottomSheetUi } from './ui/setupBottomSheetUi';
-import { setupSnackBarUi } from './ui/setupSnackBarUi';
+import { setupBottomSheetUi } from './app/setupBottomSheetUi';
+import { setupSnackBarUi } from './app/setupSnackBarUi';
 
 const log = getLogger('main');
 

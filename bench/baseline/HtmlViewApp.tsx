@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import { pick } from '../../src/l10n';
 import { screenKitTexts } from '../../src/l10n/screenKitTexts';
 import { Palette, archivoFace } from '../../src/theme';
-import { HtmlView } from '../../src/ui/shared/HtmlView';
+import { HtmlView } from '../../src/ui/shared/text/HtmlView';
 import { baselineApp } from './shell';
 
 function Home() {

@@ -7,7 +7,7 @@ const root = '/repo';
 const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
 
 const valid: [file: string, code: string][] = [
-  ['src/ui/feed/FeedView.js', "import { x } from '../../core/services/FeedService';"],
+  ['src/ui/posts/feed/FeedView.js', "import { x } from '../../../core/services/FeedService';"],
   ['src/core/services/A.js', "import { y } from '../../framework/Listenable';"],
   ['src/platform/push/types.js', "import { Token } from '../../support/locator';"],
   ['src/app/setupLocator.js', "import { FeedViewModel } from '../ui/feed/FeedViewModel';"],
@@ -27,7 +27,7 @@ const invalid: [file: string, code: string][] = [
   ['src/platform/push/index.js', "const e = require('../../app/MyApp');"],
   ['src/support/config.js', "jest.mock('../core/services/HttpService');"],
   // ui sees no composition root
-  ['src/ui/main/MainView.js', "import('../../app/navigators/tabBody');"],
+  ['src/ui/shell/main/MainView.js', "import('../../../app/navigators/tabBody');"],
 ];
 
 tester.run('layer-order', rule, {

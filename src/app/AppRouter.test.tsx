@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { SavedLocationsView } from '../ui/saved-locations/SavedLocationsView';
+import { SavedLocationsView } from '../ui/venues/saved-locations/SavedLocationsView';
 import { ProfileNavigatorRouter } from './navigators/ProfileNavigatorRouter';
 import {
   ConfirmEmailViewArguments,
@@ -20,7 +20,7 @@ import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 type Page = ReactElement<Record<string, unknown>>;
 
 // The web view's native module does not exist under Jest.
-jest.mock('../ui/tavro-app-web/TavroWebView', () => ({ TavroWebView: () => null }));
+jest.mock('../ui/shell/tavro-web-view/TavroWebView', () => ({ TavroWebView: () => null }));
 // The feed's ad banners reach the video player, which does not load under Jest.
 jest.mock('../platform/video', () => require('../platform/video/fake'));
 

@@ -24,7 +24,7 @@ import {
   TermsView,
   UpdateView,
 } from './lazyScreens';
-import { IntroView } from '../ui/intro/IntroView';
+import { IntroView } from '../ui/shell/intro/IntroView';
 import { uiShowcaseRoute } from './uiShowcaseRoute';
 import {
   ChangePasswordViewArguments,

@@ -2,7 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { pick } from '../l10n';
 import { startupTexts } from '../l10n/startupTexts';
-import { FailureScreen } from '../ui/failure-screen/FailureScreen';
+import { FailureScreen } from '../ui/shell/failure-screen/FailureScreen';
 import { reportRenderError } from './errorReporting';
 
 interface Props {

@@ -12,7 +12,7 @@ import { RecordingCrashReporter } from '../platform/crash-report/RecordingCrashR
 import { RecordingPushPort } from '../platform/push/fake';
 import { TavroUser } from '../core/models/TavroUser';
 import { PushNotificationService } from '../core/services/PushNotificationService';
-import { PersonalInformationViewModel } from '../ui/personal-information/PersonalInformationViewModel';
+import { PersonalInformationViewModel } from '../ui/account/personal-information/PersonalInformationViewModel';
 import { buildConfig, setConfig } from '../support/config';
 import { setErrorReportSink } from '../support/logger';
 import { maskPersonalData } from '../support/personalData';

@@ -7,8 +7,8 @@ import { initializeFirebaseInMemory } from '../platform/firebase/memory';
 import { fakePosition } from '../platform/location/fake';
 import { City } from '../core/models/City';
 import { LocationService } from '../core/services/LocationService';
-import { FeedViewModel } from '../ui/feed/FeedViewModel';
-import { ProfileViewModel } from '../ui/profile/ProfileViewModel';
+import { FeedViewModel } from '../ui/posts/feed/FeedViewModel';
+import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
 import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
 

@@ -1,7 +1,7 @@
 import { NestedEventCalendarViewArguments } from '../../core/navigation/arguments';
 import { optionalArguments } from '../routeRules';
 import { Router } from '../Router';
-import { EventCalendarView } from '../../ui/event-calendar/EventCalendarView';
+import { EventCalendarView } from '../../ui/events/event-calendar/EventCalendarView';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the eventCalendar tab (navigator 1). */

@@ -1,6 +1,6 @@
 import { noArguments } from '../routeRules';
 import { Router } from '../Router';
-import { FeedView } from '../../ui/feed/FeedView';
+import { FeedView } from '../../ui/posts/feed/FeedView';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the feed tab (navigator 0). */

@@ -2,10 +2,10 @@ import { NestedSavedLocationsViewArguments } from '../../core/navigation/argumen
 import { noArguments, requiredArguments } from '../routeRules';
 import { Router } from '../Router';
 import { ProfileRoutes } from '../../core/navigation/routes';
-import { PinnedBlogsView } from '../../ui/pinned-blogs/PinnedBlogsView';
-import { PinnedEventsView } from '../../ui/pinned-events/PinnedEventsView';
-import { ProfileView } from '../../ui/profile/ProfileView';
-import { SavedLocationsView } from '../../ui/saved-locations/SavedLocationsView';
+import { PinnedBlogsView } from '../../ui/posts/pinned-blogs/PinnedBlogsView';
+import { PinnedEventsView } from '../../ui/events/pinned-events/PinnedEventsView';
+import { ProfileView } from '../../ui/profile/profile/ProfileView';
+import { SavedLocationsView } from '../../ui/venues/saved-locations/SavedLocationsView';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the profile tab (navigator 3). */

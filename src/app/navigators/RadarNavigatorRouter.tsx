@@ -1,6 +1,6 @@
 import { noArguments } from '../routeRules';
 import { Router } from '../Router';
-import { RadarView } from '../../ui/radar/RadarView';
+import { RadarView } from '../../ui/radar/radar/RadarView';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the radar tab (navigator 2). */

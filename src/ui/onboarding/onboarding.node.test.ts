@@ -17,11 +17,11 @@ import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from '.
 import { FakeDatePicker } from '../../platform/date-picker/fake';
 import { openNodeSqlDatabase } from '../../platform/storage/node';
 import type { SqlDatabase } from '../../platform/storage/types';
-import type { BaseOnboardingViewModel, OnboardingDependencies } from './BaseOnboardingViewModel';
-import { OnBoardingViewModel } from './OnBoardingViewModel';
-import { ageInYears, nicknameField, onBoardingForm } from './onboardingRules';
-import { SocialOnboardingViewModel } from './SocialOnboardingViewModel';
-import { WelcomeEmailRecord } from './WelcomeEmailRecord';
+import type { BaseOnboardingViewModel, OnboardingDependencies } from './parts/BaseOnboardingViewModel';
+import { OnBoardingViewModel } from './on-boarding/OnBoardingViewModel';
+import { ageInYears, nicknameField, onBoardingForm } from './parts/onboardingRules';
+import { SocialOnboardingViewModel } from './social-onboarding/SocialOnboardingViewModel';
+import { WelcomeEmailRecord } from './parts/WelcomeEmailRecord';
 
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();
@@ -160,7 +160,7 @@ describe('age rule', () => {
   it('counts on the calendar of the device, whatever zone the instant was written in', () => {
     // 13:00 UTC on 2 May is already 3 May in Auckland, still 2 May in Los Angeles.
     const script =
-      "const { ageInYears } = require('./src/ui/onboarding/onboardingRules');" +
+      "const { ageInYears } = require('./src/ui/onboarding/parts/onboardingRules');" +
       "const { DateTime } = require('./src/core/models/DateTime');" +
       'process.stdout.write(String(ageInYears(DateTime.local(2008, 5, 3), DateTime.utc(2026, 5, 2, 13))));';
     const ageIn = (zone: string) =>

@@ -1,9 +1,0 @@
-import { useViewModel } from '../../framework/useViewModel';
-import { OnboardingScreen } from './OnboardingScreen';
-import { OnBoardingViewModel } from './OnBoardingViewModel';
-
-/** The onboarding of e-mail accounts: first name, nickname, birthday, vibes, genres, location. */
-export function OnBoardingView() {
-  const vm = useViewModel(() => new OnBoardingViewModel(), { onReady: (model) => void model.init() });
-  return <OnboardingScreen vm={vm} testID="on-boarding-view" />;
-}

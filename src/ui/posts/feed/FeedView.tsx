@@ -1,0 +1,237 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
+import type { TavroAd } from '../../../core/models/TavroAd';
+
+import { locator } from '../../../support/locator';
+import { useViewModel } from '../../../framework/useViewModel';
+import { pairs, pick, useAppLocalizations } from '../../../l10n';
+import { feedTexts } from '../../../l10n/feedTexts';
+import { Palette } from '../../../theme';
+import { LocationTile } from './parts/LocationTile';
+import { PagedList } from '../../shared/list/PagedList';
+import { ShimmerLoader } from '../../shared/list/ShimmerLoader';
+import { SponsoredBlogPostTile } from '../parts/SponsoredBlogPostTile';
+import { SuggestedAdBanner } from '../../shared/ads/SuggestedAdBanner';
+import { TavroAdBanner } from '../../shared/ads/TavroAdBanner';
+import { TabAppBar } from '../../shell/app-bar/TabAppBar';
+import { TavroChip } from '../../shared/form/TavroChip';
+import { TavroText } from '../../shared/text/TavroText';
+import { FeedBusy, FeedViewModel } from './FeedViewModel';
+import { SpotlightBlogPostWidget } from './parts/SpotlightBlogPostWidget';
+
+const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
+  ad?.response.campaigns?.[0]?.creative_data?.click_url;
+
+const postKey = (post: FeedBlogPost, index: number) => `${post.id}:${index}`;
+
+/** The "Discover" tab: sponsored posts, local hotspots, keyword chips and the filtered posts. */
+export function FeedView() {
+  const vm = useViewModel(() => locator.get(FeedViewModel), {
+    disposeWithView: false,
+    deferred: true,
+    onReady: (m) => void m.init(),
+  });
+  const header = (
+    <View>
+      <View style={styles.barSpace} />
+      <SponsoredBlogCarousel vm={vm} />
+      <SuggestedLocationsCarousel vm={vm} />
+      <KeywordChips vm={vm} />
+    </View>
+  );
+  return (
+    <View style={styles.page} testID="feed-view">
+      <PagedList
+        testID="filtered-posts"
+        controller={vm.filteredPostsController}
+        extraData={vm.suggestedBlogAd}
+        keyExtractor={postKey}
+        header={header}
+        refreshable
+        onRefresh={() => vm.refreshPage()}
+        contentContainerStyle={styles.listContent}
+        placeholder={<PostPlaceholder />}
+        placeholderCount={4}
+        recycle
+        itemType={(_post, index) => (vm.hasFeedAdAt(index) ? 'withAd' : 'post')}
+        renderItem={(post, index) => (
+          <FilteredPostRow
+            vm={vm}
+            post={post}
+            slot={postKey(post, index)}
+            ad={vm.hasFeedAdAt(index) ? vm.suggestedBlogAd : undefined}
+          />
+        )}
+      />
+      <TabAppBar vm={vm} />
+    </View>
+  );
+}
+
+interface FilteredPostRowProps {
+  readonly vm: FeedViewModel;
+  readonly post: FeedBlogPost;
+  /** The row's key: an ad belongs to its slot, so a row drawn again elsewhere starts its ad afresh. */
+  readonly slot: string;
+  /** The feed ad shown above the post, where its slot is. */
+  readonly ad: TavroAd | undefined;
+}
+
+/**
+ * One filtered post with the ad slot above it. The list draws its rows again
+ * for other posts as they scroll into view; memoised, a row whose post and
+ * ad stay the same is left as it is.
+ */
+const FilteredPostRow = memo(function FilteredPostRow({ vm, post, slot, ad }: FilteredPostRowProps) {
+  return (
+    <View>
+      {ad ? (
+        <View key={slot} style={styles.feedAd} testID="feed-ad-slot">
+          <SuggestedAdBanner
+            ad={ad}
+            style={styles.feedAdSpace}
+            onTap={() => void vm.openAd(adClickUrl(ad))}
+          />
+        </View>
+      ) : null}
+      <SpotlightBlogPostWidget post={post} loading={false} onTap={() => void vm.openBlogPost(post.id)} />
+    </View>
+  );
+});
+
+interface SectionProps {
+  readonly vm: FeedViewModel;
+}
+
+function SponsoredBlogCarousel({ vm }: SectionProps) {
+  return (
+    <View style={styles.carousel} testID="sponsored-carousel">
+      <PagedList
+        horizontal
+        testID="sponsored-posts"
+        controller={vm.sponsoredPostsController}
+        extraData={vm.sponsoredBlogAd}
+        keyExtractor={(post, i) => `${post.id}:${i}`}
+        contentContainerStyle={styles.carouselContent}
+        placeholder={<SquarePlaceholder size={160} />}
+        renderItem={(post, index) => (
+          <View style={styles.carouselItem}>
+            {vm.hasCarouselAdAt(index) && vm.sponsoredBlogAd ? (
+              <View style={styles.carouselAd} testID="carousel-ad-slot">
+                <TavroAdBanner
+                  ad={vm.sponsoredBlogAd}
+                  style={styles.carouselAdSpace}
+                  onTap={() => void vm.openAd(adClickUrl(vm.sponsoredBlogAd))}
+                />
+              </View>
+            ) : null}
+            <SponsoredBlogPostTile post={post} loading={false} onTap={() => void vm.openBlogPost(post.id)} />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function SuggestedLocationsCarousel({ vm }: SectionProps) {
+  const t = useAppLocalizations();
+  return (
+    <View testID="local-hotspots">
+      <TavroText style={styles.heading}>{pick(pairs.localHotspots, t)}</TavroText>
+      <View style={styles.hotspots}>
+        <PagedList
+          horizontal
+          testID="suggested-locations"
+          controller={vm.locationsController}
+          keyExtractor={(venue, i) => `${venue.id ?? ''}:${i}`}
+          contentContainerStyle={styles.carouselContent}
+          placeholder={<SquarePlaceholder size={70} />}
+          renderItem={(venue) => (
+            <View style={styles.hotspot}>
+              <LocationTile
+                location={venue}
+                loading={false}
+                onTap={() => vm.navigateToLocationDetail(venue.id)}
+              />
+            </View>
+          )}
+        />
+      </View>
+    </View>
+  );
+}
+
+function KeywordChips({ vm }: SectionProps) {
+  const loading = vm.busy(FeedBusy.keywords);
+  return (
+    <View style={styles.spotlight}>
+      <TavroText style={styles.heading}>{feedTexts.spotlight.de}</TavroText>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+        testID="keyword-chips"
+      >
+        {loading && vm.availableKeywords.length === 0
+          ? [0, 1, 2, 3].map((i) => <ShimmerLoader key={i} width={80} height={34} borderRadius={17} />)
+          : vm.availableKeywords.map((keyword) => (
+              <TavroChip
+                key={keyword.id}
+                label={keyword.name ?? ''}
+                selected={vm.isKeywordSelected(keyword)}
+                onTap={() => vm.setSpotlightFilter(keyword)}
+                testID={`keyword-chip-${keyword.id}`}
+              />
+            ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+function SquarePlaceholder({ size }: { readonly size: number }) {
+  return (
+    <View style={styles.squarePlaceholder}>
+      <ShimmerLoader width={size} height={size} borderRadius={16} />
+    </View>
+  );
+}
+
+function PostPlaceholder() {
+  return (
+    <View style={styles.postPlaceholder}>
+      <ShimmerLoader height={105} borderRadius={16} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  barSpace: { height: 180 },
+  listContent: { paddingBottom: 120 },
+  carousel: { height: 160, marginBottom: 24 },
+  carouselContent: { paddingHorizontal: 20 },
+  carouselItem: { flexDirection: 'row', alignItems: 'center' },
+  // A creative taller than the carousel is clipped to it rather than drawn over the sections around.
+  carouselAd: { height: 160, overflow: 'hidden', justifyContent: 'center' },
+  // The slots' spaces belong to the ads: a slot whose ad shows nothing (a video that fails) takes no room.
+  carouselAdSpace: { marginRight: 16 },
+  heading: {
+    fontSize: 14,
+    fontWeight: '700',
+    color: Palette.primaryText,
+    marginHorizontal: 20,
+    marginBottom: 12,
+  },
+  hotspots: { height: 140, marginBottom: 16 },
+  hotspot: { marginRight: 16 },
+  spotlight: { marginBottom: 20 },
+  chips: { height: 34, flexGrow: 0 },
+  chipsContent: { paddingHorizontal: 20, gap: 8, alignItems: 'center' },
+  feedAd: { marginHorizontal: 20 },
+  feedAdSpace: { marginBottom: 12 },
+  squarePlaceholder: { marginRight: 16 },
+  postPlaceholder: { marginHorizontal: 20, marginBottom: 12 },
+});

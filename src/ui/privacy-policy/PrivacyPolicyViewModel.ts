@@ -1,8 +1,0 @@
-import { LegalDocumentViewModel } from '../terms/LegalDocumentViewModel';
-
-/** The privacy policy. */
-export class PrivacyPolicyViewModel extends LegalDocumentViewModel {
-  protected fetch(): Promise<string | undefined> {
-    return this.deps.api.getPrivacyPolicy();
-  }
-}

@@ -1,0 +1,187 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { LocationInfo } from '../../../core/models/LocationInfo';
+import { useViewModel } from '../../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../../l10n';
+import { venueTexts } from '../../../l10n/venueTexts';
+import { Palette, bodyStyle } from '../../../theme';
+import { statusColor, statusText } from '../../venues/parts/VenueInfoRow';
+import {
+  firstTypeName,
+  followedGenreLine,
+  fridayMinimumAge,
+  listRowStatus,
+  priceText,
+} from '../../venues/parts/venueInfo';
+import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { PagedList, useListPages } from '../../shared/list/PagedList';
+import { Spinner } from '../../shared/status/Spinner';
+import { SuggestedAdBanner } from '../../shared/ads/SuggestedAdBanner';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { TavroText } from '../../shared/text/TavroText';
+import { sheetDragStyles, useSheetDrag } from '../../shared/sheet/draggableSheet';
+import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
+
+export interface SortedLocationsBottomSheetProps {
+  readonly locations: readonly LocationInfo[];
+  /** Called when the user drags the sheet down to its minimum height. */
+  readonly onClose: () => void;
+}
+
+const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
+
+/** The radar's venues in the backend's order, one row each, with the listing ad between them. */
+export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
+  const t = useAppLocalizations();
+  const [height, setHeight] = useState(0);
+  const { drag, size } = useSheetDrag(EXTENT, onClose);
+  const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
+    onReady: (model) => void model.init(),
+  });
+  const pages = useListPages(locations);
+  const agePrefix = pick(venueTexts.agePrefix, t);
+
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="box-none"
+      onLayout={(e) => {
+        drag.setHeight(e.nativeEvent.layout.height);
+        setHeight(e.nativeEvent.layout.height);
+      }}
+      testID="sorted-locations-bottom-sheet"
+    >
+      <View
+        {...drag.pan.panHandlers}
+        style={[styles.sheet, sheetDragStyles.surface, { height: height * size }]}
+        testID="sorted-locations-bottom-sheet-surface"
+      >
+        {vm.busy() ? (
+          <View style={styles.centre}>
+            <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} testID="sorted-locations-loading" />
+          </View>
+        ) : (
+          <PagedList
+            controller={pages}
+            keyExtractor={(venue, index) => `${venue.id ?? ''}-${index}`}
+            header={<View style={styles.handle} testID="sorted-locations-handle" />}
+            renderItem={(venue, index) => (
+              <>
+                {vm.ad && vm.hasAdAbove(index) ? (
+                  <View style={styles.adSlot} testID="sorted-locations-ad">
+                    <SuggestedAdBanner ad={vm.ad} onTap={() => vm.openAd()} />
+                  </View>
+                ) : null}
+                <VenueRow venue={venue} onTap={() => vm.tapOnLocation(venue)} agePrefix={agePrefix} />
+              </>
+            )}
+            extraData={vm.ad}
+            style={styles.fill}
+            contentContainerStyle={styles.listContent}
+            scrollEnabled={drag.scrollsAt(size)}
+            onScroll={(e) => {
+              drag.setScrollTop(e.nativeEvent.contentOffset.y);
+            }}
+            testID="sorted-locations-list"
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+interface VenueRowProps {
+  readonly venue: LocationInfo;
+  readonly onTap: () => void;
+  readonly agePrefix: string;
+}
+
+function Dot() {
+  return <SvgAsset asset="assets/icons/dot.svg" width={4} height={4} color={Palette.secondaryText} />;
+}
+
+function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
+  const t = useAppLocalizations();
+  const status = listRowStatus(venue);
+  const price = priceText(venue.priceLevel);
+  const type = firstTypeName(venue);
+  const age = fridayMinimumAge(venue);
+  const items = [price, type, age === undefined ? undefined : `${agePrefix}${age}+`];
+  const genres = followedGenreLine(venue.musicStylesArray ?? []);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      style={styles.row}
+      onPress={onTap}
+      testID={`sorted-location-${venue.id ?? ''}`}
+    >
+      <View style={styles.image}>
+        <AspectRatioImageCarousel
+          urls={venue.locationProfileUrl ? [venue.locationProfileUrl] : []}
+          aspectRatio={1}
+          borderRadius={24}
+        />
+      </View>
+      <View style={styles.column}>
+        <AutoSizeText text={venue.name ?? ''} style={styles.name} minFontSize={10} />
+        <View style={styles.items}>
+          {status === undefined ? null : (
+            <AutoSizeText
+              text={statusText(status, t)}
+              style={[styles.item, { color: statusColor(status) }]}
+              minFontSize={12}
+              testID="sorted-location-status"
+            />
+          )}
+          {items.map((text, i) =>
+            text ? (
+              <View key={i} style={styles.dotItem}>
+                <Dot />
+                <TavroText style={[styles.item, styles.grey]}>{text}</TavroText>
+              </View>
+            ) : null,
+          )}
+        </View>
+        <TavroText style={[styles.item, styles.grey, styles.genres]} numberOfLines={2}>
+          {genres}
+        </TavroText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Palette.background,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    overflow: 'hidden',
+  },
+  listContent: { paddingBottom: 24 },
+  handle: {
+    alignSelf: 'center',
+    width: 47,
+    height: 5,
+    borderRadius: 4,
+    marginVertical: 8,
+    backgroundColor: Palette.inputOutline,
+  },
+  adSlot: { marginHorizontal: 12, marginVertical: 12 },
+  row: { height: 105, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
+  image: { width: 105, height: 105 },
+  column: { flex: 1, marginLeft: 16, justifyContent: 'center' },
+  name: { ...bodyStyle, fontSize: 16, fontWeight: '700', color: Palette.primaryText, maxWidth: 230 },
+  items: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, marginTop: 5 },
+  dotItem: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  item: { ...bodyStyle, fontSize: 14 },
+  grey: { color: Palette.secondaryText },
+  genres: { marginTop: 5, marginRight: 16 },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { archivoFace, bodyStyle, numericWeight } from '../../../theme';
+import type { AutoSizeTextProps } from './AutoSizeText';
+import { TavroText } from './TavroText';
+
+let canvas: HTMLCanvasElement | undefined;
+
+function textWidth(text: string, size: number, face: string): number {
+  canvas ??= document.createElement('canvas');
+  const context = canvas.getContext('2d');
+  if (!context) return 0;
+  context.font = `${size}px ${face}`;
+  return context.measureText(text).width;
+}
+
+/**
+ * The width of the box `ref` points at, from the browser's resize
+ * observer: its sizes come with the layout the browser makes anyway, so
+ * reading them forces none (as measuring the box on every change would).
+ */
+function useBoxWidth(measure: boolean): [RefObject<View | null>, number | undefined] {
+  const ref = useRef<View>(null);
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    const box = ref.current as unknown as Element | null;
+    if (!measure || !box || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver((entries) => {
+      const entry = entries[entries.length - 1];
+      if (entry) setWidth(entry.contentRect.width);
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [measure]);
+  return [ref, width];
+}
+
+/** The browser has no shrink-to-fit for text: measure the line and step the size down by 1. */
+export function AutoSizeText({ text, style, minFontSize, maxLines = 1, testID }: AutoSizeTextProps) {
+  const flat = StyleSheet.flatten([bodyStyle, style]);
+  const size = flat.fontSize ?? 14;
+  const min = Math.min(minFontSize ?? size, size);
+  // Only a single line that may shrink needs the box's width.
+  const [ref, width] = useBoxWidth(maxLines === 1 && min < size);
+  const face = archivoFace(numericWeight(flat.fontWeight));
+  let fitted = size;
+  if (width !== undefined && maxLines === 1) {
+    while (fitted > min && textWidth(text, fitted, face) > width) fitted -= 1;
+  }
+  const sized: StyleProp<TextStyle> = [style, { fontSize: fitted }];
+  return (
+    <View ref={ref} style={styles.box}>
+      <TavroText testID={testID} style={sized} numberOfLines={maxLines} ellipsizeMode="tail">
+        {text}
+      </TavroText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignSelf: 'stretch', flexShrink: 1, minWidth: 0 } });

@@ -1,0 +1,107 @@
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger, type Logger } from '../../../support/logger';
+import { Routes } from '../../../core/navigation/routes';
+import { TavroApi } from '../../../core/api/TavroApi';
+import { BottomSheetType } from '../../../core/enum/BottomSheetType';
+import type { TavroUser } from '../../../core/models/TavroUser';
+import { LocalStoreService } from '../../../core/services/LocalStoreService';
+import { LocationService } from '../../../core/services/LocationService';
+import { UserService } from '../../../core/services/UserService';
+import { BaseViewModel } from '../../../framework/BaseViewModel';
+import { BottomSheetService } from '../../../framework/BottomSheetService';
+import { NavigationService } from '../../../framework/NavigationService';
+import { frameTexts } from '../../../l10n/frameTexts';
+import { loadListedNotifications, unreadBadge } from '../../../core/services/notificationBadge';
+
+/**
+ * What the feed and the calendar hand to their app bar: the user, the chosen
+ * city, the unread badge (the backend's post count minus the locally read
+ * count, never below zero), the bell and the city chooser. It follows the
+ * location and the read marks, so the bar updates when either changes.
+ */
+export interface AppBarDependencies {
+  readonly navigation: NavigationService;
+  readonly sheets: BottomSheetService;
+  readonly location: LocationService;
+  readonly localStore: LocalStoreService;
+  readonly users: UserService;
+  readonly api: TavroApi;
+}
+
+export abstract class AppBarViewModel extends BaseViewModel {
+  protected readonly navigation: NavigationService;
+  protected readonly sheets: BottomSheetService;
+  protected readonly location: LocationService;
+  private readonly localStore: LocalStoreService;
+  private readonly appBarDeps: AppBarDependencies;
+  private readonly barLog: Logger;
+  /** The notifications the list can show; undefined until the badge has loaded. */
+  private listedIds: readonly string[] | undefined;
+  private readonly onServiceChange = () => this.notifyListeners();
+
+  constructor(logTag: string, given?: Partial<AppBarDependencies>) {
+    super();
+    this.appBarDeps = dependencies(given, {
+      navigation: () => locator.get(NavigationService),
+      sheets: () => locator.get(BottomSheetService),
+      location: () => locator.get(LocationService),
+      localStore: () => locator.get(LocalStoreService),
+      users: () => locator.get(UserService),
+      api: () => locator.get(TavroApi),
+    });
+    this.navigation = this.appBarDeps.navigation;
+    this.sheets = this.appBarDeps.sheets;
+    this.location = this.appBarDeps.location;
+    this.localStore = this.appBarDeps.localStore;
+    this.barLog = getLogger(logTag);
+    this.location.addListener(this.onServiceChange);
+    this.localStore.addListener(this.onServiceChange);
+  }
+
+  get currentUser(): TavroUser | undefined {
+    return this.appBarDeps.users.currentUser;
+  }
+
+  get selectedLocation(): string {
+    return this.location.selectedCity?.name ?? frameTexts.yourLocation.de;
+  }
+
+  /** Unread notifications of the kinds the list shows; 0 (no badge) until loaded or when loading failed. */
+  get badgeCount(): number {
+    return this.listedIds ? unreadBadge(this.listedIds, this.localStore.readIds) : 0;
+  }
+
+  /**
+   * Loads the notifications behind the badge, and forgets the read marks of
+   * those the server no longer has; a failure keeps the last badge.
+   */
+  protected async loadBadgeCount(): Promise<void> {
+    try {
+      const listed = await loadListedNotifications(this.appBarDeps.api);
+      this.listedIds = listed.ids;
+      if (listed.complete) await this.localStore.keepNotificationReadStatesOf(listed.ids);
+    } catch (e) {
+      this.barLog.error(e);
+    }
+    this.notifyListeners();
+  }
+
+  navigateToNotificationView(): void {
+    void this.navigation.navigateTo(Routes.notificationView);
+  }
+
+  async openYourLocationBottomSheet(): Promise<void> {
+    await this.sheets.showCustomSheet({ variant: BottomSheetType.yourLocation, isScrollControlled: true });
+    await this.onLocationChosen();
+    this.notifyListeners();
+  }
+
+  /** Reloads what depends on the place once the city chooser has closed. */
+  protected abstract onLocationChosen(): Promise<void> | void;
+
+  override dispose(): void {
+    this.location.removeListener(this.onServiceChange);
+    this.localStore.removeListener(this.onServiceChange);
+    super.dispose();
+  }
+}

@@ -1,0 +1,4 @@
+import { BaseViewModel } from '../../../framework/BaseViewModel';
+
+/** The error dialog holds no state of its own. */
+export class ErrorDialogModel extends BaseViewModel {}

@@ -1,8 +1,0 @@
-import { LegalDocumentViewModel } from './LegalDocumentViewModel';
-
-/** The terms of use. */
-export class TermsViewModel extends LegalDocumentViewModel {
-  protected fetch(): Promise<string | undefined> {
-    return this.deps.api.getAgb();
-  }
-}

@@ -1,0 +1,25 @@
+import type { LocationInfo } from '../../../core/models/LocationInfo';
+import { VenueDetailsViewModel } from '../parts/VenueDetailsViewModel';
+import type { VenueDetailsDependencies } from '../parts/VenueDetailsViewModel';
+
+/** The radar's venue sheet: the venue the radar chose, shown from its fresh details. */
+export class LocationDetailBottomSheetViewModel extends VenueDetailsViewModel {
+  private _locationId = '';
+
+  constructor(given?: Partial<VenueDetailsDependencies>) {
+    super('LocationDetailBottomSheetViewModel', given);
+  }
+
+  protected get requestId(): string {
+    return this._locationId;
+  }
+
+  protected override get shareId(): string | undefined {
+    return this.locationInfo?.id;
+  }
+
+  init(venue: LocationInfo): Promise<void> {
+    this._locationId = venue.id ?? '';
+    return this.load();
+  }
+}

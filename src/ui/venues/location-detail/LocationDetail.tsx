@@ -1,0 +1,124 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useViewModel } from '../../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../../l10n';
+import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
+import { venueTexts } from '../../../l10n/venueTexts';
+import { Palette, withOpacity } from '../../../theme';
+import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
+import { Spinner } from '../../shared/status/Spinner';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { TavroText } from '../../shared/text/TavroText';
+import { withGradient } from '../../shared/paint/withGradient';
+import { ExpandableOpeningHours } from '../parts/ExpandableOpeningHours';
+import { _LocationFeatures } from '../parts/LocationFeatures';
+import { LocationDetailViewModel } from './LocationDetailViewModel';
+import { UpcomingEventList } from '../parts/UpcomingEventList';
+import { VenueActionButtons } from '../parts/VenueActionButtons';
+import { ErrorState } from '../../shared/status/ErrorState';
+import { VenueInfoRow } from '../parts/VenueInfoRow';
+import { venueImages } from '../parts/venueInfo';
+import { AboutHeading, VenueTitle, VenueDescription, venueStyles } from '../parts/venueParts';
+
+export interface LocationDetailProps {
+  /** The venue's id. */
+  readonly id: string;
+}
+
+/** The venue page: pictures, facts, the four actions, opening hours, upcoming events and description. */
+export function LocationDetail({ id }: LocationDetailProps) {
+  const t = useAppLocalizations();
+  const insets = useSafeAreaInsets();
+  const vm = useViewModel(() => new LocationDetailViewModel(id), { onReady: (model) => void model.init() });
+  const venue = vm.locationInfo;
+
+  let body;
+  if (venue === undefined && vm.loadFailed) {
+    body = (
+      <View style={[styles.centre, { paddingTop: insets.top + 60 }]}>
+        <ErrorState message={pick(venueTexts.venueLoadFailed, t)} onRetry={() => void vm.retry()} />
+      </View>
+    );
+  } else if (venue === undefined || vm.busy()) {
+    body = (
+      <View style={styles.centre}>
+        <Spinner size={40} color={Palette.brandGreen} strokeWidth={4} testID="location-detail-loading" />
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="location-detail-content"
+      >
+        <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={16 / 9} borderRadius={0} />
+        <View style={venueStyles.margins}>
+          <View style={venueStyles.gap25} />
+          <VenueTitle venue={venue} nameLines={1} />
+          <View style={venueStyles.gap8} />
+          <VenueInfoRow venue={venue} />
+          <View style={venueStyles.gap18} />
+          <VenueActionButtons vm={vm} />
+        </View>
+        <View style={venueStyles.gap18} />
+        <View style={styles.leftMargin}>
+          <_LocationFeatures genres={vm.genres} />
+        </View>
+        {venue.openingHours !== undefined ? (
+          <>
+            <View style={venueStyles.gap18} />
+            <ExpandableOpeningHours venue={venue} />
+          </>
+        ) : null}
+        <View style={venueStyles.gap25} />
+        <TavroText style={[venueStyles.heading, venueStyles.margins]}>
+          {pick(venueTexts.eventsHeading, t)}
+        </TavroText>
+        <View style={venueStyles.gap25} />
+        <UpcomingEventList vm={vm} fullHeight={180} />
+        <View style={venueStyles.gap25} />
+        <AboutHeading name={venue.name} />
+        <View style={venueStyles.gap18} />
+        <VenueDescription text={venue.description} />
+        <View style={venueStyles.gap40} />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="location-detail">
+      {body}
+      <Pressable
+        style={[styles.close, { top: insets.top + 8 }]}
+        onPress={() => vm.navigateBack()}
+        accessibilityRole="button"
+        accessibilityLabel={pick(controlLabelTexts.close)}
+        testID="location-detail-close"
+      >
+        {withGradient(
+          <SvgAsset asset="assets/icons/clear.svg" width={25} height={25} color={Palette.white} />,
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Palette.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { flex: 1 },
+  content: { alignItems: 'stretch' },
+  leftMargin: { marginLeft: 24 },
+  close: {
+    position: 'absolute',
+    left: 16,
+    width: 38,
+    height: 38,
+    borderRadius: 10,
+    backgroundColor: withOpacity(Palette.black, 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

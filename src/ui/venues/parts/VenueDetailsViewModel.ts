@@ -1,0 +1,182 @@
+import { dependencies, locator } from '../../../support/locator';
+import type { DependencyDefaults } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
+import { TavroApi } from '../../../core/api/TavroApi';
+import { BottomSheetType } from '../../../core/enum/BottomSheetType';
+import type { Event } from '../../../core/models/Event';
+import type { LocationInfo } from '../../../core/models/LocationInfo';
+import type { MusicGenre } from '../../../core/models/MusicGenre';
+import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
+import { LocationFollowService } from '../../../core/services/LocationFollowService';
+import { BaseViewModel } from '../../../framework/BaseViewModel';
+import { BottomSheetService } from '../../../framework/BottomSheetService';
+import { appLocalizations, pairs, pick } from '../../../l10n';
+import type { AppLocalizations } from '../../../l10n';
+import { sharePort } from '../../../platform/share';
+import type { SharePort } from '../../../platform/share';
+import { mapApps } from '../../../platform/map-apps';
+import type { MapApps } from '../../../platform/map-apps';
+
+/** The busy key of a follow or unfollow request. */
+export const FOLLOW_BUTTON = 'follow-button';
+
+export interface VenueDetailsDependencies {
+  readonly api: Pick<TavroApi, 'getLocationDetails' | 'getLocationPosts' | 'getUpcomingLocationEvents'>;
+  readonly follows: LocationFollowService;
+  readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
+  readonly links: Pick<DynamicLinkService, 'shareLocation'>;
+  readonly share: SharePort;
+  readonly mapApps: MapApps;
+}
+
+/** Where each dependency comes from when the caller leaves it out. */
+export const venueDependencyDefaults: DependencyDefaults<VenueDetailsDependencies> = {
+  api: () => locator.get(TavroApi),
+  follows: () => locator.get(LocationFollowService),
+  sheets: () => locator.get(BottomSheetService),
+  links: () => locator.get(DynamicLinkService),
+  share: () => sharePort,
+  mapApps: () => mapApps,
+};
+
+/**
+ * What the venue page and the radar's venue sheet share: the venue's fresh
+ * details, its follow state, its upcoming events, share, contact and
+ * directions.
+ */
+export abstract class VenueDetailsViewModel extends BaseViewModel {
+  protected readonly log: ReturnType<typeof getLogger>;
+  protected readonly deps: VenueDetailsDependencies;
+  private _locationInfo: LocationInfo | undefined;
+  private _userFollowsLocation = false;
+  private _genres: MusicGenre[] = [];
+  private readonly stopListening: () => void;
+
+  protected constructor(logTag: string, given?: Partial<VenueDetailsDependencies>) {
+    super();
+    this.log = getLogger(logTag);
+    this.deps = dependencies(given, venueDependencyDefaults);
+    // A follow made elsewhere (another page of this venue, its list) shows here too.
+    this.stopListening = this.deps.follows.subscribe(() => {
+      const change = this.deps.follows.lastChange;
+      if (change && change.locationId === this._locationInfo?.id) {
+        this._userFollowsLocation = change.follows;
+        this.notifyListeners();
+      }
+    });
+  }
+
+  /** The venue id every request but follow, unfollow and share uses. */
+  protected abstract get requestId(): string;
+
+  get locationInfo(): LocationInfo | undefined {
+    return this._locationInfo;
+  }
+
+  get userFollowsLocation(): boolean {
+    return this._userFollowsLocation;
+  }
+
+  get genres(): readonly MusicGenre[] {
+    return this._genres;
+  }
+
+  get followBusy(): boolean {
+    return this.busy(FOLLOW_BUTTON);
+  }
+
+  /** The venue could not be loaded: the screen shows the error state. */
+  get loadFailed(): boolean {
+    return !this.busy() && this.hasError && this._locationInfo === undefined;
+  }
+
+  /**
+   * Loads the venue's details; a later load wins over an earlier one still
+   * running. A failed reload keeps the venue shown.
+   */
+  protected async load(): Promise<void> {
+    const id = this.requestId;
+    const result = await this.runLatest(undefined, () => this.deps.api.getLocationDetails(id));
+    if (!result.latest) return;
+    if (result.failed) {
+      this.notifyListeners();
+      return;
+    }
+    const venue = result.value;
+    this._locationInfo = venue;
+    this._userFollowsLocation = venue.userFollowsLocation ?? false;
+    this._genres = [...(venue.musicStylesArray ?? [])];
+    this.notifyListeners();
+    // The recent posts are not shown; asking for them must not hold the page.
+    void this.deps.api.getLocationPosts(id);
+  }
+
+  /** Loads again after a failure. */
+  retry(): Promise<void> {
+    return this.load();
+  }
+
+  getUpcomingEvents(skip: number): Promise<Event[]> {
+    return this.deps.api.getUpcomingLocationEvents(this.requestId, skip);
+  }
+
+  /**
+   * Follows or unfollows the loaded venue. Taps while a request runs are
+   * ignored, and the button shows the state the backend accepted.
+   */
+  async toggleFollowLocation(): Promise<void> {
+    const id = this._locationInfo?.id;
+    if (id === undefined || this.busy(FOLLOW_BUTTON)) return;
+    const wanted = !this._userFollowsLocation;
+    const accepted = await this.runBusyFuture(this.deps.follows.setFollowing(id, wanted), FOLLOW_BUTTON);
+    if (accepted !== undefined) {
+      this._userFollowsLocation = accepted;
+      this.notifyListeners();
+    }
+  }
+
+  /** Shares the venue's invitation link; a link that cannot be built shares nothing. */
+  async shareLocation(texts: AppLocalizations = appLocalizations()): Promise<void> {
+    const id = this.shareId;
+    if (id === undefined) return;
+    try {
+      const link = await this.deps.links.shareLocation(id);
+      await this.deps.share.shareText(`${pick(pairs.shareFound, texts)}: ${link}`);
+    } catch (error) {
+      this.log.error(error);
+    }
+  }
+
+  protected get shareId(): string | undefined {
+    return this.requestId;
+  }
+
+  async showContactBottomSheet(): Promise<void> {
+    const venue = this._locationInfo;
+    if (venue === undefined) return;
+    const reply = await this.deps.sheets.showCustomSheet({ variant: BottomSheetType.contact, data: venue });
+    this.log.debug(`contact sheet closed, confirmed: ${String(reply?.confirmed)}`);
+  }
+
+  async showMapsBottomSheet(): Promise<void> {
+    const venue = this._locationInfo;
+    if (venue === undefined) return;
+    let maps: Awaited<ReturnType<MapApps['installedApps']>> = [];
+    try {
+      maps = await this.deps.mapApps.installedApps();
+    } catch (error) {
+      this.log.error(error);
+    }
+    const reply = await this.deps.sheets.showCustomSheet({
+      variant: BottomSheetType.maps,
+      data: { maps, locationInfo: venue },
+      isScrollControlled: true,
+    });
+    this.log.debug(`maps sheet closed, confirmed: ${String(reply?.confirmed)}`);
+  }
+
+  override dispose(): void {
+    this.stopListening();
+    super.dispose();
+  }
+}

@@ -1,0 +1,66 @@
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LocationInfo } from '../../../core/models/LocationInfo';
+import { pick, useAppLocalizations } from '../../../l10n';
+import type { AppLocalizations } from '../../../l10n';
+import { venueTexts } from '../../../l10n/venueTexts';
+import { Palette } from '../../../theme';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { TavroText } from '../../shared/text/TavroText';
+import { firstTypeName, fridayMinimumAge, priceText, venueStatus } from './venueInfo';
+import type { VenueStatus } from './venueInfo';
+
+export function statusText(status: VenueStatus, t: AppLocalizations): string {
+  if (status === 'open') return t.nowOpen;
+  return status === 'closed' ? t.closed : t.notSpecified;
+}
+
+export function statusColor(status: VenueStatus): string {
+  return status === 'open' ? Palette.openNow : Palette.closed;
+}
+
+export interface VenueInfoRowProps {
+  readonly venue: LocationInfo;
+  /** The sheet shows all three dots even when price, type or age are missing. */
+  readonly alwaysDots?: boolean;
+  /** The record the type and the age are read from (default: `venue`); the radar's sheet gives its own. */
+  readonly typeAndAgeOf?: LocationInfo;
+}
+
+/** Open or closed, price level, first venue type and Friday's entry age, dot-separated. */
+export function VenueInfoRow({ venue, alwaysDots = false, typeAndAgeOf = venue }: VenueInfoRowProps) {
+  const t = useAppLocalizations();
+  const status = venueStatus(venue);
+  const price = venue.priceLevel === undefined ? undefined : (priceText(venue.priceLevel) ?? '');
+  const type = firstTypeName(typeAndAgeOf);
+  const age = fridayMinimumAge(typeAndAgeOf);
+  const items: { id: string; text: string | undefined }[] = [
+    { id: 'price', text: price },
+    { id: 'type', text: type },
+    { id: 'age', text: age === undefined ? undefined : `${pick(venueTexts.agePrefix, t)}${age}+` },
+  ];
+  return (
+    <View style={styles.row} testID="venue-info-row">
+      <TavroText style={[styles.text, { color: statusColor(status) }]} testID="venue-status">
+        {statusText(status, t)}
+      </TavroText>
+      {items.map(({ id, text }) =>
+        text === undefined && !alwaysDots ? null : (
+          <Fragment key={id}>
+            <SvgAsset asset="assets/icons/dot.svg" width={4} height={4} color={Palette.secondaryText} />
+            <TavroText style={[styles.text, styles.grey]} testID={`venue-${id}`}>
+              {text ?? ''}
+            </TavroText>
+          </Fragment>
+        ),
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12, rowGap: 4 },
+  text: { fontSize: 14, fontWeight: '500' },
+  grey: { color: Palette.secondaryText },
+});

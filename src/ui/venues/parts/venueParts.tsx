@@ -1,0 +1,88 @@
+import { StyleSheet, View } from 'react-native';
+
+import { pick, useAppLocalizations } from '../../../l10n';
+import { venueTexts } from '../../../l10n/venueTexts';
+import { Palette } from '../../../theme';
+import type { LocationInfo } from '../../../core/models/LocationInfo';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { TavroText } from '../../shared/text/TavroText';
+import { venueAddress } from './venueInfo';
+
+/** The grab bar of the venue sheets: 47 by 5, 8 below the top edge. */
+export function DragHandle({ below = 8, testID }: { readonly below?: number; readonly testID?: string }) {
+  return <View style={[venueStyles.handle, { marginBottom: below }]} testID={testID} />;
+}
+
+/** The name (shrinking to fit its lines), 8 below it the address. */
+export function VenueTitle({
+  venue,
+  nameLines,
+}: {
+  readonly venue: LocationInfo;
+  readonly nameLines: number;
+}) {
+  return (
+    <>
+      <AutoSizeText
+        text={venue.name ?? ''}
+        style={venueStyles.name}
+        minFontSize={12}
+        maxLines={nameLines}
+        testID="venue-name"
+      />
+      <View style={venueStyles.gap8} />
+      <AutoSizeText
+        text={venueAddress(venue)}
+        style={venueStyles.address}
+        minFontSize={12}
+        testID="venue-address"
+      />
+    </>
+  );
+}
+
+/** "About " and the venue's name. */
+export function AboutHeading({ name }: { readonly name: string | undefined }) {
+  const t = useAppLocalizations();
+  return (
+    <TavroText style={[venueStyles.heading, venueStyles.margins]} testID="venue-about">
+      {`${pick(venueTexts.aboutPrefix, t)}${name ?? ''}`}
+    </TavroText>
+  );
+}
+
+/** The venue's description; nothing when it has none. */
+export function VenueDescription({ text }: { readonly text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <TavroText style={[venueStyles.description, venueStyles.margins]} testID="venue-description">
+      {text}
+    </TavroText>
+  );
+}
+
+export const venueStyles = StyleSheet.create({
+  handle: {
+    alignSelf: 'center',
+    width: 47,
+    height: 5,
+    borderRadius: 4,
+    backgroundColor: Palette.inputOutline,
+    marginTop: 8,
+  },
+  /** The surface of the contact and map-app sheets. */
+  sheetPanel: {
+    backgroundColor: Palette.cardSurface,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+  },
+  margins: { marginHorizontal: 24 },
+  gap8: { height: 8 },
+  gap18: { height: 18 },
+  gap25: { height: 25 },
+  gap40: { height: 40 },
+  name: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
+  address: { fontSize: 14, fontWeight: '500', color: Palette.primaryText },
+  heading: { fontSize: 20, fontWeight: '700', color: Palette.primaryText },
+  description: { fontSize: 14, fontWeight: '400', color: Palette.primaryText },
+});
