@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { SavedLocationsView } from '../ui/venues/saved-locations/SavedLocationsView';
+import { SavedLocationsView } from '../ui/locations/saved-locations/SavedLocationsView';
 import { ProfileNavigatorRouter } from './navigators/ProfileNavigatorRouter';
 import {
   ConfirmEmailViewArguments,

@@ -18,7 +18,7 @@ export { OnBoardingView } from '../ui/onboarding/on-boarding/OnBoardingView';
 export { SocialOnboardingView } from '../ui/onboarding/social-onboarding/SocialOnboardingView';
 export { ConfirmEmailView } from '../ui/account/confirm-email/ConfirmEmailView';
 export { ForgotPassword } from '../ui/account/forgot-password/ForgotPassword';
-export { LocationDetail } from '../ui/venues/location-detail/LocationDetail';
+export { LocationDetail } from '../ui/locations/location-detail/LocationDetail';
 export { NotificationView } from '../ui/posts/notification/NotificationView';
 export { TavroWebView } from '../ui/shell/tavro-web-view/TavroWebView';
 export { SettingsView } from '../ui/account/settings/SettingsView';

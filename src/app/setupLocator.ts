@@ -29,7 +29,7 @@ import { FeedViewModel } from '../ui/posts/feed/FeedViewModel';
 import { FilterBottomSheetViewModel } from '../ui/radar/filter-bottom-sheet/FilterBottomSheetViewModel';
 import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
 import { RadarViewModel } from '../ui/radar/radar/RadarViewModel';
-import { YourLocationBottomSheetViewModel } from '../ui/venues/your-location-bottom-sheet/YourLocationBottomSheetViewModel';
+import { YourLocationBottomSheetViewModel } from '../ui/locations/your-location-bottom-sheet/YourLocationBottomSheetViewModel';
 import { locator, type Locator, type LocatorKey } from '../support/locator';
 import { registerFrameServices } from './frame';
 import { getLogger } from '../support/logger';

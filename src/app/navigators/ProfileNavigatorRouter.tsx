@@ -5,7 +5,7 @@ import { ProfileRoutes } from '../../core/navigation/routes';
 import { PinnedBlogsView } from '../../ui/posts/pinned-blogs/PinnedBlogsView';
 import { PinnedEventsView } from '../../ui/events/pinned-events/PinnedEventsView';
 import { ProfileView } from '../../ui/profile/profile/ProfileView';
-import { SavedLocationsView } from '../../ui/venues/saved-locations/SavedLocationsView';
+import { SavedLocationsView } from '../../ui/locations/saved-locations/SavedLocationsView';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the profile tab (navigator 3). */

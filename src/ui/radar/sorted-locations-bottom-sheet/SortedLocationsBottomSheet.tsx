@@ -4,16 +4,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette, bodyStyle } from '../../../theme';
-import { statusColor, statusText } from '../../venues/parts/VenueInfoRow';
+import { statusColor, statusText } from '../../locations/parts/LocationInfoRow';
 import {
   firstTypeName,
   followedGenreLine,
   fridayMinimumAge,
   listRowStatus,
   priceText,
-} from '../../venues/parts/venueInfo';
+} from '../../locations/parts/locationFacts';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { PagedList, useListPages } from '../../shared/list/PagedList';
@@ -41,7 +41,7 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
     onReady: (model) => void model.init(),
   });
   const pages = useListPages(locations);
-  const agePrefix = pick(venueTexts.agePrefix, t);
+  const agePrefix = pick(locationTexts.agePrefix, t);
 
   return (
     <View

@@ -5,7 +5,7 @@ import { SuggestionSearchResult } from '../../../core/models/SuggestionSearchRes
 import { setLocaleOverride } from '../../../l10n';
 import { AspectRatioImageCarousel, enlargesPages, pageForOffset } from '../image/AspectRatioImageCarousel';
 import { LocationTile } from '../../posts/feed/parts/LocationTile';
-import { LocationTypesRow } from '../../venues/parts/LocationTypesRow';
+import { LocationTypesRow } from '../../locations/parts/LocationTypesRow';
 import { SearchResult } from '../../radar/radar/parts/SearchResult';
 
 jest.mock('../../../core/services/CustomCacheManager', () => ({

@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../../l10n';
 import { Palette } from '../../../theme';
 import { EventTile } from '../../events/parts/EventTile';
 import { GradientOutlineButton } from '../form/GradientOutlineButton';
-import { LocationTypesRow } from '../../venues/parts/LocationTypesRow';
+import { LocationTypesRow } from '../../locations/parts/LocationTypesRow';
 import { NextButton } from '../form/NextButton';
 import { PrimaryButton } from '../form/PrimaryButton';
 import { ScreenKitShowcase } from './ScreenKitShowcase';

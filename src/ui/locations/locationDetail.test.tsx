@@ -6,9 +6,9 @@ import { setLocaleOverride } from '../../l10n';
 import { FakeShare } from '../../platform/share/fake';
 import { LocationDetailViewModel } from './location-detail/LocationDetailViewModel';
 import { weekdayName, openingHoursRows } from './parts/openingHoursRows';
-import { VenueInfoRow } from './parts/VenueInfoRow';
-import { followedGenreLine, listRowStatus, genreLineTexts } from './parts/venueInfo';
-import type { VenueDetailsDependencies } from './parts/VenueDetailsViewModel';
+import { LocationInfoRow } from './parts/LocationInfoRow';
+import { followedGenreLine, listRowStatus, genreLineTexts } from './parts/locationFacts';
+import type { LocationDetailsDependencies } from './parts/LocationDetailsViewModel';
 
 afterEach(() => setLocaleOverride(undefined));
 
@@ -42,7 +42,7 @@ describe('the information row', () => {
     ],
   ])('%s', (_name, json, texts) => {
     setLocaleOverride('en');
-    render(<VenueInfoRow venue={venue(json)} />);
+    render(<LocationInfoRow venue={venue(json)} />);
     const shown = screen.getByTestId('venue-info-row').children.length;
     expect(screen.getByTestId('venue-status').props.children).toBe(texts[0]);
     const rest = ['venue-price', 'venue-type', 'venue-age']
@@ -54,7 +54,7 @@ describe('the information row', () => {
   });
 
   it('in the sheet always shows the three dots', () => {
-    render(<VenueInfoRow venue={venue({ isOpened: false })} alwaysDots />);
+    render(<LocationInfoRow venue={venue({ isOpened: false })} alwaysDots />);
     expect(
       ['venue-price', 'venue-type', 'venue-age'].map((id) => screen.getByTestId(id).props.children),
     ).toEqual(['', '', '']);
@@ -168,7 +168,7 @@ function fakeDeps(api: Partial<Record<string, jest.Mock>>) {
   };
   const users = { syncUserAccount: jest.fn(async () => {}) };
   const follows = new LocationFollowService({ api: full as never, users });
-  const deps: VenueDetailsDependencies & { navigation: { back: jest.Mock } } = {
+  const deps: LocationDetailsDependencies & { navigation: { back: jest.Mock } } = {
     api: full as never,
     follows,
     sheets: { showCustomSheet: jest.fn(async () => undefined) },

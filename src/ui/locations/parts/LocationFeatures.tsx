@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import type { MusicGenre } from '../../../core/models/MusicGenre';
 import { Palette } from '../../../theme';
 import { TavroText } from '../../shared/text/TavroText';
-import { genreLineTexts } from './venueInfo';
+import { genreLineTexts } from './locationFacts';
 
 export interface LocationFeaturesProps {
   readonly genres: readonly MusicGenre[];

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
 import {
   type SheetTestHook,
@@ -16,11 +16,17 @@ import {
 import { ExpandableOpeningHours } from '../parts/ExpandableOpeningHours';
 import { _LocationFeatures } from '../parts/LocationFeatures';
 import { UpcomingEventList } from '../parts/UpcomingEventList';
-import { VenueActionButtons } from '../parts/VenueActionButtons';
+import { LocationActionButtons } from '../parts/LocationActionButtons';
 import { ErrorState } from '../../shared/status/ErrorState';
-import { VenueInfoRow } from '../parts/VenueInfoRow';
-import { venueImages } from '../parts/venueInfo';
-import { AboutHeading, VenueTitle, DragHandle, VenueDescription, venueStyles } from '../parts/venueParts';
+import { LocationInfoRow } from '../parts/LocationInfoRow';
+import { locationImages } from '../parts/locationFacts';
+import {
+  AboutHeading,
+  LocationTitle,
+  DragHandle,
+  LocationDescription,
+  locationStyles,
+} from '../parts/locationParts';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
@@ -102,7 +108,7 @@ function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetC
       <View style={[styles.panel, styles.fill]}>
         <Handle />
         <ErrorState
-          message={pick(venueTexts.venueLoadFailed, t)}
+          message={pick(locationTexts.venueLoadFailed, t)}
           onRetry={() => void vm.retry()}
           onClose={onClose}
         />
@@ -130,36 +136,36 @@ function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetC
         scrollEventThrottle={16}
       >
         <Handle />
-        <View style={venueStyles.margins}>
-          <View style={venueStyles.gap25} />
-          <VenueTitle venue={venue} nameLines={2} />
-          <View style={venueStyles.gap8} />
-          <VenueInfoRow venue={venue} typeAndAgeOf={given} alwaysDots />
-          <View style={venueStyles.gap18} />
-          <VenueActionButtons vm={vm} />
-          <View style={venueStyles.gap18} />
+        <View style={locationStyles.margins}>
+          <View style={locationStyles.gap25} />
+          <LocationTitle venue={venue} nameLines={2} />
+          <View style={locationStyles.gap8} />
+          <LocationInfoRow venue={venue} typeAndAgeOf={given} alwaysDots />
+          <View style={locationStyles.gap18} />
+          <LocationActionButtons vm={vm} />
+          <View style={locationStyles.gap18} />
           <_LocationFeatures genres={vm.genres} />
         </View>
-        <View style={venueStyles.gap25} />
+        <View style={locationStyles.gap25} />
         {venue.openingHours !== undefined ? (
           <>
             <ExpandableOpeningHours venue={given} />
-            <View style={venueStyles.gap25} />
+            <View style={locationStyles.gap25} />
           </>
         ) : null}
-        <TavroText style={[venueStyles.heading, venueStyles.margins]}>
-          {pick(venueTexts.eventsHeading, t)}
+        <TavroText style={[locationStyles.heading, locationStyles.margins]}>
+          {pick(locationTexts.eventsHeading, t)}
         </TavroText>
-        <View style={venueStyles.gap25} />
+        <View style={locationStyles.gap25} />
         <UpcomingEventList vm={vm} fullHeight={201} />
-        <View style={venueStyles.gap25} />
+        <View style={locationStyles.gap25} />
         <AboutHeading name={given.name} />
-        <View style={[venueStyles.margins, styles.carousel]}>
-          <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={4 / 3} borderRadius={16} />
+        <View style={[locationStyles.margins, styles.carousel]}>
+          <AspectRatioImageCarousel urls={locationImages(venue)} aspectRatio={4 / 3} borderRadius={16} />
         </View>
-        <View style={venueStyles.gap25} />
-        <VenueDescription text={venue.description} />
-        <View style={venueStyles.gap18} />
+        <View style={locationStyles.gap25} />
+        <LocationDescription text={venue.description} />
+        <View style={locationStyles.gap18} />
       </ScrollView>
     </View>
   );

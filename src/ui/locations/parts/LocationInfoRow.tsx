@@ -4,23 +4,23 @@ import { StyleSheet, View } from 'react-native';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { pick, useAppLocalizations } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
-import { firstTypeName, fridayMinimumAge, priceText, venueStatus } from './venueInfo';
-import type { VenueStatus } from './venueInfo';
+import { firstTypeName, fridayMinimumAge, priceText, locationStatus } from './locationFacts';
+import type { LocationStatus } from './locationFacts';
 
-export function statusText(status: VenueStatus, t: AppLocalizations): string {
+export function statusText(status: LocationStatus, t: AppLocalizations): string {
   if (status === 'open') return t.nowOpen;
   return status === 'closed' ? t.closed : t.notSpecified;
 }
 
-export function statusColor(status: VenueStatus): string {
+export function statusColor(status: LocationStatus): string {
   return status === 'open' ? Palette.openNow : Palette.closed;
 }
 
-export interface VenueInfoRowProps {
+export interface LocationInfoRowProps {
   readonly venue: LocationInfo;
   /** The sheet shows all three dots even when price, type or age are missing. */
   readonly alwaysDots?: boolean;
@@ -29,16 +29,16 @@ export interface VenueInfoRowProps {
 }
 
 /** Open or closed, price level, first venue type and Friday's entry age, dot-separated. */
-export function VenueInfoRow({ venue, alwaysDots = false, typeAndAgeOf = venue }: VenueInfoRowProps) {
+export function LocationInfoRow({ venue, alwaysDots = false, typeAndAgeOf = venue }: LocationInfoRowProps) {
   const t = useAppLocalizations();
-  const status = venueStatus(venue);
+  const status = locationStatus(venue);
   const price = venue.priceLevel === undefined ? undefined : (priceText(venue.priceLevel) ?? '');
   const type = firstTypeName(typeAndAgeOf);
   const age = fridayMinimumAge(typeAndAgeOf);
   const items: { id: string; text: string | undefined }[] = [
     { id: 'price', text: price },
     { id: 'type', text: type },
-    { id: 'age', text: age === undefined ? undefined : `${pick(venueTexts.agePrefix, t)}${age}+` },
+    { id: 'age', text: age === undefined ? undefined : `${pick(locationTexts.agePrefix, t)}${age}+` },
   ];
   return (
     <View style={styles.row} testID="venue-info-row">

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette, withOpacity } from '../../../theme';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { Spinner } from '../../shared/status/Spinner';
@@ -15,11 +15,11 @@ import { ExpandableOpeningHours } from '../parts/ExpandableOpeningHours';
 import { _LocationFeatures } from '../parts/LocationFeatures';
 import { LocationDetailViewModel } from './LocationDetailViewModel';
 import { UpcomingEventList } from '../parts/UpcomingEventList';
-import { VenueActionButtons } from '../parts/VenueActionButtons';
+import { LocationActionButtons } from '../parts/LocationActionButtons';
 import { ErrorState } from '../../shared/status/ErrorState';
-import { VenueInfoRow } from '../parts/VenueInfoRow';
-import { venueImages } from '../parts/venueInfo';
-import { AboutHeading, VenueTitle, VenueDescription, venueStyles } from '../parts/venueParts';
+import { LocationInfoRow } from '../parts/LocationInfoRow';
+import { locationImages } from '../parts/locationFacts';
+import { AboutHeading, LocationTitle, LocationDescription, locationStyles } from '../parts/locationParts';
 
 export interface LocationDetailProps {
   /** The venue's id. */
@@ -37,7 +37,7 @@ export function LocationDetail({ id }: LocationDetailProps) {
   if (venue === undefined && vm.loadFailed) {
     body = (
       <View style={[styles.centre, { paddingTop: insets.top + 60 }]}>
-        <ErrorState message={pick(venueTexts.venueLoadFailed, t)} onRetry={() => void vm.retry()} />
+        <ErrorState message={pick(locationTexts.venueLoadFailed, t)} onRetry={() => void vm.retry()} />
       </View>
     );
   } else if (venue === undefined || vm.busy()) {
@@ -53,36 +53,36 @@ export function LocationDetail({ id }: LocationDetailProps) {
         contentContainerStyle={styles.content}
         testID="location-detail-content"
       >
-        <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={16 / 9} borderRadius={0} />
-        <View style={venueStyles.margins}>
-          <View style={venueStyles.gap25} />
-          <VenueTitle venue={venue} nameLines={1} />
-          <View style={venueStyles.gap8} />
-          <VenueInfoRow venue={venue} />
-          <View style={venueStyles.gap18} />
-          <VenueActionButtons vm={vm} />
+        <AspectRatioImageCarousel urls={locationImages(venue)} aspectRatio={16 / 9} borderRadius={0} />
+        <View style={locationStyles.margins}>
+          <View style={locationStyles.gap25} />
+          <LocationTitle venue={venue} nameLines={1} />
+          <View style={locationStyles.gap8} />
+          <LocationInfoRow venue={venue} />
+          <View style={locationStyles.gap18} />
+          <LocationActionButtons vm={vm} />
         </View>
-        <View style={venueStyles.gap18} />
+        <View style={locationStyles.gap18} />
         <View style={styles.leftMargin}>
           <_LocationFeatures genres={vm.genres} />
         </View>
         {venue.openingHours !== undefined ? (
           <>
-            <View style={venueStyles.gap18} />
+            <View style={locationStyles.gap18} />
             <ExpandableOpeningHours venue={venue} />
           </>
         ) : null}
-        <View style={venueStyles.gap25} />
-        <TavroText style={[venueStyles.heading, venueStyles.margins]}>
-          {pick(venueTexts.eventsHeading, t)}
+        <View style={locationStyles.gap25} />
+        <TavroText style={[locationStyles.heading, locationStyles.margins]}>
+          {pick(locationTexts.eventsHeading, t)}
         </TavroText>
-        <View style={venueStyles.gap25} />
+        <View style={locationStyles.gap25} />
         <UpcomingEventList vm={vm} fullHeight={180} />
-        <View style={venueStyles.gap25} />
+        <View style={locationStyles.gap25} />
         <AboutHeading name={venue.name} />
-        <View style={venueStyles.gap18} />
-        <VenueDescription text={venue.description} />
-        <View style={venueStyles.gap40} />
+        <View style={locationStyles.gap18} />
+        <LocationDescription text={venue.description} />
+        <View style={locationStyles.gap40} />
       </ScrollView>
     );
   }

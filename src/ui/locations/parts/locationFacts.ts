@@ -2,13 +2,13 @@ import type { LocationInfo } from '../../../core/models/LocationInfo';
 import type { MusicGenre } from '../../../core/models/MusicGenre';
 
 /** The venue's state as the information rows show it. */
-export type VenueStatus = 'open' | 'closed' | 'notSpecified';
+export type LocationStatus = 'open' | 'closed' | 'notSpecified';
 
 /**
  * The status of the venue page and sheet: the backend's open flag alone
  * decides "open"; a closed venue without opening hours is "not specified".
  */
-export function venueStatus(venue: LocationInfo): VenueStatus {
+export function locationStatus(venue: LocationInfo): LocationStatus {
   if (venue.isOpened === true) return 'open';
   return venue.openingHours !== undefined ? 'closed' : 'notSpecified';
 }
@@ -17,7 +17,7 @@ export function venueStatus(venue: LocationInfo): VenueStatus {
  * The status of a row in a venue list (followed venues, the radar's list):
  * an open venue without opening hours shows no status at all.
  */
-export function listRowStatus(venue: LocationInfo): VenueStatus | undefined {
+export function listRowStatus(venue: LocationInfo): LocationStatus | undefined {
   if (venue.openingHours === undefined) return venue.isOpened === true ? undefined : 'notSpecified';
   return venue.isOpened === true ? 'open' : 'closed';
 }
@@ -41,14 +41,14 @@ export function fridayMinimumAge(venue: LocationInfo): number | undefined {
 }
 
 /** The pictures of a venue: its image list, else its profile picture alone, else none. */
-export function venueImages(venue: LocationInfo): string[] {
+export function locationImages(venue: LocationInfo): string[] {
   const images = venue.imageUrlArray ?? [];
   if (images.length > 0) return [...images];
   return venue.locationProfileUrl ? [venue.locationProfileUrl] : [];
 }
 
 /** "street, zip city", leaving out what the venue lacks. */
-export function venueAddress(venue: LocationInfo): string {
+export function locationAddress(venue: LocationInfo): string {
   const place = [venue.zip, venue.city].filter((part) => part !== undefined && part !== '').join(' ');
   return [venue.street, place].filter((part) => part !== undefined && part !== '').join(', ');
 }

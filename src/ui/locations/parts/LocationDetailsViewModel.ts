@@ -20,7 +20,7 @@ import type { MapApps } from '../../../platform/map-apps';
 /** The busy key of a follow or unfollow request. */
 export const FOLLOW_BUTTON = 'follow-button';
 
-export interface VenueDetailsDependencies {
+export interface LocationDetailsDependencies {
   readonly api: Pick<TavroApi, 'getLocationDetails' | 'getLocationPosts' | 'getUpcomingLocationEvents'>;
   readonly follows: LocationFollowService;
   readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
@@ -30,7 +30,7 @@ export interface VenueDetailsDependencies {
 }
 
 /** Where each dependency comes from when the caller leaves it out. */
-export const venueDependencyDefaults: DependencyDefaults<VenueDetailsDependencies> = {
+export const locationDependencyDefaults: DependencyDefaults<LocationDetailsDependencies> = {
   api: () => locator.get(TavroApi),
   follows: () => locator.get(LocationFollowService),
   sheets: () => locator.get(BottomSheetService),
@@ -44,18 +44,18 @@ export const venueDependencyDefaults: DependencyDefaults<VenueDetailsDependencie
  * details, its follow state, its upcoming events, share, contact and
  * directions.
  */
-export abstract class VenueDetailsViewModel extends BaseViewModel {
+export abstract class LocationDetailsViewModel extends BaseViewModel {
   protected readonly log: ReturnType<typeof getLogger>;
-  protected readonly deps: VenueDetailsDependencies;
+  protected readonly deps: LocationDetailsDependencies;
   private _locationInfo: LocationInfo | undefined;
   private _userFollowsLocation = false;
   private _genres: MusicGenre[] = [];
   private readonly stopListening: () => void;
 
-  protected constructor(logTag: string, given?: Partial<VenueDetailsDependencies>) {
+  protected constructor(logTag: string, given?: Partial<LocationDetailsDependencies>) {
     super();
     this.log = getLogger(logTag);
-    this.deps = dependencies(given, venueDependencyDefaults);
+    this.deps = dependencies(given, locationDependencyDefaults);
     // A follow made elsewhere (another page of this venue, its list) shows here too.
     this.stopListening = this.deps.follows.subscribe(() => {
       const change = this.deps.follows.lastChange;

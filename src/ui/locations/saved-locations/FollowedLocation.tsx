@@ -3,17 +3,17 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
-import { statusColor, statusText } from '../parts/VenueInfoRow';
+import { statusColor, statusText } from '../parts/LocationInfoRow';
 import {
   firstTypeName,
   followedGenreLine,
   listRowStatus,
   fridayMinimumAge,
   priceText,
-  venueImages,
-} from '../parts/venueInfo';
+  locationImages,
+} from '../parts/locationFacts';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { ShimmerLoading } from '../../shared/list/ShimmerLoading';
@@ -58,7 +58,7 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
     venue.locationTypesArray && venue.locationTypesArray.length > 0
       ? (firstTypeName(venue) ?? '')
       : undefined,
-    age === undefined ? undefined : `${pick(venueTexts.agePrefix, t)}${age}+`,
+    age === undefined ? undefined : `${pick(locationTexts.agePrefix, t)}${age}+`,
   ].filter((text): text is string => text !== undefined);
   const genres = followedGenreLine(venue.musicStylesArray ?? []);
   return (
@@ -69,7 +69,7 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
       testID={`followed-location-${id}`}
     >
       <View style={styles.picture}>
-        <AspectRatioImageCarousel urls={venueImages(venue)} aspectRatio={1} borderRadius={24} />
+        <AspectRatioImageCarousel urls={locationImages(venue)} aspectRatio={1} borderRadius={24} />
       </View>
       <View style={styles.column}>
         <View style={styles.nameBox}>

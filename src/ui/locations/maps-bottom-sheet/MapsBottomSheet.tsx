@@ -8,7 +8,7 @@ import { Palette } from '../../../theme';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
 import { sheetDragStyles, useSheetDrag } from '../../shared/sheet/draggableSheet';
-import { DragHandle, venueStyles } from '../parts/venueParts';
+import { DragHandle, locationStyles } from '../parts/locationParts';
 import type { MapApp } from '../../../platform/map-apps';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
@@ -35,7 +35,7 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
     <View
       {...drag.pan.panHandlers}
       style={[
-        venueStyles.sheetPanel,
+        locationStyles.sheetPanel,
         sheetDragStyles.surface,
         { marginTop: insets.top, height: Math.min(height * size, height - insets.top) },
       ]}

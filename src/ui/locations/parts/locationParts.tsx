@@ -1,20 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import { pick, useAppLocalizations } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { TavroText } from '../../shared/text/TavroText';
-import { venueAddress } from './venueInfo';
+import { locationAddress } from './locationFacts';
 
 /** The grab bar of the venue sheets: 47 by 5, 8 below the top edge. */
 export function DragHandle({ below = 8, testID }: { readonly below?: number; readonly testID?: string }) {
-  return <View style={[venueStyles.handle, { marginBottom: below }]} testID={testID} />;
+  return <View style={[locationStyles.handle, { marginBottom: below }]} testID={testID} />;
 }
 
 /** The name (shrinking to fit its lines), 8 below it the address. */
-export function VenueTitle({
+export function LocationTitle({
   venue,
   nameLines,
 }: {
@@ -25,15 +25,15 @@ export function VenueTitle({
     <>
       <AutoSizeText
         text={venue.name ?? ''}
-        style={venueStyles.name}
+        style={locationStyles.name}
         minFontSize={12}
         maxLines={nameLines}
         testID="venue-name"
       />
-      <View style={venueStyles.gap8} />
+      <View style={locationStyles.gap8} />
       <AutoSizeText
-        text={venueAddress(venue)}
-        style={venueStyles.address}
+        text={locationAddress(venue)}
+        style={locationStyles.address}
         minFontSize={12}
         testID="venue-address"
       />
@@ -45,23 +45,23 @@ export function VenueTitle({
 export function AboutHeading({ name }: { readonly name: string | undefined }) {
   const t = useAppLocalizations();
   return (
-    <TavroText style={[venueStyles.heading, venueStyles.margins]} testID="venue-about">
-      {`${pick(venueTexts.aboutPrefix, t)}${name ?? ''}`}
+    <TavroText style={[locationStyles.heading, locationStyles.margins]} testID="venue-about">
+      {`${pick(locationTexts.aboutPrefix, t)}${name ?? ''}`}
     </TavroText>
   );
 }
 
 /** The venue's description; nothing when it has none. */
-export function VenueDescription({ text }: { readonly text: string | undefined }) {
+export function LocationDescription({ text }: { readonly text: string | undefined }) {
   if (!text) return null;
   return (
-    <TavroText style={[venueStyles.description, venueStyles.margins]} testID="venue-description">
+    <TavroText style={[locationStyles.description, locationStyles.margins]} testID="venue-description">
       {text}
     </TavroText>
   );
 }
 
-export const venueStyles = StyleSheet.create({
+export const locationStyles = StyleSheet.create({
   handle: {
     alignSelf: 'center',
     width: 47,

@@ -10,7 +10,7 @@ import { Palette } from '../../../theme';
 import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
-import { DragHandle, venueStyles } from '../parts/venueParts';
+import { DragHandle, locationStyles } from '../parts/locationParts';
 import { withGradient } from '../../shared/paint/withGradient';
 import { ContactBottomSheetViewModel } from './ContactBottomSheetViewModel';
 import { contactRows } from './contactLinks';
@@ -48,7 +48,7 @@ export function ContactBottomSheet({ request, completer }: ContactBottomSheetPro
   };
   return (
     <View
-      style={[venueStyles.sheetPanel, styles.panel, { marginTop: insets.top }]}
+      style={[locationStyles.sheetPanel, styles.panel, { marginTop: insets.top }]}
       testID="contact-bottom-sheet"
     >
       <DragHandle below={18} />

@@ -1,7 +1,7 @@
 import type { Day } from '../../../core/models/Day';
 import type { OpeningHours } from '../../../core/models/OpeningHours';
 import type { TextPair } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 
 /** The week in the tile's order, with each row's own backend weekday number (0 Sunday). */
 const ROWS: readonly { key: keyof OpeningHours & string; weekday: number }[] = [
@@ -80,7 +80,7 @@ export const openingHoursTexts: {
   readonly closed: TextPair;
   readonly to: TextPair;
 } = {
-  open: venueTexts.openingHoursOpen,
-  closed: venueTexts.openingHoursClosed,
-  to: venueTexts.openingHoursTo,
+  open: locationTexts.openingHoursOpen,
+  closed: locationTexts.openingHoursClosed,
+  to: locationTexts.openingHoursTo,
 };

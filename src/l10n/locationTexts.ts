@@ -1,7 +1,7 @@
 /** Texts of the venue page, the venue sheet and their small sheets. */
 import type { TextPair } from './pairs';
 
-export const venueTexts = Object.freeze({
+export const locationTexts = Object.freeze({
   route: Object.freeze<TextPair>({ de: 'Route', en: 'Route' }),
   eventsHeading: Object.freeze<TextPair>({ de: 'Events', en: 'Events' }),
   aboutPrefix: Object.freeze<TextPair>({ de: 'About ', en: 'About ' }),

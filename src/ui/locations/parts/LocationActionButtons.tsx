@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { pick, useAppLocalizations } from '../../../l10n';
-import { venueTexts } from '../../../l10n/venueTexts';
+import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
 import type { GradientSpec } from '../../../theme';
 import { GradientFill } from '../../shared/paint/GradientFill';
@@ -9,7 +9,7 @@ import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
-import type { VenueDetailsViewModel } from './VenueDetailsViewModel';
+import type { LocationDetailsViewModel } from './LocationDetailsViewModel';
 
 /** Yellow at the top to green at the bottom, both at 15 %. */
 const BUTTON_FILL: GradientSpec = Object.freeze({
@@ -44,12 +44,12 @@ function ActionButton({ icon, label, onPress, busy = false, testID }: ActionButt
   );
 }
 
-export interface VenueActionButtonsProps {
-  readonly vm: VenueDetailsViewModel;
+export interface LocationActionButtonsProps {
+  readonly vm: LocationDetailsViewModel;
 }
 
 /** Follow and share, then contact and directions. */
-export function VenueActionButtons({ vm }: VenueActionButtonsProps) {
+export function LocationActionButtons({ vm }: LocationActionButtonsProps) {
   const t = useAppLocalizations();
   const following = vm.userFollowsLocation;
   return (
@@ -78,7 +78,7 @@ export function VenueActionButtons({ vm }: VenueActionButtonsProps) {
         />
         <ActionButton
           icon="assets/icons/navigate_arrow.svg"
-          label={pick(venueTexts.route, t)}
+          label={pick(locationTexts.route, t)}
           onPress={() => void vm.showMapsBottomSheet()}
           testID="venue-route"
         />

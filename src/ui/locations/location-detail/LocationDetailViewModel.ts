@@ -1,14 +1,14 @@
 import { dependencies, locator } from '../../../support/locator';
 import { NavigationService } from '../../../framework/NavigationService';
-import { VenueDetailsViewModel } from '../parts/VenueDetailsViewModel';
-import type { VenueDetailsDependencies } from '../parts/VenueDetailsViewModel';
+import { LocationDetailsViewModel } from '../parts/LocationDetailsViewModel';
+import type { LocationDetailsDependencies } from '../parts/LocationDetailsViewModel';
 
-export interface LocationDetailDependencies extends VenueDetailsDependencies {
+export interface LocationDetailDependencies extends LocationDetailsDependencies {
   readonly navigation: Pick<NavigationService, 'back'>;
 }
 
 /** The venue page's view model: the venue of the route's id. */
-export class LocationDetailViewModel extends VenueDetailsViewModel {
+export class LocationDetailViewModel extends LocationDetailsViewModel {
   private readonly navigation: Pick<NavigationService, 'back'>;
 
   constructor(

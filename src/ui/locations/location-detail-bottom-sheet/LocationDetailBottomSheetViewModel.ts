@@ -1,12 +1,12 @@
 import type { LocationInfo } from '../../../core/models/LocationInfo';
-import { VenueDetailsViewModel } from '../parts/VenueDetailsViewModel';
-import type { VenueDetailsDependencies } from '../parts/VenueDetailsViewModel';
+import { LocationDetailsViewModel } from '../parts/LocationDetailsViewModel';
+import type { LocationDetailsDependencies } from '../parts/LocationDetailsViewModel';
 
 /** The radar's venue sheet: the venue the radar chose, shown from its fresh details. */
-export class LocationDetailBottomSheetViewModel extends VenueDetailsViewModel {
+export class LocationDetailBottomSheetViewModel extends LocationDetailsViewModel {
   private _locationId = '';
 
-  constructor(given?: Partial<VenueDetailsDependencies>) {
+  constructor(given?: Partial<LocationDetailsDependencies>) {
     super('LocationDetailBottomSheetViewModel', given);
   }
 
