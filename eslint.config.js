@@ -2,6 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const layerOrder = require('./dev/eslint/layer-order');
+const featureBoundaries = require('./dev/eslint/feature-boundaries');
 const noSecretLogging = require('./dev/eslint/no-secret-logging');
 
 module.exports = defineConfig([
@@ -20,10 +21,19 @@ module.exports = defineConfig([
     ],
   },
   {
-    plugins: { tavro: { rules: { 'no-secret-logging': noSecretLogging, 'layer-order': layerOrder } } },
+    plugins: {
+      tavro: {
+        rules: {
+          'no-secret-logging': noSecretLogging,
+          'layer-order': layerOrder,
+          'feature-boundaries': featureBoundaries,
+        },
+      },
+    },
     rules: {
       'tavro/no-secret-logging': 'error',
       'tavro/layer-order': 'error',
+      'tavro/feature-boundaries': 'error',
       'import/no-unresolved': 'off',
     },
   },

@@ -1,6 +1,7 @@
 // Refuses an import that goes against the layer order declared in layers.js.
 const path = require('path');
 const { LAYERS } = require('./layers');
+const { importVisitors } = require('./importVisitors');
 
 // The repo root, two folders above this file.
 const ROOT = path.resolve(path.dirname(require.resolve('./layers')), '..', '..');
@@ -70,23 +71,6 @@ module.exports = {
       });
     }
 
-    const literal = (node) => (node && node.type === 'Literal' ? node.value : undefined);
-    return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => check(node.source, literal(node.source)),
-      CallExpression(node) {
-        const callee = node.callee;
-        const isRequire = callee.type === 'Identifier' && callee.name === 'require';
-        const isMock =
-          callee.type === 'MemberExpression' &&
-          callee.object.type === 'Identifier' &&
-          callee.object.name === 'jest' &&
-          callee.property.type === 'Identifier' &&
-          ['mock', 'requireActual', 'doMock'].includes(callee.property.name);
-        if (isRequire || isMock) check(node.arguments[0], literal(node.arguments[0]));
-      },
-    };
+    return importVisitors(check);
   },
 };

@@ -32,6 +32,6 @@ export * from './deferredSheets';
 export { DatePickerHost } from '../platform/date-picker/DatePickerHost';
 export { ErrorDialog } from '../ui/shell/dialogs/ErrorDialog';
 export { SuccessDialog } from '../ui/shell/dialogs/SuccessDialog';
-export { UiShowcase } from '../ui/shared/showcase/UiShowcase';
+export { UiShowcase } from '../ui/showcase/UiShowcase';
 export { main } from '../main';
 export { IntroViewModel } from '../ui/shell/intro/IntroViewModel';

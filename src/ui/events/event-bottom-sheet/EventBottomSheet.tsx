@@ -12,7 +12,7 @@ import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCar
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { priceLineOf } from '../parts/eventPrice';
 import { GradientFill } from '../../shared/paint/GradientFill';
-import { LocationTypesRow } from '../../locations/parts/LocationTypesRow';
+import { LocationTypesRow } from '../../locations';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
 import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';

@@ -8,7 +8,7 @@ import type { Event } from '../../../core/models/Event';
 import { encodeJson, LosslessNumber } from '../../../core/models/json';
 import type { SuggestedEvent } from '../../../core/models/SuggestedEvent';
 import type { DevicePosition } from '../../../platform/location/types';
-import { AppBarViewModel, type AppBarDependencies } from '../../shell/app-bar/AppBarViewModel';
+import { AppBarViewModel, type AppBarDependencies } from '../../shell';
 import { deviceLocale } from '../../shared/text/format';
 import { formatEventDate, usesEnglishForms } from '../parts/eventFormats';
 import type { CalendarDay, WeekStrip } from './calendarDays';

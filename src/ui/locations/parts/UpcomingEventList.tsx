@@ -5,7 +5,7 @@ import type { Event } from '../../../core/models/Event';
 import { useListenable } from '../../../framework/useViewModel';
 import { useAppLocalizations } from '../../../l10n';
 import { Palette } from '../../../theme';
-import { EventTile } from '../../events/parts/EventTile';
+import { EventTile } from '../../events';
 import { PagedList } from '../../shared/list/PagedList';
 import { PagingController, offsetPageKeys } from '../../shared/list/PagingController';
 import { TavroText } from '../../shared/text/TavroText';

@@ -19,8 +19,8 @@ import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
 import { UserService } from '../../../core/services/UserService';
 import { isWebAddress, urlLauncher } from '../../../platform/url-launcher';
-import { AppBarViewModel } from '../../shell/app-bar/AppBarViewModel';
-import type { AppBarDependencies } from '../../shell/app-bar/AppBarViewModel';
+import { AppBarViewModel } from '../../shell';
+import type { AppBarDependencies } from '../../shell';
 import { isAdSlot } from '../../shared/ads/adSlots';
 import { PagingController, offsetPageKeys } from '../../shared/list/PagingController';
 

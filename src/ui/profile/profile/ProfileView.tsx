@@ -16,7 +16,7 @@ import { imageAssets } from '../../shared/image/imageAssets';
 import { NextButton } from '../../shared/form/NextButton';
 import { PagedList, useListPages } from '../../shared/list/PagedList';
 import { Spinner } from '../../shared/status/Spinner';
-import { SponsoredBlogPostTile } from '../../posts/parts/SponsoredBlogPostTile';
+import { SponsoredBlogPostTile } from '../../posts';
 import { StatisticTile } from './parts/StatisticTile';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';

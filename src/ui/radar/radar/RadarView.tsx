@@ -13,7 +13,7 @@ import { locationSettings } from '../../../platform/location-settings';
 import { TavroMapView } from '../../../platform/map';
 import type { CameraPosition } from '../../../platform/map/types';
 import { Palette, bodyStyle } from '../../../theme';
-import { LocationDetailBottomSheet } from '../../locations/location-detail-bottom-sheet/LocationDetailBottomSheet';
+import { LocationDetailBottomSheet } from '../../locations';
 import { ErrorState } from '../../shared/status/ErrorState';
 import { imageAssets } from '../../shared/image/imageAssets';
 import { LoadingIndicator } from '../../shared/status/LoadingIndicator';

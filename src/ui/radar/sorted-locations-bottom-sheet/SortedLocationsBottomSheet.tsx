@@ -6,14 +6,15 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette, bodyStyle } from '../../../theme';
-import { statusColor, statusText } from '../../locations/parts/LocationInfoRow';
 import {
+  statusColor,
+  statusText,
   firstTypeName,
   followedGenreLine,
   fridayMinimumAge,
   listRowStatus,
   priceText,
-} from '../../locations/parts/locationFacts';
+} from '../../locations';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { PagedList, useListPages } from '../../shared/list/PagedList';

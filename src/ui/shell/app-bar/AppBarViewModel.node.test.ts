@@ -9,7 +9,7 @@ import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { Listenable } from '../../../framework/Listenable';
 import { NavigationService } from '../../../framework/NavigationService';
 import { openNodeSqlDatabase } from '../../../platform/storage/node';
-import { EventPostViewModel, TavroPostViewModel } from '../../posts/notification/NotificationTileViewModels';
+import { EventPostViewModel, TavroPostViewModel } from '../../posts';
 import { AppBarViewModel } from './AppBarViewModel';
 
 class FakeLocation extends Listenable {

@@ -3,8 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import type { Event } from '../../../../core/models/Event';
 import { useViewModel } from '../../../../framework/useViewModel';
 import { Palette } from '../../../../theme';
-import { EventDateLine, GuestlistButton, PriceLine, eventPicture } from '../../../events/parts/EventTile';
-import { EventTileViewModel } from '../../../events/parts/EventTileViewModel';
+import { EventDateLine, GuestlistButton, PriceLine, eventPicture, EventTileViewModel } from '../../../events';
 import { TappableCard } from '../../../shared/controls/TappableCard';
 import { TavroText } from '../../../shared/text/TavroText';
 

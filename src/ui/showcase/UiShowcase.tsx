@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../../support/config';
-import { DateTime } from '../../../core/models/DateTime';
-import { Event } from '../../../core/models/Event';
-import { FeedBlogPost } from '../../../core/models/FeedBlogPost';
-import { useAppLocalizations } from '../../../l10n';
-import { Palette } from '../../../theme';
-import { EventTile } from '../../events/parts/EventTile';
-import { GradientOutlineButton } from '../form/GradientOutlineButton';
-import { LocationTypesRow } from '../../locations/parts/LocationTypesRow';
-import { NextButton } from '../form/NextButton';
-import { PrimaryButton } from '../form/PrimaryButton';
+import { getConfig } from '../../support/config';
+import { DateTime } from '../../core/models/DateTime';
+import { Event } from '../../core/models/Event';
+import { FeedBlogPost } from '../../core/models/FeedBlogPost';
+import { useAppLocalizations } from '../../l10n';
+import { Palette } from '../../theme';
+import { EventTile } from '../events';
+import { GradientOutlineButton } from '../shared/form/GradientOutlineButton';
+import { LocationTypesRow } from '../locations';
+import { NextButton } from '../shared/form/NextButton';
+import { PrimaryButton } from '../shared/form/PrimaryButton';
 import { ScreenKitShowcase } from './ScreenKitShowcase';
-import { ShimmerLoading } from '../list/ShimmerLoading';
-import { SponsoredBlogPostTile } from '../../posts/parts/SponsoredBlogPostTile';
-import { StatisticTile } from '../../profile/profile/parts/StatisticTile';
-import { TavroAppBar } from '../../shell/app-bar/TavroAppBar';
-import { TavroChip } from '../form/TavroChip';
-import { TavroText } from '../text/TavroText';
+import { ShimmerLoading } from '../shared/list/ShimmerLoading';
+import { SponsoredBlogPostTile } from '../posts';
+import { StatisticTile } from '../profile';
+import { TavroAppBar } from '../shell';
+import { TavroChip } from '../shared/form/TavroChip';
+import { TavroText } from '../shared/text/TavroText';
 
 const start = DateTime.local(2026, 12, 19, 22, 0);
 

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { datePicker } from '../../../platform/date-picker';
-import type { DatePickerStyle } from '../../../platform/date-picker';
-import { Palette, bodyStyle } from '../../../theme';
-import { ErrorState } from '../status/ErrorState';
-import { HtmlView } from '../text/HtmlView';
-import { LinkifiedText } from '../text/LinkifiedText';
-import { PagedList } from '../list/PagedList';
-import { Pager } from '../form/Pager';
-import { PagingController, offsetPageKeys } from '../list/PagingController';
-import { ShimmerLoader } from '../list/ShimmerLoader';
-import { TavroText } from '../text/TavroText';
+import { datePicker } from '../../platform/date-picker';
+import type { DatePickerStyle } from '../../platform/date-picker';
+import { Palette, bodyStyle } from '../../theme';
+import { ErrorState } from '../shared/status/ErrorState';
+import { HtmlView } from '../shared/text/HtmlView';
+import { LinkifiedText } from '../shared/text/LinkifiedText';
+import { PagedList } from '../shared/list/PagedList';
+import { Pager } from '../shared/form/Pager';
+import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
+import { ShimmerLoader } from '../shared/list/ShimmerLoader';
+import { TavroText } from '../shared/text/TavroText';
 
 /** Which list the showcase shows: pages that work, a second page that fails once, nothing, a first page that fails. */
 type ShowcaseQuery = 'entries' | 'empty' | 'failing';

@@ -1,14 +1,17 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { LocationInfo } from '../../../core/models/LocationInfo';
-import { SuggestionSearchResult } from '../../../core/models/SuggestionSearchResult';
-import { setLocaleOverride } from '../../../l10n';
-import { AspectRatioImageCarousel, enlargesPages, pageForOffset } from '../image/AspectRatioImageCarousel';
-import { LocationTile } from '../../posts/feed/parts/LocationTile';
-import { LocationTypesRow } from '../../locations/parts/LocationTypesRow';
-import { SearchResult } from '../../radar/radar/parts/SearchResult';
+import { LocationInfo } from '../../core/models/LocationInfo';
+import { SuggestionSearchResult } from '../../core/models/SuggestionSearchResult';
+import { setLocaleOverride } from '../../l10n';
+import {
+  AspectRatioImageCarousel,
+  enlargesPages,
+  pageForOffset,
+} from '../shared/image/AspectRatioImageCarousel';
+import { LocationTile, LocationTypesRow } from '../locations';
+import { SearchResult } from '../radar';
 
-jest.mock('../../../core/services/CustomCacheManager', () => ({
+jest.mock('../../core/services/CustomCacheManager', () => ({
   CustomCacheManager: {
     instance: { getSingleFile: (url: string) => Promise.resolve(`file:///cache/${encodeURIComponent(url)}`) },
   },

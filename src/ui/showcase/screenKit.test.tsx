@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { NavigationService } from '../../../framework/NavigationService';
-import { setLocaleOverride } from '../../../l10n';
-import { FakeUrlLauncher } from '../../../platform/url-launcher/fake';
-import { ErrorState } from '../status/ErrorState';
-import { HtmlView } from '../text/HtmlView';
-import { LinkifiedText } from '../text/LinkifiedText';
-import { PagedList } from '../list/PagedList';
-import { Pager } from '../form/Pager';
-import { PagingController, offsetPageKeys } from '../list/PagingController';
+import { NavigationService } from '../../framework/NavigationService';
+import { setLocaleOverride } from '../../l10n';
+import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { ErrorState } from '../shared/status/ErrorState';
+import { HtmlView } from '../shared/text/HtmlView';
+import { LinkifiedText } from '../shared/text/LinkifiedText';
+import { PagedList } from '../shared/list/PagedList';
+import { Pager } from '../shared/form/Pager';
+import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
 
 afterEach(() => setLocaleOverride(undefined));
 
