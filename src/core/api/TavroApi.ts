@@ -33,6 +33,10 @@ type JsonBody = Readonly<Record<string, unknown>>;
 
 const PAGE = 20;
 
+export interface TavroApiDependencies {
+  readonly http: HttpService;
+}
+
 /**
  * The backend client: one operation per endpoint, each with its own failure
  * style, which its name tells. A plain name fails with an `ApiException`; a
@@ -41,10 +45,6 @@ const PAGE = 20;
  * screen must tell a failure from an empty answer, the list has a plain twin
  * that throws.
  */
-export interface TavroApiDependencies {
-  readonly http: HttpService;
-}
-
 export class TavroApi {
   private readonly log = getLogger('TavroApi');
   private readonly deps: TavroApiDependencies;
