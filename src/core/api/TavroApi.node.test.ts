@@ -33,7 +33,7 @@ beforeEach(async () => {
 const png = () => ({ uri: 'blob:local/1', name: 'me.png', blob: new Blob(['picture']) });
 
 interface Case {
-  readonly name: string;
+  readonly name: keyof TavroApi;
   readonly call: (api: TavroApi) => Promise<unknown>;
   readonly method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   readonly path: string;
@@ -56,6 +56,16 @@ const calendarQuery = JSON.stringify({
   skip: 0,
   take: 20,
 });
+const feedQuery = new FilteredBlogRequest({
+  keywords: [1],
+  vibes: [],
+  musicStyles: [2],
+  skip: 20,
+  take: 20,
+  drv: 'tok',
+  latitude: 48.2,
+});
+const suggestionText = { searchText: 'bar', userLocationLatitude: 48.1245, userLocationLongitude: 16.2565 };
 const radarFilter = new FilterRadarSearch({
   userLocationLatitude: 48.2,
   userLocationLongitude: 16.37,
@@ -72,8 +82,16 @@ const radarFilter = new FilterRadarSearch({
   onlyOpened: true,
 });
 
+/** Twins send one request: the plain operation fails, the other answers its fallback. */
+function sameRequest<N extends keyof TavroApi>(
+  request: Omit<Case, 'name' | 'call'>,
+  calls: Record<N, Case['call']>,
+): (Case & { readonly name: N })[] {
+  return (Object.keys(calls) as N[]).map((name) => ({ ...request, name, call: calls[name] }));
+}
+
 // In call order: the profile is created before it is updated and deleted last.
-const CASES: Case[] = [
+const CASE_LIST = [
   {
     name: 'getBlogPost',
     call: (a) => a.getBlogPost('b/1 x'),
@@ -93,49 +111,42 @@ const CASES: Case[] = [
     path: '/api/Blog/GetAvailableCities',
   },
   {
-    name: 'getAvailabaleKeywords',
-    call: (a) => a.getAvailabaleKeywords(),
+    name: 'getAvailabaleKeywordsOrEmpty',
+    call: (a) => a.getAvailabaleKeywordsOrEmpty(),
     method: 'GET',
     path: '/api/Blog/GetAvailableKeywords',
   },
-  {
-    name: 'getFilteredBlogPosts',
-    call: (a) =>
-      a.getFilteredBlogPosts(
-        new FilteredBlogRequest({
-          keywords: [1],
-          vibes: [],
-          musicStyles: [2],
-          skip: 20,
-          take: 20,
-          drv: 'tok',
-          latitude: 48.2,
-        }),
-      ),
-    method: 'POST',
-    path: '/api/Blog/GetFilteredPosts',
-    body: {
-      keywords: [1],
-      vibes: [],
-      musicStyles: [2],
-      skip: 20,
-      take: 20,
-      drv: 'tok',
-      latitude: 48.2,
-      longitude: null,
+  ...sameRequest(
+    {
+      method: 'POST',
+      path: '/api/Blog/GetFilteredPosts',
+      body: {
+        keywords: [1],
+        vibes: [],
+        musicStyles: [2],
+        skip: 20,
+        take: 20,
+        drv: 'tok',
+        latitude: 48.2,
+        longitude: null,
+      },
     },
-  },
+    {
+      getFilteredBlogPosts: (a) => a.getFilteredBlogPosts(feedQuery),
+      getFilteredBlogPostsOrEmpty: (a) => a.getFilteredBlogPostsOrEmpty(feedQuery),
+    },
+  ),
   {
-    name: 'getSponsoredBlogPosts',
-    call: (a) => a.getSponsoredBlogPosts('tok', undefined, 16.5, 40),
+    name: 'getSponsoredBlogPostsOrEmpty',
+    call: (a) => a.getSponsoredBlogPostsOrEmpty('tok', undefined, 16.5, 40),
     method: 'POST',
     path: '/api/Blog/GetSponsorSpotPosts',
     body: { skip: 40, take: 20, drv: 'tok', latitude: null, longitude: 16.5 },
   },
   {
-    name: 'getSimilarBlogPosts',
+    name: 'getSimilarBlogPostsOrEmpty',
     call: (a) =>
-      a.getSimilarBlogPosts(
+      a.getSimilarBlogPostsOrEmpty(
         new SimilarBlogRequest({
           postId: 'blog-01',
           excludePostIds: ['blog-02'],
@@ -148,27 +159,28 @@ const CASES: Case[] = [
     path: '/api/Blog/GetSimilarPosts',
     body: { postId: 'blog-01', excludePostIds: ['blog-02'], drv: 't', skip: 0, take: 20 },
   },
+  ...sameRequest(
+    { method: 'POST', path: '/api/Blog/GetPinnedPosts' },
+    {
+      getPinnedBlogPosts: (a) => a.getPinnedBlogPosts(),
+      getPinnedBlogPostsOrEmpty: (a) => a.getPinnedBlogPostsOrEmpty(),
+    },
+  ),
   {
-    name: 'getPinnedBlogPosts',
-    call: (a) => a.getPinnedBlogPosts(),
-    method: 'POST',
-    path: '/api/Blog/GetPinnedPosts',
-  },
-  {
-    name: 'saveBlogPost',
-    call: (a) => a.saveBlogPost('blog-01'),
+    name: 'saveBlogPostOrFalse',
+    call: (a) => a.saveBlogPostOrFalse('blog-01'),
     method: 'POST',
     path: '/api/Interactions/InsertUserPinsPost/blog-01',
   },
   {
-    name: 'unSaveBlogPost',
-    call: (a) => a.unSaveBlogPost('blog-01'),
+    name: 'unSaveBlogPostOrFalse',
+    call: (a) => a.unSaveBlogPostOrFalse('blog-01'),
     method: 'DELETE',
     path: '/api/Interactions/DeleteUserPinsPost/blog-01',
   },
   {
-    name: 'getCurrentContest',
-    call: (a) => a.getCurrentContest(),
+    name: 'getCurrentContestOrAbsent',
+    call: (a) => a.getCurrentContestOrAbsent(),
     method: 'GET',
     path: '/api/Sweepstakes/GetCurrentContest',
   },
@@ -178,75 +190,75 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/api/Location/GetLocation/ven-01',
   },
+  ...sameRequest(
+    { method: 'GET', path: '/api/Location/GetFollowedLocations' },
+    {
+      getFollowedLocations: (a) => a.getFollowedLocations(),
+      getFollowedLocationsOrEmpty: (a) => a.getFollowedLocationsOrEmpty(),
+    },
+  ),
   {
-    name: 'getFollowedLocations',
-    call: (a) => a.getFollowedLocations(),
-    method: 'GET',
-    path: '/api/Location/GetFollowedLocations',
-  },
-  {
-    name: 'getSuggestedLocations',
-    call: (a) => a.getSuggestedLocations(40, 48.5, 16),
+    name: 'getSuggestedLocationsOrEmpty',
+    call: (a) => a.getSuggestedLocationsOrEmpty(40, 48.5, 16),
     method: 'GET',
     path: '/api/Location/Suggestion/40/20/16.0/48.5',
   },
   {
-    name: 'getUpcomingLocationEvents',
-    call: (a) => a.getUpcomingLocationEvents('v 1', 20),
+    name: 'getUpcomingLocationEventsOrEmpty',
+    call: (a) => a.getUpcomingLocationEventsOrEmpty('v 1', 20),
     method: 'GET',
     path: '/api/Location/UpcomingEvents/v%201/20/20',
   },
   {
-    name: 'getLocationPosts',
-    call: (a) => a.getLocationPosts('ven-01'),
+    name: 'getLocationPostsOrEmpty',
+    call: (a) => a.getLocationPostsOrEmpty('ven-01'),
     method: 'GET',
     path: '/api/Location/RecentPosts/ven-01/0/3',
   },
   {
-    name: 'followLocation',
-    call: (a) => a.followLocation('ven-01'),
+    name: 'followLocationOrFalse',
+    call: (a) => a.followLocationOrFalse('ven-01'),
     method: 'POST',
     path: '/api/Interactions/InsertUserFollowsLocation/ven-01',
   },
   {
-    name: 'unfollowLocation',
-    call: (a) => a.unfollowLocation('ven-01'),
+    name: 'unfollowLocationOrFalse',
+    call: (a) => a.unfollowLocationOrFalse('ven-01'),
     method: 'DELETE',
     path: '/api/Interactions/DeleteUserFollowsLocation/ven-01',
   },
-  {
-    name: 'getFilterSearchResults',
-    call: (a) => a.getFilterSearchResults(radarFilter.toJson()),
-    method: 'POST',
-    path: '/api/Radar/Search',
-    body: {
-      userLocationLatitude: 48.2,
-      userLocationLongitude: 16.37,
-      maxNrofLocations: 100,
-      kmRange: 25,
-      minimumAge: 18,
-      foodStylesArray: [],
-      locationFeaturesArray: [3],
-      locationTypesArray: [1, 2],
-      locationSocialGroupsArray: [],
-      musicStylesArray: [4],
-      vibesArray: [],
-      priceLevel: 2,
-      onlyOpened: true,
+  ...sameRequest(
+    {
+      method: 'POST',
+      path: '/api/Radar/Search',
+      body: {
+        userLocationLatitude: 48.2,
+        userLocationLongitude: 16.37,
+        maxNrofLocations: 100,
+        kmRange: 25,
+        minimumAge: 18,
+        foodStylesArray: [],
+        locationFeaturesArray: [3],
+        locationTypesArray: [1, 2],
+        locationSocialGroupsArray: [],
+        musicStylesArray: [4],
+        vibesArray: [],
+        priceLevel: 2,
+        onlyOpened: true,
+      },
     },
-  },
-  {
-    name: 'getRadarSearchResults',
-    call: (a) =>
-      a.getRadarSearchResults({
-        searchText: 'bar',
-        userLocationLatitude: 48.1245,
-        userLocationLongitude: 16.2565,
-      }),
-    method: 'POST',
-    path: '/api/Radar/Suggestion',
-    body: { searchText: 'bar', userLocationLatitude: 48.1245, userLocationLongitude: 16.2565 },
-  },
+    {
+      searchRadar: (a) => a.searchRadar(radarFilter.toJson()),
+      getFilterSearchResultsOrEmpty: (a) => a.getFilterSearchResultsOrEmpty(radarFilter.toJson()),
+    },
+  ),
+  ...sameRequest(
+    { method: 'POST', path: '/api/Radar/Suggestion', body: suggestionText },
+    {
+      getRadarSearchResults: (a) => a.getRadarSearchResults(suggestionText),
+      getRadarSearchResultsOrEmpty: (a) => a.getRadarSearchResultsOrEmpty(suggestionText),
+    },
+  ),
   {
     name: 'getLocationFeatureList',
     call: (a) => a.getLocationFeatureList(),
@@ -277,45 +289,54 @@ const CASES: Case[] = [
     method: 'GET',
     path: '/api/Events/GetEvent/evt-01',
   },
+  ...sameRequest(
+    { method: 'GET', path: '/api/Events/GetPinnedEvents' },
+    {
+      getPinnedEvents: (a) => a.getPinnedEvents(),
+      getPinnedEventsOrEmpty: (a) => a.getPinnedEventsOrEmpty(),
+    },
+  ),
   {
-    name: 'getPinnedEvents',
-    call: (a) => a.getPinnedEvents(),
-    method: 'GET',
-    path: '/api/Events/GetPinnedEvents',
-  },
-  {
-    name: 'saveEvent',
-    call: (a) => a.saveEvent('evt-01'),
+    name: 'saveEventOrFalse',
+    call: (a) => a.saveEventOrFalse('evt-01'),
     method: 'POST',
     path: '/api/Interactions/InsertUserPinsEvent/evt-01',
   },
   {
-    name: 'unSaveEvent',
-    call: (a) => a.unSaveEvent('evt-01'),
+    name: 'unSaveEventOrFalse',
+    call: (a) => a.unSaveEventOrFalse('evt-01'),
     method: 'DELETE',
     path: '/api/Interactions/DeleteUserPinsEvent/evt-01',
   },
+  ...sameRequest(
+    {
+      method: 'POST',
+      path: '/api/Events/GetSuggestions',
+      body: JSON.parse(suggestionsQuery),
+      language: 'de',
+      accept: 'text/plain',
+    },
+    {
+      getSuggestedEvents: (a) => a.getSuggestedEvents(suggestionsQuery),
+      getSuggestedEventsOrEmpty: (a) => a.getSuggestedEventsOrEmpty(suggestionsQuery),
+    },
+  ),
+  ...sameRequest(
+    {
+      method: 'POST',
+      path: '/api/Events/GetCalendarEvents',
+      body: JSON.parse(calendarQuery),
+      language: 'de',
+      accept: 'text/plain',
+    },
+    {
+      getCalenderEvent: (a) => a.getCalenderEvent(calendarQuery),
+      getCalenderEventOrEmpty: (a) => a.getCalenderEventOrEmpty(calendarQuery),
+    },
+  ),
   {
-    name: 'getSuggestedEvents',
-    call: (a) => a.getSuggestedEvents(suggestionsQuery),
-    method: 'POST',
-    path: '/api/Events/GetSuggestions',
-    body: JSON.parse(suggestionsQuery),
-    language: 'de',
-    accept: 'text/plain',
-  },
-  {
-    name: 'getCalenderEvent',
-    call: (a) => a.getCalenderEvent(calendarQuery),
-    method: 'POST',
-    path: '/api/Events/GetCalendarEvents',
-    body: JSON.parse(calendarQuery),
-    language: 'de',
-    accept: 'text/plain',
-  },
-  {
-    name: 'getPostNotifications',
-    call: (a) => a.getPostNotifications(0),
+    name: 'getPostNotificationsOrEmpty',
+    call: (a) => a.getPostNotificationsOrEmpty(0),
     method: 'GET',
     path: '/api/NotificationPosts/GetPosts?skip=0&take=20',
   },
@@ -347,8 +368,8 @@ const CASES: Case[] = [
     },
   },
   {
-    name: 'getUserProfile',
-    call: (a) => a.getUserProfile(),
+    name: 'getUserProfileOrAbsent',
+    call: (a) => a.getUserProfileOrAbsent(),
     method: 'GET',
     path: '/api/UserProfiles/GetUserProfile',
   },
@@ -375,15 +396,16 @@ const CASES: Case[] = [
     },
     accept: '*/*',
   },
+  ...sameRequest(
+    { method: 'GET', path: '/api/UserProfiles/DoesNicknameExist?nickname=a%26b%20c%3Dd' },
+    {
+      doesUserNameExists: (a) => a.doesUserNameExists('a&b c=d'),
+      doesUserNameExistsOrFalse: (a) => a.doesUserNameExistsOrFalse('a&b c=d'),
+    },
+  ),
   {
-    name: 'doesUserNameExists',
-    call: (a) => a.doesUserNameExists('a&b c=d'),
-    method: 'GET',
-    path: '/api/UserProfiles/DoesNicknameExist?nickname=a%26b%20c%3Dd',
-  },
-  {
-    name: 'getProfilePicture',
-    call: (a) => a.getProfilePicture(),
+    name: 'getProfilePictureOrAbsent',
+    call: (a) => a.getProfilePictureOrAbsent(),
     method: 'GET',
     path: '/api/UserProfiles/GetProfilePicture',
   },
@@ -408,7 +430,12 @@ const CASES: Case[] = [
     method: 'DELETE',
     path: '/api/UserProfiles/DeleteUserProfile',
   },
-];
+] satisfies Case[];
+const CASES: readonly Case[] = CASE_LIST;
+
+// Fails to compile while an operation of the client has no case above.
+type Untested = Exclude<keyof TavroApi, (typeof CASE_LIST)[number]['name']>;
+const everyOperationHasACase: [Untested] extends [never] ? true : Untested = true;
 
 describe('TavroApi requests', () => {
   it('sends every operation with its method, route, headers and body', async () => {
@@ -446,6 +473,38 @@ describe('TavroApi requests', () => {
           got.parts?.map(({ name, filename, contentType }) => ({ name, filename, contentType })),
         ).toEqual(c.parts);
       }
+    }
+  });
+});
+
+describe('TavroApi names', () => {
+  // What a failed request gives, by the end of the operation's name; a plain name fails.
+  const FALLBACKS: readonly [RegExp, unknown][] = [
+    [/OrEmpty$/, []],
+    [/OrAbsent$/, undefined],
+    [/OrFalse$/, false],
+  ];
+  /** The fault's endpoint: the route without ids and query, the legal documents as they are. */
+  const endpointOf = (path: string) => {
+    const route = path.replace(/^\/(api\/)?/, '');
+    return route.startsWith('download.file') ? route : route.split('?')[0]!.split('/').slice(0, 2).join('/');
+  };
+
+  it('tells in every operation name what a failed request gives', async () => {
+    expect(everyOperationHasACase).toBe(true);
+    for (const c of CASES) {
+      await harness.clear();
+      await harness.fault({ endpoint: endpointOf(c.path), status: 500 });
+      const outcome = await c.call(api).then(
+        // The upload gives its failure back as its result, as its type says.
+        (value) => (value instanceof ApiException ? 'failed' : { value }),
+        () => 'failed',
+      );
+      const fallback = FALLBACKS.find(([suffix]) => suffix.test(c.name));
+      expect({ name: c.name, outcome }).toEqual({
+        name: c.name,
+        outcome: fallback ? { value: fallback[1] } : 'failed',
+      });
     }
   });
 });
@@ -531,25 +590,25 @@ describe('TavroApi failure styles', () => {
     ],
     [
       'empty: 404',
-      (a) => a.getAvailabaleKeywords(),
+      (a) => a.getAvailabaleKeywordsOrEmpty(),
       { endpoint: 'Blog/GetAvailableKeywords', status: 404 },
       { value: [] },
     ],
     [
       'empty: malformed',
-      (a) => a.getPinnedBlogPosts(),
+      (a) => a.getPinnedBlogPostsOrEmpty(),
       { endpoint: 'Blog/GetPinnedPosts', body: 'malformed' },
       { value: [] },
     ],
     [
       'empty: wrong kind',
-      (a) => a.getPinnedEvents(),
+      (a) => a.getPinnedEventsOrEmpty(),
       { endpoint: 'Events/GetPinnedEvents', body: 'wrong-kind' },
       { value: [] },
     ],
     [
       'empty: third element lacks a required key',
-      (a) => a.getFollowedLocations(),
+      (a) => a.getFollowedLocationsOrEmpty(),
       {
         endpoint: 'Location/GetFollowedLocations',
         body: [{ id: 'ven-01' }, { id: 'v2' }, { name: 'no id' }],
@@ -558,109 +617,109 @@ describe('TavroApi failure styles', () => {
     ],
     [
       'empty: element not an object',
-      (a) => a.getPostNotifications(0),
+      (a) => a.getPostNotificationsOrEmpty(0),
       { endpoint: 'NotificationPosts/GetPosts', body: [1] },
       { value: [] },
     ],
     [
       'empty: 500 on an event query',
-      (a) => a.getCalenderEvent(calendarQuery),
+      (a) => a.getCalenderEventOrEmpty(calendarQuery),
       { endpoint: 'Events/GetCalendarEvents', status: 500 },
       { value: [] },
     ],
     [
       'absent: 404',
-      (a) => a.getUserProfile(),
+      (a) => a.getUserProfileOrAbsent(),
       { endpoint: 'UserProfiles/GetUserProfile', status: 404 },
       { value: undefined },
     ],
     [
       'absent: contest null',
-      (a) => a.getCurrentContest(),
+      (a) => a.getCurrentContestOrAbsent(),
       { endpoint: 'Sweepstakes/GetCurrentContest', body: 'null' },
       { value: undefined },
     ],
     [
       'absent: contest empty body',
-      (a) => a.getCurrentContest(),
+      (a) => a.getCurrentContestOrAbsent(),
       { endpoint: 'Sweepstakes/GetCurrentContest', body: 'empty' },
       { value: undefined },
     ],
     [
       'absent: contest array',
-      (a) => a.getCurrentContest(),
+      (a) => a.getCurrentContestOrAbsent(),
       { endpoint: 'Sweepstakes/GetCurrentContest', body: [{ url: 'x' }] },
       { value: undefined },
     ],
     [
       'absent: picture not a text',
-      (a) => a.getProfilePicture(),
+      (a) => a.getProfilePictureOrAbsent(),
       { endpoint: 'UserProfiles/GetProfilePicture', body: { url: 'x' } },
       { value: undefined },
     ],
     [
       'false: 500',
-      (a) => a.saveEvent('evt-01'),
+      (a) => a.saveEventOrFalse('evt-01'),
       { endpoint: 'Interactions/InsertUserPinsEvent', status: 500 },
       { value: false },
     ],
     [
       'false: JSON null',
-      (a) => a.saveEvent('evt-01'),
+      (a) => a.saveEventOrFalse('evt-01'),
       { endpoint: 'Interactions/InsertUserPinsEvent', body: 'null' },
       { value: false },
     ],
     [
       'false: JSON false on save',
-      (a) => a.saveEvent('evt-01'),
+      (a) => a.saveEventOrFalse('evt-01'),
       { endpoint: 'Interactions/InsertUserPinsEvent', body: false },
       { value: false },
     ],
     [
       'false: JSON false on unsave',
-      (a) => a.unSaveBlogPost('blog-01'),
+      (a) => a.unSaveBlogPostOrFalse('blog-01'),
       { endpoint: 'Interactions/DeleteUserPinsPost', body: false },
       { value: false },
     ],
     [
       'false: JSON false on follow',
-      (a) => a.followLocation('ven-01'),
+      (a) => a.followLocationOrFalse('ven-01'),
       { endpoint: 'Interactions/InsertUserFollowsLocation', body: false },
       { value: false },
     ],
     [
       'false: JSON false on unfollow',
-      (a) => a.unfollowLocation('ven-01'),
+      (a) => a.unfollowLocationOrFalse('ven-01'),
       { endpoint: 'Interactions/DeleteUserFollowsLocation', body: false },
       { value: false },
     ],
     [
       'true: empty body',
-      (a) => a.saveEvent('evt-01'),
+      (a) => a.saveEventOrFalse('evt-01'),
       { endpoint: 'Interactions/InsertUserPinsEvent', status: 200, body: 'empty' },
       { value: true },
     ],
     [
       'true: 204 on DELETE',
-      (a) => a.unSaveEvent('evt-01'),
+      (a) => a.unSaveEventOrFalse('evt-01'),
       { endpoint: 'Interactions/DeleteUserPinsEvent', status: 204, body: 'empty' },
       { value: true },
     ],
     [
       'false: DELETE 201',
-      (a) => a.unfollowLocation('ven-01'),
+      (a) => a.unfollowLocationOrFalse('ven-01'),
       { endpoint: 'Interactions/DeleteUserFollowsLocation', status: 201, body: true },
       { value: false },
     ],
     [
       'false: nickname answer not a flag',
-      (a) => a.doesUserNameExists('x'),
+      (a) => a.doesUserNameExistsOrFalse('x'),
       { endpoint: 'UserProfiles/DoesNicknameExist', body: 'yes' },
       { value: false },
     ],
     [
-      'throws when asked: nickname check 503',
-      (a) => a.doesUserNameExists('x', { throwOnFailure: true }),
+      'throw: nickname check 503',
+      (a) => a.doesUserNameExists('x'),
       { endpoint: 'UserProfiles/DoesNicknameExist', status: 503 },
       { throws: ApiException },
     ],
@@ -741,7 +800,7 @@ describe('TavroApi failure styles', () => {
     await harness.fault({ endpoint: 'Blog/GetPost', delayMs: 900 });
     const started = Date.now();
     const [profile, post] = await Promise.all([
-      impatient.getUserProfile(),
+      impatient.getUserProfileOrAbsent(),
       impatient.getBlogPost('blog-01').catch((e: unknown) => e),
     ]);
     expect(Date.now() - started).toBeLessThan(800);
@@ -756,9 +815,9 @@ describe('TavroApi failure styles', () => {
     await signOutUser();
     try {
       await expect(api.getBlogPost('blog-01')).rejects.toThrow(/^NotSignedInError: No user is signed in/);
-      expect(await api.getPinnedEvents()).toEqual([]);
-      expect(await api.getUserProfile()).toBeUndefined();
-      expect(await api.saveEvent('evt-01')).toBe(false);
+      expect(await api.getPinnedEventsOrEmpty()).toEqual([]);
+      expect(await api.getUserProfileOrAbsent()).toBeUndefined();
+      expect(await api.saveEventOrFalse('evt-01')).toBe(false);
       await expect(api.getBadgeCount()).rejects.toBeInstanceOf(NotSignedInError);
       await expect(api.uploadProfilePicture([png()])).rejects.toBeInstanceOf(NotSignedInError);
       expect(await harness.requests()).toEqual([]);
@@ -794,7 +853,7 @@ describe('TavroApi with the seed', () => {
       );
       await api.createUser(seeded.copyWith({ email: harness.user.email, nickname: 'mia_smoke' }));
       await api.updateUser({ firstname: 'Mia' });
-      const profile = await api.getUserProfile();
+      const profile = await api.getUserProfileOrAbsent();
       expect(
         profile?.copyWith({
           followsLocationCount: undefined,
@@ -825,7 +884,7 @@ describe('TavroApi with the seed', () => {
     expect((await api.getFilteredBlogPosts(feedRequest(0))).map((p) => p.id)).toEqual(first.map((p) => p.id));
 
     // The posts carry their keywords by German name, as the German catalogue does.
-    const keywords = await new TavroApi({ http: harness.http('de_AT') }).getAvailabaleKeywords();
+    const keywords = await new TavroApi({ http: harness.http('de_AT') }).getAvailabaleKeywordsOrEmpty();
     const keyword = keywords.find((k) => first[0]?.keywordArray?.includes(k.name ?? ''));
     if (!keyword) throw new Error(`no keyword of ${JSON.stringify(first[0]?.keywordArray)} in the catalogue`);
     const filtered = await api.getFilteredBlogPosts(feedRequest(0, [keyword.id]));
@@ -845,26 +904,26 @@ describe('TavroApi with the seed', () => {
 
     const [post] = await api.getFilteredBlogPosts(feedRequest(0));
     const blog = await api.getBlogPost(post!.id);
-    const similar = await api.getSimilarBlogPosts(
+    const similar = await api.getSimilarBlogPostsOrEmpty(
       new SimilarBlogRequest({ postId: blog.id, excludePostIds: [], drv: 's', skip: 0, take: 20 }),
     );
     expect(similar.length).toBeGreaterThan(0);
     expect(similar.map((p) => p.id)).not.toContain(blog.id);
-    expect((await api.getSponsoredBlogPosts('s', 48.2, 16.37, 0)).length).toBeGreaterThan(0);
-    expect((await api.getCurrentContest())?.url).toEqual(expect.any(String));
+    expect((await api.getSponsoredBlogPostsOrEmpty('s', 48.2, 16.37, 0)).length).toBeGreaterThan(0);
+    expect((await api.getCurrentContestOrAbsent())?.url).toEqual(expect.any(String));
 
-    const venues = await api.getSuggestedLocations(0, 48.2082, 16.3738);
+    const venues = await api.getSuggestedLocationsOrEmpty(0, 48.2082, 16.3738);
     expect(venues.length).toBeGreaterThan(0);
     const venue = await api.getLocationDetails(venues[0]!.id!);
     expect(venue.name).toEqual(expect.any(String));
-    expect(await api.followLocation(venue.id!)).toBe(true);
+    expect(await api.followLocationOrFalse(venue.id!)).toBe(true);
     expect((await api.getFollowedLocations()).map((l) => l.id)).toContain(venue.id);
-    expect(await api.unfollowLocation(venue.id!)).toBe(true);
+    expect(await api.unfollowLocationOrFalse(venue.id!)).toBe(true);
     expect((await api.getFollowedLocations()).map((l) => l.id)).not.toContain(venue.id);
-    await api.getUpcomingLocationEvents(venue.id!, 0);
-    await api.getLocationPosts(venue.id!);
+    await api.getUpcomingLocationEventsOrEmpty(venue.id!, 0);
+    await api.getLocationPostsOrEmpty(venue.id!);
 
-    const found = await api.getFilterSearchResults(
+    const found = await api.getFilterSearchResultsOrEmpty(
       radarFilter
         .copyWith({
           locationFeaturesArray: [],
@@ -900,17 +959,17 @@ describe('TavroApi with the seed', () => {
     );
     expect(events.length).toBeGreaterThan(0);
     const event = await api.getEventDetails(events[0]!.id);
-    expect(await api.saveEvent(event.id)).toBe(true);
+    expect(await api.saveEventOrFalse(event.id)).toBe(true);
     expect((await api.getPinnedEvents()).map((e) => e.id)).toContain(event.id);
-    expect(await api.unSaveEvent(event.id)).toBe(true);
+    expect(await api.unSaveEventOrFalse(event.id)).toBe(true);
     expect((await api.getSuggestedEvents(suggestionsQuery)).length).toBeGreaterThan(0);
 
-    const notifications = await api.getPostNotifications(0);
+    const notifications = await api.getPostNotificationsOrEmpty(0);
     expect(notifications.length).toBe(Math.min(20, await api.getBadgeCount()));
     await api.getPost(notifications[0]!.id);
 
     expect(await api.uploadProfilePicture([png()])).toBe(true);
-    expect(await api.getProfilePicture()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
+    expect(await api.getProfilePictureOrAbsent()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\//);
     expect((await api.getAgb())?.toLowerCase()).toContain('<html');
     expect((await api.getPrivacyPolicy())?.toLowerCase()).toContain('<html');
   });

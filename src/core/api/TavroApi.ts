@@ -33,19 +33,18 @@ type JsonBody = Readonly<Record<string, unknown>>;
 
 const PAGE = 20;
 
-export interface ListOptions {
-  /**
-   * Fail with an `ApiException` instead of answering an empty list, for a
-   * reload that keeps the list on screen when it fails.
-   */
-  readonly throwOnFailure?: boolean;
-}
-
-/** The backend client: one operation per endpoint, each with its own failure style. */
 export interface TavroApiDependencies {
   readonly http: HttpService;
 }
 
+/**
+ * The backend client: one operation per endpoint, each with its own failure
+ * style, which its name tells. A plain name fails with an `ApiException`; a
+ * name that answers a fallback instead says which: `...OrEmpty` gives `[]`,
+ * `...OrAbsent` gives `undefined` and `...OrFalse` gives `false`. Where a
+ * screen must tell a failure from an empty answer, the list has a plain twin
+ * that throws.
+ */
 export class TavroApi {
   private readonly log = getLogger('TavroApi');
   private readonly deps: TavroApiDependencies;
@@ -80,29 +79,31 @@ export class TavroApi {
     );
   }
 
-  getAvailabaleKeywords(): Promise<KeyWord[]> {
+  /** `getAvailabaleKeywords`, with an empty list for a failure. */
+  getAvailabaleKeywordsOrEmpty(): Promise<KeyWord[]> {
     return this.emptyOnFailure(async () =>
       readList(await this.http.getHttp('Blog/GetAvailableKeywords'), (json) => KeyWord.fromJson(json)),
     );
   }
 
-  /**
-   * A failure gives an empty list, or with `onFailure: 'throw'` an
-   * `ApiException`, for a list that shows its failure with a retry.
-   */
-  getFilteredBlogPosts(
-    request: FilteredBlogRequest,
-    onFailure: 'empty' | 'throw' = 'empty',
-  ): Promise<FeedBlogPost[]> {
-    const run = async () => {
-      const answer = await this.http.postHttp('Blog/GetFilteredPosts', { body: request.toJson() });
-      this.log.info(answer);
-      return readList(answer, (json) => FeedBlogPost.fromJson(json));
-    };
-    return onFailure === 'throw' ? this.throwing(run) : this.emptyOnFailure(run);
+  /** For a list that shows its failure with a retry. */
+  getFilteredBlogPosts(request: FilteredBlogRequest): Promise<FeedBlogPost[]> {
+    return this.throwing(() => this.filteredBlogPosts(request));
   }
 
-  getSponsoredBlogPosts(
+  /** `getFilteredBlogPosts`, with an empty list for a failure. */
+  getFilteredBlogPostsOrEmpty(request: FilteredBlogRequest): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(() => this.filteredBlogPosts(request));
+  }
+
+  private async filteredBlogPosts(request: FilteredBlogRequest): Promise<FeedBlogPost[]> {
+    const answer = await this.http.postHttp('Blog/GetFilteredPosts', { body: request.toJson() });
+    this.log.info(answer);
+    return readList(answer, (json) => FeedBlogPost.fromJson(json));
+  }
+
+  /** `getSponsoredBlogPosts`, with an empty list for a failure. */
+  getSponsoredBlogPostsOrEmpty(
     drv: string,
     latitude: number | undefined,
     longitude: number | undefined,
@@ -116,7 +117,8 @@ export class TavroApi {
     );
   }
 
-  getSimilarBlogPosts(request: SimilarBlogRequest): Promise<SimilarBlogPost[]> {
+  /** `getSimilarBlogPosts`, with an empty list for a failure. */
+  getSimilarBlogPostsOrEmpty(request: SimilarBlogRequest): Promise<SimilarBlogPost[]> {
     return this.emptyOnFailure(async () => {
       const answer = await this.http.postHttp('Blog/GetSimilarPosts', { body: request.toJson() });
       this.log.info(answer);
@@ -124,23 +126,32 @@ export class TavroApi {
     });
   }
 
-  getPinnedBlogPosts(options?: ListOptions): Promise<FeedBlogPost[]> {
-    return this.emptyOnFailure(
-      async () =>
-        readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json)),
-      options,
-    );
+  /** For a reload that keeps the list on screen when it fails. */
+  getPinnedBlogPosts(): Promise<FeedBlogPost[]> {
+    return this.throwing(() => this.pinnedBlogPosts());
   }
 
-  saveBlogPost(id: string): Promise<boolean> {
+  /** `getPinnedBlogPosts`, with an empty list for a failure. */
+  getPinnedBlogPostsOrEmpty(): Promise<FeedBlogPost[]> {
+    return this.emptyOnFailure(() => this.pinnedBlogPosts());
+  }
+
+  private async pinnedBlogPosts(): Promise<FeedBlogPost[]> {
+    return readList(await this.http.postHttp('Blog/GetPinnedPosts'), (json) => FeedBlogPost.fromJson(json));
+  }
+
+  /** `saveBlogPost`, false for a failure or a refusal. */
+  saveBlogPostOrFalse(id: string): Promise<boolean> {
     return this.flag(() => this.http.postHttp(`Interactions/InsertUserPinsPost/${idSegment(id)}`));
   }
 
-  unSaveBlogPost(id: string): Promise<boolean> {
+  /** `unSaveBlogPost`, false for a failure or a refusal. */
+  unSaveBlogPostOrFalse(id: string): Promise<boolean> {
     return this.flag(() => this.http.deleteHttp(`Interactions/DeleteUserPinsPost/${idSegment(id)}`));
   }
 
-  getCurrentContest(): Promise<Contest | undefined> {
+  /** `getCurrentContest`, absent for a failure. */
+  getCurrentContestOrAbsent(): Promise<Contest | undefined> {
     return this.absentOnFailure(async () => {
       const answer = await this.http.getHttp('Sweepstakes/GetCurrentContest');
       this.log.info(`contest ${failureText(answer)}`);
@@ -158,22 +169,32 @@ export class TavroApi {
     );
   }
 
-  getFollowedLocations(options?: ListOptions): Promise<Location[]> {
-    return this.emptyOnFailure(
-      async () =>
-        readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) => Location.fromJson(json)),
-      options,
+  /** For a reload that keeps the list on screen when it fails. */
+  getFollowedLocations(): Promise<Location[]> {
+    return this.throwing(() => this.followedLocations());
+  }
+
+  /** `getFollowedLocations`, with an empty list for a failure. */
+  getFollowedLocationsOrEmpty(): Promise<Location[]> {
+    return this.emptyOnFailure(() => this.followedLocations());
+  }
+
+  private async followedLocations(): Promise<Location[]> {
+    return readList(await this.http.getHttp('Location/GetFollowedLocations'), (json) =>
+      Location.fromJson(json),
     );
   }
 
-  getSuggestedLocations(skip: number, latitude: number, longitude: number): Promise<LocationInfo[]> {
+  /** `getSuggestedLocations`, with an empty list for a failure. */
+  getSuggestedLocationsOrEmpty(skip: number, latitude: number, longitude: number): Promise<LocationInfo[]> {
     return this.emptyOnFailure(async () => {
       const route = `Location/Suggestion/${skip}/${PAGE}/${real(longitude)}/${real(latitude)}`;
       return readList(await this.http.getHttp(route), (json) => LocationInfo.fromJson(json));
     });
   }
 
-  getUpcomingLocationEvents(id: string, skip: number): Promise<Event[]> {
+  /** `getUpcomingLocationEvents`, with an empty list for a failure. */
+  getUpcomingLocationEventsOrEmpty(id: string, skip: number): Promise<Event[]> {
     return this.emptyOnFailure(async () =>
       readList(await this.http.getHttp(`Location/UpcomingEvents/${idSegment(id)}/${skip}/${PAGE}`), (json) =>
         Event.fromJson(json),
@@ -181,7 +202,8 @@ export class TavroApi {
     );
   }
 
-  getLocationPosts(id: string): Promise<FeedPost[]> {
+  /** `getLocationPosts`, with an empty list for a failure. */
+  getLocationPostsOrEmpty(id: string): Promise<FeedPost[]> {
     return this.emptyOnFailure(async () =>
       readList(await this.http.getHttp(`Location/RecentPosts/${idSegment(id)}/0/3`), (json) =>
         FeedPost.fromJson(json),
@@ -189,36 +211,48 @@ export class TavroApi {
     );
   }
 
-  followLocation(id: string): Promise<boolean> {
+  /** `followLocation`, false for a failure or a refusal. */
+  followLocationOrFalse(id: string): Promise<boolean> {
     return this.flag(() => this.http.postHttp(`Interactions/InsertUserFollowsLocation/${idSegment(id)}`));
   }
 
-  unfollowLocation(id: string): Promise<boolean> {
+  /** `unfollowLocation`, false for a failure or a refusal. */
+  unfollowLocationOrFalse(id: string): Promise<boolean> {
     return this.flag(() => this.http.deleteHttp(`Interactions/DeleteUserFollowsLocation/${idSegment(id)}`));
   }
 
-  /** The radar search; the body is the JSON object of a `FilterRadarSearch`. */
-  getFilterSearchResults(body: JsonBody): Promise<LocationInfo[]> {
-    return this.emptyOnFailure(async () =>
-      readList(await this.http.postHttp('Radar/Search', { body }), (json) => LocationInfo.fromJson(json)),
-    );
+  /** `getFilterSearchResults`: the radar search; the body is the JSON object of a `FilterRadarSearch`. */
+  getFilterSearchResultsOrEmpty(body: JsonBody): Promise<LocationInfo[]> {
+    return this.emptyOnFailure(() => this.radarSearch(body));
   }
 
   /** The same search, failing with an `ApiException` instead of answering an empty list. */
   searchRadar(body: JsonBody): Promise<LocationInfo[]> {
-    return this.throwing(async () =>
-      readList(await this.http.postHttp('Radar/Search', { body }), (json) => LocationInfo.fromJson(json)),
+    return this.throwing(() => this.radarSearch(body));
+  }
+
+  private async radarSearch(body: JsonBody): Promise<LocationInfo[]> {
+    return readList(await this.http.postHttp('Radar/Search', { body }), (json) =>
+      LocationInfo.fromJson(json),
     );
   }
 
-  /** Suggestions for a typed text: "searchText", "userLocationLatitude", "userLocationLongitude". */
-  getRadarSearchResults(body: JsonBody, options?: ListOptions): Promise<SuggestionSearchResult[]> {
-    return this.emptyOnFailure(
-      async () =>
-        readList(await this.http.postHttp('Radar/Suggestion', { body }), (json) =>
-          SuggestionSearchResult.fromJson(json),
-        ),
-      options,
+  /**
+   * Suggestions for a typed text: "searchText", "userLocationLatitude",
+   * "userLocationLongitude"; for a list that shows its failure with a retry.
+   */
+  getRadarSearchResults(body: JsonBody): Promise<SuggestionSearchResult[]> {
+    return this.throwing(() => this.radarSuggestions(body));
+  }
+
+  /** `getRadarSearchResults`, with an empty list for a failure. */
+  getRadarSearchResultsOrEmpty(body: JsonBody): Promise<SuggestionSearchResult[]> {
+    return this.emptyOnFailure(() => this.radarSuggestions(body));
+  }
+
+  private async radarSuggestions(body: JsonBody): Promise<SuggestionSearchResult[]> {
+    return readList(await this.http.postHttp('Radar/Suggestion', { body }), (json) =>
+      SuggestionSearchResult.fromJson(json),
     );
   }
 
@@ -260,50 +294,72 @@ export class TavroApi {
     );
   }
 
-  getPinnedEvents(options?: ListOptions): Promise<Event[]> {
-    return this.emptyOnFailure(
-      async () => readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json)),
-      options,
-    );
+  /** For a reload that keeps the list on screen when it fails. */
+  getPinnedEvents(): Promise<Event[]> {
+    return this.throwing(() => this.pinnedEvents());
   }
 
-  saveEvent(id: string): Promise<boolean> {
+  /** `getPinnedEvents`, with an empty list for a failure. */
+  getPinnedEventsOrEmpty(): Promise<Event[]> {
+    return this.emptyOnFailure(() => this.pinnedEvents());
+  }
+
+  private async pinnedEvents(): Promise<Event[]> {
+    return readList(await this.http.getHttp('Events/GetPinnedEvents'), (json) => Event.fromJson(json));
+  }
+
+  /** `saveEvent`, false for a failure or a refusal. */
+  saveEventOrFalse(id: string): Promise<boolean> {
     return this.flag(() => this.http.postHttp(`Interactions/InsertUserPinsEvent/${idSegment(id)}`));
   }
 
-  unSaveEvent(id: string): Promise<boolean> {
+  /** `unSaveEvent`, false for a failure or a refusal. */
+  unSaveEventOrFalse(id: string): Promise<boolean> {
     return this.flag(() => this.http.deleteHttp(`Interactions/DeleteUserPinsEvent/${idSegment(id)}`));
   }
 
-  /** `body` is the JSON text of the query, sent unchanged. */
-  /** Like `getCalenderEvent`, `throwOnFailure` tells a failed load from no suggestions. */
-  getSuggestedEvents(
-    body: string,
-    options: { readonly throwOnFailure?: boolean } = {},
-  ): Promise<SuggestedEvent[]> {
-    const load = async () =>
-      readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetSuggestions'), (json) =>
-        SuggestedEvent.fromJson(json),
-      );
-    return options.throwOnFailure ? this.throwing(load) : this.emptyOnFailure(load);
+  /**
+   * `body` is the JSON text of the query, sent unchanged. Like
+   * `getCalenderEvent`, it tells a failed load from no suggestions.
+   */
+  getSuggestedEvents(body: string): Promise<SuggestedEvent[]> {
+    return this.throwing(() => this.suggestedEvents(body));
+  }
+
+  /** `getSuggestedEvents`, with an empty list for a failure. */
+  getSuggestedEventsOrEmpty(body: string): Promise<SuggestedEvent[]> {
+    return this.emptyOnFailure(() => this.suggestedEvents(body));
+  }
+
+  private async suggestedEvents(body: string): Promise<SuggestedEvent[]> {
+    return readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetSuggestions'), (json) =>
+      SuggestedEvent.fromJson(json),
+    );
   }
 
   /**
-   * `body` is the JSON text of the query, sent unchanged. A failure gives an
-   * empty list, or with `throwOnFailure` an `ApiException`, for a screen that
+   * `body` is the JSON text of the query, sent unchanged; for a screen that
    * must tell a failed load from a day without events.
    */
-  getCalenderEvent(body: string, options: { readonly throwOnFailure?: boolean } = {}): Promise<Event[]> {
-    const load = async () =>
-      readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetCalendarEvents'), (json) =>
-        Event.fromJson(json),
-      );
-    return options.throwOnFailure ? this.throwing(load) : this.emptyOnFailure(load);
+  getCalenderEvent(body: string): Promise<Event[]> {
+    return this.throwing(() => this.calendarEvents(body));
+  }
+
+  /** `getCalenderEvent`, with an empty list for a failure. */
+  getCalenderEventOrEmpty(body: string): Promise<Event[]> {
+    return this.emptyOnFailure(() => this.calendarEvents(body));
+  }
+
+  private async calendarEvents(body: string): Promise<Event[]> {
+    return readList(await this.http.postHttpWithChangedHeader(body, 'Events/GetCalendarEvents'), (json) =>
+      Event.fromJson(json),
+    );
   }
 
   // Notifications
 
-  getPostNotifications(skip: number): Promise<PostNotification[]> {
+  /** `getPostNotifications`, with an empty list for a failure. */
+  getPostNotificationsOrEmpty(skip: number): Promise<PostNotification[]> {
     return this.emptyOnFailure(async () =>
       readList(await this.http.getHttp(`NotificationPosts/GetPosts?skip=${skip}&take=${PAGE}`), (json) =>
         PostNotification.fromJson(json),
@@ -320,7 +376,8 @@ export class TavroApi {
 
   // The user's profile
 
-  getUserProfile(): Promise<TavroUser | undefined> {
+  /** `getUserProfile`, absent for a failure. */
+  getUserProfileOrAbsent(): Promise<TavroUser | undefined> {
     return this.absentOnFailure(async () => {
       const user = readObject(await this.http.getHttp('UserProfiles/GetUserProfile'), (json) =>
         TavroUser.fromJson(json),
@@ -362,22 +419,24 @@ export class TavroApi {
     }
   }
 
-  /**
-   * Whether another user has the nickname; a failed request answers false,
-   * unless `throwOnFailure` asks for the failure as an `ApiException`.
-   */
-  doesUserNameExists(nickname: string, options: { throwOnFailure?: boolean } = {}): Promise<boolean> {
-    const ask = async () => {
-      const answer = await this.http.getHttp(
-        `UserProfiles/DoesNicknameExist?nickname=${queryValue(nickname)}`,
-      );
-      if (typeof answer !== 'boolean') throw new WrongKindError('a flag', answer);
-      return answer;
-    };
-    return options.throwOnFailure ? this.throwing(ask) : this.falseOnFailure(ask);
+  /** Whether another user has the nickname. */
+  doesUserNameExists(nickname: string): Promise<boolean> {
+    return this.throwing(() => this.nicknameExists(nickname));
   }
 
-  getProfilePicture(): Promise<string | undefined> {
+  /** `doesUserNameExists`, answering false for a failed request. */
+  doesUserNameExistsOrFalse(nickname: string): Promise<boolean> {
+    return this.falseOnFailure(() => this.nicknameExists(nickname));
+  }
+
+  private async nicknameExists(nickname: string): Promise<boolean> {
+    const answer = await this.http.getHttp(`UserProfiles/DoesNicknameExist?nickname=${queryValue(nickname)}`);
+    if (typeof answer !== 'boolean') throw new WrongKindError('a flag', answer);
+    return answer;
+  }
+
+  /** `getProfilePicture`, absent for a failure. */
+  getProfilePictureOrAbsent(): Promise<string | undefined> {
     return this.absentOnFailure(async () => {
       const answer = await this.http.getHttp('UserProfiles/GetProfilePicture');
       if (typeof answer !== 'string') throw new WrongKindError('a text', answer);
@@ -436,13 +495,11 @@ export class TavroApi {
     }
   }
 
-  private async emptyOnFailure<T>(run: () => Promise<T[]>, options?: ListOptions): Promise<T[]> {
+  private async emptyOnFailure<T>(run: () => Promise<T[]>): Promise<T[]> {
     try {
       return await run();
     } catch (e) {
-      const text = failureText(e);
-      this.log.error(text);
-      if (options?.throwOnFailure) throw new ApiException(text);
+      this.log.error(failureText(e));
       return [];
     }
   }

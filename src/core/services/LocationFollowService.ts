@@ -11,7 +11,7 @@ export interface FollowChange {
 }
 
 export interface LocationFollowDependencies {
-  readonly api: Pick<TavroApi, 'followLocation' | 'unfollowLocation'>;
+  readonly api: Pick<TavroApi, 'followLocationOrFalse' | 'unfollowLocationOrFalse'>;
   /** Refreshes the signed-in user's profile, whose follow count the profile shows. */
   readonly users: Pick<UserService, 'syncUserAccount'>;
 }
@@ -55,8 +55,8 @@ export class LocationFollowService extends Listenable {
     this.running.add(locationId);
     try {
       const accepted = follow
-        ? await this.deps.api.followLocation(locationId)
-        : await this.deps.api.unfollowLocation(locationId);
+        ? await this.deps.api.followLocationOrFalse(locationId)
+        : await this.deps.api.unfollowLocationOrFalse(locationId);
       if (!accepted) return undefined;
       this.last = { locationId, follows: follow };
       this.notify();

@@ -62,7 +62,7 @@ export class UserService extends Listenable {
 
   /** Loads the profile; when none is read (or the read fails) the profile held stays. Never fails. */
   async syncUserAccount(): Promise<void> {
-    const user = await this.api.getUserProfile();
+    const user = await this.api.getUserProfileOrAbsent();
     if (user) {
       this.log.verbose('User account exists. Save as _currentUser');
       this.currentUser = user;

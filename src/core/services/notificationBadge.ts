@@ -42,7 +42,7 @@ async function readListedNotifications(api: TavroApi): Promise<ListedNotificatio
   const all: PostNotification[] = [];
   let last = PAGE_SIZE;
   for (let page = 0; page < MAX_PAGES && last >= PAGE_SIZE && all.length < total; page += 1) {
-    const items = await api.getPostNotifications(all.length);
+    const items = await api.getPostNotificationsOrEmpty(all.length);
     all.push(...items);
     last = items.length;
   }

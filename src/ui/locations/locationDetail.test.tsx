@@ -160,10 +160,10 @@ function deferred<T>() {
 function fakeDeps(api: Partial<Record<string, jest.Mock>>) {
   const full = {
     getLocationDetails: jest.fn(async () => venue({ userFollowsLocation: false })),
-    getLocationPosts: jest.fn(async () => []),
-    getUpcomingLocationEvents: jest.fn(async () => []),
-    followLocation: jest.fn(async () => true),
-    unfollowLocation: jest.fn(async () => true),
+    getLocationPostsOrEmpty: jest.fn(async () => []),
+    getUpcomingLocationEventsOrEmpty: jest.fn(async () => []),
+    followLocationOrFalse: jest.fn(async () => true),
+    unfollowLocationOrFalse: jest.fn(async () => true),
     ...api,
   };
   const users = { syncUserAccount: jest.fn(async () => {}) };
@@ -186,8 +186,8 @@ describe('the venue page view model', () => {
   it('ignores a second follow tap while the first runs and shows what the backend accepted', async () => {
     const first = deferred<boolean>();
     const { api, deps, follows } = fakeDeps({
-      followLocation: jest.fn(() => first.promise),
-      unfollowLocation: jest.fn(async () => false),
+      followLocationOrFalse: jest.fn(() => first.promise),
+      unfollowLocationOrFalse: jest.fn(async () => false),
     });
     const other = new LocationDetailViewModel('ven-1', deps);
     const vm = new LocationDetailViewModel('ven-1', deps);
@@ -197,7 +197,7 @@ describe('the venue page view model', () => {
     expect(vm.followBusy).toBe(true);
     first.resolve(true);
     await Promise.all([tap1, tap2]);
-    expect(api.followLocation).toHaveBeenCalledTimes(1);
+    expect(api.followLocationOrFalse).toHaveBeenCalledTimes(1);
     expect([vm.userFollowsLocation, other.userFollowsLocation, follows.lastChange]).toEqual([
       true,
       true,
@@ -205,7 +205,7 @@ describe('the venue page view model', () => {
     ]);
     // A refused unfollow leaves the button as it was.
     await vm.toggleFollowLocation();
-    expect(api.unfollowLocation).toHaveBeenCalledTimes(1);
+    expect(api.unfollowLocationOrFalse).toHaveBeenCalledTimes(1);
     expect(vm.userFollowsLocation).toBe(true);
   });
 
@@ -217,7 +217,7 @@ describe('the venue page view model', () => {
       .mockResolvedValueOnce(
         venue({ userFollowsLocation: true, musicStylesArray: [{ id: 1, name: 'Jazz' }] }),
       );
-    const { deps } = fakeDeps({ getLocationDetails, getLocationPosts: jest.fn(() => posts.promise) });
+    const { deps } = fakeDeps({ getLocationDetails, getLocationPostsOrEmpty: jest.fn(() => posts.promise) });
     const vm = new LocationDetailViewModel('ven-1', deps);
     await vm.init();
     expect([vm.loadFailed, vm.locationInfo, vm.busy()]).toEqual([true, undefined, false]);

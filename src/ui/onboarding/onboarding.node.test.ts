@@ -80,8 +80,8 @@ function setUp(
       calls.push('vibes');
       return vibes;
     },
-    async doesUserNameExists(nickname: string, opts: { throwOnFailure?: boolean }) {
-      calls.push(`nickname ${nickname} ${opts.throwOnFailure === true}`);
+    async doesUserNameExists(nickname: string) {
+      calls.push(`nickname ${nickname}`);
       if (backend.taken instanceof Error) throw backend.taken;
       return backend.taken;
     },
@@ -218,9 +218,9 @@ describe('nickname field', () => {
     await next(en);
     expect(vm.currentPage).toBe(2);
     expect(backend.calls.filter((c) => c.startsWith('nickname'))).toEqual([
-      'nickname lena_1 true',
-      'nickname lena_2 true',
-      'nickname lena_2 true',
+      'nickname lena_1',
+      'nickname lena_2',
+      'nickname lena_2',
     ]);
   });
 });

@@ -33,9 +33,9 @@ describe('FeedViewModel', () => {
         getBadgeCount: async () => {
           throw new ApiException('count failed');
         },
-        getPostNotifications: async () => [],
-        getAvailabaleKeywords: async () => [new KeyWord({ id: 1, name: 'A' })],
-        getCurrentContest: async () => new Contest({ url: 'https://example.org/contest' }),
+        getPostNotificationsOrEmpty: async () => [],
+        getAvailabaleKeywordsOrEmpty: async () => [new KeyWord({ id: 1, name: 'A' })],
+        getCurrentContestOrAbsent: async () => new Contest({ url: 'https://example.org/contest' }),
         getFilteredBlogPosts: async (request: FilteredBlogRequest) => {
           requests.push(request);
           return [];
@@ -88,7 +88,7 @@ describe('FeedViewModel', () => {
   });
 
   it('opens the contest without waiting for a badge count that hangs', async () => {
-    const { vm, pushed } = feed({ getPostNotifications: () => new Promise(() => undefined) });
+    const { vm, pushed } = feed({ getPostNotificationsOrEmpty: () => new Promise(() => undefined) });
     void vm.init();
     await settle();
     expect(pushed).toEqual(['/tavro-web-view']);
@@ -126,7 +126,7 @@ describe('BlogPostBottomSheetViewModel', () => {
           if (fail) throw new ApiException('down');
           return blog;
         },
-        saveBlogPost: (id: string) => {
+        saveBlogPostOrFalse: (id: string) => {
           saves.push(id);
           return new Promise<boolean>((resolve) => (answer = resolve));
         },
@@ -160,8 +160,8 @@ describe('PinnedBlogsViewModel', () => {
     const answers = [false, true];
     const vm = new PinnedBlogsViewModel({
       api: {
-        getPinnedBlogPosts: async () => [post],
-        unSaveBlogPost: async () => answers.shift() ?? false,
+        getPinnedBlogPostsOrEmpty: async () => [post],
+        unSaveBlogPostOrFalse: async () => answers.shift() ?? false,
       } as unknown as TavroApi,
       navigation: {} as NavigationService,
     });

@@ -35,7 +35,7 @@ function setup(options: { taken?: boolean; failUpdate?: boolean; holdUpdates?: b
   const api: PersonalInformationDependencies['api'] = {
     getMusicStyleList: async () => [house, techno, jazz],
     getVibesList: async () => [party],
-    doesUserNameExists: async () => options.taken ?? false,
+    doesUserNameExistsOrFalse: async () => options.taken ?? false,
     updateUser: async (body) => {
       sent.push(body);
       if (options.holdUpdates) await new Promise<void>((resolve) => releases.push(resolve));

@@ -21,7 +21,7 @@ export const MUSIC_GENRE = 'musicGenre';
 export interface PersonalInformationDependencies {
   navigation: Pick<NavigationService, 'back'>;
   users: Pick<UserService, 'currentUser' | 'syncUserAccount'>;
-  api: Pick<TavroApi, 'getMusicStyleList' | 'getVibesList' | 'doesUserNameExists' | 'updateUser'>;
+  api: Pick<TavroApi, 'getMusicStyleList' | 'getVibesList' | 'doesUserNameExistsOrFalse' | 'updateUser'>;
   pickDate: (options: PickDateOptions) => Promise<Date | undefined>;
 }
 
@@ -191,7 +191,7 @@ export class PersonalInformationViewModel extends BaseViewModel {
     this.setBusyForObject(USER_NAME, true);
     let taken = false;
     try {
-      taken = await this.deps.api.doesUserNameExists(nickname);
+      taken = await this.deps.api.doesUserNameExistsOrFalse(nickname);
     } finally {
       this.setBusyForObject(USER_NAME, false);
     }

@@ -18,8 +18,8 @@ function sheetWith(api: Partial<EventSheetDependencies['api']>, locale = 'de-DE'
     api: {
       getEventDetails: async (id) => new Event({ id, locationID: 'ven-1', userPinnedEvent: false }),
       getLocationDetails: async () => new LocationInfo({ city: 'Wien', country: 'Österreich' }),
-      saveEvent: async () => true,
-      unSaveEvent: async () => true,
+      saveEventOrFalse: async () => true,
+      unSaveEventOrFalse: async () => true,
       ...api,
     },
     navigation: { navigateTo: async (path, args) => void navigated.push([path, args]) },
@@ -108,11 +108,11 @@ describe('EventBottomSheetViewModel', () => {
     const answer = deferred<boolean>();
     const calls: string[] = [];
     const { vm } = sheetWith({
-      saveEvent: (id) => {
+      saveEventOrFalse: (id) => {
         calls.push(`save ${id}`);
         return answer.promise;
       },
-      unSaveEvent: async (id) => {
+      unSaveEventOrFalse: async (id) => {
         calls.push(`unsave ${id}`);
         return true;
       },
@@ -128,7 +128,7 @@ describe('EventBottomSheetViewModel', () => {
   });
 
   it('a refused save leaves the flag as it was', async () => {
-    const { vm } = sheetWith({ saveEvent: async () => false });
+    const { vm } = sheetWith({ saveEventOrFalse: async () => false });
     await vm.init();
     await vm.toggleSaveEvent();
     expect(vm.userPinnedEvent).toBe(false);

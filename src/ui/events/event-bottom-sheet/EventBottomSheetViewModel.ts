@@ -20,7 +20,10 @@ import { formatEventDate, formatTimeRange, usesEnglishForms } from '../parts/eve
 export const SAVE_BUTTON = 'button';
 
 export interface EventSheetDependencies {
-  readonly api: Pick<TavroApi, 'getEventDetails' | 'getLocationDetails' | 'saveEvent' | 'unSaveEvent'>;
+  readonly api: Pick<
+    TavroApi,
+    'getEventDetails' | 'getLocationDetails' | 'saveEventOrFalse' | 'unSaveEventOrFalse'
+  >;
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   readonly links: Pick<DynamicLinkService, 'shareEvent'>;
   readonly share: SharePort;
@@ -108,7 +111,8 @@ export class EventBottomSheetViewModel extends BaseViewModel {
     if (event === undefined || this.busy(SAVE_BUTTON)) return;
     const wasSaved = this.userPinnedEvent === true;
     const confirmed = await this.runBusyFuture(
-      () => (wasSaved ? this.deps.api.unSaveEvent(event.id) : this.deps.api.saveEvent(event.id)),
+      () =>
+        wasSaved ? this.deps.api.unSaveEventOrFalse(event.id) : this.deps.api.saveEventOrFalse(event.id),
       SAVE_BUTTON,
     );
     if (confirmed === true) {

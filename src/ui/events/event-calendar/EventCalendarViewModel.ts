@@ -175,7 +175,7 @@ export class EventCalendarViewModel extends AppBarViewModel {
     await this.loadLatest(
       EVENTS,
       "The day's events",
-      () => this.deps.api.getCalenderEvent(body, { throwOnFailure: true }),
+      () => this.deps.api.getCalenderEvent(body),
       (events) => (this.events = sortByStart(events)),
     );
   }
@@ -186,7 +186,7 @@ export class EventCalendarViewModel extends AppBarViewModel {
     await this.loadLatest(
       SUGGESTIONS,
       'The suggestions',
-      () => this.deps.api.getSuggestedEvents(body, { throwOnFailure: true }),
+      () => this.deps.api.getSuggestedEvents(body),
       (suggestions) => (this.suggestedEvents = suggestions),
     );
   }

@@ -21,11 +21,11 @@ class EventCalls {
   pinnedAfterSheet: boolean | undefined = true;
   reloadFails = false;
   readonly calls: string[] = [];
-  saveEvent = jest.fn(async (id: string) => {
+  saveEventOrFalse = jest.fn(async (id: string) => {
     this.calls.push(`save ${id}`);
     return this.saveAnswer;
   });
-  unSaveEvent = jest.fn(async (id: string) => {
+  unSaveEventOrFalse = jest.fn(async (id: string) => {
     this.calls.push(`unsave ${id}`);
     return this.saveAnswer;
   });
@@ -117,18 +117,18 @@ describe('bookmark', () => {
     api.saveAnswer = false;
     render(<EventTile event={event({ userPinnedEvent: false })} />);
     await act(async () => fireEvent.press(screen.getByTestId('event-tile-e1-bookmark')));
-    expect(api.saveEvent).toHaveBeenCalledWith('e1');
+    expect(api.saveEventOrFalse).toHaveBeenCalledWith('e1');
     expect(screen.getByTestId('event-tile-e1-bookmark-empty')).toBeTruthy();
   });
 
   it('a tap while a save is under way sends nothing more', async () => {
     let answer: (v: boolean) => void = () => {};
-    api.saveEvent.mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
+    api.saveEventOrFalse.mockImplementationOnce(() => new Promise<boolean>((r) => (answer = r)));
     render(<EventTile event={event()} />);
     fireEvent.press(screen.getByTestId('event-tile-e1-bookmark'));
     fireEvent.press(screen.getByTestId('event-tile-e1-bookmark'));
     await act(async () => answer(true));
-    expect(api.saveEvent).toHaveBeenCalledTimes(1);
+    expect(api.saveEventOrFalse).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('event-tile-e1-bookmark-filled')).toBeTruthy();
   });
 });

@@ -47,7 +47,7 @@ describe('EventTileViewModel against the local backend', () => {
 
     // The user unsaves it in the sheet; after the sheet closes the card follows the backend.
     const closed = vm.showEventBottomSheet();
-    await api.unSaveEvent('evt-01');
+    await api.unSaveEventOrFalse('evt-01');
     sheets.completeSheet();
     await closed;
     expect(vm.isPinned).toBe(false);
@@ -65,7 +65,7 @@ describe('EventTileViewModel against the local backend', () => {
     const vm = await cardFor('evt-01');
     await vm.toggleSaveEvent();
     // Unsaved elsewhere: a reload that got through would turn the bookmark off.
-    await api.unSaveEvent('evt-01');
+    await api.unSaveEventOrFalse('evt-01');
     await harness.fault({ endpoint: 'Events/GetEvent', status: 500 });
     const closed = vm.showEventBottomSheet();
     sheets.completeSheet();

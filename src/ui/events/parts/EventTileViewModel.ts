@@ -49,7 +49,9 @@ export class EventTileViewModel extends BaseViewModel {
     // A second tap while the first request runs would send it twice.
     if (this.busy()) return;
     const id = this.event.id;
-    const saved = await this.runBusyFuture(this.isPinned ? this.api.unSaveEvent(id) : this.api.saveEvent(id));
+    const saved = await this.runBusyFuture(
+      this.isPinned ? this.api.unSaveEventOrFalse(id) : this.api.saveEventOrFalse(id),
+    );
     if (saved === true) {
       this.isPinned = !this.isPinned;
       this.notifyListeners();

@@ -7,7 +7,7 @@ import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 
 export interface PinnedEventDependencies {
-  readonly api: Pick<TavroApi, 'saveEvent' | 'unSaveEvent' | 'getEventDetails'>;
+  readonly api: Pick<TavroApi, 'saveEventOrFalse' | 'unSaveEventOrFalse' | 'getEventDetails'>;
   readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
 }
 
@@ -44,7 +44,7 @@ export class PinnedEventViewModel extends BaseViewModel {
     if (this.busy()) return;
     const id = this.event.id;
     const confirmed = await this.runBusyFuture(() =>
-      pinned ? this.deps.api.saveEvent(id) : this.deps.api.unSaveEvent(id),
+      pinned ? this.deps.api.saveEventOrFalse(id) : this.deps.api.unSaveEventOrFalse(id),
     );
     if (confirmed === true) {
       this.isPinned = pinned;

@@ -5,7 +5,7 @@ import { PinnedEventViewModel } from './PinnedEventViewModel';
 function pageWith(events: Event[]) {
   const replies: unknown[] = [];
   const vm = new PinnedEventsViewModel({
-    api: { getPinnedEvents: async () => events },
+    api: { getPinnedEventsOrEmpty: async () => events },
     navigation: { back: (reply) => (replies.push(reply), true) },
   });
   return { vm, replies };
@@ -14,8 +14,8 @@ function pageWith(events: Event[]) {
 function rowOf(page: PinnedEventsViewModel, answers: { save?: boolean; pinnedAfterSheet?: boolean } = {}) {
   return new PinnedEventViewModel(new Event({ id: 'evt-1' }), page.markChanged, {
     api: {
-      saveEvent: async () => answers.save ?? true,
-      unSaveEvent: async () => answers.save ?? true,
+      saveEventOrFalse: async () => answers.save ?? true,
+      unSaveEventOrFalse: async () => answers.save ?? true,
       getEventDetails: async (id) => new Event({ id, userPinnedEvent: answers.pinnedAfterSheet }),
     },
     sheets: { showCustomSheet: async () => undefined },

@@ -7,7 +7,7 @@ import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
 
 export interface PinnedEventsDependencies {
-  readonly api: Pick<TavroApi, 'getPinnedEvents'>;
+  readonly api: Pick<TavroApi, 'getPinnedEventsOrEmpty'>;
   readonly navigation: Pick<NavigationService, 'back'>;
 }
 
@@ -33,7 +33,7 @@ export class PinnedEventsViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const events = await this.runBusyFuture(() => this.deps.api.getPinnedEvents());
+    const events = await this.runBusyFuture(() => this.deps.api.getPinnedEventsOrEmpty());
     this.pinnedEvents = events ?? [];
     this.log.debug(`${this.pinnedEvents.length} saved events`);
     this.notifyListeners();

@@ -34,8 +34,8 @@ beforeEach(() => {
   getLocationDetails = jest.fn(async (id: string) => fresh(id));
   const api = {
     getLocationDetails,
-    getLocationPosts: jest.fn(async () => []),
-    getUpcomingLocationEvents: jest.fn(async () => []),
+    getLocationPostsOrEmpty: jest.fn(async () => []),
+    getUpcomingLocationEventsOrEmpty: jest.fn(async () => []),
   };
   locator.registerSingleton(TavroApi, api as unknown as TavroApi);
   locator.registerSingleton(

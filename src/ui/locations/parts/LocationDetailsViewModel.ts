@@ -21,7 +21,10 @@ import type { MapApps } from '../../../platform/map-apps';
 export const FOLLOW_BUTTON = 'follow-button';
 
 export interface LocationDetailsDependencies {
-  readonly api: Pick<TavroApi, 'getLocationDetails' | 'getLocationPosts' | 'getUpcomingLocationEvents'>;
+  readonly api: Pick<
+    TavroApi,
+    'getLocationDetails' | 'getLocationPostsOrEmpty' | 'getUpcomingLocationEventsOrEmpty'
+  >;
   readonly follows: LocationFollowService;
   readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
   readonly links: Pick<DynamicLinkService, 'shareLocation'>;
@@ -108,7 +111,7 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
     this._genres = [...(venue.musicStylesArray ?? [])];
     this.notifyListeners();
     // The recent posts are not shown; asking for them must not hold the page.
-    void this.deps.api.getLocationPosts(id);
+    void this.deps.api.getLocationPostsOrEmpty(id);
   }
 
   /** Loads again after a failure. */
@@ -117,7 +120,7 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
   }
 
   getUpcomingEvents(skip: number): Promise<Event[]> {
-    return this.deps.api.getUpcomingLocationEvents(this.requestId, skip);
+    return this.deps.api.getUpcomingLocationEventsOrEmpty(this.requestId, skip);
   }
 
   /**

@@ -55,7 +55,7 @@ export class SavedLocationsViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     this._showSavedLocations = false;
-    const list = await this.runBusyFuture(this.deps.api.getFollowedLocations({ throwOnFailure: true }));
+    const list = await this.runBusyFuture(this.deps.api.getFollowedLocations());
     if (list === undefined) {
       this.log.warning(`The followed venues could not be loaded: ${String(this.error())}`);
       this.notifyListeners();

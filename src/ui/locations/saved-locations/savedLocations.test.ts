@@ -9,8 +9,8 @@ function setUp(followed: string[]) {
   const api = {
     getFollowedLocations: jest.fn(async () => followed.map((id) => Location.fromJson({ id }))),
     getLocationDetails: jest.fn(async (id: string) => LocationInfo.fromJson({ id, name: id })),
-    followLocation: jest.fn(async () => true),
-    unfollowLocation: jest.fn(async () => true),
+    followLocationOrFalse: jest.fn(async () => true),
+    unfollowLocationOrFalse: jest.fn(async () => true),
   };
   const follows = new LocationFollowService({ api, users: { syncUserAccount: async () => {} } });
   const navigation = { back: jest.fn(), navigateTo: jest.fn(async () => undefined) };
@@ -23,7 +23,7 @@ describe('the followed venues page', () => {
     const { vm, api, navigation } = setUp(['ven-1', 'ven-2']);
     api.getFollowedLocations.mockRejectedValueOnce(new Error('offline'));
     await vm.init();
-    expect(api.getFollowedLocations).toHaveBeenCalledWith({ throwOnFailure: true });
+    expect(api.getFollowedLocations).toHaveBeenCalledWith();
     expect(vm.loadFailed).toBe(true);
     vm.navigateBack();
     expect(navigation.back).toHaveBeenLastCalledWith(undefined, NavigatorIds.profile);

@@ -319,7 +319,7 @@ export abstract class BaseOnboardingViewModel extends FormViewModel {
     const nickname = (this.nicknameValue ?? '').trim();
     let taken: boolean;
     try {
-      taken = await this.deps.api.doesUserNameExists(nickname, { throwOnFailure: true });
+      taken = await this.deps.api.doesUserNameExists(nickname);
     } catch (e) {
       this.log.error(`The nickname check failed: ${describe(e)}`);
       this.setValidationMessage(pick(onboardingTexts.nicknameCheckFailed, texts));

@@ -75,7 +75,9 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
     if (blog === undefined || this.busy(SAVE_BUTTON)) return;
     const ok = await this.runBusyFuture(
       () =>
-        this.userPinnedPost ? this.deps.api.unSaveBlogPost(blog.id) : this.deps.api.saveBlogPost(blog.id),
+        this.userPinnedPost
+          ? this.deps.api.unSaveBlogPostOrFalse(blog.id)
+          : this.deps.api.saveBlogPostOrFalse(blog.id),
       SAVE_BUTTON,
     );
     if (ok === true) {
@@ -102,7 +104,7 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
 
   async getSimilarBlogPosts(skip: number): Promise<SimilarBlogPost[]> {
     const excluded = await this.deps.exclusions.record(this.postId);
-    return this.deps.api.getSimilarBlogPosts(
+    return this.deps.api.getSimilarBlogPostsOrEmpty(
       new SimilarBlogRequest({
         postId: this.postId,
         excludePostIds: [...excluded],

@@ -13,7 +13,7 @@ describe('the posts a chain of blog sheets leaves out', () => {
   let exclusions: PostIdExclusions;
   const sent: string[][] = [];
   const api = {
-    getSimilarBlogPosts: async (request: SimilarBlogRequest) => {
+    getSimilarBlogPostsOrEmpty: async (request: SimilarBlogRequest) => {
       sent.push([...request.excludePostIds]);
       return [];
     },

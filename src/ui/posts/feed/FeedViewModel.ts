@@ -117,7 +117,7 @@ export class FeedViewModel extends AppBarViewModel {
     const contest = this.openContest();
     await Promise.all([
       this.loadBadgeCount(),
-      this.runBusyFuture(this.deps.api.getAvailabaleKeywords(), FeedBusy.keywords).then((keywords) => {
+      this.runBusyFuture(this.deps.api.getAvailabaleKeywordsOrEmpty(), FeedBusy.keywords).then((keywords) => {
         this.availableKeywords = keywords ?? [];
       }),
       this.runBusyFuture(this.deps.ads.getSponsoredBlogAds(), FeedBusy.sponsoredAd).then((ad) => {
@@ -133,7 +133,7 @@ export class FeedViewModel extends AppBarViewModel {
 
   /** Loads the current contest and shows its page while the user is still on this tab. */
   private async openContest(): Promise<void> {
-    this.contest = await this.runBusyFuture(this.deps.api.getCurrentContest(), FeedBusy.contest);
+    this.contest = await this.runBusyFuture(this.deps.api.getCurrentContestOrAbsent(), FeedBusy.contest);
     const url = this.contest?.url;
     // Only over this tab: not over another tab the user moved to, nor over a page that replaced
     // the tab shell meanwhile (a forced update, a sign-out).
@@ -220,7 +220,7 @@ export class FeedViewModel extends AppBarViewModel {
 
   getBigSwipeBlogPosts(skip: number): Promise<FeedBlogPost[]> {
     const position = this.deps.location.selectedPosition;
-    return this.deps.api.getSponsoredBlogPosts(
+    return this.deps.api.getSponsoredBlogPostsOrEmpty(
       this.orderToken,
       position?.latitude,
       position?.longitude,
@@ -230,7 +230,11 @@ export class FeedViewModel extends AppBarViewModel {
 
   getSuggestedLocations(skip: number): Promise<LocationInfo[]> {
     const position = this.deps.location.selectedPosition;
-    return this.deps.api.getSuggestedLocations(skip, position?.latitude ?? 0, position?.longitude ?? 0);
+    return this.deps.api.getSuggestedLocationsOrEmpty(
+      skip,
+      position?.latitude ?? 0,
+      position?.longitude ?? 0,
+    );
   }
 
   private fetchFilteredPosts(skip: number, keywords: readonly number[]): Promise<FeedBlogPost[]> {
@@ -246,7 +250,6 @@ export class FeedViewModel extends AppBarViewModel {
         latitude: position?.latitude,
         longitude: position?.longitude,
       }),
-      'throw',
     );
   }
 

@@ -13,7 +13,7 @@ describe('NotificationViewModel', () => {
     const store = new LocalStoreService(async () => db);
     const server = Array.from({ length: 245 }, (_, i) => notification(i, i % 50 === 7 ? 1 : undefined));
     const api = {
-      getPostNotifications: async (skip: number) => server.slice(skip, skip + 20),
+      getPostNotificationsOrEmpty: async (skip: number) => server.slice(skip, skip + 20),
     } as unknown as TavroApi;
     const vm = new NotificationViewModel({ api, store });
     for (let skip = 0; skip < 220; skip += 20) await vm.getNotifications(skip);

@@ -34,7 +34,7 @@ export class NotificationViewModel extends BaseViewModel {
   }
 
   async getNotifications(skip: number): Promise<PostNotification[]> {
-    const page = await this.deps.api.getPostNotifications(skip);
+    const page = await this.deps.api.getPostNotificationsOrEmpty(skip);
     this.localList.push(...page);
     return page;
   }

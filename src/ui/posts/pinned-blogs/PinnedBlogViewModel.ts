@@ -44,7 +44,9 @@ export class PinnedBlogViewModel extends BaseViewModel {
     if (this.busy() || this.isPinned === pinned) return;
     const api = this.deps.api;
     const id = this.post.id;
-    const ok = await this.runBusyFuture(() => (pinned ? api.saveBlogPost(id) : api.unSaveBlogPost(id)));
+    const ok = await this.runBusyFuture(() =>
+      pinned ? api.saveBlogPostOrFalse(id) : api.unSaveBlogPostOrFalse(id),
+    );
     if (ok === true) this.changeTo(pinned);
   }
 

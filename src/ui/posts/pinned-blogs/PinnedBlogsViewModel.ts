@@ -29,7 +29,7 @@ export class PinnedBlogsViewModel extends BaseViewModel {
   }
 
   async init(): Promise<void> {
-    const posts = await this.runBusyFuture(() => this.deps.api.getPinnedBlogPosts());
+    const posts = await this.runBusyFuture(() => this.deps.api.getPinnedBlogPostsOrEmpty());
     this.blogPosts = posts ?? [];
     this.notifyListeners();
   }

@@ -41,7 +41,7 @@ function replying(reply: unknown): ProfileDependencies['navigation'] {
 function makeDeps(overrides: Partial<ProfileDependencies['api']> = {}) {
   const calls: string[] = [];
   const api: ProfileDependencies['api'] = {
-    getProfilePicture: async () => 'http://pictures/me-',
+    getProfilePictureOrAbsent: async () => 'http://pictures/me-',
     getPinnedEvents: async () => [],
     getPinnedBlogPosts: async () => [],
     getFollowedLocations: async () => [],
@@ -179,7 +179,7 @@ describe('loads', () => {
     const requests: string[] = [];
     let failing = true;
     const { deps } = makeDeps({
-      getProfilePicture: () => picture.promise,
+      getProfilePictureOrAbsent: () => picture.promise,
       getPinnedEvents: async () => (requests.push('events'), [event('e1')]),
       getPinnedBlogPosts: async () => {
         requests.push('posts');
@@ -246,7 +246,7 @@ describe('picture upload', () => {
     setLocaleOverride(language);
     let picture = 'http://pictures/me-';
     const { deps, calls } = makeDeps({
-      getProfilePicture: async () => picture,
+      getProfilePictureOrAbsent: async () => picture,
       uploadProfilePicture: async () => {
         if (outcome === 'ok') {
           picture = 'http://pictures/new-';

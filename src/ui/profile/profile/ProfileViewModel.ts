@@ -30,7 +30,7 @@ const LISTS: readonly ListName[] = ['events', 'posts', 'venues'];
 export interface ProfileDependencies {
   api: Pick<
     TavroApi,
-    | 'getProfilePicture'
+    | 'getProfilePictureOrAbsent'
     | 'getPinnedEvents'
     | 'getPinnedBlogPosts'
     | 'getFollowedLocations'
@@ -156,28 +156,27 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   private async loadPicture(): Promise<void> {
-    const result = await this.runLatest(PROFILE_PICTURE, () => this.deps.api.getProfilePicture());
+    const result = await this.runLatest(PROFILE_PICTURE, () => this.deps.api.getProfilePictureOrAbsent());
     this.profilePictureUrl = keepOnFailure(this.profilePictureUrl, result);
   }
 
   /** Loads one list; the saved events are sorted only by `init`, a reload keeps the backend's order. */
   private async loadList(name: ListName, sorted = false): Promise<void> {
     const api = this.deps.api;
-    const strict = { throwOnFailure: true };
     this.pending.delete(name);
     // The shown list is read after the answer came, so a dropped late answer keeps the newest one.
     let answered: boolean;
     if (name === 'events') {
-      const result = await this.runLatest(name, () => api.getPinnedEvents(strict));
+      const result = await this.runLatest(name, () => api.getPinnedEvents());
       const events = keepOnFailure(this.pinnedEvents, result);
       answered = result.latest && !result.failed;
       this.pinnedEvents = sorted && answered ? latestStartFirst(events) : events;
     } else if (name === 'posts') {
-      const result = await this.runLatest(name, () => api.getPinnedBlogPosts(strict));
+      const result = await this.runLatest(name, () => api.getPinnedBlogPosts());
       answered = result.latest && !result.failed;
       this.pinnedBlogPosts = keepOnFailure(this.pinnedBlogPosts, result);
     } else {
-      const result = await this.runLatest(name, () => api.getFollowedLocations(strict));
+      const result = await this.runLatest(name, () => api.getFollowedLocations());
       answered = result.latest && !result.failed;
       this.followedLocations = keepOnFailure(this.followedLocations, result);
     }

@@ -194,7 +194,7 @@ describe('RadarViewModel', () => {
     const suggestion = SuggestionSearchResult.fromJson({ name: 'Nachtfalter', type: 'location' });
     api.getRadarSearchResults.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([suggestion]);
     await vm.getRadarSearchResults('Nacht');
-    expect(api.getRadarSearchResults).toHaveBeenLastCalledWith(expect.anything(), { throwOnFailure: true });
+    expect(api.getRadarSearchResults).toHaveBeenLastCalledWith(expect.anything());
     expect(vm.suggestionsFailed).toBe(true);
     await vm.retrySuggestions();
     expect(vm.suggestionsFailed).toBe(false);

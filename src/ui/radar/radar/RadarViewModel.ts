@@ -554,14 +554,11 @@ export class RadarViewModel extends BaseViewModel {
     this.searchText = text;
     const centre = this.currentPosition ?? SUGGESTION_FALLBACK;
     const result = await this.runLatest(RadarBusy.searchResults, () =>
-      this.deps.api.getRadarSearchResults(
-        {
-          searchText: text,
-          userLocationLatitude: centre.latitude,
-          userLocationLongitude: centre.longitude,
-        },
-        { throwOnFailure: true },
-      ),
+      this.deps.api.getRadarSearchResults({
+        searchText: text,
+        userLocationLatitude: centre.latitude,
+        userLocationLongitude: centre.longitude,
+      }),
     );
     if (!result.latest) return;
     this.suggestionsFailed = result.failed;

@@ -30,7 +30,7 @@ function serverOf(types: readonly number[]) {
     all,
     api: {
       getBadgeCount: jest.fn(async () => all.length),
-      getPostNotifications: jest.fn(async (skip: number) => all.slice(skip, skip + 20)),
+      getPostNotificationsOrEmpty: jest.fn(async (skip: number) => all.slice(skip, skip + 20)),
     },
   };
 }
@@ -122,7 +122,7 @@ describe('AppBarViewModel', () => {
     expect(vm.badgeCount).toBe(2);
 
     // The list fails (read as empty) while the count answers: no mark is forgotten.
-    server.api.getPostNotifications.mockResolvedValueOnce([]);
+    server.api.getPostNotificationsOrEmpty.mockResolvedValueOnce([]);
     await store.addNotificationReadState('old');
     await vm.init();
     expect(store.readIds.has('old')).toBe(true);
