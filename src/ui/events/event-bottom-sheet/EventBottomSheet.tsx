@@ -14,6 +14,7 @@ import { priceLineOf } from '../parts/eventPrice';
 import { GradientFill } from '../../shared/paint/GradientFill';
 import { LocationTypesRow } from '../../locations';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
+import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
 import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
@@ -87,9 +88,14 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
   }
   if (event === undefined || vm.hasError) {
     return (
-      <View style={[styles.sheet, styles.centre, { height: sheetHeight }]} testID="event-bottom-sheet">
+      <SheetSurface
+        color={Palette.cardSurface}
+        handle={false}
+        style={[styles.centre, { height: sheetHeight }]}
+        testID="event-bottom-sheet"
+      >
         <ErrorState onRetry={() => void vm.init()} onClose={close} testID="event-bottom-sheet-error" />
-      </View>
+      </SheetSurface>
     );
   }
 
@@ -97,14 +103,19 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
   const saving = vm.busy(SAVE_BUTTON);
   const guestlist = event.guestlistLink;
   return (
-    <View style={[styles.sheet, { height: sheetHeight }]} testID="event-bottom-sheet">
+    <SheetSurface
+      color={Palette.cardSurface}
+      handle={false}
+      style={{ height: sheetHeight }}
+      testID="event-bottom-sheet"
+    >
       <AspectRatioImageCarousel
         urls={event.imageUrlArray ?? []}
         aspectRatio={1.91}
         borderRadius={{ topLeft: 24, topRight: 24 }}
         testID="event-bottom-sheet-pictures"
       />
-      <View style={styles.handle} />
+      <SheetHandle color={Palette.primaryText} place="over" />
       <SheetActionButtons
         onClose={close}
         onShare={() => void vm.shareEvent()}
@@ -115,7 +126,11 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
         bookmarkTestID="event-bottom-sheet-bookmark"
         bookmarkIconTestID={vm.userPinnedEvent ? 'event-bookmark-filled' : 'event-bookmark-empty'}
       />
-      <View style={[styles.panel, { height: height / PANEL_DIVISOR }]}>
+      <SheetSurface
+        color={Palette.background}
+        handle={false}
+        style={[styles.panel, { height: height / PANEL_DIVISOR }]}
+      >
         <ScrollView contentContainerStyle={styles.panelContent} testID="event-bottom-sheet-facts">
           <TavroText style={styles.name} testID="event-bottom-sheet-name">
             {event.eventName ?? ''}
@@ -205,38 +220,14 @@ export function EventBottomSheet({ request, completer }: EventBottomSheetProps) 
             testID="event-description"
           />
         </ScrollView>
-      </View>
-    </View>
+      </SheetSurface>
+    </SheetSurface>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
-  sheet: {
-    backgroundColor: Palette.cardSurface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  handle: {
-    position: 'absolute',
-    top: 8,
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: Palette.primaryText,
-  },
-  panel: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Palette.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
+  panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   panelContent: { paddingHorizontal: 24, paddingTop: 24, paddingBottom: 40, gap: 18 },
   name: { fontSize: 24, fontWeight: '700', color: Palette.primaryText },
   factRow: { flexDirection: 'row', alignItems: 'center' },

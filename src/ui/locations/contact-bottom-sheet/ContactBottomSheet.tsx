@@ -10,7 +10,7 @@ import { Palette } from '../../../theme';
 import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
-import { DragHandle, locationStyles } from '../parts/locationParts';
+import { SheetSurface } from '../../shared/sheet/SheetSurface';
 import { withGradient } from '../../shared/paint/withGradient';
 import { ContactBottomSheetViewModel } from './ContactBottomSheetViewModel';
 import { contactRows } from './contactLinks';
@@ -47,11 +47,12 @@ export function ContactBottomSheet({ request, completer }: ContactBottomSheetPro
     void actions[kind](text);
   };
   return (
-    <View
-      style={[locationStyles.sheetPanel, styles.panel, { marginTop: insets.top }]}
+    <SheetSurface
+      color={Palette.cardSurface}
+      handle={{ below: 18 }}
+      style={[styles.panel, { marginTop: insets.top }]}
       testID="contact-bottom-sheet"
     >
-      <DragHandle below={18} />
       <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
         {rows.map(({ kind, text }) => (
           <Fragment key={kind}>
@@ -94,7 +95,7 @@ export function ContactBottomSheet({ request, completer }: ContactBottomSheetPro
           <TavroText style={styles.text}>{t.cancel}</TavroText>
         </Pressable>
       </ScrollView>
-    </View>
+    </SheetSurface>
   );
 }
 

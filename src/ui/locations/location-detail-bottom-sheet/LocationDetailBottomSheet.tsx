@@ -1,5 +1,3 @@
-import { useState } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { LocationInfo } from '../../../core/models/LocationInfo';
@@ -7,12 +5,9 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
-import {
-  type SheetTestHook,
-  sheetDragStyles,
-  useSheetDrag,
-  useSheetTestHook,
-} from '../../shared/sheet/draggableSheet';
+import type { SheetTestHook } from '../../shared/sheet/draggableSheet';
+import { DraggableSheetBox, type SheetScrollProps } from '../../shared/sheet/DraggableSheetBox';
+import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
 import { ExpandableOpeningHours } from '../parts/ExpandableOpeningHours';
 import { _LocationFeatures } from '../parts/LocationFeatures';
 import { UpcomingEventList } from '../parts/UpcomingEventList';
@@ -20,13 +15,7 @@ import { LocationActionButtons } from '../parts/LocationActionButtons';
 import { ErrorState } from '../../shared/status/ErrorState';
 import { LocationInfoRow } from '../parts/LocationInfoRow';
 import { locationImages } from '../parts/locationFacts';
-import {
-  AboutHeading,
-  LocationTitle,
-  DragHandle,
-  LocationDescription,
-  locationStyles,
-} from '../parts/locationParts';
+import { AboutHeading, LocationTitle, LocationDescription, locationStyles } from '../parts/locationParts';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
@@ -55,36 +44,16 @@ export function LocationDetailBottomSheet(props: LocationDetailBottomSheetProps)
 }
 
 function VenueSheet({ venue, onClose, onSizeChange }: LocationDetailBottomSheetProps) {
-  const [height, setHeight] = useState(0);
-  const { drag, size } = useSheetDrag(SHEET_EXTENT, onClose, onSizeChange);
-
-  useSheetTestHook(venueSheetTestHook, drag);
-
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={(e) => {
-        drag.setHeight(e.nativeEvent.layout.height);
-        setHeight(e.nativeEvent.layout.height);
-      }}
+    <DraggableSheetBox
+      extent={SHEET_EXTENT}
+      onMinimum={onClose}
+      onSizeChange={onSizeChange}
+      testHook={venueSheetTestHook}
       testID="location-detail-bottom-sheet"
     >
-      <View
-        {...drag.pan.panHandlers}
-        style={[styles.sheet, sheetDragStyles.surface, { height: height * size }]}
-        testID="location-detail-bottom-sheet-surface"
-      >
-        <SheetContent
-          venue={venue}
-          onClose={onClose}
-          scrollEnabled={drag.scrollsAt(size)}
-          onScroll={(e) => {
-            drag.setScrollTop(e.nativeEvent.contentOffset.y);
-          }}
-        />
-      </View>
-    </View>
+      {(scroll) => <SheetContent venue={venue} onClose={onClose} scroll={scroll} />}
+    </DraggableSheetBox>
   );
 }
 
@@ -92,11 +61,10 @@ interface SheetContentProps {
   readonly venue: LocationInfo;
   readonly onClose: () => void;
   /** The content scrolls only while the sheet is fully up; until then a drag moves the sheet. */
-  readonly scrollEnabled: boolean;
-  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  readonly scroll: SheetScrollProps;
 }
 
-function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetContentProps) {
+function SheetContent({ venue: given, onClose, scroll }: SheetContentProps) {
   const t = useAppLocalizations();
   const vm = useViewModel(() => new LocationDetailBottomSheetViewModel(), {
     onReady: (model) => void model.init(given),
@@ -105,14 +73,13 @@ function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetC
 
   if (venue === undefined && vm.loadFailed) {
     return (
-      <View style={[styles.panel, styles.fill]}>
-        <Handle />
+      <SheetSurface color={Palette.background} handle={HANDLE} style={styles.fill}>
         <ErrorState
           message={pick(locationTexts.venueLoadFailed, t)}
           onRetry={() => void vm.retry()}
           onClose={onClose}
         />
-      </View>
+      </SheetSurface>
     );
   }
   if (venue === undefined || vm.busy()) {
@@ -128,14 +95,9 @@ function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetC
     );
   }
   return (
-    <View style={[styles.panel, styles.fill]}>
-      <ScrollView
-        style={styles.fill}
-        scrollEnabled={scrollEnabled}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-      >
-        <Handle />
+    <SheetSurface color={Palette.background} handle={false} style={styles.fill}>
+      <ScrollView style={styles.fill} {...scroll}>
+        <SheetHandle {...HANDLE} />
         <View style={locationStyles.margins}>
           <View style={locationStyles.gap25} />
           <LocationTitle venue={venue} nameLines={2} />
@@ -167,22 +129,13 @@ function SheetContent({ venue: given, onClose, scrollEnabled, onScroll }: SheetC
         <LocationDescription text={venue.description} />
         <View style={locationStyles.gap18} />
       </ScrollView>
-    </View>
+    </SheetSurface>
   );
 }
 
-function Handle() {
-  return <DragHandle testID="location-detail-bottom-sheet-handle" />;
-}
+const HANDLE = { below: 8, testID: 'location-detail-bottom-sheet-handle' } as const;
 
 const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  panel: {
-    backgroundColor: Palette.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   fill: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   carousel: { marginTop: 24 },

@@ -8,7 +8,7 @@ import { Palette } from '../../../theme';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
 import { sheetDragStyles, useSheetDrag } from '../../shared/sheet/draggableSheet';
-import { DragHandle, locationStyles } from '../parts/locationParts';
+import { SheetSurface } from '../../shared/sheet/SheetSurface';
 import type { MapApp } from '../../../platform/map-apps';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
@@ -32,16 +32,16 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
   const locationInfo = request.data?.locationInfo;
   const vm = useViewModel(() => new MapsBottomSheetViewModel(locationInfo), { reactive: false });
   return (
-    <View
+    <SheetSurface
       {...drag.pan.panHandlers}
+      color={Palette.cardSurface}
+      handle={{ below: 18 }}
       style={[
-        locationStyles.sheetPanel,
         sheetDragStyles.surface,
         { marginTop: insets.top, height: Math.min(height * size, height - insets.top) },
       ]}
       testID="maps-bottom-sheet"
     >
-      <DragHandle below={18} />
       <ScrollView
         contentContainerStyle={styles.list}
         scrollEnabled={drag.scrollsAt(size)}
@@ -67,7 +67,7 @@ export function MapsBottomSheet({ request }: MapsBottomSheetProps) {
           </Pressable>
         ))}
       </ScrollView>
-    </View>
+    </SheetSurface>
   );
 }
 

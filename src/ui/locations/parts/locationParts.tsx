@@ -8,11 +8,6 @@ import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { TavroText } from '../../shared/text/TavroText';
 import { locationAddress } from './locationFacts';
 
-/** The grab bar of the venue sheets: 47 by 5, 8 below the top edge. */
-export function DragHandle({ below = 8, testID }: { readonly below?: number; readonly testID?: string }) {
-  return <View style={[locationStyles.handle, { marginBottom: below }]} testID={testID} />;
-}
-
 /** The name (shrinking to fit its lines), 8 below it the address. */
 export function LocationTitle({
   venue,
@@ -62,20 +57,6 @@ export function LocationDescription({ text }: { readonly text: string | undefine
 }
 
 export const locationStyles = StyleSheet.create({
-  handle: {
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: Palette.inputOutline,
-    marginTop: 8,
-  },
-  /** The surface of the contact and map-app sheets. */
-  sheetPanel: {
-    backgroundColor: Palette.cardSurface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-  },
   margins: { marginHorizontal: 24 },
   gap8: { height: 8 },
   gap18: { height: 18 },

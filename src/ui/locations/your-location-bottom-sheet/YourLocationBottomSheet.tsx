@@ -13,6 +13,7 @@ import { ErrorState } from '../../shared/status/ErrorState';
 import { GradientFill } from '../../shared/paint/GradientFill';
 import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
+import { SheetSurface } from '../../shared/sheet/SheetSurface';
 import { TavroText } from '../../shared/text/TavroText';
 import { cityLabel } from './cityLabel';
 import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';
@@ -104,8 +105,12 @@ export function YourLocationBottomSheet({ completer }: YourLocationBottomSheetPr
 
   const myLocationSelected = vm.isMyLocationSelected;
   return (
-    <View style={[styles.sheet, { height: sheetHeight }]} testID="your-location-bottom-sheet">
-      <View style={styles.handle} />
+    <SheetSurface
+      color={Palette.background}
+      handle={{ color: Palette.primaryText, below: 25 }}
+      style={[styles.sheet, { height: sheetHeight }]}
+      testID="your-location-bottom-sheet"
+    >
       <Pressable
         testID="your-location-bottom-sheet-close"
         accessibilityRole="button"
@@ -140,27 +145,13 @@ export function YourLocationBottomSheet({ completer }: YourLocationBottomSheetPr
           <View style={styles.listEnd} />
         </ScrollView>
       )}
-    </View>
+    </SheetSurface>
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
-  sheet: {
-    backgroundColor: Palette.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 24,
-  },
-  handle: {
-    alignSelf: 'center',
-    marginTop: 8,
-    marginBottom: 25,
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    backgroundColor: Palette.primaryText,
-  },
+  sheet: { paddingHorizontal: 24 },
   close: { width: 30, height: 30, marginBottom: 28 },
   rowOuter: { marginVertical: 8 },
   row: { width: '100%', borderRadius: 16, paddingVertical: 15 },

@@ -13,6 +13,7 @@ import { HtmlView } from '../../shared/text/HtmlView';
 import { imageAssets } from '../../shared/image/imageAssets';
 import { LocationTypesRow } from '../../locations';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
+import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
 import { PagedList } from '../../shared/list/PagedList';
 import { PagingController } from '../../shared/list/PagingController';
 import { Spinner } from '../../shared/status/Spinner';
@@ -25,6 +26,10 @@ export interface BlogPostBottomSheetProps {
   readonly request: SheetRequestOf<typeof BottomSheetType.blog>;
   readonly completer: SheetCompleterOf<typeof BottomSheetType.blog>;
 }
+
+const PANEL_COLOR = '#23252D';
+// The handle lies over the post's picture: white at 60 % shows on light and dark pictures alike.
+const HANDLE_COLOR = withOpacity(Palette.white, 0.6);
 
 const names = (list: readonly { readonly name?: string }[] | undefined): string[] =>
   (list ?? []).flatMap((e) => (e.name ? [e.name] : []));
@@ -42,13 +47,18 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
 
   if (blog === undefined) {
     return (
-      <View style={[styles.panel, styles.centre, { height: panelHeight }]} testID="blog-post-bottom-sheet">
+      <SheetSurface
+        color={PANEL_COLOR}
+        handle={false}
+        style={[styles.centre, { height: panelHeight }]}
+        testID="blog-post-bottom-sheet"
+      >
         {vm.loadFailed ? (
           <ErrorState onRetry={() => void vm.init()} onClose={() => vm.close()} />
         ) : (
           <Spinner size={36} strokeWidth={4} color={Palette.brandGreen} testID="blog-post-loading" />
         )}
-      </View>
+      </SheetSurface>
     );
   }
 
@@ -60,7 +70,12 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
   const images = blog.imageUrlArray ?? [];
   const origin = blog.originUrl ?? '';
   return (
-    <View style={[styles.panel, { height: panelHeight }]} testID="blog-post-bottom-sheet">
+    <SheetSurface
+      color={PANEL_COLOR}
+      handle={false}
+      style={{ height: panelHeight }}
+      testID="blog-post-bottom-sheet"
+    >
       <ScrollView contentContainerStyle={styles.scroll} testID="blog-post-scroll">
         <View>
           <View style={[styles.imageBox, { width: screenWidth, height: screenWidth }]}>
@@ -78,7 +93,7 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
               />
             )}
           </View>
-          <View style={styles.handle} pointerEvents="none" />
+          <SheetHandle color={HANDLE_COLOR} place="over" />
           <View style={[styles.textCard, { marginTop: screenHeight / 2.5 }]} testID="blog-post-text">
             <TavroText style={styles.title}>{blog.title}</TavroText>
             <View testID="blog-post-tags">
@@ -111,7 +126,7 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
           <SimilarBlogList vm={vm} />
         </View>
       </ScrollView>
-    </View>
+    </SheetSurface>
   );
 }
 
@@ -150,25 +165,10 @@ function SimilarBlogList({ vm }: { readonly vm: BlogPostBottomSheetViewModel }) 
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    backgroundColor: '#23252D',
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scroll: { paddingBottom: 48 },
   imageBox: { position: 'absolute', top: 0, left: 0 },
   fallbackImage: { width: '100%', height: '100%', borderTopLeftRadius: 24, borderTopRightRadius: 24 },
-  handle: {
-    position: 'absolute',
-    top: 8,
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 3,
-    backgroundColor: withOpacity(Palette.white, 0.6),
-  },
   textCard: {
     backgroundColor: Palette.background,
     borderRadius: 24,

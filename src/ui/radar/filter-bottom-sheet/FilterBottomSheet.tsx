@@ -14,6 +14,7 @@ import { ErrorState } from '../../shared/status/ErrorState';
 import { GradientFill } from '../../shared/paint/GradientFill';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { screenHeight } from '../../shared/sheet/screenHeight';
+import { SheetSurface } from '../../shared/sheet/SheetSurface';
 import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
@@ -180,11 +181,11 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
   );
 
   return (
-    <View
-      style={[styles.sheet, { height: screenHeight() * 0.95, marginTop: insets.top }]}
+    <SheetSurface
+      color={Palette.cardSurface}
+      style={{ height: screenHeight() * 0.95, marginTop: insets.top }}
       testID="filter-bottom-sheet"
     >
-      <View style={styles.handle} />
       <View style={styles.header}>
         <Pressable
           onPress={close}
@@ -221,25 +222,11 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
           )}
         </View>
       </View>
-    </View>
+    </SheetSurface>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    backgroundColor: Palette.cardSurface,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    marginTop: 8,
-    backgroundColor: Palette.inputOutline,
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

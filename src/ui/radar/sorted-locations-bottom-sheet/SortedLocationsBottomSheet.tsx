@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LocationInfo } from '../../../core/models/LocationInfo';
@@ -22,7 +21,8 @@ import { Spinner } from '../../shared/status/Spinner';
 import { SuggestedAdBanner } from '../../shared/ads/SuggestedAdBanner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
-import { sheetDragStyles, useSheetDrag } from '../../shared/sheet/draggableSheet';
+import { DraggableSheetBox } from '../../shared/sheet/DraggableSheetBox';
+import { SheetHandle } from '../../shared/sheet/SheetSurface';
 import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
 
 export interface SortedLocationsBottomSheetProps {
@@ -36,8 +36,6 @@ const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
 /** The radar's venues in the backend's order, one row each, with the listing ad between them. */
 export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
   const t = useAppLocalizations();
-  const [height, setHeight] = useState(0);
-  const { drag, size } = useSheetDrag(EXTENT, onClose);
   const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
     onReady: (model) => void model.init(),
   });
@@ -45,21 +43,14 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
   const agePrefix = pick(locationTexts.agePrefix, t);
 
   return (
-    <View
-      style={StyleSheet.absoluteFill}
-      pointerEvents="box-none"
-      onLayout={(e) => {
-        drag.setHeight(e.nativeEvent.layout.height);
-        setHeight(e.nativeEvent.layout.height);
-      }}
+    <DraggableSheetBox
+      extent={EXTENT}
+      onMinimum={onClose}
+      color={Palette.background}
       testID="sorted-locations-bottom-sheet"
     >
-      <View
-        {...drag.pan.panHandlers}
-        style={[styles.sheet, sheetDragStyles.surface, { height: height * size }]}
-        testID="sorted-locations-bottom-sheet-surface"
-      >
-        {vm.busy() ? (
+      {(scroll) =>
+        vm.busy() ? (
           <View style={styles.centre}>
             <Spinner size={32} color={Palette.brandGreen} strokeWidth={4} testID="sorted-locations-loading" />
           </View>
@@ -67,7 +58,7 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
           <PagedList
             controller={pages}
             keyExtractor={(venue, index) => `${venue.id ?? ''}-${index}`}
-            header={<View style={styles.handle} testID="sorted-locations-handle" />}
+            header={<SheetHandle below={8} testID="sorted-locations-handle" />}
             renderItem={(venue, index) => (
               <>
                 {vm.ad && vm.hasAdAbove(index) ? (
@@ -81,15 +72,13 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
             extraData={vm.ad}
             style={styles.fill}
             contentContainerStyle={styles.listContent}
-            scrollEnabled={drag.scrollsAt(size)}
-            onScroll={(e) => {
-              drag.setScrollTop(e.nativeEvent.contentOffset.y);
-            }}
+            scrollEnabled={scroll.scrollEnabled}
+            onScroll={scroll.onScroll}
             testID="sorted-locations-list"
           />
-        )}
-      </View>
-    </View>
+        )
+      }
+    </DraggableSheetBox>
   );
 }
 
@@ -156,25 +145,7 @@ function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: Palette.background,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
   listContent: { paddingBottom: 24 },
-  handle: {
-    alignSelf: 'center',
-    width: 47,
-    height: 5,
-    borderRadius: 4,
-    marginVertical: 8,
-    backgroundColor: Palette.inputOutline,
-  },
   adSlot: { marginHorizontal: 12, marginVertical: 12 },
   row: { height: 105, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
   image: { width: 105, height: 105 },

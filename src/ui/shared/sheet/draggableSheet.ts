@@ -136,13 +136,13 @@ export interface SheetTestHook {
   size?: () => number;
 }
 
-/** Under Jest, points `hook` at the shown sheet's drag state. */
+/** Under Jest, points `hook` (where there is one) at the shown sheet's drag state. */
 export function useSheetTestHook(
-  hook: SheetTestHook,
+  hook: SheetTestHook | undefined,
   drag: { readonly moveTo: (size: number) => void; readonly size: number },
 ): void {
   useEffect(() => {
-    if (process.env.NODE_ENV !== 'test') return undefined;
+    if (hook === undefined || process.env.NODE_ENV !== 'test') return undefined;
     Object.assign(hook, { dragTo: drag.moveTo, size: () => drag.size });
     return () => {
       Object.assign(hook, { dragTo: undefined, size: undefined });
