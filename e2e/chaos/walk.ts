@@ -627,6 +627,62 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
     }
   }
 
+  /**
+   * Every test id the list in `containerId` draws from its start to its end. The lists are
+   * windowed (only the rows in view are built), so the list is scrolled through a view at a time
+   * and the ids of each view are gathered; it is scrolled back to its start afterwards.
+   */
+  async function drawnTestIds(containerId: string): Promise<string[]> {
+    const container = page.locator(`[data-testid="${containerId}"]`).first();
+    const seen = new Set<string>();
+    const gather = async () => {
+      const ids = await container
+        .locator('[data-testid]')
+        .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''))
+        .catch(() => [] as string[]);
+      for (const id of ids) seen.add(id);
+    };
+    // One step of every scrollable box inside the list; true while any of them moved.
+    const step = () =>
+      container
+        .evaluate((root) => {
+          let moved = false;
+          for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+            const box = el as HTMLElement;
+            if (
+              box.scrollWidth > box.clientWidth + 1 &&
+              box.scrollLeft + box.clientWidth < box.scrollWidth - 1
+            ) {
+              box.scrollLeft += Math.max(box.clientWidth * 0.8, 40);
+              moved = true;
+            }
+            if (
+              box.scrollHeight > box.clientHeight + 1 &&
+              box.scrollTop + box.clientHeight < box.scrollHeight - 1
+            ) {
+              box.scrollTop += Math.max(box.clientHeight * 0.8, 40);
+              moved = true;
+            }
+          }
+          return moved;
+        })
+        .catch(() => false);
+    await gather();
+    for (let i = 0; i < 60 && (await step()); i += 1) {
+      await page.waitForTimeout(250);
+      await gather();
+    }
+    await container
+      .evaluate((root) => {
+        for (const el of [root, ...Array.from(root.querySelectorAll('*'))]) {
+          (el as HTMLElement).scrollLeft = 0;
+          (el as HTMLElement).scrollTop = 0;
+        }
+      })
+      .catch(() => undefined);
+    return [...seen];
+  }
+
   /** The ids a page shows in `containerId` (test ids matching `pattern`) against the backend's. */
   async function compareList(
     what: string,
@@ -634,9 +690,7 @@ export async function runWalk(given: WalkOptions): Promise<WalkResult> {
     pattern: RegExp,
     held: string[],
   ): Promise<void> {
-    const testIds = await page
-      .locator(`[data-testid="${containerId}"] [data-testid]`)
-      .evaluateAll((els) => els.map((el) => el.getAttribute('data-testid') ?? ''));
+    const testIds = await drawnTestIds(containerId);
     const shown = new Set<string>();
     for (const id of testIds) {
       const found = pattern.exec(id)?.[1];
