@@ -3,6 +3,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 const layerOrder = require('./dev/eslint/layer-order');
 const featureBoundaries = require('./dev/eslint/feature-boundaries');
+const lazyScreens = require('./dev/eslint/lazy-screens');
 const noSecretLogging = require('./dev/eslint/no-secret-logging');
 
 module.exports = defineConfig([
@@ -27,6 +28,7 @@ module.exports = defineConfig([
           'no-secret-logging': noSecretLogging,
           'layer-order': layerOrder,
           'feature-boundaries': featureBoundaries,
+          'lazy-screens': lazyScreens,
         },
       },
     },
@@ -34,6 +36,7 @@ module.exports = defineConfig([
       'tavro/no-secret-logging': 'error',
       'tavro/layer-order': 'error',
       'tavro/feature-boundaries': 'error',
+      'tavro/lazy-screens': 'error',
       'import/no-unresolved': 'off',
     },
   },

@@ -9,6 +9,7 @@ import {
   EventCalendarNavigator,
   FeedNavigator,
   ForgotPassword,
+  IntroView,
   LocationDetail,
   MainView,
   NotificationView,
@@ -24,7 +25,6 @@ import {
   TermsView,
   UpdateView,
 } from './lazyScreens';
-import { IntroView } from '../ui/shell/intro/IntroView';
 import { uiShowcaseRoute } from './uiShowcaseRoute';
 import {
   ChangePasswordViewArguments,
@@ -38,155 +38,121 @@ import {
   SocialOnboardingViewArguments,
   TavroWebViewArguments,
 } from '../core/navigation/arguments';
-import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
 import { noArguments, optionalArguments, requiredArguments } from './routeRules';
-import { Router, type RouteDefinition } from './Router';
+import { route, Router, type RouteDefinition } from './Router';
 import { getConfig } from '../support/config';
 import { Routes } from '../core/navigation/routes';
 
-/** The value the route rules guarantee for a route of arguments class `A`. */
-function as<A extends RouteArguments>(args: RouteArguments | undefined): A {
-  return args as A;
-}
-
 const definitions: readonly RouteDefinition[] = [
-  { path: Routes.introView, screen: 'IntroView', arguments: noArguments, build: () => <IntroView /> },
-  { path: Routes.startUpView, screen: 'StartUpView', arguments: noArguments, build: () => <StartUpView /> },
-  {
-    path: Routes.emailView,
+  route(Routes.introView, { screen: 'IntroView', arguments: noArguments, build: () => <IntroView /> }),
+  route(Routes.startUpView, { screen: 'StartUpView', arguments: noArguments, build: () => <StartUpView /> }),
+  route(Routes.emailView, {
     screen: 'EmailView',
     arguments: optionalArguments(EmailViewArguments, () => new EmailViewArguments()),
-    build: (args) => <EmailView key={as<EmailViewArguments>(args).key} />,
+    build: (args) => <EmailView key={args.key} />,
     options: { fullScreenDialog: true },
-  },
-  {
-    path: Routes.createAccountView,
+  }),
+  route(Routes.createAccountView, {
     screen: 'CreateAccountView',
     arguments: optionalArguments(CreateAccountViewArguments, () => new CreateAccountViewArguments()),
-    build: (args) => <CreateAccountView key={as<CreateAccountViewArguments>(args).key} />,
-  },
-  {
-    path: Routes.onBoardingView,
+    build: (args) => <CreateAccountView key={args.key} />,
+  }),
+  route(Routes.onBoardingView, {
     screen: 'OnBoardingView',
     arguments: optionalArguments(OnBoardingViewArguments, () => new OnBoardingViewArguments()),
-    build: (args) => <OnBoardingView key={as<OnBoardingViewArguments>(args).key} />,
+    build: (args) => <OnBoardingView key={args.key} />,
     // The onboarding is left only forward, into the main view.
     options: { gestureEnabled: false },
-  },
-  {
-    path: Routes.socialOnboardingView,
+  }),
+  route(Routes.socialOnboardingView, {
     screen: 'SocialOnboardingView',
     arguments: optionalArguments(SocialOnboardingViewArguments, () => new SocialOnboardingViewArguments()),
-    build: (args) => <SocialOnboardingView key={as<SocialOnboardingViewArguments>(args).key} />,
+    build: (args) => <SocialOnboardingView key={args.key} />,
     // The onboarding is left only forward, into the main view.
     options: { gestureEnabled: false },
-  },
-  {
-    path: Routes.mainView,
+  }),
+  route(Routes.mainView, {
     screen: 'MainView',
     arguments: noArguments,
     build: () => <MainView tabBody={tabBody} />,
     // The main view is left only by clearing the stack.
     options: { gestureEnabled: false },
-  },
-  {
-    path: Routes.personalInformationView,
+  }),
+  route(Routes.personalInformationView, {
     screen: 'PersonalInformationView',
     arguments: optionalArguments(
       PersonalInformationViewArguments,
       () => new PersonalInformationViewArguments(),
     ),
-    build: (args) => <PersonalInformationView key={as<PersonalInformationViewArguments>(args).key} />,
-  },
-  {
-    path: Routes.forgotPassword,
+    build: (args) => <PersonalInformationView key={args.key} />,
+  }),
+  route(Routes.forgotPassword, {
     screen: 'ForgotPassword',
     arguments: optionalArguments(ForgotPasswordArguments, () => new ForgotPasswordArguments()),
-    build: (args) => <ForgotPassword key={as<ForgotPasswordArguments>(args).key} />,
-  },
-  {
-    path: Routes.settingsView,
+    build: (args) => <ForgotPassword key={args.key} />,
+  }),
+  route(Routes.settingsView, {
     screen: 'SettingsView',
     arguments: noArguments,
     build: () => <SettingsView />,
-  },
-  {
-    path: Routes.changePasswordView,
+  }),
+  route(Routes.changePasswordView, {
     screen: 'ChangePasswordView',
     arguments: optionalArguments(ChangePasswordViewArguments, () => new ChangePasswordViewArguments()),
-    build: (args) => <ChangePasswordView key={as<ChangePasswordViewArguments>(args).key} />,
-  },
-  {
-    path: Routes.confirmEmailView,
+    build: (args) => <ChangePasswordView key={args.key} />,
+  }),
+  route(Routes.confirmEmailView, {
     screen: 'ConfirmEmailView',
     arguments: optionalArguments(ConfirmEmailViewArguments, () => new ConfirmEmailViewArguments()),
-    build: (args) => {
-      const value = as<ConfirmEmailViewArguments>(args);
-      return <ConfirmEmailView key={value.key} comingFromLogin={value.comingFromLogin} />;
-    },
-  },
-  {
-    path: Routes.tavroWebView,
+    build: (value) => <ConfirmEmailView key={value.key} comingFromLogin={value.comingFromLogin} />,
+  }),
+  route(Routes.tavroWebView, {
     screen: 'TavroWebView',
     arguments: requiredArguments(TavroWebViewArguments),
-    build: (args) => {
-      const value = as<TavroWebViewArguments>(args);
-      return <TavroWebView key={value.key} initialUrl={value.initialUrl} />;
-    },
-  },
-  {
-    path: Routes.notificationView,
+    build: (value) => <TavroWebView key={value.key} initialUrl={value.initialUrl} />,
+  }),
+  route(Routes.notificationView, {
     screen: 'NotificationView',
     arguments: noArguments,
     build: () => <NotificationView />,
-  },
-  {
-    path: Routes.feedNavigator,
+  }),
+  route(Routes.feedNavigator, {
     screen: 'FeedNavigator',
     arguments: noArguments,
     build: () => <FeedNavigator />,
-  },
-  {
-    path: Routes.radarNavigator,
+  }),
+  route(Routes.radarNavigator, {
     screen: 'RadarNavigator',
     arguments: noArguments,
     build: () => <RadarNavigator />,
-  },
-  {
-    path: Routes.profileNavigator,
+  }),
+  route(Routes.profileNavigator, {
     screen: 'ProfileNavigator',
     arguments: noArguments,
     build: () => <ProfileNavigator />,
-  },
-  {
-    path: Routes.eventCalendarNavigator,
+  }),
+  route(Routes.eventCalendarNavigator, {
     screen: 'EventCalendarNavigator',
     arguments: noArguments,
     build: () => <EventCalendarNavigator />,
-  },
-  {
-    path: Routes.locationDetail,
+  }),
+  route(Routes.locationDetail, {
     screen: 'LocationDetail',
     arguments: requiredArguments(LocationDetailArguments),
-    build: (args) => {
-      const value = as<LocationDetailArguments>(args);
-      return <LocationDetail key={value.key} id={value.id} />;
-    },
-  },
-  {
-    path: Routes.dataProtectionView,
+    build: (value) => <LocationDetail key={value.key} id={value.id} />,
+  }),
+  route(Routes.dataProtectionView, {
     screen: 'DataProtectionView',
     arguments: noArguments,
     build: () => <DataProtectionView />,
-  },
-  { path: Routes.termsView, screen: 'TermsView', arguments: noArguments, build: () => <TermsView /> },
-  {
-    path: Routes.privacyPolicyView,
+  }),
+  route(Routes.termsView, { screen: 'TermsView', arguments: noArguments, build: () => <TermsView /> }),
+  route(Routes.privacyPolicyView, {
     screen: 'PrivacyPolicyView',
     arguments: noArguments,
     build: () => <PrivacyPolicyView />,
-  },
-  { path: Routes.updateView, screen: 'UpdateView', arguments: noArguments, build: () => <UpdateView /> },
+  }),
+  route(Routes.updateView, { screen: 'UpdateView', arguments: noArguments, build: () => <UpdateView /> }),
 ];
 
 /** The root navigator's route table: 23 paths, each with its screen (test builds add the components' showcase). */

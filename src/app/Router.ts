@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
-import type { PageDefinition, PageRouter } from '../framework/navigation';
+import type { NavigatorKey, PageDefinition, PageRouter, RoutePath } from '../framework/navigation';
 import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ArgumentsClass<A extends RouteArguments = RouteArguments> = abstract new (...args: any[]) => A;
 
 /** How a route takes its arguments value. */
-export type ArgumentsRule =
+export type ArgumentsKind =
   | { readonly kind: 'none' }
   | {
       readonly kind: 'optional';
@@ -15,6 +15,14 @@ export type ArgumentsRule =
       readonly fallback: () => RouteArguments;
     }
   | { readonly kind: 'required'; readonly type: ArgumentsClass<RouteArguments> };
+
+/**
+ * An arguments rule that names, for the compiler only, what a caller may
+ * pass (`Given`, exactly) and what the page is built with (`Built`).
+ */
+export type ArgumentsRule<Given, Built extends RouteArguments | undefined> = ArgumentsKind & {
+  readonly types?: { readonly given: (value: Given) => Given; readonly built: Built };
+};
 
 export interface PageOptions {
   /** A full-screen dialog page slides up from the bottom and has no edge-swipe. */
@@ -27,9 +35,32 @@ export interface RouteDefinition {
   readonly path: string;
   /** The name of the screen it shows. */
   readonly screen: string;
-  readonly arguments: ArgumentsRule;
+  readonly arguments: ArgumentsKind;
   readonly build: (args: RouteArguments | undefined) => ReactElement;
   readonly options?: PageOptions;
+}
+
+/** A route's page as the route tables write it, typed by its path. */
+export interface PageOf<Given, Built extends RouteArguments | undefined> {
+  readonly screen: string;
+  /** Takes exactly the arguments the path names. */
+  readonly arguments: ArgumentsRule<Given, Built>;
+  /** Gets the value the rule let through. */
+  readonly build: (args: Built) => ReactElement;
+  readonly options?: PageOptions;
+}
+
+/**
+ * A route table entry whose rule and builder are checked against the types
+ * its path carries: a rule for another arguments class, or a builder that
+ * reads another class, fails the typecheck.
+ */
+export function route<A, N extends NavigatorKey, B extends RouteArguments | undefined>(
+  path: RoutePath<A, unknown, N>,
+  page: PageOf<NoInfer<A>, B>,
+): RouteDefinition {
+  // The router builds a page only with the value its rule let through.
+  return { path, ...page, build: page.build as (args: RouteArguments | undefined) => ReactElement };
 }
 
 export class RouteArgumentsError extends Error {

@@ -1,6 +1,7 @@
 /**
  * The root route table's screens, each loaded on first use (a chunk of its
- * own on the web), so that the start loads only the intro. Listed in the
+ * own on the web), so that the start loads only the intro. The router takes
+ * its screens from here only. Listed in the
  * order they are preloaded once the first screen shows: the likely next
  * screens first.
  */
@@ -9,6 +10,9 @@ import { StyleSheet, View } from 'react-native';
 import { lazyComponent, type ComponentLoader } from '../framework/lazyComponent';
 import { deferred } from './deferred';
 import { Palette } from '../theme';
+
+/** The first screen comes with the start: the one screen loaded eagerly. */
+export { IntroView } from '../ui/shell/intro/IntroView';
 
 /** What a page shows while its module loads: the plain brand background. */
 export function PagePlaceholder() {

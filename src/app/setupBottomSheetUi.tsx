@@ -1,7 +1,7 @@
 import { locator } from '../support/locator';
-import { BottomSheetType } from '../core/enum/BottomSheetType';
+import { BottomSheetType, type SheetBuilders } from '../core/enum/BottomSheetType';
 import { BottomSheetService } from '../framework/BottomSheetService';
-import { sheetBuilderFor, type OverlayKind, type SheetBuilder } from '../framework/overlays';
+import { buildersByName, type SheetBuilder } from '../framework/overlays';
 import {
   BlogPostBottomSheet,
   ContactBottomSheet,
@@ -11,25 +11,17 @@ import {
   YourLocationBottomSheet,
 } from './lazySheets';
 
+const builders: SheetBuilders = {
+  filter: (request, completer) => <FilterBottomSheet request={request} completer={completer} />,
+  eventDetail: (request, completer) => <EventBottomSheet request={request} completer={completer} />,
+  contact: (request, completer) => <ContactBottomSheet request={request} completer={completer} />,
+  maps: (request) => <MapsBottomSheet request={request} />,
+  blog: (request, completer) => <BlogPostBottomSheet request={request} completer={completer} />,
+  yourLocation: (_request, completer) => <YourLocationBottomSheet completer={completer} />,
+};
+
 /** The builders of the six sheets, by type. */
-export const sheetBuilders: ReadonlyMap<OverlayKind, SheetBuilder> = new Map([
-  sheetBuilderFor(BottomSheetType.filter, (request, completer) => (
-    <FilterBottomSheet request={request} completer={completer} />
-  )),
-  sheetBuilderFor(BottomSheetType.eventDetail, (request, completer) => (
-    <EventBottomSheet request={request} completer={completer} />
-  )),
-  sheetBuilderFor(BottomSheetType.contact, (request, completer) => (
-    <ContactBottomSheet request={request} completer={completer} />
-  )),
-  sheetBuilderFor(BottomSheetType.maps, (request) => <MapsBottomSheet request={request} />),
-  sheetBuilderFor(BottomSheetType.blog, (request, completer) => (
-    <BlogPostBottomSheet request={request} completer={completer} />
-  )),
-  sheetBuilderFor(BottomSheetType.yourLocation, (_request, completer) => (
-    <YourLocationBottomSheet completer={completer} />
-  )),
-]);
+export const sheetBuilders = buildersByName<SheetBuilder>(BottomSheetType.values, builders);
 
 export function setupBottomSheetUi(): void {
   locator.get(BottomSheetService).setCustomSheetBuilders(sheetBuilders);

@@ -1,6 +1,6 @@
-import { DialogType } from '../core/enum/DialogType';
+import { DialogType, type DialogBuilders } from '../core/enum/DialogType';
 import { DialogService } from '../framework/DialogService';
-import { dialogBuilderFor, type DialogBuilder, type OverlayKind } from '../framework/overlays';
+import { buildersByName, type DialogBuilder } from '../framework/overlays';
 import { lazyComponent } from '../framework/lazyComponent';
 import { deferred } from './deferred';
 import { locator } from '../support/locator';
@@ -9,15 +9,13 @@ import { locator } from '../support/locator';
 const ErrorDialog = lazyComponent('ErrorDialog', () => deferred().then((m) => m.ErrorDialog));
 const SuccessDialog = lazyComponent('SuccessDialog', () => deferred().then((m) => m.SuccessDialog));
 
+const builders: DialogBuilders = {
+  error: (request, completer) => <ErrorDialog request={request} completer={completer} />,
+  success: (request, completer) => <SuccessDialog request={request} completer={completer} />,
+};
+
 /** The builders of the custom dialogs, by type. */
-export const dialogBuilders: ReadonlyMap<OverlayKind, DialogBuilder> = new Map([
-  dialogBuilderFor(DialogType.error, (request, completer) => (
-    <ErrorDialog request={request} completer={completer} />
-  )),
-  dialogBuilderFor(DialogType.success, (request, completer) => (
-    <SuccessDialog request={request} completer={completer} />
-  )),
-]);
+export const dialogBuilders = buildersByName<DialogBuilder>(DialogType.values, builders);
 
 export function setupDialogUi(): void {
   locator.get(DialogService).registerCustomDialogBuilders(dialogBuilders);

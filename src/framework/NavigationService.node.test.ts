@@ -2,13 +2,18 @@ import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { MemoryStackNavigator } from './MemoryStackNavigator';
 import { NavigationService } from './NavigationService';
-import type { RouteChecker } from './navigation';
+import type { NavigatorKey, RouteChecker, RoutePath } from './navigation';
 import type { OverlayKind } from './overlays';
 import { SnackbarService } from './SnackbarService';
 
 const blog: OverlayKind<string, number | boolean> = { name: 'blog' };
 const success: OverlayKind<undefined, undefined> = { name: 'success' };
 const missing: OverlayKind = { name: 'missing' };
+
+/** A path of any page, on the root navigator or on tab navigator `N`. */
+function page<N extends NavigatorKey = 'root'>(path: string): RoutePath<unknown, unknown, N> {
+  return path as RoutePath<unknown, unknown, N>;
+}
 
 function setUp() {
   const snackbars = new SnackbarService();
@@ -38,12 +43,12 @@ const flush = () => new Promise((resolve) => setImmediate(resolve));
 describe('NavigationService', () => {
   it('answers the caller with the value the page is closed with, or undefined', async () => {
     const { nav, root } = setUp();
-    const first = nav.navigateTo('/settings-view');
+    const first = nav.navigateTo(page('/settings-view'));
     await flush();
     expect(nav.back('saved')).toBe(true);
     await expect(first).resolves.toBe('saved');
 
-    const second = nav.navigateTo('/notification-view');
+    const second = nav.navigateTo(page('/notification-view'));
     await flush();
     root.removeTop(); // closed by the system, not through the service
     await expect(second).resolves.toBeUndefined();
@@ -54,12 +59,12 @@ describe('NavigationService', () => {
   it('clears the stack: removed pages never answer, the new one answers when closed', async () => {
     const { nav, root } = setUp();
     let removedAnswered = false;
-    void nav.navigateTo('/settings-view').then(() => (removedAnswered = true));
+    void nav.navigateTo(page('/settings-view')).then(() => (removedAnswered = true));
     await flush();
-    const welcome = nav.clearStackAndShow('/start-up-view');
+    const welcome = nav.clearStackAndShow(page('/start-up-view'));
     await flush();
     expect(paths(root)).toEqual(['/start-up-view']);
-    void nav.navigateTo('/create-account-view');
+    void nav.navigateTo(page('/create-account-view'));
     await flush();
     nav.back('x');
     await flush();
@@ -67,7 +72,7 @@ describe('NavigationService', () => {
     // The welcome page itself can only be closed by another clear.
     let welcomeAnswered = false;
     void welcome.then(() => (welcomeAnswered = true));
-    void nav.clearStackAndShow('/main-view');
+    void nav.clearStackAndShow(page('/main-view'));
     await flush();
     expect(welcomeAnswered).toBe(false);
   });
@@ -77,8 +82,8 @@ describe('NavigationService', () => {
     const profile = tab(3);
     tab(0);
     expect(nav.currentRoute).toBe('');
-    const reply = nav.navigateTo('saved-locations-view', undefined, 3);
-    const twice = nav.navigateTo('saved-locations-view', undefined, 3);
+    const reply = nav.navigateTo(page<3>('saved-locations-view'), undefined, 3);
+    const twice = nav.navigateTo(page<3>('saved-locations-view'), undefined, 3);
     await flush();
     await expect(twice).resolves.toBeUndefined();
     expect(paths(profile)).toEqual(['', 'saved-locations-view']);
@@ -88,7 +93,7 @@ describe('NavigationService', () => {
     await expect(reply).resolves.toBe(true);
     expect(nav.currentRoute).toBe(''); // the page that came back on top
     // Root pages are not recorded as the current route.
-    void nav.navigateTo('/location-detail');
+    void nav.navigateTo(page('/location-detail'));
     await flush();
     expect(nav.currentRoute).toBe('');
   });
@@ -97,12 +102,12 @@ describe('NavigationService', () => {
     const { nav, tab } = setUp();
     const profile = tab(3);
     let answered = false;
-    void nav.navigateTo('pinned-events-view', undefined, 3).then(() => (answered = true));
+    void nav.navigateTo(page<3>('pinned-events-view'), undefined, 3).then(() => (answered = true));
     await flush();
     nav.detachNavigator(3, profile);
     await flush();
     expect(answered).toBe(false);
-    await expect(nav.navigateTo('pinned-blogs-view', undefined, 3)).rejects.toThrow('id 3');
+    await expect(nav.navigateTo(page<3>('pinned-blogs-view'), undefined, 3)).rejects.toThrow('id 3');
   });
 
   it('refuses a route its checker rejects and shows no page', async () => {
@@ -113,22 +118,22 @@ describe('NavigationService', () => {
       },
     };
     nav.attachNavigator('root', root, checker);
-    await expect(nav.navigateTo('/location-detail')).rejects.toThrow('needs arguments');
+    await expect(nav.navigateTo(page('/location-detail'))).rejects.toThrow('needs arguments');
     expect(paths(root)).toEqual(['/']);
   });
 
   it('replaces the top page', async () => {
     const { nav, root } = setUp();
-    void nav.navigateTo('/email-view');
+    void nav.navigateTo(page('/email-view'));
     await flush();
-    void nav.replaceWith('/confirm-email-view');
+    void nav.replaceWith(page('/confirm-email-view'));
     await flush();
     expect(paths(root)).toEqual(['/', '/confirm-email-view']);
   });
 
   it('back closes a showing snackbar first, then the topmost sheet, then a page', async () => {
     const { nav, root, snackbars, sheets } = setUp();
-    void nav.navigateTo('/settings-view');
+    void nav.navigateTo(page('/settings-view'));
     await flush();
     const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     snackbars.showSnackbar({ message: 'hello' });
@@ -146,7 +151,7 @@ describe('NavigationService', () => {
     const { nav, root, sheets } = setUp();
     const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     const entry = sheets.stack.top;
-    const venue = nav.navigateTo('/location-detail');
+    const venue = nav.navigateTo(page('/location-detail'));
     await flush();
     expect(entry && sheets.isCovered(entry.id)).toBe(true);
     expect(nav.back()).toBe(true);
@@ -161,12 +166,12 @@ describe('NavigationService', () => {
   it('the system back action dismisses a sheet without reply and never leaves a refused page', async () => {
     const { nav, root, sheets } = setUp();
     nav.refuseSystemBackOn('/main-view');
-    void nav.clearStackAndShow('/main-view');
+    void nav.clearStackAndShow(page('/main-view'));
     await flush();
     const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     expect(nav.handleSystemBack()).toBe(true);
     await expect(sheet).resolves.toBeUndefined();
-    void nav.navigateTo('/settings-view');
+    void nav.navigateTo(page('/settings-view'));
     await flush();
     expect(nav.handleSystemBack()).toBe(true);
     expect(paths(root)).toEqual(['/main-view']);

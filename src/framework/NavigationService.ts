@@ -3,7 +3,15 @@ import { dependencies, locator } from '../support/locator';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { SnackbarService } from './SnackbarService';
-import type { NavigatorKey, PageParams, RouteChecker, StackNavigatorPort, StackRoute } from './navigation';
+import type {
+  NavigatorKey,
+  PageArguments,
+  PageParams,
+  RouteChecker,
+  RoutePath,
+  StackNavigatorPort,
+  StackRoute,
+} from './navigation';
 import { isResponse, type DialogResponse, type SheetResponse } from './overlays';
 import type { OverlayStack } from './OverlayStack';
 
@@ -180,16 +188,21 @@ export class NavigationService {
   /**
    * Pushes a page on the root navigator, or on the tab navigator `id`. Gives
    * the value the page is closed with; nothing happens when the path is the
-   * current route.
+   * current route. The path's type names the arguments value, the reply and
+   * the navigator (see `RoutePath`).
    */
-  navigateTo<T = unknown>(path: string, args?: unknown, id?: number): Promise<T | undefined> {
+  navigateTo<A, R, N extends NavigatorKey>(
+    path: RoutePath<A, R, N>,
+    ...rest: PageArguments<NoInfer<A>, NoInfer<N>>
+  ): Promise<R | undefined> {
     if (path === this.current) return Promise.resolve(undefined);
+    const [args, id] = rest as [unknown?, number?];
     const key: NavigatorKey = id ?? 'root';
     return this.withNavigator(key, ({ port, checker }) => {
       if (path === this.current) return Promise.resolve(undefined);
       checker?.checkRoute(path, args);
       const params: PageParams = { pageId: this.newPageId(), args };
-      const reply = this.open<T>(key, params.pageId);
+      const reply = this.open<R>(key, params.pageId);
       if (key === 'root') this.coverSheetsUntilClosed(params.pageId, reply);
       port.push(path, params);
       return reply;
@@ -205,14 +218,18 @@ export class NavigationService {
   }
 
   /** Replaces the root navigator's top page (same current-route rule). */
-  replaceWith<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  replaceWith<A, R>(
+    path: RoutePath<A, R, 'root'>,
+    ...rest: PageArguments<NoInfer<A>, 'root'>
+  ): Promise<R | undefined> {
     if (path === this.current) return Promise.resolve(undefined);
+    const [args] = rest;
     return this.withNavigator('root', ({ port, checker }) => {
       checker?.checkRoute(path, args);
       const replaced = port.routes()[port.routes().length - 1];
       if (replaced && this.pending.has(replaced.pageId)) this.dropped.add(replaced.pageId);
       const params: PageParams = { pageId: this.newPageId(), args };
-      const reply = this.open<T>('root', params.pageId);
+      const reply = this.open<R>('root', params.pageId);
       port.replace(path, params);
       return reply;
     });
@@ -222,7 +239,11 @@ export class NavigationService {
    * Shows the page alone on the root navigator. The removed pages' callers
    * get no reply; the result comes when the new page itself is closed.
    */
-  clearStackAndShow<T = unknown>(path: string, args?: unknown): Promise<T | undefined> {
+  clearStackAndShow<A, R>(
+    path: RoutePath<A, R, 'root'>,
+    ...rest: PageArguments<NoInfer<A>, 'root'>
+  ): Promise<R | undefined> {
+    const [args] = rest;
     return this.withNavigator('root', ({ port, checker }) => {
       checker?.checkRoute(path, args);
       for (const route of port.routes()) {
@@ -230,7 +251,7 @@ export class NavigationService {
       }
       this.sheets()?.uncoverAll();
       const params: PageParams = { pageId: this.newPageId(), args };
-      const reply = this.open<T>('root', params.pageId);
+      const reply = this.open<R>('root', params.pageId);
       port.reset(path, params);
       return reply;
     });

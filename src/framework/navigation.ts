@@ -53,3 +53,37 @@ export interface PageRouter extends RouteChecker {
   /** The page shown for a path the table does not know; absent where such a path is a programming error. */
   buildUnknownPage?(path: string): ReactElement;
 }
+
+declare const pageTypes: unique symbol;
+
+/**
+ * A route path that carries, for the compiler only, the arguments value its
+ * page takes (`undefined` among them where it may go without), the value
+ * its page is closed with and the navigator it opens on. At run time it is
+ * the plain path; only the app's route tables make them (see `Routes`), so
+ * a bare text is refused where a page is opened.
+ */
+export type RoutePath<
+  Args = unknown,
+  Reply = unknown,
+  Navigator extends NavigatorKey = NavigatorKey,
+> = string & {
+  readonly [pageTypes]: {
+    // Taken in, as a parameter is: a path whose page may go without
+    // arguments serves where a page that takes none is asked for.
+    readonly args: (value: Args) => void;
+    readonly reply: Reply;
+    readonly navigator: Navigator;
+  };
+};
+
+/**
+ * What follows the path when a page is opened: its arguments value (left out
+ * where the page may go without one), then the tab navigator's id for a
+ * tab's page.
+ */
+export type PageArguments<Args, Navigator extends NavigatorKey> = Navigator extends 'root'
+  ? undefined extends Args
+    ? [args?: Args]
+    : [args: Args]
+  : [args: Args, id: Navigator];

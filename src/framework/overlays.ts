@@ -85,12 +85,17 @@ export function sheetBuilderFor<K extends OverlayKind>(
   return [kind, build as unknown as SheetBuilder];
 }
 
-/** As `sheetBuilderFor`, for a custom dialog. */
-export function dialogBuilderFor<K extends OverlayKind>(
-  kind: K,
-  build: DialogBuilder<K>,
-): readonly [OverlayKind, DialogBuilder] {
-  return [kind, build as unknown as DialogBuilder];
+/**
+ * The builder table of a family of kinds, from one builder per kind keyed by
+ * the kind's name. Declared over all the family's names (a mapped type, see
+ * `SheetBuilders`), a kind without a builder fails the typecheck.
+ */
+export function buildersByName<B>(
+  kinds: readonly OverlayKind[],
+  builders: { readonly [name: string]: object },
+): ReadonlyMap<OverlayKind, B> {
+  // Each builder sees its own kind's types; the service hands it only requests of that kind.
+  return new Map(kinds.map((kind) => [kind, builders[kind.name] as B]));
 }
 
 let sequence = 0;

@@ -1,7 +1,8 @@
 import { NestedEventCalendarViewArguments } from '../../core/navigation/arguments';
+import { TabRoutes } from '../../core/navigation/routes';
 import { optionalArguments } from '../routeRules';
-import { Router } from '../Router';
-import { EventCalendarView } from '../../ui/events/event-calendar/EventCalendarView';
+import { route, Router } from '../Router';
+import { EventCalendarView } from './tabScreens';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the eventCalendar tab (navigator 1). */
@@ -9,15 +10,14 @@ export class EventCalendarNavigatorRouter extends Router {
   constructor() {
     super(
       [
-        {
-          path: '',
+        route(TabRoutes.eventCalendarView, {
           screen: 'EventCalendarView',
           arguments: optionalArguments(
             NestedEventCalendarViewArguments,
             () => new NestedEventCalendarViewArguments(),
           ),
-          build: (args) => <EventCalendarView key={(args as NestedEventCalendarViewArguments).key} />,
-        },
+          build: (args) => <EventCalendarView key={args.key} />,
+        }),
       ],
       false,
       unknownTabPage,

@@ -1,11 +1,8 @@
 import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
 import { noArguments, requiredArguments } from '../routeRules';
-import { Router } from '../Router';
+import { route, Router } from '../Router';
 import { ProfileRoutes } from '../../core/navigation/routes';
-import { PinnedBlogsView } from '../../ui/posts/pinned-blogs/PinnedBlogsView';
-import { PinnedEventsView } from '../../ui/events/pinned-events/PinnedEventsView';
-import { ProfileView } from '../../ui/profile/profile/ProfileView';
-import { SavedLocationsView } from '../../ui/locations/saved-locations/SavedLocationsView';
+import { PinnedBlogsView, PinnedEventsView, ProfileView, SavedLocationsView } from './tabScreens';
 import { unknownTabPage } from './tabRouteRules';
 
 /** The route table of the profile tab (navigator 3). */
@@ -13,33 +10,28 @@ export class ProfileNavigatorRouter extends Router {
   constructor() {
     super(
       [
-        {
-          path: ProfileRoutes.profileView,
+        route(ProfileRoutes.profileView, {
           screen: 'ProfileView',
           arguments: noArguments,
           build: () => <ProfileView />,
-        },
-        {
-          path: ProfileRoutes.savedLocationsView,
+        }),
+        route(ProfileRoutes.savedLocationsView, {
           screen: 'SavedLocationsView',
           arguments: requiredArguments(NestedSavedLocationsViewArguments),
-          build: (args) => {
-            const value = args as NestedSavedLocationsViewArguments;
-            return <SavedLocationsView key={value.key} showSavedLocations={value.showSavedLocations} />;
-          },
-        },
-        {
-          path: ProfileRoutes.pinnedEventsView,
+          build: (value) => (
+            <SavedLocationsView key={value.key} showSavedLocations={value.showSavedLocations} />
+          ),
+        }),
+        route(ProfileRoutes.pinnedEventsView, {
           screen: 'PinnedEventsView',
           arguments: noArguments,
           build: () => <PinnedEventsView />,
-        },
-        {
-          path: ProfileRoutes.pinnedBlogsView,
+        }),
+        route(ProfileRoutes.pinnedBlogsView, {
           screen: 'PinnedBlogsView',
           arguments: noArguments,
           build: () => <PinnedBlogsView />,
-        },
+        }),
       ],
       false,
       unknownTabPage,

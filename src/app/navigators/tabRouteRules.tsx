@@ -1,4 +1,4 @@
-import { PlainPage } from '../../ui/shell/main/PlainPage';
+import { PlainPage } from './tabScreens';
 
 /** The plain page a tab shows for a path its table does not know: it names the path. */
 export function unknownTabPage(path: string) {

@@ -1,3 +1,4 @@
+import type { SheetBuilder } from '../../framework/overlays';
 import type { FilterRadarSearch } from '../models/FilterRadarSearch';
 import type { LocationInfo } from '../models/LocationInfo';
 
@@ -72,3 +73,6 @@ export class BottomSheetType<K extends keyof SheetTypes = keyof SheetTypes> {
     return `BottomSheetType.${this.name}`;
   }
 }
+
+/** A builder for every sheet, by name: a sheet kind without one fails the typecheck. */
+export type SheetBuilders = { readonly [K in keyof SheetTypes]: SheetBuilder<BottomSheetType<K>> };

@@ -1,3 +1,5 @@
+import type { DialogBuilder } from '../../framework/overlays';
+
 /**
  * Each custom dialog's data value and the data value of its reply: the
  * status dialogs show their title and reply with the confirmed flag alone.
@@ -22,3 +24,6 @@ export class DialogType<K extends keyof DialogTypes = keyof DialogTypes> {
     return `DialogType.${this.name}`;
   }
 }
+
+/** A builder for every custom dialog, by name: a dialog kind without one fails the typecheck. */
+export type DialogBuilders = { readonly [K in keyof DialogTypes]: DialogBuilder<DialogType<K>> };

@@ -18,7 +18,7 @@ function setUp(initialLink?: string) {
   let profile: TavroUser | undefined;
   const service = new DynamicLinkService({
     navigation: {
-      navigateTo: async (path: string, args?: unknown) => {
+      navigateTo: async (path: string, ...[args]: unknown[]) => {
         actions.push(args instanceof LocationDetailArguments ? `${path} ${args.id}` : path);
         return undefined;
       },

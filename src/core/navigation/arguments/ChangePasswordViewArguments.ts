@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class ChangePasswordViewArguments extends KeyOnlyArguments {}
+export class ChangePasswordViewArguments extends KeyOnlyArguments<'ChangePasswordViewArguments'> {}

@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class CreateAccountViewArguments extends KeyOnlyArguments {}
+export class CreateAccountViewArguments extends KeyOnlyArguments<'CreateAccountViewArguments'> {}

@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class EmailViewArguments extends KeyOnlyArguments {}
+export class EmailViewArguments extends KeyOnlyArguments<'EmailViewArguments'> {}

@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class ForgotPasswordArguments extends KeyOnlyArguments {}
+export class ForgotPasswordArguments extends KeyOnlyArguments<'ForgotPasswordArguments'> {}

@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class NestedEventCalendarViewArguments extends KeyOnlyArguments {}
+export class NestedEventCalendarViewArguments extends KeyOnlyArguments<'NestedEventCalendarViewArguments'> {}

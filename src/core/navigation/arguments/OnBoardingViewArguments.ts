@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class OnBoardingViewArguments extends KeyOnlyArguments {}
+export class OnBoardingViewArguments extends KeyOnlyArguments<'OnBoardingViewArguments'> {}

@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class PersonalInformationViewArguments extends KeyOnlyArguments {}
+export class PersonalInformationViewArguments extends KeyOnlyArguments<'PersonalInformationViewArguments'> {}

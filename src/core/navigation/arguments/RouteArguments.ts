@@ -47,9 +47,14 @@ export abstract class RouteArguments {
   }
 }
 
-/** An arguments class whose only field is the component key. */
-export abstract class KeyOnlyArguments extends RouteArguments {
+/**
+ * An arguments class whose only field is the component key. `Name` is its
+ * class name, so that the compiler tells one such class from another.
+ */
+export abstract class KeyOnlyArguments<Name extends string> extends RouteArguments {
   readonly key: string | undefined;
+  /** Types only: never set at run time. */
+  readonly argumentsClass?: Name;
 
   constructor(values: { key?: string } = {}) {
     super();

@@ -1,3 +1,3 @@
 import { KeyOnlyArguments } from './RouteArguments';
 
-export class SocialOnboardingViewArguments extends KeyOnlyArguments {}
+export class SocialOnboardingViewArguments extends KeyOnlyArguments<'SocialOnboardingViewArguments'> {}

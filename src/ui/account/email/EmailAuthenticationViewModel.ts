@@ -54,6 +54,8 @@ export abstract class EmailAuthenticationViewModel extends SignInFormViewModel {
     }
     const provider = firstProviderId(user);
     const social = provider === GOOGLE_PROVIDER_ID || provider === APPLE_PROVIDER_ID;
-    void this.navigation.replaceWith(social ? Routes.socialOnboardingView : Routes.onBoardingView);
+    void (social
+      ? this.navigation.replaceWith(Routes.socialOnboardingView)
+      : this.navigation.replaceWith(Routes.onBoardingView));
   }
 }

@@ -6,6 +6,7 @@ import { FirebaseAuthenticationService } from '../../../core/services/FirebaseAu
 import { UserService } from '../../../core/services/UserService';
 import { FormViewModel } from '../../../framework/FormViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
+import type { RootRouteWithoutArguments } from '../../../core/navigation/routes';
 import { pairs, pick, type AppLocalizations } from '../../../l10n';
 
 export interface SignInDependencies {
@@ -25,7 +26,7 @@ export abstract class SignInFormViewModel extends FormViewModel {
   private readonly deps: SignInDependencies;
 
   constructor(
-    readonly successRoute: string,
+    readonly successRoute: RootRouteWithoutArguments,
     given?: Partial<SignInDependencies>,
   ) {
     super();

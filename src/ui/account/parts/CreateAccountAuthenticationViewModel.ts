@@ -1,4 +1,4 @@
-import { Routes } from '../../../core/navigation/routes';
+import { Routes, type RootRouteWithoutArguments } from '../../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import type { AppLocalizations } from '../../../l10n';
 import { isProfileComplete } from '../../../core/utils/isProfileComplete';
@@ -24,7 +24,7 @@ export type AuthenticationDependencies = SignInDependencies;
  * the form's message.
  */
 export abstract class CreateAccountAuthenticationViewModel extends SignInFormViewModel {
-  constructor(successRoute: string, given?: Partial<AuthenticationDependencies>) {
+  constructor(successRoute: RootRouteWithoutArguments, given?: Partial<AuthenticationDependencies>) {
     super(successRoute, given);
   }
 

@@ -168,7 +168,7 @@ export function recordingNavigation(steps: string[]) {
   return {
     navigateTo: async () => undefined,
     back: () => true,
-    clearStackAndShow: async (path: string) => {
+    clearStackAndShow: async (path: string, ..._rest: unknown[]) => {
       steps.push(`show ${path}`);
       return undefined;
     },

@@ -22,7 +22,7 @@ function sheetWith(api: Partial<EventSheetDependencies['api']>, locale = 'de-DE'
       unSaveEventOrFalse: async () => true,
       ...api,
     },
-    navigation: { navigateTo: async (path, args) => void navigated.push([path, args]) },
+    navigation: { navigateTo: async (path, ...[args]) => void navigated.push([path, args]) },
     links: { shareEvent: async (id) => `https://tavro.example/invite?event=${id}` },
     share: { shareText: async () => undefined },
     deviceLocale: () => locale,

@@ -190,24 +190,32 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   /** Reloads the page's list when it replies that something changed on it. */
-  private async openSavedPage(path: string, list: ListName, args?: unknown): Promise<void> {
-    const reply = await this.deps.navigation.navigateTo(path, args, NavigatorIds.profile);
-    if (reply === true) await this.loadList(list);
+  private async openSavedPage(reply: Promise<true | undefined>, list: ListName): Promise<void> {
+    if ((await reply) === true) await this.loadList(list);
   }
 
   navigateToPinnedEvents(): Promise<void> {
-    return this.openSavedPage(ProfileRoutes.pinnedEventsView, 'events');
+    const { navigation } = this.deps;
+    return this.openSavedPage(
+      navigation.navigateTo(ProfileRoutes.pinnedEventsView, undefined, NavigatorIds.profile),
+      'events',
+    );
   }
 
   navigateToPinnedBlogs(): Promise<void> {
-    return this.openSavedPage(ProfileRoutes.pinnedBlogsView, 'posts');
+    const { navigation } = this.deps;
+    return this.openSavedPage(
+      navigation.navigateTo(ProfileRoutes.pinnedBlogsView, undefined, NavigatorIds.profile),
+      'posts',
+    );
   }
 
   navigateToFollowingLocationsView(): Promise<void> {
+    const args = new NestedSavedLocationsViewArguments({ showSavedLocations: false });
+    const { navigation } = this.deps;
     return this.openSavedPage(
-      ProfileRoutes.savedLocationsView,
+      navigation.navigateTo(ProfileRoutes.savedLocationsView, args, NavigatorIds.profile),
       'venues',
-      new NestedSavedLocationsViewArguments({ showSavedLocations: false }),
     );
   }
 

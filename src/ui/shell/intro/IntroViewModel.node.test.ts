@@ -30,7 +30,7 @@ function scripted(script: Script) {
   };
   const deps: IntroDependencies = {
     navigation: {
-      clearStackAndShow: (path: string) => {
+      clearStackAndShow: (path: string, ..._rest: unknown[]) => {
         steps.push(`clear ${path}`);
         // A cleared-to page answers only when closed, which never happens here.
         return never;

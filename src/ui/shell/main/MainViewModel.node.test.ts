@@ -4,7 +4,7 @@ function scripted(forceUpdate: boolean, trackingFails = false) {
   const steps: string[] = [];
   const deps: MainDependencies = {
     navigation: {
-      clearStackAndShow: (path: string) => {
+      clearStackAndShow: (path: string, ..._rest: unknown[]) => {
         steps.push(`clear ${path}`);
         return new Promise<undefined>(() => {});
       },
