@@ -4,6 +4,7 @@ import { Event } from '../../../core/models/Event';
 import { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import { TavroUser } from '../../../core/models/TavroUser';
 import { UserService } from '../../../core/services/UserService';
+import { Listenable } from '../../../framework/Listenable';
 import { ageInYears } from '../../../core/utils/ageInYears';
 import { setLocaleOverride } from '../../../l10n';
 import type { PickedFile } from '../../../platform/upload/types';
@@ -61,6 +62,7 @@ function makeDeps(overrides: Partial<ProfileDependencies['api']> = {}) {
         calls.push(`evict ${url}`);
       },
     },
+    owners: { events: new Listenable(), posts: new Listenable(), venues: new Listenable() },
   };
   return { deps, calls };
 }
