@@ -210,6 +210,38 @@ describe('loads', () => {
     expect(vm.pinnedBlogPosts.map((p) => p.id)).toEqual(['p1']);
   });
 
+  it('a change an owner announces reloads that list, but while that list’s page is open its reply does', async () => {
+    class Owner extends Listenable {
+      announce(): void {
+        this.notify();
+      }
+    }
+    const requests: string[] = [];
+    const { deps } = makeDeps({
+      getPinnedEvents: async () => (requests.push('events'), []),
+      getPinnedBlogPosts: async () => (requests.push('posts'), []),
+      getFollowedLocations: async () => (requests.push('venues'), []),
+    });
+    const owners = { events: new Owner(), posts: new Owner(), venues: new Owner() };
+    deps.owners = owners;
+    const page = deferred<unknown>();
+    deps.navigation = { navigateTo: (() => page.promise) as ProfileDependencies['navigation']['navigateTo'] };
+    const vm = new ProfileViewModel(deps);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    owners.posts.announce();
+    await settle();
+    expect(requests).toEqual(['posts']);
+    const open = vm.navigateToPinnedEvents();
+    owners.events.announce();
+    owners.venues.announce();
+    await settle();
+    expect(requests).toEqual(['posts', 'venues']);
+    page.resolve(true);
+    await open;
+    expect(requests).toEqual(['posts', 'venues', 'events']);
+    vm.dispose();
+  });
+
   it('redraws when the profile is saved elsewhere', () => {
     const { deps } = makeDeps();
     const vm = new ProfileViewModel(deps);
