@@ -94,6 +94,14 @@ export class SavedItemsService extends Listenable {
     if (before !== undefined && before !== saved) this.announce({ id, saved });
   }
 
+  /** Calls `listener` with every change of one item (`id()` read at each change) until the returned stop. */
+  watch(id: () => string | undefined, listener: (saved: boolean) => void): () => void {
+    return this.subscribe(() => {
+      const change = this.last;
+      if (change !== undefined && change.id === id()) listener(change.saved);
+    });
+  }
+
   /** Runs after every change the backend accepted (after listeners were told). */
   protected afterChange(_change: SavedChange): void {}
 
@@ -107,14 +115,6 @@ export class SavedItemsService extends Listenable {
   private announce(change: SavedChange): void {
     this.last = change;
     this.notify();
-  }
-
-  /** Calls `listener` with every change of one item (`id()` read at each change) until the returned stop. */
-  watch(id: () => string | undefined, listener: (saved: boolean) => void): () => void {
-    return this.subscribe(() => {
-      const change = this.last;
-      if (change !== undefined && change.id === id()) listener(change.saved);
-    });
   }
 }
 
