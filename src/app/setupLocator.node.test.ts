@@ -7,6 +7,7 @@ import { initializeFirebaseInMemory } from '../platform/firebase/memory';
 import { fakePosition } from '../platform/location/fake';
 import { City } from '../core/models/City';
 import { LocationService } from '../core/services/LocationService';
+import { SavedEventsService } from '../core/services/SavedEventsService';
 import { FeedViewModel } from '../ui/posts/feed/FeedViewModel';
 import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
 import { locator } from '../support/locator';
@@ -34,6 +35,7 @@ describe('setupLocator', () => {
     await settle();
     const feed = target.get(FeedViewModel);
     const profile = target.get(ProfileViewModel);
+    const savedEvents = target.get(SavedEventsService);
     expect(target.get(FeedViewModel)).toBe(feed);
     const location = target.get(LocationService);
     location.setSelectedCity(new City({ name: 'Wien', countryCode: 'AT', latitude: 48.2, longitude: 16.37 }));
@@ -43,6 +45,8 @@ describe('setupLocator', () => {
     await settle();
     expect(target.get(FeedViewModel)).not.toBe(feed);
     expect(target.get(ProfileViewModel)).not.toBe(profile);
+    // The next user's saves start with nothing known of the last user's.
+    expect(target.get(SavedEventsService)).not.toBe(savedEvents);
     expect(feed.disposed).toBe(true);
     expect(location.selectedCity).toBeUndefined();
     expect(location.selectedPosition).toBeUndefined();

@@ -15,6 +15,8 @@ import { LocalStoreService } from '../core/services/LocalStoreService';
 import { LocationIconsService } from '../core/services/LocationIconsService';
 import { LocationService } from '../core/services/LocationService';
 import { PushNotificationService } from '../core/services/PushNotificationService';
+import { SavedEventsService } from '../core/services/SavedEventsService';
+import { SavedPostsService } from '../core/services/SavedPostsService';
 import { UserService } from '../core/services/UserService';
 import { FileHelper } from '../core/utils/FileHelper';
 import { FormatHelper } from '../core/utils/FormatHelper';
@@ -45,6 +47,13 @@ export const LONG_LIVED_VIEW_MODELS: readonly LocatorKey<unknown>[] = [
   ProfileViewModel,
 ];
 
+/** The owners of the signed-in user's saved events, saved posts and followed venues. */
+export const SAVED_STATE_OWNERS: readonly LocatorKey<unknown>[] = [
+  SavedEventsService,
+  SavedPostsService,
+  LocationFollowService,
+];
+
 /**
  * Fills the locator: every service and the five long-lived view models,
  * created on first request; only the authentication service is created here.
@@ -66,6 +75,8 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   target.registerLazySingleton(PushNotificationService, () => new PushNotificationService());
   target.registerLazySingleton(FilterBottomSheetViewModel, () => new FilterBottomSheetViewModel());
   target.registerLazySingleton(FeedService, () => new FeedService());
+  target.registerLazySingleton(SavedEventsService, () => new SavedEventsService());
+  target.registerLazySingleton(SavedPostsService, () => new SavedPostsService());
   target.registerLazySingleton(LocationFollowService, () => new LocationFollowService());
   target.registerLazySingleton(ImageSelector, () => new ImageSelector());
   target.registerLazySingleton(LocalStoreService, () => new LocalStoreService());
@@ -87,8 +98,9 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   resetLongLivedStateOnSignOut(target);
 }
 
-/** Drops the long-lived view models, so the next request makes fresh ones. */
+/** Drops the long-lived view models and the owners of saved state, so the next request makes fresh ones. */
 export function resetLongLivedViewModels(target: Locator = locator): void {
+  for (const key of SAVED_STATE_OWNERS) target.resetLazySingleton(key);
   for (const key of LONG_LIVED_VIEW_MODELS) target.resetLazySingleton(key);
   RadarViewModel.reset();
 }

@@ -201,7 +201,7 @@ describe('the venue page view model', () => {
     expect([vm.userFollowsLocation, other.userFollowsLocation, follows.lastChange]).toEqual([
       true,
       true,
-      { locationId: 'ven-1', follows: true },
+      { id: 'ven-1', saved: true },
     ]);
     // A refused unfollow leaves the button as it was.
     await vm.toggleFollowLocation();

@@ -19,6 +19,8 @@ import { FakeShare } from '../../platform/share/fake';
 import { BlogPostBottomSheetViewModel } from './blog-post-bottom-sheet/BlogPostBottomSheetViewModel';
 import type { PostIdExclusions } from './blog-post-bottom-sheet/PostIdExclusions';
 import { PinnedBlogsViewModel } from './pinned-blogs/PinnedBlogsViewModel';
+import { PinnedBlogViewModel } from './pinned-blogs/PinnedBlogViewModel';
+import { SavedPostsService } from '../../core/services/SavedPostsService';
 import { FeedBusy, FeedViewModel } from './feed/FeedViewModel';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -120,17 +122,20 @@ describe('BlogPostBottomSheetViewModel', () => {
     let answer: (ok: boolean) => void = () => undefined;
     const saves: string[] = [];
     const share = new FakeShare();
+    const api = {
+      getBlogPost: async () => {
+        if (fail) throw new ApiException('down');
+        return blog;
+      },
+      saveBlogPostOrFalse: (id: string) => {
+        saves.push(id);
+        return new Promise<boolean>((resolve) => (answer = resolve));
+      },
+      unSaveBlogPostOrFalse: async () => true,
+    };
     const vm = new BlogPostBottomSheetViewModel('b1', undefined, {
-      api: {
-        getBlogPost: async () => {
-          if (fail) throw new ApiException('down');
-          return blog;
-        },
-        saveBlogPostOrFalse: (id: string) => {
-          saves.push(id);
-          return new Promise<boolean>((resolve) => (answer = resolve));
-        },
-      } as unknown as TavroApi,
+      api: api as unknown as TavroApi,
+      saved: new SavedPostsService({ api }),
       sheets: {} as BottomSheetService,
       exclusions: {} as PostIdExclusions,
       links: { shareBlogPost: async () => 'https://tavro.example/blog/b1' } as unknown as DynamicLinkService,
@@ -155,22 +160,23 @@ describe('BlogPostBottomSheetViewModel', () => {
 });
 
 describe('PinnedBlogsViewModel', () => {
-  it('keeps a row state across rebuilds and replies true after any change', async () => {
+  it('a row built again shows the last confirmed state, and the page replies true after any change', async () => {
     const post = FeedBlogPost.fromJson({ id: 'p1', title: 'P' });
     const answers = [false, true];
-    const vm = new PinnedBlogsViewModel({
-      api: {
-        getPinnedBlogPostsOrEmpty: async () => [post],
-        unSaveBlogPostOrFalse: async () => answers.shift() ?? false,
-      } as unknown as TavroApi,
-      navigation: {} as NavigationService,
-    });
+    const api = {
+      getPinnedBlogPosts: async () => [post],
+      saveBlogPostOrFalse: async () => true,
+      unSaveBlogPostOrFalse: async () => answers.shift() ?? false,
+    };
+    const saved = new SavedPostsService({ api });
+    const vm = new PinnedBlogsViewModel({ api, saved, navigation: { back: () => true } });
+    const row = () => new PinnedBlogViewModel(post, { saved });
     await vm.init();
-    await vm.rowFor(post).unSaveBlog();
+    await row().unSaveBlog();
     expect(vm.reply).toBeUndefined();
-    await vm.rowFor(post).unSaveBlog();
-    // The row built again is the same row, still unsaved.
-    expect(vm.rowFor(post).isPinned).toBe(false);
+    await row().unSaveBlog();
+    // The row built again is still unsaved.
+    expect(row().isPinned).toBe(false);
     expect(vm.reply).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
+import type { TavroApi } from '../../../core/api/TavroApi';
 import { Event } from '../../../core/models/Event';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { LocationInfo } from '../../../core/models/LocationInfo';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../../l10n';
 import { priceLineOf } from '../parts/eventPrice';
@@ -12,16 +14,20 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function sheetWith(api: Partial<EventSheetDependencies['api']>, locale = 'de-DE') {
+type SheetApi = EventSheetDependencies['api'] & Pick<TavroApi, 'saveEventOrFalse' | 'unSaveEventOrFalse'>;
+
+function sheetWith(given: Partial<SheetApi>, locale = 'de-DE') {
   const navigated: unknown[] = [];
+  const api: SheetApi = {
+    getEventDetails: async (id) => new Event({ id, locationID: 'ven-1', userPinnedEvent: false }),
+    getLocationDetails: async () => new LocationInfo({ city: 'Wien', country: 'Österreich' }),
+    saveEventOrFalse: async () => true,
+    unSaveEventOrFalse: async () => true,
+    ...given,
+  };
   const deps: EventSheetDependencies = {
-    api: {
-      getEventDetails: async (id) => new Event({ id, locationID: 'ven-1', userPinnedEvent: false }),
-      getLocationDetails: async () => new LocationInfo({ city: 'Wien', country: 'Österreich' }),
-      saveEventOrFalse: async () => true,
-      unSaveEventOrFalse: async () => true,
-      ...api,
-    },
+    api,
+    saved: new SavedEventsService({ api }),
     navigation: { navigateTo: async (path, ...[args]) => void navigated.push([path, args]) },
     links: { shareEvent: async (id) => `https://tavro.example/invite?event=${id}` },
     share: { shareText: async () => undefined },

@@ -7,6 +7,8 @@ import { TavroApi } from '../../../core/api/TavroApi';
 import type { Event } from '../../../core/models/Event';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
+import { SavedFlag } from '../../../core/services/SavedItemsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
 import { appLocalizations, pairs, pick } from '../../../l10n';
@@ -20,10 +22,8 @@ import { formatEventDate, formatTimeRange, usesEnglishForms } from '../parts/eve
 export const SAVE_BUTTON = 'button';
 
 export interface EventSheetDependencies {
-  readonly api: Pick<
-    TavroApi,
-    'getEventDetails' | 'getLocationDetails' | 'saveEventOrFalse' | 'unSaveEventOrFalse'
-  >;
+  readonly api: Pick<TavroApi, 'getEventDetails' | 'getLocationDetails'>;
+  readonly saved: SavedEventsService;
   readonly navigation: Pick<NavigationService, 'navigateTo'>;
   readonly links: Pick<DynamicLinkService, 'shareEvent'>;
   readonly share: SharePort;
@@ -33,19 +33,23 @@ export interface EventSheetDependencies {
 
 const defaults = {
   api: () => locator.get(TavroApi),
+  saved: () => locator.get(SavedEventsService),
   navigation: () => locator.get(NavigationService),
   links: () => locator.get(DynamicLinkService),
   share: () => sharePort,
   deviceLocale: () => deviceLocale,
 };
 
-/** The event sheet's state: the event, its venue and the saved flag, which only the bookmark changes. */
+/**
+ * The event sheet's state: the event, its venue and the saved flag, which
+ * the bookmark changes here and the owner of saved events from elsewhere.
+ */
 export class EventBottomSheetViewModel extends BaseViewModel {
   private readonly log = getLogger('EventBottomSheetViewModel');
   private readonly deps: EventSheetDependencies;
   event: Event | undefined;
   locationInfo: LocationInfo | undefined;
-  userPinnedEvent: boolean | undefined;
+  private readonly pinned: SavedFlag;
 
   constructor(
     readonly eventId: string,
@@ -53,6 +57,12 @@ export class EventBottomSheetViewModel extends BaseViewModel {
   ) {
     super();
     this.deps = dependencies(given, defaults);
+    this.pinned = new SavedFlag(this.deps.saved, this, { busyKey: SAVE_BUTTON });
+  }
+
+  /** Whether the user has the event saved; unset until the event has loaded. */
+  get userPinnedEvent(): boolean | undefined {
+    return this.event === undefined ? undefined : this.pinned.saved;
   }
 
   /** Loads the event, then its venue; a failure stays the error and ends the load. */
@@ -66,7 +76,7 @@ export class EventBottomSheetViewModel extends BaseViewModel {
           : undefined;
       this.event = event;
       this.locationInfo = venue;
-      this.userPinnedEvent = event.userPinnedEvent === true;
+      this.pinned.show(event.id, event.userPinnedEvent === true);
     });
   }
 
@@ -106,19 +116,8 @@ export class EventBottomSheetViewModel extends BaseViewModel {
    * Saves or unsaves. Taps while a request runs are ignored, and the flag
    * becomes what the backend confirmed, so a double tap cannot leave it wrong.
    */
-  async toggleSaveEvent(): Promise<void> {
-    const event = this.event;
-    if (event === undefined || this.busy(SAVE_BUTTON)) return;
-    const wasSaved = this.userPinnedEvent === true;
-    const confirmed = await this.runBusyFuture(
-      () =>
-        wasSaved ? this.deps.api.unSaveEventOrFalse(event.id) : this.deps.api.saveEventOrFalse(event.id),
-      SAVE_BUTTON,
-    );
-    if (confirmed === true) {
-      this.userPinnedEvent = !wasSaved;
-      this.notifyListeners();
-    }
+  toggleSaveEvent(): Promise<void> {
+    return this.pinned.toggle();
   }
 
   /** Hands "text: link" to the share sheet; without a link nothing is shared. */
@@ -147,5 +146,10 @@ export class EventBottomSheetViewModel extends BaseViewModel {
       Routes.tavroWebView,
       new TavroWebViewArguments({ initialUrl: address.trim() }),
     );
+  }
+
+  override dispose(): void {
+    this.pinned.dispose();
+    super.dispose();
   }
 }

@@ -6,6 +6,7 @@ import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import { Event } from '../../../core/models/Event';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { MemoryStackNavigator } from '../../../framework/MemoryStackNavigator';
 import { NavigationService } from '../../../framework/NavigationService';
@@ -49,6 +50,7 @@ beforeEach(() => {
   navigator = new MemoryStackNavigator('/main-view');
   navigation.attachNavigator('root', navigator);
   locator.registerSingleton(TavroApi, api as unknown as TavroApi);
+  locator.registerSingleton(SavedEventsService, new SavedEventsService({ api }));
   locator.registerSingleton(BottomSheetService, sheets);
   locator.registerSingleton(NavigationService, navigation);
 });

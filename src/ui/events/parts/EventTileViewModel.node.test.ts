@@ -2,6 +2,7 @@ import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BackendHarness } from '../../../core/api/testing/backendHarness';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { MemoryStackNavigator } from '../../../framework/MemoryStackNavigator';
 import { NavigationService } from '../../../framework/NavigationService';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   const navigation = new NavigationService();
   navigation.attachNavigator('root', new MemoryStackNavigator('/main-view'));
   locator.registerSingleton(TavroApi, api);
+  locator.registerSingleton(SavedEventsService, new SavedEventsService({ api }));
   locator.registerSingleton(BottomSheetService, sheets);
   locator.registerSingleton(NavigationService, navigation);
 });

@@ -12,12 +12,11 @@ import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 
 export interface PinnedEventProps {
   readonly event: Event;
-  readonly onChanged: () => void;
 }
 
 /** A saved event's row: picture, name, venue and the bookmark; a tap elsewhere opens the event. */
-export function PinnedEvent({ event, onChanged }: PinnedEventProps) {
-  const vm = useViewModel(() => new PinnedEventViewModel(event, onChanged));
+export function PinnedEvent({ event }: PinnedEventProps) {
+  const vm = useViewModel(() => new PinnedEventViewModel(event));
   const first = event.imageUrlArray?.[0];
   const id = `pinned-event-${event.id}`;
   const texts = useAppLocalizations();

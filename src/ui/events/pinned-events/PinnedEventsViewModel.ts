@@ -1,55 +1,36 @@
 import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { NavigatorIds } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { Event } from '../../../core/models/Event';
-import { BaseViewModel } from '../../../framework/BaseViewModel';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { SavedListViewModel } from '../../shared/list/SavedListViewModel';
 
 export interface PinnedEventsDependencies {
-  readonly api: Pick<TavroApi, 'getPinnedEventsOrEmpty'>;
+  readonly api: Pick<TavroApi, 'getPinnedEvents'>;
+  readonly saved: Pick<SavedEventsService, 'subscribe' | 'lastChange'>;
   readonly navigation: Pick<NavigationService, 'back'>;
 }
-
-const defaults = {
-  api: () => locator.get(TavroApi),
-  navigation: () => locator.get(NavigationService),
-};
 
 /**
  * The saved-events page. Unsaving keeps the row (it can be saved again), so
  * the page tells the profile of a change by what the backend confirmed, not
  * by the length of its list.
  */
-export class PinnedEventsViewModel extends BaseViewModel {
-  private readonly log = getLogger('InterestedEventsViewModel');
-  private readonly deps: PinnedEventsDependencies;
-  pinnedEvents: readonly Event[] = [];
-  private changed = false;
-
+export class PinnedEventsViewModel extends SavedListViewModel<Event> {
   constructor(given?: Partial<PinnedEventsDependencies>) {
-    super();
-    this.deps = dependencies(given, defaults);
+    const deps = dependencies(given, {
+      api: () => locator.get(TavroApi),
+      saved: () => locator.get(SavedEventsService),
+      navigation: () => locator.get(NavigationService),
+    });
+    super('InterestedEventsViewModel', {
+      load: () => deps.api.getPinnedEvents(),
+      owner: deps.saved,
+      navigation: deps.navigation,
+    });
   }
 
-  async init(): Promise<void> {
-    const events = await this.runBusyFuture(() => this.deps.api.getPinnedEventsOrEmpty());
-    this.pinnedEvents = events ?? [];
-    this.log.debug(`${this.pinnedEvents.length} saved events`);
-    this.notifyListeners();
-  }
-
-  /** A row's save or unsave succeeded. */
-  readonly markChanged = (): void => {
-    this.changed = true;
-  };
-
-  /** True when any save or unsave on this page succeeded; nothing otherwise. */
-  get result(): true | undefined {
-    return this.changed ? true : undefined;
-  }
-
-  navigateBack(): void {
-    this.deps.navigation.back(this.result, NavigatorIds.profile);
+  get pinnedEvents(): readonly Event[] {
+    return this.items;
   }
 }

@@ -8,6 +8,7 @@ import type { LocationInfo } from '../../../core/models/LocationInfo';
 import type { MusicGenre } from '../../../core/models/MusicGenre';
 import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
 import { LocationFollowService } from '../../../core/services/LocationFollowService';
+import { SavedFlag } from '../../../core/services/SavedItemsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { appLocalizations, pairs, pick } from '../../../l10n';
@@ -51,22 +52,15 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
   protected readonly log: ReturnType<typeof getLogger>;
   protected readonly deps: LocationDetailsDependencies;
   private _locationInfo: LocationInfo | undefined;
-  private _userFollowsLocation = false;
+  /** The follow state; a follow made elsewhere (another page of this venue, the radar's sheet) shows here too. */
+  private readonly follows: SavedFlag;
   private _genres: MusicGenre[] = [];
-  private readonly stopListening: () => void;
 
   protected constructor(logTag: string, given?: Partial<LocationDetailsDependencies>) {
     super();
     this.log = getLogger(logTag);
     this.deps = dependencies(given, locationDependencyDefaults);
-    // A follow made elsewhere (another page of this venue, its list) shows here too.
-    this.stopListening = this.deps.follows.subscribe(() => {
-      const change = this.deps.follows.lastChange;
-      if (change && change.locationId === this._locationInfo?.id) {
-        this._userFollowsLocation = change.follows;
-        this.notifyListeners();
-      }
-    });
+    this.follows = new SavedFlag(this.deps.follows, this, { busyKey: FOLLOW_BUTTON });
   }
 
   /** The venue id every request but follow, unfollow and share uses. */
@@ -77,7 +71,7 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
   }
 
   get userFollowsLocation(): boolean {
-    return this._userFollowsLocation;
+    return this.follows.saved;
   }
 
   get genres(): readonly MusicGenre[] {
@@ -107,7 +101,7 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
     }
     const venue = result.value;
     this._locationInfo = venue;
-    this._userFollowsLocation = venue.userFollowsLocation ?? false;
+    this.follows.show(venue.id ?? id, venue.userFollowsLocation ?? false);
     this._genres = [...(venue.musicStylesArray ?? [])];
     this.notifyListeners();
     // The recent posts are not shown; asking for them must not hold the page.
@@ -127,15 +121,9 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
    * Follows or unfollows the loaded venue. Taps while a request runs are
    * ignored, and the button shows the state the backend accepted.
    */
-  async toggleFollowLocation(): Promise<void> {
-    const id = this._locationInfo?.id;
-    if (id === undefined || this.busy(FOLLOW_BUTTON)) return;
-    const wanted = !this._userFollowsLocation;
-    const accepted = await this.runBusyFuture(this.deps.follows.setFollowing(id, wanted), FOLLOW_BUTTON);
-    if (accepted !== undefined) {
-      this._userFollowsLocation = accepted;
-      this.notifyListeners();
-    }
+  toggleFollowLocation(): Promise<void> {
+    if (this._locationInfo?.id === undefined) return Promise.resolve();
+    return this.follows.toggle();
   }
 
   /** Shares the venue's invitation link; a link that cannot be built shares nothing. */
@@ -179,7 +167,7 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
   }
 
   override dispose(): void {
-    this.stopListening();
+    this.follows.dispose();
     super.dispose();
   }
 }

@@ -1,12 +1,11 @@
 import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { NavigatorIds } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { Location } from '../../../core/models/Location';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { LocationFollowService } from '../../../core/services/LocationFollowService';
-import { BaseViewModel } from '../../../framework/BaseViewModel';
+import type { SavedChange } from '../../../core/services/SavedItemsService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { SavedListViewModel } from '../../shared/list/SavedListViewModel';
 
 export interface SavedLocationsDependencies {
   readonly api: Pick<TavroApi, 'getFollowedLocations' | 'getLocationDetails'>;
@@ -15,55 +14,41 @@ export interface SavedLocationsDependencies {
 }
 
 /**
- * The followed venues of the profile tab. It follows the follow changes made
- * meanwhile on venue pages, and replies true to the profile when anything
- * changed, so the profile reloads its list.
+ * The followed venues of the profile tab. A venue followed or unfollowed
+ * meanwhile (on its page, opened from a row) joins or leaves the list, and
+ * the page replies true to the profile, so the profile reloads its list.
  */
-export class SavedLocationsViewModel extends BaseViewModel {
-  private readonly log = getLogger('SavedLocationsViewModel');
+export class SavedLocationsViewModel extends SavedListViewModel<Location> {
   readonly deps: SavedLocationsDependencies;
-  followedLocations: Location[] = [];
-  private _initialListLength: number | undefined;
   private _showSavedLocations: boolean | undefined;
-  private changed = false;
   /** Each venue's details load once per visit of the page, however often its row is built. */
   private readonly details = new Map<string, Promise<LocationInfo>>();
-  private readonly stopListening: () => void;
 
   constructor(given?: Partial<SavedLocationsDependencies>) {
-    super();
-    this.deps = dependencies(given, {
+    const deps = dependencies(given, {
       api: () => locator.get(TavroApi),
       navigation: () => locator.get(NavigationService),
       follows: () => locator.get(LocationFollowService),
     });
-    this.stopListening = this.deps.follows.subscribe(() => this.onFollowChange());
+    super('SavedLocationsViewModel', {
+      load: () => deps.api.getFollowedLocations(),
+      owner: deps.follows,
+      navigation: deps.navigation,
+    });
+    this.deps = deps;
   }
 
-  get initialListLength(): number | undefined {
-    return this._initialListLength;
+  get followedLocations(): readonly Location[] {
+    return this.items;
   }
 
   get showSavedLocations(): boolean | undefined {
     return this._showSavedLocations;
   }
 
-  /** The list could not be loaded: the page shows the error with Retry, not an empty list. */
-  get loadFailed(): boolean {
-    return this._initialListLength === undefined && !this.busy() && this.error() !== undefined;
-  }
-
-  async init(): Promise<void> {
+  override init(): Promise<void> {
     this._showSavedLocations = false;
-    const list = await this.runBusyFuture(this.deps.api.getFollowedLocations());
-    if (list === undefined) {
-      this.log.warning(`The followed venues could not be loaded: ${String(this.error())}`);
-      this.notifyListeners();
-      return;
-    }
-    this.followedLocations = [...list];
-    this._initialListLength = this.followedLocations.length;
-    this.notifyListeners();
+    return super.init();
   }
 
   /** The venue's details, asked for once per page visit; a failed load may be asked for again. */
@@ -76,37 +61,10 @@ export class SavedLocationsViewModel extends BaseViewModel {
     return request;
   }
 
-  /** The reply for the profile: true when any venue was followed or unfollowed meanwhile. */
-  get reply(): true | undefined {
-    const lengthDiffers =
-      this._initialListLength !== undefined && this.followedLocations.length !== this._initialListLength;
-    return this.changed || lengthDiffers ? true : undefined;
-  }
-
-  navigateBack(): void {
-    const reply = this.reply;
-    if (reply) this.log.debug('followedLocations true');
-    this.log.debug(`result ${String(reply)}`);
-    this.deps.navigation.back(reply, NavigatorIds.profile);
-  }
-
-  private onFollowChange(): void {
-    const change = this.deps.follows.lastChange;
-    if (change === undefined) return;
-    const listed = this.followedLocations.some((l) => l.id === change.locationId);
-    if (change.follows && !listed) {
-      this.followedLocations = [...this.followedLocations, new Location({ id: change.locationId })];
-    } else if (!change.follows && listed) {
-      this.followedLocations = this.followedLocations.filter((l) => l.id !== change.locationId);
-    } else {
-      return;
-    }
-    this.changed = true;
-    this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.stopListening();
-    super.dispose();
+  protected override listAfter(change: SavedChange, list: readonly Location[]): readonly Location[] {
+    const listed = list.some((l) => l.id === change.id);
+    if (change.saved && !listed) return [...list, new Location({ id: change.id })];
+    if (!change.saved && listed) return list.filter((l) => l.id !== change.id);
+    return list;
   }
 }

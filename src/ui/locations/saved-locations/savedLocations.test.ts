@@ -42,9 +42,9 @@ describe('the followed venues page', () => {
   it('drops a venue unfollowed on its page and replies true, also when it is followed again', async () => {
     const { vm, follows, navigation } = setUp(['ven-1', 'ven-2']);
     await vm.init();
-    await follows.setFollowing('ven-1', false);
+    await follows.setSaved('ven-1', false);
     expect(vm.followedLocations.map((l) => l.id)).toEqual(['ven-2']);
-    await follows.setFollowing('ven-1', true);
+    await follows.setSaved('ven-1', true);
     expect(vm.followedLocations.map((l) => l.id)).toEqual(['ven-2', 'ven-1']);
     vm.navigateBack();
     expect(navigation.back).toHaveBeenCalledWith(true, NavigatorIds.profile);

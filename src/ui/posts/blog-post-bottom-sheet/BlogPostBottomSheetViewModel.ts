@@ -6,6 +6,8 @@ import type { Blog } from '../../../core/models/Blog';
 import type { SimilarBlogPost } from '../../../core/models/SimilarBlogPost';
 import { SimilarBlogRequest } from '../../../core/models/SimilarBlogRequest';
 import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
+import { SavedFlag } from '../../../core/services/SavedItemsService';
+import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import type { SheetCompleterOf } from '../../../framework/overlays';
@@ -20,7 +22,8 @@ const PAGE_SIZE = 20;
 export const similarPageKeys = offsetPageKeys(PAGE_SIZE);
 
 export interface BlogPostBottomSheetDependencies {
-  readonly api: TavroApi;
+  readonly api: Pick<TavroApi, 'getBlogPost' | 'getSimilarBlogPostsOrEmpty'>;
+  readonly saved: SavedPostsService;
   readonly sheets: BottomSheetService;
   readonly exclusions: PostIdExclusions;
   readonly links: DynamicLinkService;
@@ -36,7 +39,7 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
   private readonly log = getLogger('BlogPostBottomSheetViewModel');
   private readonly deps: BlogPostBottomSheetDependencies;
   blog: Blog | undefined;
-  userPinnedPost = false;
+  private readonly pinned: SavedFlag;
   /** Set when a similar post takes this sheet's place: the chain goes on. */
   private replaced = false;
 
@@ -48,11 +51,18 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
     super();
     this.deps = dependencies(given, {
       api: () => locator.get(TavroApi),
+      saved: () => locator.get(SavedPostsService),
       sheets: () => locator.get(BottomSheetService),
       exclusions: () => locator.get(PostIdExclusions),
       links: () => locator.get(DynamicLinkService),
       share: () => sharePort,
     });
+    this.pinned = new SavedFlag(this.deps.saved, this, { busyKey: SAVE_BUTTON });
+  }
+
+  /** Whether the user has the post saved, as the backend confirmed. */
+  get userPinnedPost(): boolean {
+    return this.pinned.saved;
   }
 
   get loadFailed(): boolean {
@@ -65,25 +75,13 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
     if (blog === undefined) return;
     this.log.info(`blogPost ${JSON.stringify(blog.toJson())}`);
     this.blog = blog;
-    this.userPinnedPost = blog.userPinnedPost;
+    this.pinned.show(blog.id, blog.userPinnedPost);
     this.notifyListeners();
   }
 
   /** Saves or unsaves; taps while a request runs are ignored. */
-  async toggleSaveBlogPost(): Promise<void> {
-    const blog = this.blog;
-    if (blog === undefined || this.busy(SAVE_BUTTON)) return;
-    const ok = await this.runBusyFuture(
-      () =>
-        this.userPinnedPost
-          ? this.deps.api.unSaveBlogPostOrFalse(blog.id)
-          : this.deps.api.saveBlogPostOrFalse(blog.id),
-      SAVE_BUTTON,
-    );
-    if (ok === true) {
-      this.userPinnedPost = !this.userPinnedPost;
-      this.notifyListeners();
-    }
+  toggleSaveBlogPost(): Promise<void> {
+    return this.pinned.toggle();
   }
 
   /** Offers the post's link with the lead text (one blank between them). */
@@ -135,5 +133,10 @@ export class BlogPostBottomSheetViewModel extends BaseViewModel {
   /** The sheet's similar posts left the screen: unless a similar post took its place, the chain ends. */
   similarListDisposed(): void {
     if (!this.replaced) void this.deps.exclusions.clear();
+  }
+
+  override dispose(): void {
+    this.pinned.dispose();
+    super.dispose();
   }
 }

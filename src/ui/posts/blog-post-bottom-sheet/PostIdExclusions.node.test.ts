@@ -6,6 +6,7 @@ import { openNodeSqlDatabase } from '../../../platform/storage/node';
 import type { SqlDatabase } from '../../../platform/storage/types';
 import { BlogPostBottomSheetViewModel } from './BlogPostBottomSheetViewModel';
 import { POST_IDS_KEY, PostIdExclusions } from './PostIdExclusions';
+import { SavedPostsService } from '../../../core/services/SavedPostsService';
 
 describe('the posts a chain of blog sheets leaves out', () => {
   let db: SqlDatabase;
@@ -28,7 +29,12 @@ describe('the posts a chain of blog sheets leaves out', () => {
     },
   } as unknown as BottomSheetService;
   const sheet = (id: string) =>
-    new BlogPostBottomSheetViewModel(id, () => undefined, { api, sheets, exclusions });
+    new BlogPostBottomSheetViewModel(id, () => undefined, {
+      api,
+      sheets,
+      exclusions,
+      saved: new SavedPostsService({ api }),
+    });
 
   beforeEach(async () => {
     db = openNodeSqlDatabase();

@@ -4,6 +4,7 @@ import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { PostNotification } from '../../../core/models/PostNotification';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { FormatHelper } from '../../../core/utils/FormatHelper';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
@@ -12,8 +13,9 @@ import type { AppLocalizations } from '../../../l10n';
 export interface NotificationTileDependencies {
   readonly store: LocalStoreService;
   readonly format: FormatHelper;
-  readonly api: TavroApi;
+  readonly api: Pick<TavroApi, 'getPost'>;
   readonly sheets: BottomSheetService;
+  readonly saved: SavedEventsService;
 }
 
 /** What both notification tiles do: read marks and the time since the post. */
@@ -30,6 +32,7 @@ export class TavroPostViewModel extends BaseViewModel {
       format: () => locator.get(FormatHelper),
       api: () => locator.get(TavroApi),
       sheets: () => locator.get(BottomSheetService),
+      saved: () => locator.get(SavedEventsService),
     });
   }
 
@@ -62,12 +65,29 @@ export class TavroPostViewModel extends BaseViewModel {
 export class EventPostViewModel extends TavroPostViewModel {
   private readonly log = getLogger('EventPostViewModel');
   /** The event's saved state as last learned; the tile does not show it. */
-  eventSaved: boolean | undefined;
+  eventSaved: boolean | undefined =
+    this.eventId === undefined ? undefined : this.deps.saved.stateOf(this.eventId);
+  /** Saves and unsaves of the event made anywhere are learned at once. */
+  private readonly stopWatching =
+    this.eventId === undefined
+      ? () => undefined
+      : this.deps.saved.watch(
+          () => this.eventId,
+          (saved) => {
+            this.eventSaved = saved;
+            this.notifyListeners();
+          },
+        );
+
+  private get eventId(): string | undefined {
+    const id = this.notification.eventID;
+    return id === undefined || id === '' ? undefined : id;
+  }
 
   async onTap(): Promise<void> {
     void this.markNotificationAsRead().catch((e: unknown) => this.log.error(e));
-    const eventId = this.notification.eventID;
-    if (eventId !== undefined && eventId !== '') await this.showEventBottomSheet(eventId);
+    const eventId = this.eventId;
+    if (eventId !== undefined) await this.showEventBottomSheet(eventId);
   }
 
   async showEventBottomSheet(eventId: string): Promise<void> {
@@ -80,11 +100,20 @@ export class EventPostViewModel extends TavroPostViewModel {
       if (typeof reply.data === 'boolean') this.eventSaved = reply.data;
     } else {
       try {
-        this.eventSaved = (await this.deps.api.getPost(this.notification.id)).userPinnedEvent;
+        const saved = (await this.deps.api.getPost(this.notification.id)).userPinnedEvent;
+        if (saved !== undefined) {
+          this.deps.saved.report(eventId, saved, this.eventSaved);
+          this.eventSaved = saved;
+        }
       } catch {
         // The tile stays as it was; the client logged the failure.
       }
     }
     this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 }

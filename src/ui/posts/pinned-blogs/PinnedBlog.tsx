@@ -1,20 +1,20 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { useListenable } from '../../../framework/useViewModel';
+import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
+import { useViewModel } from '../../../framework/useViewModel';
 import { Palette } from '../../../theme';
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { postPictureSource } from '../../shared/image/imageAssets';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
-import type { PinnedBlogViewModel } from './PinnedBlogViewModel';
+import { PinnedBlogViewModel } from './PinnedBlogViewModel';
 import { pick } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 
 /** One saved post: thumbnail, title, first keyword and its bookmark. */
-export function PinnedBlog({ vm }: { readonly vm: PinnedBlogViewModel }) {
-  useListenable(vm);
-  const { post } = vm;
+export function PinnedBlog({ post }: { readonly post: FeedBlogPost }) {
+  const vm = useViewModel(() => new PinnedBlogViewModel(post));
   return (
     <Pressable
       accessibilityRole="button"

@@ -2,52 +2,46 @@ import { dependencies, locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
+import { SavedFlag } from '../../../core/services/SavedItemsService';
+import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 
 export interface PinnedBlogDependencies {
-  readonly api: TavroApi;
-  readonly sheets: BottomSheetService;
+  readonly api: Pick<TavroApi, 'getBlogPost'>;
+  readonly saved: SavedPostsService;
+  readonly sheets: Pick<BottomSheetService, 'showCustomSheet'>;
 }
 
-/**
- * One saved post's row. The page keeps it for as long as it is open, so a
- * row that is built again shows what was last done with it.
- */
+/** One saved post's row: its bookmark, kept with the owner of saved posts, and its sheet. */
 export class PinnedBlogViewModel extends BaseViewModel {
-  isPinned = true;
   private readonly deps: PinnedBlogDependencies;
+  private readonly pinned: SavedFlag;
 
   constructor(
     readonly post: FeedBlogPost,
-    /** Told after every change of the saved state. */
-    private readonly onChanged: () => void = () => undefined,
     given?: Partial<PinnedBlogDependencies>,
   ) {
     super();
     this.deps = dependencies(given, {
       api: () => locator.get(TavroApi),
+      saved: () => locator.get(SavedPostsService),
       sheets: () => locator.get(BottomSheetService),
     });
+    this.pinned = new SavedFlag(this.deps.saved, this, { id: post.id, saved: true });
   }
 
-  unSaveBlog(): Promise<void> {
-    return this.setPinned(false);
-  }
-
-  saveBlog(): Promise<void> {
-    return this.setPinned(true);
+  get isPinned(): boolean {
+    return this.pinned.saved;
   }
 
   /** Taps while a request runs are ignored. */
-  private async setPinned(pinned: boolean): Promise<void> {
-    if (this.busy() || this.isPinned === pinned) return;
-    const api = this.deps.api;
-    const id = this.post.id;
-    const ok = await this.runBusyFuture(() =>
-      pinned ? api.saveBlogPostOrFalse(id) : api.unSaveBlogPostOrFalse(id),
-    );
-    if (ok === true) this.changeTo(pinned);
+  unSaveBlog(): Promise<void> {
+    return this.pinned.set(false);
+  }
+
+  saveBlog(): Promise<void> {
+    return this.pinned.set(true);
   }
 
   /** Opens the post's sheet; afterwards the row shows the saved state the backend now has. */
@@ -59,15 +53,14 @@ export class PinnedBlogViewModel extends BaseViewModel {
     });
     try {
       const blog = await this.deps.api.getBlogPost(this.post.id);
-      if (blog.userPinnedPost !== this.isPinned) this.changeTo(blog.userPinnedPost);
+      this.pinned.reloaded(blog.userPinnedPost);
     } catch {
       // The row keeps its state; the failure was logged by the client.
     }
   }
 
-  private changeTo(pinned: boolean): void {
-    this.isPinned = pinned;
-    this.onChanged();
-    this.notifyListeners();
+  override dispose(): void {
+    this.pinned.dispose();
+    super.dispose();
   }
 }

@@ -1,69 +1,32 @@
 import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { NavigatorIds } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
-import { BaseViewModel } from '../../../framework/BaseViewModel';
+import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import { NavigationService } from '../../../framework/NavigationService';
-import { PinnedBlogViewModel } from './PinnedBlogViewModel';
+import { SavedListViewModel } from '../../shared/list/SavedListViewModel';
 
 export interface PinnedBlogsDependencies {
-  readonly api: TavroApi;
-  readonly navigation: NavigationService;
+  readonly api: Pick<TavroApi, 'getPinnedBlogPosts'>;
+  readonly saved: Pick<SavedPostsService, 'subscribe' | 'lastChange'>;
+  readonly navigation: Pick<NavigationService, 'back'>;
 }
 
-/** The profile's page of saved posts; it replies true when any row's saved state changed. */
-export class PinnedBlogsViewModel extends BaseViewModel {
-  private readonly log = getLogger('PinnedBlogsViewModel');
-  blogPosts: readonly FeedBlogPost[] = [];
-  private readonly rows = new Map<string, PinnedBlogViewModel>();
-  private changed = false;
-  private readonly deps: PinnedBlogsDependencies;
-
+/** The profile's page of saved posts; it replies true when any post's saved state changed. */
+export class PinnedBlogsViewModel extends SavedListViewModel<FeedBlogPost> {
   constructor(given?: Partial<PinnedBlogsDependencies>) {
-    super();
-    this.deps = dependencies(given, {
+    const deps = dependencies(given, {
       api: () => locator.get(TavroApi),
+      saved: () => locator.get(SavedPostsService),
       navigation: () => locator.get(NavigationService),
+    });
+    super('PinnedBlogsViewModel', {
+      load: () => deps.api.getPinnedBlogPosts(),
+      owner: deps.saved,
+      navigation: deps.navigation,
     });
   }
 
-  async init(): Promise<void> {
-    const posts = await this.runBusyFuture(() => this.deps.api.getPinnedBlogPostsOrEmpty());
-    this.blogPosts = posts ?? [];
-    this.notifyListeners();
-  }
-
-  /** The row's view model, kept across rebuilds of the row. */
-  rowFor(post: FeedBlogPost): PinnedBlogViewModel {
-    let row = this.rows.get(post.id);
-    if (!row) {
-      row = new PinnedBlogViewModel(
-        post,
-        () => {
-          this.changed = true;
-        },
-        { api: this.deps.api },
-      );
-      this.rows.set(post.id, row);
-    }
-    return row;
-  }
-
-  /** The reply to the profile: true after any change, else none. */
-  get reply(): true | undefined {
-    return this.changed ? true : undefined;
-  }
-
-  navigateBack(): void {
-    const reply = this.reply;
-    this.log.info(`result ${String(reply)}`);
-    this.deps.navigation.back(reply, NavigatorIds.profile);
-  }
-
-  override dispose(): void {
-    for (const row of this.rows.values()) row.dispose();
-    this.rows.clear();
-    super.dispose();
+  get blogPosts(): readonly FeedBlogPost[] {
+    return this.items;
   }
 }

@@ -4,6 +4,7 @@ import { Event } from '../../../core/models/Event';
 import { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import { TavroUser } from '../../../core/models/TavroUser';
 import { UserService } from '../../../core/services/UserService';
+import { Listenable } from '../../../framework/Listenable';
 import { ageInYears } from '../../../core/utils/ageInYears';
 import { setLocaleOverride } from '../../../l10n';
 import type { PickedFile } from '../../../platform/upload/types';
@@ -61,6 +62,7 @@ function makeDeps(overrides: Partial<ProfileDependencies['api']> = {}) {
         calls.push(`evict ${url}`);
       },
     },
+    owners: { events: new Listenable(), posts: new Listenable(), venues: new Listenable() },
   };
   return { deps, calls };
 }
@@ -206,6 +208,38 @@ describe('loads', () => {
     expect(requests).toEqual(['posts', 'venues']);
     expect(views()).toEqual(['content', 'content', 'content']);
     expect(vm.pinnedBlogPosts.map((p) => p.id)).toEqual(['p1']);
+  });
+
+  it('a change an owner announces reloads that list, but while that list’s page is open its reply does', async () => {
+    class Owner extends Listenable {
+      announce(): void {
+        this.notify();
+      }
+    }
+    const requests: string[] = [];
+    const { deps } = makeDeps({
+      getPinnedEvents: async () => (requests.push('events'), []),
+      getPinnedBlogPosts: async () => (requests.push('posts'), []),
+      getFollowedLocations: async () => (requests.push('venues'), []),
+    });
+    const owners = { events: new Owner(), posts: new Owner(), venues: new Owner() };
+    deps.owners = owners;
+    const page = deferred<unknown>();
+    deps.navigation = { navigateTo: (() => page.promise) as ProfileDependencies['navigation']['navigateTo'] };
+    const vm = new ProfileViewModel(deps);
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+    owners.posts.announce();
+    await settle();
+    expect(requests).toEqual(['posts']);
+    const open = vm.navigateToPinnedEvents();
+    owners.events.announce();
+    owners.venues.announce();
+    await settle();
+    expect(requests).toEqual(['posts', 'venues']);
+    page.resolve(true);
+    await open;
+    expect(requests).toEqual(['posts', 'venues', 'events']);
+    vm.dispose();
   });
 
   it('redraws when the profile is saved elsewhere', () => {

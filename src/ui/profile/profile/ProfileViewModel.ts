@@ -11,6 +11,10 @@ import type { Location } from '../../../core/models/Location';
 import type { TavroUser } from '../../../core/models/TavroUser';
 import { CustomCacheManager } from '../../../core/services/CustomCacheManager';
 import { ImageSelector } from '../../../core/services/ImageSelector';
+import { LocationFollowService } from '../../../core/services/LocationFollowService';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
+import type { SavedItemsService } from '../../../core/services/SavedItemsService';
+import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import { UserService } from '../../../core/services/UserService';
 import { ageInYears } from '../../../core/utils/ageInYears';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
@@ -41,6 +45,8 @@ export interface ProfileDependencies {
   sheets: Pick<BottomSheetService, 'showCustomSheet'>;
   images: { selectImage(): Promise<PickedFile | undefined> };
   imageCache: { evict(url: string): Promise<void> };
+  /** The owners of the saved events, the saved posts and the followed venues. */
+  owners: Readonly<Record<ListName, Pick<SavedItemsService, 'subscribe'>>>;
 }
 
 function withLocator(given: Partial<ProfileDependencies>): ProfileDependencies {
@@ -51,6 +57,11 @@ function withLocator(given: Partial<ProfileDependencies>): ProfileDependencies {
     sheets: () => locator.get(BottomSheetService),
     images: () => locator.get(ImageSelector),
     imageCache: () => CustomCacheManager.instance,
+    owners: () => ({
+      events: locator.get(SavedEventsService),
+      posts: locator.get(SavedPostsService),
+      venues: locator.get(LocationFollowService),
+    }),
   });
 }
 
@@ -88,19 +99,30 @@ export class ProfileViewModel extends BaseViewModel {
   /** The lists an `init` still has to load (they wait behind the picture and each other). */
   private readonly pending = new Set<ListName>();
   private initRun = 0;
+  /** The saved page open over the profile: its reply tells whether its list is reloaded. */
+  private openPage: ListName | undefined;
 
-  private readonly stopWatchingUser: () => void;
+  private readonly stopWatching: (() => void)[];
 
   constructor(deps?: Partial<ProfileDependencies>) {
     super();
     this.deps = withLocator(deps ?? {});
-    // The nickname and age follow a profile saved elsewhere (the personal details).
-    this.stopWatchingUser = this.deps.users.subscribe(() => this.notifyListeners());
+    this.stopWatching = [
+      // The nickname and age follow a profile saved elsewhere (the personal details).
+      this.deps.users.subscribe(() => this.notifyListeners()),
+      // A save, unsave, follow or unfollow made anywhere shows in the counters and strips.
+      ...LISTS.map((name) => this.deps.owners[name].subscribe(() => this.savedStateChanged(name))),
+    ];
   }
 
   override dispose(): void {
-    this.stopWatchingUser();
+    for (const stop of this.stopWatching) stop();
     super.dispose();
+  }
+
+  private savedStateChanged(name: ListName): void {
+    if (this.openPage === name) return;
+    void this.loadList(name);
   }
 
   get currentUser(): TavroUser | undefined {
@@ -121,6 +143,8 @@ export class ProfileViewModel extends BaseViewModel {
 
   async init(): Promise<void> {
     const run = ++this.initRun;
+    // A new profile screen: no saved page of the last one is open any more.
+    this.openPage = undefined;
     for (const name of LISTS) this.pending.add(name);
     this.notifyListeners();
     try {
@@ -190,8 +214,15 @@ export class ProfileViewModel extends BaseViewModel {
   }
 
   /** Reloads the page's list when it replies that something changed on it. */
-  private async openSavedPage(reply: Promise<true | undefined>, list: ListName): Promise<void> {
-    if ((await reply) === true) await this.loadList(list);
+  private async openSavedPage(page: Promise<true | undefined>, list: ListName): Promise<void> {
+    this.openPage = list;
+    let reply: true | undefined;
+    try {
+      reply = await page;
+    } finally {
+      if (this.openPage === list) this.openPage = undefined;
+    }
+    if (reply === true) await this.loadList(list);
   }
 
   navigateToPinnedEvents(): Promise<void> {
