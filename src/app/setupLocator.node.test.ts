@@ -9,6 +9,7 @@ import { City } from '../core/models/City';
 import { LocationService } from '../core/services/LocationService';
 import { FeedViewModel } from '../ui/posts/feed/FeedViewModel';
 import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
+import { RadarViewModel } from '../ui/radar/radar/RadarViewModel';
 import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
 
@@ -28,12 +29,13 @@ describe('setupLocator', () => {
     target.reset();
     await setupLocator(target);
     expect(target.get(FirebaseAuthenticationService)).toBeInstanceOf(FirebaseAuthenticationService);
-    expect(LONG_LIVED_VIEW_MODELS).toHaveLength(5);
+    expect(LONG_LIVED_VIEW_MODELS).toHaveLength(6);
 
     await createUserWithEmailAndPassword(getFirebaseAuth(), randomEmail(), 'pw-frame-1');
     await settle();
     const feed = target.get(FeedViewModel);
     const profile = target.get(ProfileViewModel);
+    const radar = target.get(RadarViewModel);
     expect(target.get(FeedViewModel)).toBe(feed);
     const location = target.get(LocationService);
     location.setSelectedCity(new City({ name: 'Wien', countryCode: 'AT', latitude: 48.2, longitude: 16.37 }));
@@ -43,7 +45,9 @@ describe('setupLocator', () => {
     await settle();
     expect(target.get(FeedViewModel)).not.toBe(feed);
     expect(target.get(ProfileViewModel)).not.toBe(profile);
+    expect(target.get(RadarViewModel)).not.toBe(radar);
     expect(feed.disposed).toBe(true);
+    expect(radar.disposed).toBe(true);
     expect(location.selectedCity).toBeUndefined();
     expect(location.selectedPosition).toBeUndefined();
   });

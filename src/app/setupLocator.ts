@@ -43,10 +43,11 @@ export const LONG_LIVED_VIEW_MODELS: readonly LocatorKey<unknown>[] = [
   YourLocationBottomSheetViewModel,
   FeedViewModel,
   ProfileViewModel,
+  RadarViewModel,
 ];
 
 /**
- * Fills the locator: every service and the five long-lived view models,
+ * Fills the locator: every service and the six long-lived view models,
  * created on first request; only the authentication service is created here.
  */
 export async function setupLocator(target: Locator = locator): Promise<void> {
@@ -83,6 +84,7 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   );
   target.registerLazySingleton(FeedViewModel, () => new FeedViewModel());
   target.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel());
+  target.registerLazySingleton(RadarViewModel, () => new RadarViewModel());
 
   resetLongLivedStateOnSignOut(target);
 }
@@ -90,7 +92,6 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
 /** Drops the long-lived view models, so the next request makes fresh ones. */
 export function resetLongLivedViewModels(target: Locator = locator): void {
   for (const key of LONG_LIVED_VIEW_MODELS) target.resetLazySingleton(key);
-  RadarViewModel.reset();
 }
 
 /** Once a signed-in user signs out, the next user must not see the previous user's lists. */
