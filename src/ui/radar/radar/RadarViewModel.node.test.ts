@@ -239,10 +239,14 @@ describe('RadarViewModel', () => {
     expect(vm.results.map((v) => v.id)).toEqual(['z']);
   });
 
-  it('chooses a venue: its marker highlighted, the pin, its sheet, the history and the camera', async () => {
+  it("chooses a venue: its marker highlighted, the pin, its sheet, the history and the live screen's camera", async () => {
     const { vm, store } = setup();
     const moves: [number, number][] = [];
+    const stale: [number, number][] = [];
+    const unbindStale = vm.bindCamera((lat, lon) => stale.push([lat, lon]));
     vm.bindCamera((lat, lon) => moves.push([lat, lon]));
+    // A screen torn down after the next one was built lets go of its own action only.
+    unbindStale();
     await vm.init();
     vm.suggestions.setSearchMode(true);
     const s = SuggestionSearchResult.fromJson({
@@ -262,6 +266,7 @@ describe('RadarViewModel', () => {
     expect(store.saved).toEqual([s]);
     expect(vm.suggestions.recentSuggestionSelections).toEqual([s]);
     expect(moves).toEqual([[48.2, 16.37]]);
+    expect(stale).toEqual([]);
 
     vm.hideLocationDetailBottomSheet();
     await new Promise((r) => setImmediate(r));
