@@ -88,7 +88,7 @@ export class RadarViewModel extends BaseViewModel {
     });
     const changed = () => this.notifyListeners();
     this.camera = new RadarCamera(changed);
-    this.map = new RadarMarkers(this.deps.icons, (venue) => void this.onMarkerTapped(venue), changed);
+    this.map = new RadarMarkers(this.deps, (venue) => this.onMarkerTapped(venue), changed);
     this.suggestions = new RadarSuggestions(given);
     this.unsubscribes.push(this.suggestions.subscribe(changed));
     this.sheets = new RadarSheets(changed, given);
@@ -284,7 +284,7 @@ export class RadarViewModel extends BaseViewModel {
     this.sheets.setSortedLocations(this.results);
   }
 
-  private async onMarkerTapped(venue: LocationInfo): Promise<void> {
+  private onMarkerTapped(venue: LocationInfo): void {
     this.camera.comingFromSearch = true;
     this._selectedLocationDetail = venue;
     if (venue.id) this.map.highlightMarker(venue.id, venue);

@@ -40,10 +40,11 @@ export class RadarMarkers {
   private markerListDirty = true;
 
   /**
-   * `onVenueTapped` is a marker's tap; `changed` tells the owner's view to redraw.
+   * `deps.icons` is read on use; `onVenueTapped` is a marker's tap; `changed`
+   * tells the owner's view to redraw.
    */
   constructor(
-    private readonly icons: MarkerIcons,
+    private readonly deps: { readonly icons: MarkerIcons },
     private readonly onVenueTapped: (venue: LocationInfo) => void,
     private readonly changed: () => void,
   ) {}
@@ -73,7 +74,7 @@ export class RadarMarkers {
     }
     if (place) {
       try {
-        const icon = await this.icons.getMapIcon(PLACE_PIN_ASSET);
+        const icon = await this.deps.icons.getMapIcon(PLACE_PIN_ASSET);
         this.putMarker({ id: SELECTED_LOCATION_MARKER_ID, position: place, icon, anchor: MARKER_ANCHOR });
       } catch (error) {
         this.log.error(`The place pin could not be drawn: ${String(error)}`);
@@ -130,7 +131,8 @@ export class RadarMarkers {
   }
 
   private iconFor(venue: LocationInfo, highlighted: boolean): MarkerBitmap | undefined {
-    const icons = highlighted ? this.icons.selectedIcons : this.icons.unselectedIcons;
+    const { selectedIcons, unselectedIcons } = this.deps.icons;
+    const icons = highlighted ? selectedIcons : unselectedIcons;
     return icons.get(iconKeyOf(venue)) ?? icons.get(DEFAULT_ICON_KEY);
   }
 
