@@ -6,6 +6,19 @@ const featureBoundaries = require('./dev/eslint/feature-boundaries');
 const lazyScreens = require('./dev/eslint/lazy-screens');
 const noSecretLogging = require('./dev/eslint/no-secret-logging');
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/core/api/testing/**'];
+
+const CLASS_LOCATOR_ROWS = [
+  {
+    selector: "PropertyDefinition CallExpression[callee.object.name='locator']",
+    message: 'Take the dependency through the constructor, not the locator in a field.',
+  },
+  {
+    selector: "MethodDefinition[kind!='constructor'] CallExpression[callee.object.name='locator']",
+    message: 'Take the dependency through the constructor, not the locator in a method.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -47,18 +60,24 @@ module.exports = defineConfig([
   {
     // Classes get their dependencies through the constructor (see `dependencies` in
     // src/support/locator.ts), never from the locator in a field or a method.
-    files: ['src/core/**/*.ts', 'src/framework/**/*.ts', 'src/ui/**/*.ts', 'src/ui/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/core/api/testing/**'],
+    files: ['src/core/**/*.ts', 'src/framework/**/*.ts', 'src/ui/**/*.ts'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-syntax': ['error', ...CLASS_LOCATOR_ROWS] },
+  },
+  {
+    // Views neither: what a view needs comes from its view model. The one form allowed
+    // is taking a long-lived view model, `useViewModel(() => locator.get(X), …)`.
+    files: ['src/ui/**/*.tsx'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...CLASS_LOCATOR_ROWS,
         {
-          selector: "PropertyDefinition CallExpression[callee.object.name='locator']",
-          message: 'Take the dependency through the constructor, not the locator in a field.',
-        },
-        {
-          selector: "MethodDefinition[kind!='constructor'] CallExpression[callee.object.name='locator']",
-          message: 'Take the dependency through the constructor, not the locator in a method.',
+          selector:
+            "CallExpression[callee.object.name='locator']:not(CallExpression[callee.name='useViewModel'] > ArrowFunctionExpression > CallExpression.body[callee.property.name='get'])",
+          message:
+            "A view takes no service from the locator: put it in the view model's dependencies. Only a long-lived view model is taken here, as `useViewModel(() => locator.get(X), …)`.",
         },
       ],
     },

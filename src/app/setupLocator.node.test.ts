@@ -10,6 +10,7 @@ import { LocationService } from '../core/services/LocationService';
 import { SavedEventsService } from '../core/services/SavedEventsService';
 import { FeedViewModel } from '../ui/posts/feed/FeedViewModel';
 import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
+import { RadarViewModel } from '../ui/radar/radar/RadarViewModel';
 import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
 
@@ -29,13 +30,14 @@ describe('setupLocator', () => {
     target.reset();
     await setupLocator(target);
     expect(target.get(FirebaseAuthenticationService)).toBeInstanceOf(FirebaseAuthenticationService);
-    expect(LONG_LIVED_VIEW_MODELS).toHaveLength(5);
+    expect(LONG_LIVED_VIEW_MODELS).toHaveLength(6);
 
     await createUserWithEmailAndPassword(getFirebaseAuth(), randomEmail(), 'pw-frame-1');
     await settle();
     const feed = target.get(FeedViewModel);
     const profile = target.get(ProfileViewModel);
     const savedEvents = target.get(SavedEventsService);
+    const radar = target.get(RadarViewModel);
     expect(target.get(FeedViewModel)).toBe(feed);
     const location = target.get(LocationService);
     location.setSelectedCity(new City({ name: 'Wien', countryCode: 'AT', latitude: 48.2, longitude: 16.37 }));
@@ -47,7 +49,9 @@ describe('setupLocator', () => {
     expect(target.get(ProfileViewModel)).not.toBe(profile);
     // The next user's saves start with nothing known of the last user's.
     expect(target.get(SavedEventsService)).not.toBe(savedEvents);
+    expect(target.get(RadarViewModel)).not.toBe(radar);
     expect(feed.disposed).toBe(true);
+    expect(radar.disposed).toBe(true);
     expect(location.selectedCity).toBeUndefined();
     expect(location.selectedPosition).toBeUndefined();
   });

@@ -45,6 +45,7 @@ export const LONG_LIVED_VIEW_MODELS: readonly LocatorKey<unknown>[] = [
   YourLocationBottomSheetViewModel,
   FeedViewModel,
   ProfileViewModel,
+  RadarViewModel,
 ];
 
 /** The owners of the signed-in user's saved events, saved posts and followed venues. */
@@ -55,7 +56,7 @@ export const SAVED_STATE_OWNERS: readonly LocatorKey<unknown>[] = [
 ];
 
 /**
- * Fills the locator: every service and the five long-lived view models,
+ * Fills the locator: every service and the six long-lived view models,
  * created on first request; only the authentication service is created here.
  */
 export async function setupLocator(target: Locator = locator): Promise<void> {
@@ -94,6 +95,7 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
   );
   target.registerLazySingleton(FeedViewModel, () => new FeedViewModel());
   target.registerLazySingleton(ProfileViewModel, () => new ProfileViewModel());
+  target.registerLazySingleton(RadarViewModel, () => new RadarViewModel());
 
   resetLongLivedStateOnSignOut(target);
 }
@@ -102,7 +104,6 @@ export async function setupLocator(target: Locator = locator): Promise<void> {
 export function resetLongLivedViewModels(target: Locator = locator): void {
   for (const key of SAVED_STATE_OWNERS) target.resetLazySingleton(key);
   for (const key of LONG_LIVED_VIEW_MODELS) target.resetLazySingleton(key);
-  RadarViewModel.reset();
 }
 
 /** Once a signed-in user signs out, the next user must not see the previous user's lists. */

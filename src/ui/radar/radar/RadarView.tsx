@@ -4,12 +4,10 @@ import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, TextInput
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { locator } from '../../../support/locator';
-import { LocationService } from '../../../core/services/LocationService';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { radarTexts } from '../../../l10n/radarTexts';
 import { appLifecycle } from '../../../platform/app-state';
-import { locationSettings } from '../../../platform/location-settings';
 import { TavroMapView } from '../../../platform/map';
 import type { CameraPosition } from '../../../platform/map/types';
 import { Palette, bodyStyle } from '../../../theme';
@@ -63,21 +61,18 @@ function topInset(): number {
 /** The "Nearby" tab: the dark map with the venues, the search page, or the permission page. */
 export function RadarView() {
   const [camera] = useState(() => new CameraBridge());
-  const vm = useViewModel(() => RadarViewModel.factory(camera.moveSoon), {
+  const vm = useViewModel(() => locator.get(RadarViewModel), {
     disposeWithView: false,
     onReady: (model) => void model.init(),
   });
   const [searchText, setSearchText] = useState('');
 
   useEffect(() => {
-    const stop = appLifecycle.onResumed(() => {
-      void locator
-        .get(LocationService)
-        .getCurrentPosition()
-        .catch(() => undefined);
-    });
+    const unbind = vm.bindCamera(camera.moveSoon);
+    const stop = appLifecycle.onResumed(() => void vm.refreshPosition());
     return () => {
       stop();
+      unbind();
       camera.dispose();
     };
   }, [vm, camera]);
@@ -85,7 +80,7 @@ export function RadarView() {
   let page: ReactNode;
   if (vm.busy()) page = <LoadingIndicator />;
   else if (!vm.currentPosition) page = <LocationDeniedWidget vm={vm} />;
-  else if (vm.searchMode) page = <SearchPage vm={vm} text={searchText} onText={setSearchText} />;
+  else if (vm.suggestions.searchMode) page = <SearchPage vm={vm} text={searchText} onText={setSearchText} />;
   else page = <MapPage vm={vm} camera={camera} />;
 
   return (
@@ -110,13 +105,13 @@ function MapPage({ vm, camera }: PageProps & { readonly camera: CameraBridge }) 
   }));
   useEffect(() => () => camera.detach(), [camera]);
   const clearance = useTabBarClearance();
-  const sheetShown = vm.showLocationDetail || vm.sortedLocations.length > 0;
+  const sheetShown = vm.sheets.showLocationDetail || vm.sheets.sortedLocations.length > 0;
 
   const onMyLocation = () => {
     const device = vm.currentPosition;
     if (device) camera.controller?.animateCamera(device, CHOSEN_ZOOM);
     void vm.getMyLocationResults();
-    vm.clearSearchbar();
+    vm.suggestions.clearSearchbar();
   };
 
   return (
@@ -124,29 +119,29 @@ function MapPage({ vm, camera }: PageProps & { readonly camera: CameraBridge }) 
       <TavroMapView
         testID="googleMaps"
         initialCamera={initialCamera}
-        markers={vm.markerValues}
+        markers={vm.map.markerValues}
         styleJson={vm.mapStyle}
         showsMyLocation
         myLocation={position}
         interactive
         topInset={topInset()}
-        onMapCreated={(controller) => camera.attach(controller, vm.lastPosition)}
-        onCameraMove={(p) => vm.onCameraMove(p)}
-        onCameraIdle={() => vm.onCameraIdle()}
+        onMapCreated={(controller) => camera.attach(controller, vm.camera.lastPosition)}
+        onCameraMove={(p) => vm.camera.onCameraMove(p)}
+        onCameraIdle={() => vm.camera.onCameraIdle()}
       />
       <SafeAreaView edges={['top']} style={styles.searchRowArea} pointerEvents="box-none">
         <View style={styles.searchRow}>
           <SearchBar
-            label={vm.searchBarText ?? t.searchBarLabel}
-            showClear={vm.searchBarText !== undefined}
-            onTap={() => vm.setSearchMode(true)}
-            onClear={() => vm.clearSearchbar()}
+            label={vm.suggestions.searchBarText ?? t.searchBarLabel}
+            showClear={vm.suggestions.searchBarText !== undefined}
+            onTap={() => vm.suggestions.setSearchMode(true)}
+            onClear={() => vm.suggestions.clearSearchbar()}
           />
           <View style={styles.gap6} />
-          <FilterButton active={vm.useFilter} onTap={() => void vm.showFilterBottomSheet()} />
+          <FilterButton active={vm.sheets.useFilter} onTap={() => void vm.showFilterBottomSheet()} />
         </View>
       </SafeAreaView>
-      {vm.searchThisArea ? (
+      {vm.camera.searchThisArea ? (
         <_SearchThisAreaButton onTap={() => void vm.getMapPositionBasedResults()} />
       ) : null}
       <MyLocationButton bottom={clearance + (sheetShown ? 100 : 30)} onTap={onMyLocation} />
@@ -193,17 +188,17 @@ function CrossFade({ contentKey, children }: { readonly contentKey: string; read
 function SheetOverMap({ vm }: PageProps) {
   const close = useCallback(() => vm.hideLocationDetailBottomSheet(), [vm]);
   const venue = vm.selectedLocationDetail;
-  if (vm.showLocationDetail && venue) {
+  if (vm.sheets.showLocationDetail && venue) {
     return (
       <CrossFade contentKey="venue">
         <LocationDetailBottomSheet venue={venue} onClose={close} />
       </CrossFade>
     );
   }
-  if (vm.sortedLocations.length > 0) {
+  if (vm.sheets.sortedLocations.length > 0) {
     return (
       <CrossFade contentKey="list">
-        <SortedLocationsBottomSheet locations={vm.sortedLocations} onClose={close} />
+        <SortedLocationsBottomSheet locations={vm.sheets.sortedLocations} onClose={close} />
       </CrossFade>
     );
   }
@@ -231,7 +226,7 @@ function SearchPage({ vm, text, onText }: SearchPageProps) {
                 style={styles.input}
                 onChangeText={(next) => {
                   onText(next);
-                  void vm.getRadarSearchResults(next);
+                  void vm.suggestions.getRadarSearchResults(next);
                 }}
                 testID="radar-search-input"
               />
@@ -252,7 +247,7 @@ function SearchPage({ vm, text, onText }: SearchPageProps) {
           <View style={styles.gap2} />
           <Pressable
             onPress={() => {
-              vm.setSearchMode(false);
+              vm.suggestions.setSearchMode(false);
               vm.clearResults();
             }}
             style={styles.cancel}
@@ -270,7 +265,8 @@ function SearchPage({ vm, text, onText }: SearchPageProps) {
 
 function SearchResults({ vm }: PageProps) {
   const t = useAppLocalizations();
-  if (vm.busy(RadarBusy.searchResults)) {
+  const search = vm.suggestions;
+  if (search.busy(RadarBusy.searchResults)) {
     return (
       <View style={styles.listTop} testID="radar-search-loading">
         {Array.from({ length: 10 }, (_, i) => (
@@ -281,18 +277,18 @@ function SearchResults({ vm }: PageProps) {
       </View>
     );
   }
-  if (vm.suggestionsFailed) {
+  if (search.suggestionsFailed) {
     return (
       <ErrorState
         message={pick(radarTexts.suggestionsFailed, t)}
-        onRetry={() => void vm.retrySuggestions()}
+        onRetry={() => void search.retrySuggestions()}
         testID="radar-suggestions-error"
       />
     );
   }
-  const results = vm.searchResults;
+  const results = search.searchResults;
   if (!results || results.length === 0) {
-    return vm.searchText !== '' ? <NoResults /> : <_RecentSuggestionsSelection vm={vm} />;
+    return search.searchText !== '' ? <NoResults /> : <_RecentSuggestionsSelection vm={vm} />;
   }
   return (
     <ScrollView
@@ -315,9 +311,10 @@ function SearchResults({ vm }: PageProps) {
 
 function RecentSuggestionsSelection({ vm }: PageProps) {
   const t = useAppLocalizations();
-  const entries = vm.recentSuggestionSelections;
+  const search = vm.suggestions;
+  const entries = search.recentSuggestionSelections;
   if (!entries || entries.length === 0) return <NoResults />;
-  const ad = vm.searchAd;
+  const ad = search.searchAd;
   return (
     <ScrollView
       style={styles.fill}
@@ -328,9 +325,9 @@ function RecentSuggestionsSelection({ vm }: PageProps) {
       <TavroText style={[styles.heading, styles.gap15]}>{t.searchHistory}</TavroText>
       {entries.map((s, i) => (
         <View key={`${s.locationId ?? s.city ?? ''}-${i}`} style={styles.gap15}>
-          {ad && vm.historyRowHasAd(i + 1) ? (
+          {ad && search.historyRowHasAd(i + 1) ? (
             <View style={styles.gap25} testID="radar-history-ad">
-              <SuggestedAdBanner ad={ad} onTap={() => void vm.openAd()} />
+              <SuggestedAdBanner ad={ad} onTap={() => void search.openAd()} />
             </View>
           ) : null}
           <SearchResult
@@ -348,15 +345,6 @@ function RecentSuggestionsSelection({ vm }: PageProps) {
 /** Without a device position: an inert map under a card that leads to the location settings. */
 export function LocationDeniedWidget({ vm }: PageProps) {
   const t = useAppLocalizations();
-  const allow = async () => {
-    // Where no settings page can be opened (the browser), asking again is what is left.
-    if (!(await locationSettings.open())) {
-      await locator
-        .get(LocationService)
-        .getCurrentPosition()
-        .catch(() => undefined);
-    }
-  };
   return (
     <View style={styles.fill} testID="radar-location-denied">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -389,7 +377,7 @@ export function LocationDeniedWidget({ vm }: PageProps) {
           <View style={styles.gap18} />
           <Pressable
             style={styles.allowButton}
-            onPress={() => void allow()}
+            onPress={() => void vm.allowLocation()}
             accessibilityRole="button"
             testID="radar-allow-location"
           >

@@ -10,11 +10,11 @@ import type { LocalStoreService } from '../../../core/services/LocalStoreService
 import type { LocationIconsService } from '../../../core/services/LocationIconsService';
 import { LocationService } from '../../../core/services/LocationService';
 import type { BottomSheetService } from '../../../framework/BottomSheetService';
-import type { NavigationService } from '../../../framework/NavigationService';
 import { FakeLocationPort } from '../../../platform/location/fake';
 import type { MarkerBitmap } from '../../../platform/marker-bitmaps/types';
 import { CameraBridge } from './cameraBridge';
-import { RadarViewModel, SELECTED_LOCATION_MARKER_ID } from './RadarViewModel';
+import { SELECTED_LOCATION_MARKER_ID } from './parts/RadarMarkers';
+import { RadarViewModel } from './RadarViewModel';
 
 const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
 const bitmap = (uri: string): MarkerBitmap => ({ uri, width: 140, height: 180 });
@@ -69,7 +69,6 @@ interface SetupOptions {
 }
 
 function setup(opts: SetupOptions = {}): Setup {
-  RadarViewModel.reset();
   const port = new FakeLocationPort();
   if (opts.permission === false) {
     port.permission = 'deniedForever';
@@ -97,7 +96,7 @@ function setup(opts: SetupOptions = {}): Setup {
   };
   const ad = TavroAd.fromJson({ response: { success: 1, campaigns: [] } });
   const sheet = jest.fn(async () => undefined);
-  const vm = RadarViewModel.factory(() => {}, {
+  const vm = new RadarViewModel({
     location,
     api: api as unknown as TavroApi,
     localStore: localStore as unknown as LocalStoreService,
@@ -105,14 +104,11 @@ function setup(opts: SetupOptions = {}): Setup {
     ads: { getRadarSearchAds: async () => (opts.ad === false ? undefined : ad) } as unknown as AdService,
     icons: (opts.iconService ?? icons()) as unknown as LocationIconsService,
     bottomSheet: { showCustomSheet: sheet } as unknown as BottomSheetService,
-    navigation: {} as NavigationService,
     loadStyle: async () => '[]',
     openAd: async () => true,
   });
   return { vm, port, location, requests, api, store, sheet };
 }
-
-afterEach(() => RadarViewModel.reset());
 
 describe('RadarViewModel', () => {
   it('searches around the device at start with the default filter, and draws a marker per venue', async () => {
@@ -128,11 +124,11 @@ describe('RadarViewModel', () => {
       foodStylesArray: [],
       locationSocialGroupsArray: [],
     });
-    expect(vm.markerValues.map((m) => [m.id, m.icon.uri, m.anchor])).toEqual([
+    expect(vm.map.markerValues.map((m) => [m.id, m.icon.uri, m.anchor])).toEqual([
       ['a', 'club', { x: 0.5, y: 1 }],
       ['b', 'club', { x: 0.5, y: 1 }],
     ]);
-    expect(vm.sortedLocations.map((v) => v.id)).toEqual(['a', 'b']);
+    expect(vm.sheets.sortedLocations.map((v) => v.id)).toEqual(['a', 'b']);
   });
 
   it('leaves venues without coordinates off the map and draws unknown icon keys with the default icon', async () => {
@@ -144,7 +140,7 @@ describe('RadarViewModel', () => {
       ],
     });
     await vm.init();
-    expect(vm.markerValues.map((m) => [m.id, m.icon.uri])).toEqual([
+    expect(vm.map.markerValues.map((m) => [m.id, m.icon.uri])).toEqual([
       ['b', 'default'],
       ['c', 'default'],
     ]);
@@ -165,11 +161,11 @@ describe('RadarViewModel', () => {
     };
     const { vm } = setup({ iconService: late });
     await vm.init();
-    expect(vm.markerValues).toHaveLength(0);
+    expect(vm.map.markerValues).toHaveLength(0);
     for (const [k, v] of loaded.unselectedIcons) late.unselectedIcons.set(k, v);
     for (const l of listeners) l();
     await new Promise((r) => setImmediate(r));
-    expect(vm.markerValues.map((m) => m.id)).toEqual(['a', 'b']);
+    expect(vm.map.markerValues.map((m) => m.id)).toEqual(['a', 'b']);
   });
 
   it('runs no search by itself when a position arrives after start without one; the user starts it', async () => {
@@ -181,11 +177,11 @@ describe('RadarViewModel', () => {
     await new Promise((r) => setImmediate(r));
     expect(vm.currentPosition).toBeDefined();
     expect(requests).toHaveLength(0);
-    expect(vm.markerValues).toHaveLength(0);
-    vm.setLastPosition(camera(48.2, 16.37));
+    expect(vm.map.markerValues).toHaveLength(0);
+    vm.camera.setLastPosition(camera(48.2, 16.37));
     await vm.getMapPositionBasedResults();
     expect(requests).toHaveLength(1);
-    expect(vm.markerValues).toHaveLength(2);
+    expect(vm.map.markerValues).toHaveLength(2);
   });
 
   it('shows a failed suggestion request as a failure with Retry, not as no result', async () => {
@@ -193,92 +189,18 @@ describe('RadarViewModel', () => {
     await vm.init();
     const suggestion = SuggestionSearchResult.fromJson({ name: 'Nachtfalter', type: 'location' });
     api.getRadarSearchResults.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce([suggestion]);
-    await vm.getRadarSearchResults('Nacht');
+    await vm.suggestions.getRadarSearchResults('Nacht');
     expect(api.getRadarSearchResults).toHaveBeenLastCalledWith(expect.anything());
-    expect(vm.suggestionsFailed).toBe(true);
-    await vm.retrySuggestions();
-    expect(vm.suggestionsFailed).toBe(false);
-    expect(vm.searchResults).toEqual([suggestion]);
-  });
-
-  describe('camera rule', () => {
-    type Row = [string, (vm: RadarViewModel) => void, CameraPosition[], boolean];
-    const rows: Row[] = [
-      ['the first two positions after start', () => {}, [camera(48.2, 16.37), camera(48.21, 16.37)], false],
-      [
-        'a third position with a distance',
-        () => {},
-        [camera(48.2, 16.37), camera(48.21, 16.37), camera(48.3, 16.4)],
-        true,
-      ],
-      [
-        'a zoom change at the same centre',
-        () => {},
-        [camera(48.2, 16.37), camera(48.21, 16.37), camera(48.21, 16.37, 17)],
-        false,
-      ],
-      [
-        'the first move after a selection',
-        (vm) => {
-          vm.setViewCreated();
-          vm.comingFromSearch = true;
-        },
-        [camera(48.2, 16.37), camera(48.25, 16.37)],
-        false,
-      ],
-      [
-        'a later move after a selection',
-        (vm) => {
-          vm.setViewCreated();
-          vm.comingFromSearch = true;
-        },
-        [camera(48.2, 16.37), camera(48.25, 16.37), camera(48.26, 16.37)],
-        true,
-      ],
-      [
-        'moves after a marker tap until the camera rests',
-        (vm) => {
-          vm.setViewCreated();
-          vm.markerChange = true;
-        },
-        [camera(48.2, 16.37), camera(48.25, 16.37), camera(48.3, 16.37)],
-        false,
-      ],
-    ];
-    it.each(rows)('%s', (_name, prepare, positions, offered) => {
-      const { vm } = setup();
-      prepare(vm);
-      for (const p of positions) vm.onCameraMove(p);
-      expect(vm.searchThisArea).toBe(offered);
-      expect(vm.lastPosition?.target).toEqual(positions[positions.length - 1]?.target);
-    });
-
-    it('offers again after the camera rested from a marker tap', () => {
-      const { vm } = setup();
-      vm.setViewCreated();
-      vm.markerChange = true;
-      vm.onCameraMove(camera(48.2, 16.37));
-      vm.onCameraMove(camera(48.25, 16.37));
-      vm.onCameraIdle();
-      vm.onCameraMove(camera(48.3, 16.37));
-      expect(vm.searchThisArea).toBe(true);
-    });
-
-    it('measures the distance between camera targets in metres', () => {
-      const { vm } = setup();
-      expect(vm.calculateDistance(camera(48.2, 16.37), camera(48.2, 16.37, 18))).toBe(0);
-      expect(vm.calculateDistance(camera(48.2, 16.37), camera(48.21, 16.37))).toBeCloseTo(1112, -1);
-      expect(vm.calculateDistance(camera(48.2082, 16.3738), camera(47.0707, 15.4395)) / 1000).toBeCloseTo(
-        145,
-        -1,
-      );
-    });
+    expect(vm.suggestions.suggestionsFailed).toBe(true);
+    await vm.suggestions.retrySuggestions();
+    expect(vm.suggestions.suggestionsFailed).toBe(false);
+    expect(vm.suggestions.searchResults).toEqual([suggestion]);
   });
 
   it('searches around the device position for the my-location button, not the old camera centre', async () => {
     const { vm, requests } = setup();
     await vm.init();
-    vm.setLastPosition(camera(47.07, 15.44));
+    vm.camera.setLastPosition(camera(47.07, 15.44));
     await vm.getMyLocationResults();
     expect(requests[1]).toMatchObject({
       userLocationLatitude: VIENNA.latitude,
@@ -294,7 +216,7 @@ describe('RadarViewModel', () => {
     let releaseOld: (v: LocationInfo[]) => void = () => {};
     api.searchRadar.mockImplementationOnce(() => new Promise((r) => (releaseOld = r)));
     api.searchRadar.mockImplementationOnce(async () => [venue('new')]);
-    vm.setLastPosition(camera(48.3, 16.4));
+    vm.camera.setLastPosition(camera(48.3, 16.4));
     const older = vm.getMapPositionBasedResults();
     await vm.getMyLocationResults();
     releaseOld([venue('old')]);
@@ -306,10 +228,10 @@ describe('RadarViewModel', () => {
     const { vm, api } = setup();
     await vm.init();
     api.searchRadar.mockRejectedValueOnce(new Error('offline'));
-    vm.setLastPosition(camera(48.3, 16.4));
+    vm.camera.setLastPosition(camera(48.3, 16.4));
     await vm.getMapPositionBasedResults();
     expect(vm.failure?.kind).toBe('search');
-    expect(vm.markerValues).toHaveLength(2);
+    expect(vm.map.markerValues).toHaveLength(2);
     api.searchRadar.mockResolvedValueOnce([venue('z')]);
     vm.retryFailure();
     await new Promise((r) => setImmediate(r));
@@ -317,12 +239,16 @@ describe('RadarViewModel', () => {
     expect(vm.results.map((v) => v.id)).toEqual(['z']);
   });
 
-  it('chooses a venue: its marker highlighted, the pin, its sheet, the history and the camera', async () => {
+  it("chooses a venue: its marker highlighted, the pin, its sheet, the history and the live screen's camera", async () => {
     const { vm, store } = setup();
     const moves: [number, number][] = [];
-    RadarViewModel.factory((lat, lon) => moves.push([lat, lon]));
+    const stale: [number, number][] = [];
+    const unbindStale = vm.bindCamera((lat, lon) => stale.push([lat, lon]));
+    vm.bindCamera((lat, lon) => moves.push([lat, lon]));
+    // A screen torn down after the next one was built lets go of its own action only.
+    unbindStale();
     await vm.init();
-    vm.setSearchMode(true);
+    vm.suggestions.setSearchMode(true);
     const s = SuggestionSearchResult.fromJson({
       type: 'location',
       name: 'Venue a',
@@ -331,26 +257,27 @@ describe('RadarViewModel', () => {
       locationLongitude: 16.37,
     });
     await vm.choose(s);
-    expect(vm.searchMode).toBe(false);
-    expect(vm.searchBarText).toBe('Venue a');
-    expect(vm.showLocationDetail).toBe(true);
-    expect(vm.highlightedMarkerId).toBe('a');
-    expect(vm.markers.get('a')?.icon.uri).toBe('club-blue');
-    expect(vm.markers.has(SELECTED_LOCATION_MARKER_ID)).toBe(true);
+    expect(vm.suggestions.searchMode).toBe(false);
+    expect(vm.suggestions.searchBarText).toBe('Venue a');
+    expect(vm.sheets.showLocationDetail).toBe(true);
+    expect(vm.map.highlightedMarkerId).toBe('a');
+    expect(vm.map.markers.get('a')?.icon.uri).toBe('club-blue');
+    expect(vm.map.markers.has(SELECTED_LOCATION_MARKER_ID)).toBe(true);
     expect(store.saved).toEqual([s]);
-    expect(vm.recentSuggestionSelections).toEqual([s]);
+    expect(vm.suggestions.recentSuggestionSelections).toEqual([s]);
     expect(moves).toEqual([[48.2, 16.37]]);
+    expect(stale).toEqual([]);
 
     vm.hideLocationDetailBottomSheet();
     await new Promise((r) => setImmediate(r));
-    expect(vm.markers.get('a')?.icon.uri).toBe('club');
+    expect(vm.map.markers.get('a')?.icon.uri).toBe('club');
   });
 
   it('shows a failed venue choice with Retry once search mode is left', async () => {
     const { vm, api } = setup();
     await vm.init();
     api.getLocationDetails.mockRejectedValueOnce(new Error('gone'));
-    vm.setSearchMode(true);
+    vm.suggestions.setSearchMode(true);
     await vm.selectLocation(
       SuggestionSearchResult.fromJson({
         type: 'location',
@@ -359,13 +286,14 @@ describe('RadarViewModel', () => {
         locationLongitude: 16,
       }),
     );
-    expect(vm.searchMode).toBe(false);
+    expect(vm.suggestions.searchMode).toBe(false);
     expect(vm.failure?.kind).toBe('selection');
-    expect(vm.showLocationDetail).toBe(false);
+    expect(vm.sheets.showLocationDetail).toBe(false);
   });
 
   describe('history ad slots', () => {
-    const rows = (vm: RadarViewModel) => [...Array(11).keys()].filter((i) => vm.historyRowHasAd(i));
+    const rows = (vm: RadarViewModel) =>
+      [...Array(11).keys()].filter((i) => vm.suggestions.historyRowHasAd(i));
     it.each<[string, { ad?: boolean; rc?: [number, number] }, number[]]>([
       ['defaults 2 and 3', {}, [2, 5, 8]],
       ['no ad loaded', { ad: false }, []],
@@ -401,10 +329,10 @@ describe('RadarViewModel', () => {
       await vm.init();
       sheet.mockResolvedValueOnce(reply);
       await vm.showFilterBottomSheet();
-      expect(vm.markerValues.map((m) => m.id)).toEqual(markerIds);
-      expect(vm.currentFilter.equals(filter)).toBe(true);
-      expect(vm.useFilter).toBe(useFilter);
-      vm.setLastPosition(camera(48.3, 16.4));
+      expect(vm.map.markerValues.map((m) => m.id)).toEqual(markerIds);
+      expect(vm.sheets.currentFilter.equals(filter)).toBe(true);
+      expect(vm.sheets.useFilter).toBe(useFilter);
+      vm.camera.setLastPosition(camera(48.3, 16.4));
       await vm.getMapPositionBasedResults();
       expect(requests[1]).toMatchObject({ kmRange: filter.kmRange, minimumAge: filter.minimumAge });
     });

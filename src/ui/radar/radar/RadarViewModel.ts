@@ -1,48 +1,32 @@
 import { dependencies, locator } from '../../../support/locator';
 import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
-import { BottomSheetType } from '../../../core/enum/BottomSheetType';
-import type { CameraPosition, FilterSheetReply } from '../../../core/enum/BottomSheetType';
-import {
-  FilterRadarSearch,
-  MAX_NR_OF_LOCATIONS,
-  RADAR_DEFAULT_QUERY,
-} from '../../../core/models/FilterRadarSearch';
+import { FilterRadarSearch, MAX_NR_OF_LOCATIONS } from '../../../core/models/FilterRadarSearch';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import type { SuggestionSearchResult } from '../../../core/models/SuggestionSearchResult';
-import type { TavroAd } from '../../../core/models/TavroAd';
-import { AdService } from '../../../core/services/AdService';
-import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemoteConfigService';
-import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationIconsService } from '../../../core/services/LocationIconsService';
 import { LocationService } from '../../../core/services/LocationService';
-import { Routes } from '../../../core/navigation/routes';
-import { LocationDetailArguments } from '../../../core/navigation/arguments';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
-import { BottomSheetService } from '../../../framework/BottomSheetService';
-import { NavigationService } from '../../../framework/NavigationService';
-import type { MarkerBitmap } from '../../../platform/marker-bitmaps/types';
-import type { LatLng, MapMarker } from '../../../platform/map/types';
-import { openAdClickUrl } from '../../shared/ads/adLinks';
-import { isAdSlot } from '../../shared/ads/adSlots';
-import { distanceInMeters } from './geo';
+import type { LatLng } from '../../../platform/map/types';
+import { locationSettings } from '../../../platform/location-settings';
+import { coordinatesOf } from './geo';
 import { loadMapStyle } from './mapStyle';
+import { RadarCamera } from './parts/RadarCamera';
+import { RadarMarkers } from './parts/RadarMarkers';
+import type { MarkerIcons } from './parts/RadarMarkers';
+import { RadarSheets } from './parts/RadarSheets';
+import type { RadarSheetsDependencies } from './parts/RadarSheets';
+import { RadarSuggestions, SUGGESTIONS_BUSY, isPlaceSuggestion } from './parts/RadarSuggestions';
+import type { RadarSuggestionsDependencies } from './parts/RadarSuggestions';
 
 /** Busy keys the screen reads. */
 export const RadarBusy = Object.freeze({
   map: 'map',
   searchArea: 'searchArea',
   maps: 'maps',
-  searchResults: 'search-results',
+  /** Held by `RadarViewModel.suggestions`. */
+  searchResults: SUGGESTIONS_BUSY,
 });
-
-/** Id of the pin of a chosen place. */
-export const SELECTED_LOCATION_MARKER_ID = 'selectedLocation';
-const PLACE_PIN_ASSET = 'assets/icons/location_pin_turquoise.png';
-const DEFAULT_ICON_KEY = 'default';
-/** Suggestions are asked around this point while no device position is known. */
-export const SUGGESTION_FALLBACK = Object.freeze({ latitude: 48.1245, longitude: 16.2565 });
-const MARKER_ANCHOR = Object.freeze({ x: 0.5, y: 1 });
 
 /** A load of the radar that failed and can be tried again. */
 export interface RadarFailure {
@@ -50,123 +34,72 @@ export interface RadarFailure {
   readonly retry: () => Promise<void>;
 }
 
-export interface RadarDependencies {
-  readonly navigation: NavigationService;
-  readonly location: LocationService;
-  readonly bottomSheet: BottomSheetService;
-  readonly api: TavroApi;
-  readonly localStore: LocalStoreService;
-  readonly remoteConfig: FirebaseRemoteConfigService;
-  readonly ads: AdService;
-  readonly icons: LocationIconsService;
+export interface RadarDependencies extends RadarSuggestionsDependencies, RadarSheetsDependencies {
+  readonly icons: MarkerIcons & Pick<LocationIconsService, 'subscribe'>;
   readonly loadStyle: () => Promise<string>;
-  readonly openAd: (ad: TavroAd) => Promise<unknown>;
+  /** Opens the system's location settings; false where there are none (the browser). */
+  readonly openLocationSettings: () => Promise<boolean>;
 }
 
-/** The icon key of a venue: its first type's icon code, "default" without types. */
-export function iconKeyOf(venue: LocationInfo): string {
-  return venue.locationTypesArray?.[0]?.iconCode ?? DEFAULT_ICON_KEY;
-}
-
-/** The point of a record's coordinates, when both are present and finite. */
-function coordinatesOf(item: {
-  readonly locationLatitude?: number;
-  readonly locationLongitude?: number;
-}): LatLng | undefined {
-  const { locationLatitude: latitude, locationLongitude: longitude } = item;
-  if (latitude === undefined || longitude === undefined) return undefined;
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return undefined;
-  return { latitude, longitude };
-}
-
-/** Whether the suggestion is a place (a city, an address) rather than a venue. */
-export function isPlaceSuggestion(s: SuggestionSearchResult): boolean {
-  return s.type === 'googleplace';
-}
+/** What the radar uses itself; the rest of `RadarDependencies` goes to its parts. */
+type OwnDependencies = Pick<
+  RadarDependencies,
+  'location' | 'api' | 'icons' | 'loadStyle' | 'openLocationSettings'
+>;
 
 /**
- * The "Nearby" tab's state: venues around a centre and their markers, the
- * text search with its history, the chosen venue or place, the filter in
- * force and which sheet lies over the map. One instance lives for the run.
+ * The "Nearby" tab's state, one instance for the run (from the locator):
+ * the venue searches around a centre and the choice of a venue or place,
+ * composed of the map's camera and markers, the search page with its
+ * history, and the sheets over the map.
  */
 export class RadarViewModel extends BaseViewModel {
-  private static instance: RadarViewModel | undefined;
   private readonly log = getLogger('RadarViewModel');
-  private readonly deps: RadarDependencies;
+  private readonly deps: OwnDependencies;
+  readonly camera: RadarCamera;
+  readonly map: RadarMarkers;
+  readonly suggestions: RadarSuggestions;
+  readonly sheets: RadarSheets;
   private initStarted = false;
   private initDone = false;
-  private removeLocationListener: (() => void) | undefined;
-  private removeIconListener: (() => void) | undefined;
-  /** A marker was left out because its icon had not loaded yet. */
-  private waitingForIcons = false;
+  private readonly unsubscribes: (() => void)[] = [];
   /** Ticket of the newest venue search: an older one's late answer is dropped. */
   private searchTicket = 0;
   /** Whether a venue search has ever run (so a late permission starts the first one). */
   private searched = false;
 
+  /** Moves the live screen's camera to a choice; bound by the screen. */
   onCitySelected: (latitude: number, longitude: number) => void = () => {};
-  selectedMarkerIcons: ReadonlyMap<string, MarkerBitmap> = new Map();
-  markerIcons: ReadonlyMap<string, MarkerBitmap> = new Map();
   private _selectedCity: LatLng | undefined;
-  lastPosition: CameraPosition | undefined;
   private _selectedLocationDetail: LocationInfo | undefined;
   private _mapStyle: string | undefined;
-  searchMode = false;
-  markerChange = false;
-  searchThisArea = false;
-  viewCreated = true;
-  useFilter = false;
-  searchBarText: string | undefined;
   results: readonly LocationInfo[] = [];
-  searchAd: TavroAd | undefined;
-  searchResults: readonly SuggestionSearchResult[] | undefined;
-  /** The last suggestion request failed. */
-  suggestionsFailed = false;
-  recentSuggestionSelections: readonly SuggestionSearchResult[] | undefined;
-  readonly markers = new Map<string, MapMarker>();
-  highlightedMarkerId: string | undefined;
-  highlightedLocation: LocationInfo | undefined;
-  searchText = '';
-  comingFromSearch = false;
-  showLocationDetail = false;
-  sortedLocations: readonly LocationInfo[] = [];
-  currentFilter: FilterRadarSearch = RADAR_DEFAULT_QUERY;
   /** The last failed load, shown with Retry; cleared by the next load of its kind. */
   failure: RadarFailure | undefined;
-  private markerList: readonly MapMarker[] = [];
-  private markerListDirty = true;
 
   constructor(given?: Partial<RadarDependencies>) {
     super();
-    this.deps = dependencies(given, {
-      navigation: () => locator.get(NavigationService),
+    this.deps = dependencies<OwnDependencies>(given, {
       location: () => locator.get(LocationService),
-      bottomSheet: () => locator.get(BottomSheetService),
       api: () => locator.get(TavroApi),
-      localStore: () => locator.get(LocalStoreService),
-      remoteConfig: () => locator.get(FirebaseRemoteConfigService),
-      ads: () => locator.get(AdService),
       icons: () => locator.get(LocationIconsService),
       loadStyle: () => loadMapStyle,
-      openAd: () => openAdClickUrl,
+      openLocationSettings: () => () => locationSettings.open(),
     });
+    const changed = () => this.notifyListeners();
+    this.camera = new RadarCamera(changed);
+    this.map = new RadarMarkers(this.deps, (venue) => this.onMarkerTapped(venue), changed);
+    this.suggestions = new RadarSuggestions(given);
+    this.unsubscribes.push(this.suggestions.subscribe(changed));
+    this.sheets = new RadarSheets(changed, given);
   }
 
-  /** The one instance; every call hands it the live screen's camera action. */
-  static factory(
-    onCitySelected: (latitude: number, longitude: number) => void,
-    given?: Partial<RadarDependencies>,
-  ): RadarViewModel {
-    const model = (RadarViewModel.instance ??= new RadarViewModel(given));
-    model.onCitySelected = onCitySelected;
-    return model;
-  }
-
-  /** Forgets the kept instance (at sign-out), so the next user gets a fresh radar. */
-  static reset(): void {
-    RadarViewModel.instance?.removeLocationListener?.();
-    RadarViewModel.instance?.removeIconListener?.();
-    RadarViewModel.instance = undefined;
+  /** Binds the live screen's camera move; the returned function unbinds it again. */
+  bindCamera(move: (latitude: number, longitude: number) => void): () => void {
+    this.onCitySelected = move;
+    return () => {
+      if (this.onCitySelected === move) this.onCitySelected = () => {};
+    };
   }
 
   /** The device position held by the location service. */
@@ -187,15 +120,6 @@ export class RadarViewModel extends BaseViewModel {
     return this._selectedCity;
   }
 
-  /** The markers as a list for the map; the same list until a marker changes. */
-  get markerValues(): readonly MapMarker[] {
-    if (this.markerListDirty) {
-      this.markerList = [...this.markers.values()];
-      this.markerListDirty = false;
-    }
-    return this.markerList;
-  }
-
   get initialised(): boolean {
     return this.initDone;
   }
@@ -203,12 +127,14 @@ export class RadarViewModel extends BaseViewModel {
   async init(): Promise<void> {
     if (this.initStarted) return;
     this.initStarted = true;
-    this.removeLocationListener = this.deps.location.subscribe(() => this.onLocationChanged());
-    this.removeIconListener = this.deps.icons.subscribe(() => {
-      if (this.waitingForIcons) void this.setNewResults();
-    });
-    this.selectedMarkerIcons = this.deps.icons.selectedIcons;
-    this.markerIcons = this.deps.icons.unselectedIcons;
+    // A position that arrives after start (permission granted later) shows the
+    // map; no search runs by itself until the user starts one.
+    this.unsubscribes.push(this.deps.location.subscribe(() => this.notifyListeners()));
+    this.unsubscribes.push(
+      this.deps.icons.subscribe(() => {
+        if (this.map.waitingForIcons) void this.setNewResults();
+      }),
+    );
     this.setBusy(true);
     try {
       try {
@@ -216,45 +142,40 @@ export class RadarViewModel extends BaseViewModel {
       } catch (error) {
         this.log.error(`The map style could not be read: ${String(error)}`);
       }
-      try {
-        this.searchAd = await this.deps.ads.getRadarSearchAds();
-      } catch (error) {
-        this.log.warning(`No radar search ad: ${String(error)}`);
-        this.searchAd = undefined;
-      }
-      try {
-        await this.deps.location.getCurrentPosition();
-      } catch (error) {
-        this.log.warning(`No device position: ${String(error)}`);
-      }
+      await this.suggestions.loadAd();
+      await this.refreshPosition();
     } finally {
       this.setBusy(false);
     }
-    await this.reloadHistory();
+    await this.suggestions.reloadHistory();
     this.initDone = true;
     if (this.currentPosition && !this.searched) await this.getInitialResults();
     this.notifyListeners();
   }
 
-  /**
-   * A position that arrives after start (permission granted later) shows the
-   * map; no search runs by itself until the user starts one.
-   */
-  private onLocationChanged(): void {
-    this.notifyListeners();
+  /** Asks the location service for the device position again (it notifies what it finds). */
+  async refreshPosition(): Promise<void> {
+    try {
+      await this.deps.location.getCurrentPosition();
+    } catch (error) {
+      this.log.warning(`No device position: ${String(error)}`);
+    }
   }
 
-  private async reloadHistory(): Promise<void> {
+  /** The permission page's button: the location settings, else (no settings page) asking again. */
+  async allowLocation(): Promise<void> {
+    let opened = false;
     try {
-      this.recentSuggestionSelections = await this.deps.localStore.getRecentSuggestionSelections();
+      opened = await this.deps.openLocationSettings();
     } catch (error) {
-      this.log.error(`The search history could not be read: ${String(error)}`);
+      this.log.warning(`The location settings could not be opened: ${String(error)}`);
     }
+    if (!opened) await this.refreshPosition();
   }
 
   /** The request of a venue search around `centre` with the filter in force. */
   buildSearchRequest(centre: LatLng): FilterRadarSearch {
-    const f = this.currentFilter;
+    const f = this.sheets.currentFilter;
     return new FilterRadarSearch({
       userLocationLatitude: centre.latitude,
       userLocationLongitude: centre.longitude,
@@ -316,13 +237,13 @@ export class RadarViewModel extends BaseViewModel {
   }
 
   async getMapPositionBasedResults(): Promise<void> {
-    const position = this.lastPosition;
+    const position = this.camera.lastPosition;
     if (!position) return;
     const applied = await this.search(position.target, RadarBusy.searchArea, () =>
       this.getMapPositionBasedResults(),
     );
     if (!applied) return;
-    this.setSearchThisArea(false);
+    this.camera.setSearchThisArea(false);
     await this.setNewResults();
   }
 
@@ -332,7 +253,7 @@ export class RadarViewModel extends BaseViewModel {
     if (!centre) return;
     const applied = await this.search(centre, RadarBusy.searchArea, () => this.getMyLocationResults());
     if (!applied) return;
-    this.setSearchThisArea(false);
+    this.camera.setSearchThisArea(false);
     await this.setNewResults();
   }
 
@@ -343,71 +264,15 @@ export class RadarViewModel extends BaseViewModel {
       await this.setNewResults();
   }
 
-  private iconFor(venue: LocationInfo, highlighted: boolean): MarkerBitmap | undefined {
-    const icons = highlighted ? this.selectedMarkerIcons : this.markerIcons;
-    return icons.get(iconKeyOf(venue)) ?? icons.get(DEFAULT_ICON_KEY);
-  }
-
-  private venueMarker(venue: LocationInfo, highlighted: boolean): MapMarker | undefined {
-    const id = venue.id;
-    const position = coordinatesOf(venue);
-    const icon = this.iconFor(venue, highlighted);
-    if (!id || !position || !icon) return undefined;
-    return {
-      id,
-      position,
-      icon,
-      anchor: MARKER_ANCHOR,
-      selected: highlighted,
-      onPress: () => void this.onMarkerTapped(venue),
-    };
-  }
-
-  private putMarker(marker: MapMarker): void {
-    this.markers.set(marker.id, marker);
-    this.markerListDirty = true;
-  }
-
   /** Rebuilds the markers from the chosen venue, the chosen place and the results. */
   async setNewResults(): Promise<void> {
     this.setBusyForObject(RadarBusy.maps, true);
     try {
-      this.markers.clear();
-      this.markerListDirty = true;
-      this.highlightedMarkerId = undefined;
-      this.highlightedLocation = undefined;
-      const chosen = this._selectedLocationDetail;
-      if (chosen) {
-        const marker = this.venueMarker(chosen, true);
-        if (marker) {
-          this.putMarker(marker);
-          this.highlightedMarkerId = marker.id;
-          this.highlightedLocation = chosen;
-        }
-      }
-      const place = this._selectedCity;
-      if (place) {
-        try {
-          const icon = await this.deps.icons.getMapIcon(PLACE_PIN_ASSET);
-          this.putMarker({ id: SELECTED_LOCATION_MARKER_ID, position: place, icon, anchor: MARKER_ANCHOR });
-        } catch (error) {
-          this.log.error(`The place pin could not be drawn: ${String(error)}`);
-        }
-      }
-      let skipped = 0;
-      this.waitingForIcons = chosen !== undefined && !this.iconFor(chosen, true);
-      for (const venue of this.results) {
-        if (chosen && venue.id !== undefined && venue.id === this.highlightedMarkerId) continue;
-        const marker = this.venueMarker(venue, false);
-        if (!marker) {
-          if (!this.iconFor(venue, false)) this.waitingForIcons = true;
-          else skipped += 1;
-          continue;
-        }
-        this.putMarker(marker);
-      }
-      if (skipped > 0) this.log.warning(`${skipped} venue(s) without id or coordinates left off the map`);
-      this.notifyListeners();
+      await this.map.draw({
+        chosen: this._selectedLocationDetail,
+        place: this._selectedCity,
+        results: this.results,
+      });
       this.sortLocations();
     } finally {
       this.setBusyForObject(RadarBusy.maps, false);
@@ -416,158 +281,34 @@ export class RadarViewModel extends BaseViewModel {
 
   sortLocations(): void {
     if (!this.currentPosition) return;
-    this.sortedLocations = this.results;
-    this.notifyListeners();
+    this.sheets.setSortedLocations(this.results);
   }
 
-  private async onMarkerTapped(venue: LocationInfo): Promise<void> {
-    this.comingFromSearch = true;
+  private onMarkerTapped(venue: LocationInfo): void {
+    this.camera.comingFromSearch = true;
     this._selectedLocationDetail = venue;
-    if (venue.id) await this.highlightMarker(venue.id, venue);
+    if (venue.id) this.map.highlightMarker(venue.id, venue);
     this.showLocationDetailBottomSheet();
-    this.markerChange = true;
-    this.notifyListeners();
-  }
-
-  /** Tap on a venue marker (tests and the list use the same action as the map). */
-  tapMarker(id: string): void {
-    this.markers.get(id)?.onPress?.();
-  }
-
-  async highlightMarker(id: string, venue: LocationInfo): Promise<void> {
-    try {
-      const marker = this.markers.get(id);
-      if (!marker) return;
-      const previousId = this.highlightedMarkerId;
-      const previous = this.highlightedLocation;
-      if (previousId !== undefined && previous) {
-        const old = this.markers.get(previousId);
-        const icon = this.iconFor(previous, false);
-        if (old && icon) this.putMarker({ ...old, icon, selected: false });
-      }
-      const icon = this.iconFor(venue, true);
-      if (icon) this.putMarker({ ...marker, icon, selected: true });
-      this.highlightedMarkerId = id;
-      this.highlightedLocation = venue;
-      this.notifyListeners();
-    } catch (error) {
-      this.log.error(`Highlighting marker ${id} failed: ${String(error)}`);
-    }
-  }
-
-  async unHighlightMarker(id: string, venue: LocationInfo): Promise<void> {
-    const marker = this.markers.get(id);
-    const icon = this.iconFor(venue, false);
-    if (marker && icon) this.putMarker({ ...marker, icon, selected: false });
+    this.camera.markerChange = true;
     this.notifyListeners();
   }
 
   showLocationDetailBottomSheet(): void {
     if (!this._selectedLocationDetail) return;
-    this.showLocationDetail = true;
-    this.searchThisArea = false;
-    this.notifyListeners();
+    this.camera.searchThisArea = false;
+    this.sheets.setShowLocationDetail(true);
   }
 
   hideLocationDetailBottomSheet(): void {
-    this.showLocationDetail = false;
+    this.sheets.setShowLocationDetail(false);
     const chosen = this._selectedLocationDetail;
-    if (chosen?.id) void this.unHighlightMarker(chosen.id, chosen);
-    this.notifyListeners();
+    if (chosen?.id) this.map.unHighlightMarker(chosen.id, chosen);
   }
 
-  /** Metres between the two camera targets; 0 (and `next` kept) when there was none before. */
-  calculateDistance(previous: CameraPosition | undefined, next: CameraPosition): number {
-    if (!previous) {
-      this.setLastPosition(next);
-      return 0;
-    }
-    return distanceInMeters(previous.target, next.target);
-  }
-
-  /** The camera rule, for every position the map reports while it moves. */
-  onCameraMove(position: CameraPosition): void {
-    const d = this.calculateDistance(this.lastPosition, position);
-    if (!(d > 0)) return;
-    this.setLastPosition(position);
-    if (this.comingFromSearch || this.viewCreated || this.markerChange) {
-      this.setComingFromSearch();
-      this.setViewCreated();
-      return;
-    }
-    this.setSearchThisArea(true);
-  }
-
-  onCameraIdle(): void {
-    if (this.markerChange) this.setMarkerChange();
-  }
-
-  setLastPosition(position: CameraPosition): void {
-    this.lastPosition = position;
-    this.notifyListeners();
-  }
-
-  setSearchThisArea(value: boolean): void {
-    this.searchThisArea = value;
-    this.notifyListeners();
-  }
-
-  setSearchMode(value: boolean): void {
-    this.searchMode = value;
-    this.notifyListeners();
-  }
-
-  setComingFromSearch(): void {
-    this.comingFromSearch = false;
-    this.notifyListeners();
-  }
-
-  setViewCreated(): void {
-    this.viewCreated = false;
-    this.notifyListeners();
-  }
-
-  setMarkerChange(): void {
-    this.markerChange = false;
-    this.notifyListeners();
-  }
-
-  clearSearchbar(): void {
-    this.searchBarText = undefined;
-    this.notifyListeners();
-  }
-
+  /** Empties the search page and forgets the chosen place. */
   clearResults(): void {
-    this.searchText = '';
-    this.suggestionsFailed = false;
-    if (this.searchResults) this.searchResults = [];
-    this.searchBarText = undefined;
     this._selectedCity = undefined;
-    this.notifyListeners();
-  }
-
-  /**
-   * One suggestion request per change of the text; a late answer to an older
-   * text is dropped. A failed request shows its error with Retry, not "no result".
-   */
-  async getRadarSearchResults(text: string): Promise<void> {
-    this.searchText = text;
-    const centre = this.currentPosition ?? SUGGESTION_FALLBACK;
-    const result = await this.runLatest(RadarBusy.searchResults, () =>
-      this.deps.api.getRadarSearchResults({
-        searchText: text,
-        userLocationLatitude: centre.latitude,
-        userLocationLongitude: centre.longitude,
-      }),
-    );
-    if (!result.latest) return;
-    this.suggestionsFailed = result.failed;
-    this.searchResults = result.failed ? [] : result.value;
-    this.notifyListeners();
-  }
-
-  retrySuggestions(): Promise<void> {
-    return this.getRadarSearchResults(this.searchText);
+    this.suggestions.clearResults();
   }
 
   /** A tapped suggestion or history entry. */
@@ -576,7 +317,7 @@ export class RadarViewModel extends BaseViewModel {
   }
 
   async selectLocation(s: SuggestionSearchResult): Promise<void> {
-    this.setSearchMode(false);
+    this.suggestions.setSearchMode(false);
     if (this.failure?.kind === 'selection') this.failure = undefined;
     try {
       const coordinates = coordinatesOf(s);
@@ -592,14 +333,11 @@ export class RadarViewModel extends BaseViewModel {
       if (!venue) throw new Error('The venue could not be loaded.');
       this._selectedLocationDetail = venue;
       this._selectedCity = coordinates;
-      this.searchBarText = s.name;
+      this.suggestions.setSearchBarText(s.name);
       await this.getLocationBasedResults();
       this.showLocationDetailBottomSheet();
-      await this.remember(s);
-      this.comingFromSearch = true;
-      this.searchThisArea = false;
-      this.notifyListeners();
-      this.onCitySelected(coordinates.latitude, coordinates.longitude);
+      await this.suggestions.remember(s);
+      this.followChoice(coordinates);
     } catch (error) {
       this.log.error(`Choosing the venue failed: ${String(error)}`);
       this.setError(error);
@@ -609,84 +347,42 @@ export class RadarViewModel extends BaseViewModel {
   }
 
   async selectCity(s: SuggestionSearchResult): Promise<void> {
-    this.setSearchMode(false);
+    this.suggestions.setSearchMode(false);
     this._selectedLocationDetail = undefined;
-    this.showLocationDetail = false;
+    this.sheets.showLocationDetail = false;
     const coordinates = coordinatesOf(s);
     if (!coordinates) {
       this.notifyListeners();
       return;
     }
     this._selectedCity = coordinates;
-    this.searchBarText = s.city;
-    this.notifyListeners();
+    this.suggestions.setSearchBarText(s.city);
     await this.getLocationBasedResults();
-    await this.remember(s);
-    this.comingFromSearch = true;
-    this.searchThisArea = false;
+    await this.suggestions.remember(s);
+    this.followChoice(coordinates);
+  }
+
+  /** After a choice the camera moves to it, and that move offers no "Search here". */
+  private followChoice(coordinates: LatLng): void {
+    this.camera.followChoice();
     this.notifyListeners();
     this.onCitySelected(coordinates.latitude, coordinates.longitude);
   }
 
-  private async remember(s: SuggestionSearchResult): Promise<void> {
-    try {
-      await this.deps.localStore.saveSuggestionSelection(s);
-    } catch (error) {
-      this.log.error(`The selection could not be stored: ${String(error)}`);
-    }
-    await this.reloadHistory();
-  }
-
-  /** Whether history row `row` (1 for the first entry; 0 is the heading) carries the ad. */
-  historyRowHasAd(row: number): boolean {
-    if (!this.searchAd || row < 1) return false;
-    const rc = this.deps.remoteConfig;
-    return isAdSlot(
-      row,
-      rc.radarSearchHistoryAdsPositionFirstIndex,
-      rc.radarSearchHistoryAdsPositionOngoingIndex,
-    );
-  }
-
   async showFilterBottomSheet(): Promise<void> {
-    let reply: { confirmed: boolean; data?: FilterSheetReply } | undefined;
-    try {
-      reply = await this.deps.bottomSheet.showCustomSheet({
-        variant: BottomSheetType.filter,
-        data: this.lastPosition,
-        isScrollControlled: true,
-      });
-    } catch (error) {
-      this.log.error(`The filter sheet could not be opened: ${String(error)}`);
-      return;
-    }
-    const data = reply?.data;
-    if (reply?.confirmed && data) {
-      this.results = data.results;
-      this.useFilter = data.useFilter;
-      this.currentFilter = data.currentFilter;
-      this._selectedCity = undefined;
-      this._selectedLocationDetail = undefined;
-      this.searched = true;
-      // A newer answer than any search still under way.
-      this.searchTicket += 1;
-      if (this.failure?.kind === 'search') this.failure = undefined;
-      this.notifyListeners();
-      this.hideLocationDetailBottomSheet();
-      await this.setNewResults();
-      this.notifyListeners();
-    }
-    // Dismissed: the filter the shown results came from stays in force, as the sheet still shows it.
-  }
-
-  async openAd(): Promise<void> {
-    const ad = this.searchAd;
-    if (ad) await this.deps.openAd(ad);
-  }
-
-  /** A row of the list sheet opens the venue page. */
-  openLocation(id: string): void {
-    void this.deps.navigation.navigateTo(Routes.locationDetail, new LocationDetailArguments({ id }));
+    const data = await this.sheets.openFilter(this.camera.lastPosition);
+    if (!data) return;
+    this.results = data.results;
+    this._selectedCity = undefined;
+    this._selectedLocationDetail = undefined;
+    this.searched = true;
+    // A newer answer than any search still under way.
+    this.searchTicket += 1;
+    if (this.failure?.kind === 'search') this.failure = undefined;
+    this.notifyListeners();
+    this.hideLocationDetailBottomSheet();
+    await this.setNewResults();
+    this.notifyListeners();
   }
 
   /** Retry of the failed load shown. */
@@ -703,6 +399,10 @@ export class RadarViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  /** The radar stays alive for the run: its view never disposes it. */
-  override dispose(): void {}
+  /** At sign-out the locator drops the radar: it stops listening to the services. */
+  override dispose(): void {
+    for (const unsubscribe of this.unsubscribes.splice(0)) unsubscribe();
+    this.suggestions.dispose();
+    super.dispose();
+  }
 }

@@ -3,8 +3,8 @@ import type { ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
-import { locator } from '../../../support/locator';
-import { NavigationService } from '../../../framework/NavigationService';
+import type { NavigationService } from '../../../framework/NavigationService';
+import { useSystemBack } from '../../../framework/useSystemBack';
 
 /** How long a move to another page takes. */
 export const PAGE_MOVE_MS = 500;
@@ -77,16 +77,16 @@ export function Pager({
     return () => move.stop();
   }, [page, width, offset]);
 
-  const wantsBack = onPreviousPage !== undefined;
-  useEffect(() => {
-    if (!wantsBack) return;
-    const service = navigation ?? locator.get(NavigationService);
-    return service.addSystemBackHandler(() => {
-      if (current.current <= 0 || !previous.current) return false;
-      previous.current(current.current - 1);
-      return true;
-    });
-  }, [wantsBack, navigation]);
+  useSystemBack(
+    onPreviousPage === undefined
+      ? undefined
+      : () => {
+          if (current.current <= 0 || !previous.current) return false;
+          previous.current(current.current - 1);
+          return true;
+        },
+    navigation,
+  );
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
