@@ -66,20 +66,29 @@ export abstract class AppBarViewModel extends BaseViewModel {
     return this.location.selectedCity?.name ?? frameTexts.yourLocation.de;
   }
 
-  /** Unread notifications of the kinds the list shows; 0 (no badge) until loaded or when loading failed. */
+  /**
+   * Unread notifications of the kinds the list shows; 0 (no badge) until
+   * both they and the device's read marks are loaded, or when loading failed.
+   */
   get badgeCount(): number {
-    return this.listedIds ? unreadBadge(this.listedIds, this.localStore.readIds) : 0;
+    return this.listedIds && this.localStore.readMarksCounted
+      ? unreadBadge(this.listedIds, this.localStore.readIds)
+      : 0;
   }
 
   /**
    * Loads the notifications behind the badge, and forgets the read marks of
-   * those the server no longer has; a failure keeps the last badge.
+   * those the server no longer has; a failure keeps the last badge. What
+   * waits for the badge does not wait for the store: the badge shows once
+   * the store has counted its marks, which it tells its listeners.
    */
   protected async loadBadgeCount(): Promise<void> {
     try {
       const listed = await loadListedNotifications(this.appBarDeps.api);
       this.listedIds = listed.ids;
-      if (listed.complete) await this.localStore.keepNotificationReadStatesOf(listed.ids);
+      if (listed.complete) {
+        this.localStore.keepNotificationReadStatesOf(listed.ids).catch((e: unknown) => this.barLog.error(e));
+      }
     } catch (e) {
       this.barLog.error(e);
     }
