@@ -39,8 +39,9 @@ class TabModel extends AppBarViewModel {
   constructor() {
     super('TabModel');
   }
-  init() {
-    return this.loadBadgeCount();
+  async init() {
+    await this.loadBadgeCount();
+    await this.badgeLoaded;
   }
   protected onLocationChosen() {
     this.reloads += 1;

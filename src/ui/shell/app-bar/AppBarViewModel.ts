@@ -37,6 +37,8 @@ export abstract class AppBarViewModel extends BaseViewModel {
   private readonly barLog: Logger;
   /** The notifications the list can show; undefined until the badge has loaded. */
   private listedIds: readonly string[] | undefined;
+  /** Settles when the latest load of the badge has ended, loaded or failed. */
+  protected badgeLoaded: Promise<void> = Promise.resolve();
   private readonly onServiceChange = () => this.notifyListeners();
 
   constructor(logTag: string, given?: Partial<AppBarDependencies>) {
@@ -77,22 +79,30 @@ export abstract class AppBarViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads the notifications behind the badge, and forgets the read marks of
-   * those the server no longer has; a failure keeps the last badge. What
-   * waits for the badge does not wait for the store: the badge shows once
-   * the store has counted its marks, which it tells its listeners.
+   * Loads the badge, and forgets the read marks of the notifications the
+   * server no longer has; a failure keeps the last badge. It waits for the
+   * server's count only, so what comes after it in a tab's start need not
+   * wait for every page of notifications: those are read on, and the bar
+   * redraws when they are in (`badgeLoaded`). Nor does anything wait for the
+   * store: the badge shows once the store has counted its marks.
    */
   protected async loadBadgeCount(): Promise<void> {
-    try {
-      const listed = await loadListedNotifications(this.appBarDeps.api);
-      this.listedIds = listed.ids;
-      if (listed.complete) {
-        this.localStore.keepNotificationReadStatesOf(listed.ids).catch((e: unknown) => this.barLog.error(e));
-      }
-    } catch (e) {
-      this.barLog.error(e);
-    }
-    this.notifyListeners();
+    const load = loadListedNotifications(this.appBarDeps.api);
+    this.badgeLoaded = load.listed
+      .then(
+        (listed) => {
+          this.listedIds = listed.ids;
+          if (listed.complete) this.forgetGoneReadMarks(listed.ids);
+        },
+        (e: unknown) => this.barLog.error(e),
+      )
+      .then(() => this.notifyListeners());
+    // A failed count is logged with the failed list.
+    await load.total.catch(() => undefined);
+  }
+
+  private forgetGoneReadMarks(listedIds: readonly string[]): void {
+    this.localStore.keepNotificationReadStatesOf(listedIds).catch((e: unknown) => this.barLog.error(e));
   }
 
   navigateToNotificationView(): void {
