@@ -47,15 +47,20 @@ export class LocalStoreService extends Listenable {
   readCount = 0;
   /** The ids marked read, as of the last count. */
   readIds: ReadonlySet<string> = new Set();
+  /** False until the marks stored before this run have been counted (or counting them failed). */
+  readMarksCounted = false;
   readonly openStores = new Map<string, Promise<Box<unknown>>>();
 
   constructor(
     private readonly openDatabase: () => Promise<SqlDatabase> = () => openSqlDatabase(DATABASE_NAME),
   ) {
     super();
-    this.getReadNotificationsCount().catch((error: unknown) =>
-      this.log.error(`counting read notifications failed: ${String(error)}`),
-    );
+    this.getReadNotificationsCount().catch((error: unknown) => {
+      this.log.error(`counting read notifications failed: ${String(error)}`);
+      // Without the stored marks every notification counts as unread.
+      this.readMarksCounted = true;
+      this.notify();
+    });
   }
 
   private db(): Promise<SqlDatabase> {
@@ -145,6 +150,7 @@ export class LocalStoreService extends Listenable {
     const read = (await box.entries()).filter(([, value]) => value).map(([id]) => id);
     this.readIds = new Set(read);
     this.readCount = read.length;
+    this.readMarksCounted = true;
     this.log.debug(`NotificationsRead Count ${read.length}`);
     this.notify();
   }

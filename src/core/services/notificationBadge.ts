@@ -19,7 +19,15 @@ export interface ListedNotifications {
   readonly complete: boolean;
 }
 
-const inFlight = new WeakMap<TavroApi, Promise<ListedNotifications>>();
+/** One load of the badge: the server's count first, then the listed notifications behind it. */
+export interface BadgeLoad {
+  /** The server's count, of every kind; fails when the count request fails. */
+  readonly total: Promise<number>;
+  /** Read page by page once the count is in; fails as the count does. */
+  readonly listed: Promise<ListedNotifications>;
+}
+
+const inFlight = new WeakMap<TavroApi, BadgeLoad>();
 
 /**
  * The notifications behind the badge. The server's count covers kinds the
@@ -28,17 +36,20 @@ const inFlight = new WeakMap<TavroApi, Promise<ListedNotifications>>();
  * load it when their tab opens: one asking while the other's load is under
  * way gets that load's answer rather than reading every page again.
  */
-export function loadListedNotifications(api: TavroApi): Promise<ListedNotifications> {
+export function loadListedNotifications(api: TavroApi): BadgeLoad {
   let load = inFlight.get(api);
   if (!load) {
-    load = readListedNotifications(api).finally(() => inFlight.delete(api));
+    const total = api.getBadgeCount();
+    const listed = total.then((count) => readListedNotifications(api, count));
+    const forget = () => void inFlight.delete(api);
+    listed.then(forget, forget);
+    load = { total, listed };
     inFlight.set(api, load);
   }
   return load;
 }
 
-async function readListedNotifications(api: TavroApi): Promise<ListedNotifications> {
-  const total = await api.getBadgeCount();
+async function readListedNotifications(api: TavroApi, total: number): Promise<ListedNotifications> {
   const all: PostNotification[] = [];
   let last = PAGE_SIZE;
   for (let page = 0; page < MAX_PAGES && last >= PAGE_SIZE && all.length < total; page += 1) {

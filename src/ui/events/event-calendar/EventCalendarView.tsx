@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useDeferredValue, useRef, useState, type ReactElement } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,41 @@ import { WeekStripView } from './parts/WeekStripView';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 const NO_EVENTS: readonly Event[] = [];
+/** The suggestion cards that the row's first drawing makes: those a phone's width shows. */
+const FIRST_SUGGESTIONS = 3;
+
+/**
+ * The first `count` items when they first show, and all of them in the
+ * drawing after, which React does as time allows: the cards out of sight
+ * do not hold back those in sight.
+ */
+function useFirstThenAll<T>(items: readonly T[], count: number): readonly T[] {
+  const shown = useDeferredValue(items.length, Math.min(count, items.length));
+  return shown < items.length ? items.slice(0, shown) : items;
+}
+
+function SuggestionCards({
+  events,
+  card,
+  onScroll,
+}: {
+  readonly events: readonly SuggestedEvent[];
+  readonly card: (event: SuggestedEvent) => ReactElement;
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const shown = useFirstThenAll(events, FIRST_SUGGESTIONS);
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      testID="suggestions"
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+    >
+      {shown.map(card)}
+    </ScrollView>
+  );
+}
 
 function impact(kind: ScrollImpact | 'selection'): void {
   void (kind === 'selection' ? haptics.selection() : haptics.impact(kind));
@@ -114,14 +149,10 @@ export function EventCalendarView() {
     }
     if (vm.suggestedEvents.length === 0) return <NoParty testID="suggestions-empty" />;
     return (
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        testID="suggestions"
+      <SuggestionCards
+        events={vm.suggestedEvents}
         onScroll={onSuggestionScroll}
-        scrollEventThrottle={16}
-      >
-        {vm.suggestedEvents.map((event) => (
+        card={(event) => (
           <SuggestedEventResult
             key={event.id}
             event={event}
@@ -132,8 +163,8 @@ export function EventCalendarView() {
               void vm.showEventBottomSheet(event.id);
             }}
           />
-        ))}
-      </ScrollView>
+        )}
+      />
     );
   };
 

@@ -145,6 +145,19 @@ describe('EventCalendarViewModel', () => {
     expect(vm.events.map((e) => e.id)).toEqual(['e1']);
   });
 
+  it('asks for the day once the count is in, while the notifications behind the badge still load', async () => {
+    const pages = deferred<[]>();
+    locator.registerSingleton(TavroApi, {
+      getBadgeCount: async () => 3,
+      getPostNotifications: () => pages.promise,
+    } as unknown as TavroApi);
+    const { vm } = calendar({ getCalenderEvent: async () => [new Event({ id: 'e1' })] });
+    await vm.init();
+    expect(vm.events.map((e) => e.id)).toEqual(['e1']);
+    expect(vm.badgeCount).toBe(0);
+    pages.resolve([]);
+  });
+
   it('shows the latest day query when an older answer arrives last', async () => {
     const answers = [deferred<Event[]>(), deferred<Event[]>()];
     let call = 0;

@@ -39,8 +39,9 @@ class TabModel extends AppBarViewModel {
   constructor() {
     super('TabModel');
   }
-  init() {
-    return this.loadBadgeCount();
+  async init() {
+    await this.loadBadgeCount();
+    await this.badgeLoaded;
   }
   protected onLocationChosen() {
     this.reloads += 1;
@@ -90,8 +91,32 @@ describe('AppBarViewModel', () => {
     const vm = new TabModel();
     await vm.init();
     expect(vm.badgeCount).toBe(expected);
+    // The store runs its work in order: a recount comes after the marks of gone posts are forgotten.
+    await store.getReadNotificationsCount();
     const listed = new Set(server.all.map((n) => n.id));
     expect([...store.readIds].every((id) => listed.has(id))).toBe(true);
+  });
+
+  it('loads without waiting for the store, and shows the badge once the stored marks are counted', async () => {
+    await store.addNotificationReadStates(['n0', 'gone']);
+    let open: (value: typeof db) => void = () => undefined;
+    const slowStore = new LocalStoreService(() => new Promise((resolve) => (open = resolve)));
+    const server = serverOf([2, 3, 2]);
+    register(server.api);
+    locator.registerSingleton(LocalStoreService, slowStore);
+    const vm = new TabModel();
+    const redraws = jest.fn();
+    vm.subscribe(redraws);
+
+    await vm.init();
+    // Not yet counted: no badge rather than one that counts read posts as unread.
+    expect(vm.badgeCount).toBe(0);
+    redraws.mockClear();
+    open(db);
+    await slowStore.getReadNotificationsCount();
+    expect(vm.badgeCount).toBe(2);
+    expect(redraws).toHaveBeenCalled();
+    expect([...slowStore.readIds]).toEqual(['n0']);
   });
 
   it('a tapped notification stores its read mark and lowers the badge', async () => {

@@ -37,6 +37,8 @@ export abstract class AppBarViewModel extends BaseViewModel {
   private readonly barLog: Logger;
   /** The notifications the list can show; undefined until the badge has loaded. */
   private listedIds: readonly string[] | undefined;
+  /** Settles when the latest load of the badge has ended, loaded or failed. */
+  protected badgeLoaded: Promise<void> = Promise.resolve();
   private readonly onServiceChange = () => this.notifyListeners();
 
   constructor(logTag: string, given?: Partial<AppBarDependencies>) {
@@ -66,24 +68,41 @@ export abstract class AppBarViewModel extends BaseViewModel {
     return this.location.selectedCity?.name ?? frameTexts.yourLocation.de;
   }
 
-  /** Unread notifications of the kinds the list shows; 0 (no badge) until loaded or when loading failed. */
+  /**
+   * Unread notifications of the kinds the list shows; 0 (no badge) until
+   * both they and the device's read marks are loaded, or when loading failed.
+   */
   get badgeCount(): number {
-    return this.listedIds ? unreadBadge(this.listedIds, this.localStore.readIds) : 0;
+    return this.listedIds && this.localStore.readMarksCounted
+      ? unreadBadge(this.listedIds, this.localStore.readIds)
+      : 0;
   }
 
   /**
-   * Loads the notifications behind the badge, and forgets the read marks of
-   * those the server no longer has; a failure keeps the last badge.
+   * Loads the badge, and forgets the read marks of the notifications the
+   * server no longer has; a failure keeps the last badge. It waits for the
+   * server's count only, so what comes after it in a tab's start need not
+   * wait for every page of notifications: those are read on, and the bar
+   * redraws when they are in (`badgeLoaded`). Nor does anything wait for the
+   * store: the badge shows once the store has counted its marks.
    */
   protected async loadBadgeCount(): Promise<void> {
-    try {
-      const listed = await loadListedNotifications(this.appBarDeps.api);
-      this.listedIds = listed.ids;
-      if (listed.complete) await this.localStore.keepNotificationReadStatesOf(listed.ids);
-    } catch (e) {
-      this.barLog.error(e);
-    }
-    this.notifyListeners();
+    const load = loadListedNotifications(this.appBarDeps.api);
+    this.badgeLoaded = load.listed
+      .then(
+        (listed) => {
+          this.listedIds = listed.ids;
+          if (listed.complete) this.forgetGoneReadMarks(listed.ids);
+        },
+        (e: unknown) => this.barLog.error(e),
+      )
+      .then(() => this.notifyListeners());
+    // A failed count is logged with the failed list.
+    await load.total.catch(() => undefined);
+  }
+
+  private forgetGoneReadMarks(listedIds: readonly string[]): void {
+    this.localStore.keepNotificationReadStatesOf(listedIds).catch((e: unknown) => this.barLog.error(e));
   }
 
   navigateToNotificationView(): void {
