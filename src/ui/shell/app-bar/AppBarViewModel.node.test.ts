@@ -106,7 +106,7 @@ describe('AppBarViewModel', () => {
     locator.registerSingleton(LocalStoreService, slowStore);
     const vm = new TabModel();
     const redraws = jest.fn();
-    vm.subscribe(redraws);
+    vm.bar.subscribe(redraws);
 
     await vm.init();
     // Not yet counted: no badge rather than one that counts read posts as unread.
@@ -125,14 +125,18 @@ describe('AppBarViewModel', () => {
     const bar = new TabModel();
     await bar.init();
     const redraws = jest.fn();
-    bar.subscribe(redraws);
+    const pageRedraws = jest.fn();
+    bar.bar.subscribe(redraws);
+    bar.subscribe(pageRedraws);
 
     await new EventPostViewModel(server.all[0]!, { store }).onTap();
     await new TavroPostViewModel(server.all[1]!, { store }).markNotificationAsRead();
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     expect(bar.badgeCount).toBe(1);
+    // The bar redraws; the page under it does not.
     expect(redraws).toHaveBeenCalled();
+    expect(pageRedraws).not.toHaveBeenCalled();
     const reopened = new LocalStoreService(async () => db);
     await reopened.getReadNotificationsCount();
     expect([...reopened.readIds].sort()).toEqual(['n0', 'n1']);
@@ -161,7 +165,7 @@ describe('AppBarViewModel', () => {
   it('names the chosen city, or the fallback, follows changes and reloads after the city chooser', async () => {
     const vm = new TabModel();
     const changes = jest.fn();
-    vm.subscribe(changes);
+    vm.bar.subscribe(changes);
     expect(vm.selectedLocation).toBe('Dein Standort');
     location.choose(new City({ name: 'Graz', countryCode: 'AT', latitude: 47.07, longitude: 15.44 }));
     expect(vm.selectedLocation).toBe('Graz');

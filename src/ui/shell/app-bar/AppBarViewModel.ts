@@ -8,6 +8,7 @@ import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
 import { UserService } from '../../../core/services/UserService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
+import { Listenable } from '../../../framework/Listenable';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { NavigationService } from '../../../framework/NavigationService';
 import { frameTexts } from '../../../l10n/frameTexts';
@@ -28,7 +29,20 @@ export interface AppBarDependencies {
   readonly api: TavroApi;
 }
 
+/**
+ * What the bar alone draws (the badge, the city): told apart from the page's
+ * own state, so that a badge or read mark arriving redraws the bar and not
+ * the whole feed or calendar under it.
+ */
+export class AppBarState extends Listenable {
+  changed(): void {
+    this.notify();
+  }
+}
+
 export abstract class AppBarViewModel extends BaseViewModel {
+  /** Notifies when the bar's badge or city changes; the bar listens to it. */
+  readonly bar = new AppBarState();
   protected readonly navigation: NavigationService;
   protected readonly sheets: BottomSheetService;
   protected readonly location: LocationService;
@@ -39,7 +53,7 @@ export abstract class AppBarViewModel extends BaseViewModel {
   private listedIds: readonly string[] | undefined;
   /** Settles when the latest load of the badge has ended, loaded or failed. */
   protected badgeLoaded: Promise<void> = Promise.resolve();
-  private readonly onServiceChange = () => this.notifyListeners();
+  private readonly onServiceChange = () => this.bar.changed();
 
   constructor(logTag: string, given?: Partial<AppBarDependencies>) {
     super();
@@ -96,7 +110,7 @@ export abstract class AppBarViewModel extends BaseViewModel {
         },
         (e: unknown) => this.barLog.error(e),
       )
-      .then(() => this.notifyListeners());
+      .then(() => this.bar.changed());
     // A failed count is logged with the failed list.
     await load.total.catch(() => undefined);
   }
