@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
+import type { KeyWord } from '../../../core/models/KeyWord';
 import type { TavroAd } from '../../../core/models/TavroAd';
 
 import { locator } from '../../../support/locator';
@@ -36,9 +37,14 @@ export function FeedView() {
   const header = (
     <View>
       <View style={styles.barSpace} />
-      <SponsoredBlogCarousel vm={vm} />
+      <SponsoredBlogCarousel vm={vm} ad={vm.sponsoredBlogAd} />
       <SuggestedLocationsCarousel vm={vm} />
-      <KeywordChips vm={vm} />
+      <KeywordChips
+        vm={vm}
+        keywords={vm.availableKeywords}
+        selected={vm.selectedKeywords}
+        loading={vm.busy(FeedBusy.keywords)}
+      />
     </View>
   );
   return (
@@ -101,29 +107,38 @@ const FilteredPostRow = memo(function FilteredPostRow({ vm, post, slot, ad }: Fi
   );
 });
 
+/*
+ * The sections above the posts are memoised on what they show: the feed
+ * redraws for its own state (a badge, a busy flag, a page of posts) without
+ * drawing the carousels' cards and the chips again. Each carousel redraws
+ * for its own pages by itself.
+ */
 interface SectionProps {
   readonly vm: FeedViewModel;
 }
 
-function SponsoredBlogCarousel({ vm }: SectionProps) {
+const SponsoredBlogCarousel = memo(function SponsoredBlogCarousel({
+  vm,
+  ad,
+}: SectionProps & { readonly ad: TavroAd | undefined }) {
   return (
     <View style={styles.carousel} testID="sponsored-carousel">
       <PagedList
         horizontal
         testID="sponsored-posts"
         controller={vm.sponsoredPostsController}
-        extraData={vm.sponsoredBlogAd}
+        extraData={ad}
         keyExtractor={(post, i) => `${post.id}:${i}`}
         contentContainerStyle={styles.carouselContent}
         placeholder={<SquarePlaceholder size={160} />}
         renderItem={(post, index) => (
           <View style={styles.carouselItem}>
-            {vm.hasCarouselAdAt(index) && vm.sponsoredBlogAd ? (
+            {ad && vm.hasCarouselAdAt(index) ? (
               <View style={styles.carouselAd} testID="carousel-ad-slot">
                 <TavroAdBanner
-                  ad={vm.sponsoredBlogAd}
+                  ad={ad}
                   style={styles.carouselAdSpace}
-                  onTap={() => void vm.openAd(adClickUrl(vm.sponsoredBlogAd))}
+                  onTap={() => void vm.openAd(adClickUrl(ad))}
                 />
               </View>
             ) : null}
@@ -133,9 +148,9 @@ function SponsoredBlogCarousel({ vm }: SectionProps) {
       />
     </View>
   );
-}
+});
 
-function SuggestedLocationsCarousel({ vm }: SectionProps) {
+const SuggestedLocationsCarousel = memo(function SuggestedLocationsCarousel({ vm }: SectionProps) {
   const t = useAppLocalizations();
   return (
     <View testID="local-hotspots">
@@ -161,10 +176,16 @@ function SuggestedLocationsCarousel({ vm }: SectionProps) {
       </View>
     </View>
   );
+});
+
+interface KeywordChipsProps extends SectionProps {
+  readonly keywords: readonly KeyWord[];
+  /** The chips switched on; a new list with every switch. */
+  readonly selected: readonly KeyWord[];
+  readonly loading: boolean;
 }
 
-function KeywordChips({ vm }: SectionProps) {
-  const loading = vm.busy(FeedBusy.keywords);
+const KeywordChips = memo(function KeywordChips({ vm, keywords, selected, loading }: KeywordChipsProps) {
   return (
     <View style={styles.spotlight}>
       <TavroText style={styles.heading}>{feedTexts.spotlight.de}</TavroText>
@@ -175,13 +196,13 @@ function KeywordChips({ vm }: SectionProps) {
         contentContainerStyle={styles.chipsContent}
         testID="keyword-chips"
       >
-        {loading && vm.availableKeywords.length === 0
+        {loading && keywords.length === 0
           ? [0, 1, 2, 3].map((i) => <ShimmerLoader key={i} width={80} height={34} borderRadius={17} />)
-          : vm.availableKeywords.map((keyword) => (
+          : keywords.map((keyword) => (
               <TavroChip
                 key={keyword.id}
                 label={keyword.name ?? ''}
-                selected={vm.isKeywordSelected(keyword)}
+                selected={selected.some((k) => k.equals(keyword))}
                 onTap={() => vm.setSpotlightFilter(keyword)}
                 testID={`keyword-chip-${keyword.id}`}
               />
@@ -189,7 +210,7 @@ function KeywordChips({ vm }: SectionProps) {
       </ScrollView>
     </View>
   );
-}
+});
 
 function SquarePlaceholder({ size }: { readonly size: number }) {
   return (
