@@ -19,7 +19,7 @@ import { TavroAdBanner } from '../../shared/ads/TavroAdBanner';
 import { TabAppBar } from '../../shell';
 import { TavroChip } from '../../shared/form/TavroChip';
 import { TavroText } from '../../shared/text/TavroText';
-import { FeedBusy, FeedViewModel } from './FeedViewModel';
+import { FeedBusy, FeedViewModel, hasKeyword } from './FeedViewModel';
 import { SpotlightBlogPostWidget } from './parts/SpotlightBlogPostWidget';
 
 const adClickUrl = (ad: FeedViewModel['sponsoredBlogAd']) =>
@@ -202,7 +202,7 @@ const KeywordChips = memo(function KeywordChips({ vm, keywords, selected, loadin
               <TavroChip
                 key={keyword.id}
                 label={keyword.name ?? ''}
-                selected={selected.some((k) => k.equals(keyword))}
+                selected={hasKeyword(selected, keyword)}
                 onTap={() => vm.setSpotlightFilter(keyword)}
                 testID={`keyword-chip-${keyword.id}`}
               />

@@ -37,6 +37,11 @@ export const FeedBusy = Object.freeze({
   filteredPosts: 'filteredPosts',
 });
 
+/** Whether `keywords` holds `keyword`. */
+export function hasKeyword(keywords: readonly KeyWord[], keyword: KeyWord): boolean {
+  return keywords.some((k) => k.equals(keyword));
+}
+
 export interface FeedDependencies extends AppBarDependencies {
   readonly ads: AdService;
   readonly remoteConfig: FirebaseRemoteConfigService;
@@ -158,7 +163,7 @@ export class FeedViewModel extends AppBarViewModel {
   }
 
   isKeywordSelected(keyword: KeyWord): boolean {
-    return this.selectedKeywords.some((k) => k.equals(keyword));
+    return hasKeyword(this.selectedKeywords, keyword);
   }
 
   /** Switches the keyword on or off; the filtered list drops its pages and loads the new query. */
