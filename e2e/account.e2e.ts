@@ -6,6 +6,7 @@ import {
   byTest,
   createVerifiedUser,
   followVerificationLink,
+  googleSignInWithNewAccount,
   oobCodes,
   openEmailLogin,
   requestsOf,
@@ -122,11 +123,7 @@ test('a cancelled Google sign-in says so; a Google sign-in of a new account goes
     assert.equal(await page.locator(byTest('start-up-message')).innerText(), 'Vorgang vom User abgebrochen');
     await screenshot(page, 'account-welcome-cancelled');
 
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
-    await popup.waitForLoadState();
-    await popup.locator('#email-input').fill(email);
-    await popup.locator('#display-name-input').fill('Ada Lovelace');
-    await popup.locator('#sign-in').click();
+    await googleSignInWithNewAccount(page, email, 'Ada Lovelace');
     await routesBecome(page, ['/social-onboarding-view'], 20000);
   } finally {
     await app.close();

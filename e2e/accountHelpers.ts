@@ -80,3 +80,21 @@ export async function submitLogin(page: Page, email: string, password: string): 
   await typeInto(page, 'input-password', password);
   await page.click(byTest('email-view-login'));
 }
+
+/**
+ * Signs a new account in through the Auth emulator's Google window that a
+ * tap opened. The window closes itself once signed in, at times before the
+ * click has reported back: a click that fails only because of that is taken.
+ */
+export async function googleSignInWithNewAccount(page: Page, email: string, name: string): Promise<void> {
+  const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
+  await popup.waitForLoadState();
+  await popup.locator('#email-input').fill(email);
+  await popup.locator('#display-name-input').fill(name);
+  await popup
+    .locator('#sign-in')
+    .click()
+    .catch((e: unknown) => {
+      if (!popup.isClosed()) throw e;
+    });
+}

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, routesBecome, typeInto, visible } from './accountHelpers';
+import { byTest, googleSignInWithNewAccount, routesBecome, typeInto, visible } from './accountHelpers';
 import { createDemoUser, openApp, screenshot, setFault } from './harness';
 import {
   BERLIN,
@@ -184,17 +184,7 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
   try {
     await visible(page, 'start-up-view', 20000);
     await pickerStyle(page, 'ios');
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
-    await popup.waitForLoadState();
-    await popup.locator('#email-input').fill(email);
-    await popup.locator('#display-name-input').fill('Ada Lovelace');
-    // The window closes itself once signed in, at times before the click has reported back.
-    await popup
-      .locator('#sign-in')
-      .click()
-      .catch((e: unknown) => {
-        if (!popup.isClosed()) throw e;
-      });
+    await googleSignInWithNewAccount(page, email, 'Ada Lovelace');
     await routesBecome(page, ['/social-onboarding-view'], 20000);
 
     await counterReads(page, '1 / 5');
