@@ -15,7 +15,7 @@ import {
   removePortNameMapping,
 } from '../../../platform/downloader';
 import type { DownloadReport, DownloadStatusCode, Downloader } from '../../../platform/downloader';
-import { isWebAddress, urlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import { TaskInfo } from './TaskInfo';
 
@@ -192,10 +192,10 @@ export class TavroWebViewModel extends BaseViewModel {
         await this.launcher.open(url);
         return;
       }
-    } catch (e) {
-      log.debug(String(e));
+    } catch {
+      // The platform's failure quotes the address: only its scheme and host are logged.
     }
-    log.warning(`Could not launch an address of ${hostOf(url)}`);
+    log.warning(`Could not launch a ${addressScheme(url)} address of ${hostOf(url)}`);
   }
 
   downloadTicket(url: string): void {
