@@ -21,6 +21,7 @@ import { CustomCacheManager } from './CustomCacheManager';
 import { LocalStoreService } from './LocalStoreService';
 import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 import { FakeCachedFileStore } from '../../platform/image-cache/fake';
+import { FakeDownloader } from '../../platform/downloader/fake';
 import { openNodeSqlDatabase } from '../../platform/storage/node';
 import { booleanAdapter } from '../../platform/storage/Box';
 import { emulatorHost } from '../api/testing/signedInUser';
@@ -35,6 +36,7 @@ let email: string;
 let localStore: LocalStoreService;
 let pictures: FakeCachedFileStore;
 let imageCache: CustomCacheManager;
+let downloads: FakeDownloader;
 
 async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${backend.url}__admin/${path}`, {
@@ -85,7 +87,13 @@ beforeEach(async () => {
   pictures = new FakeCachedFileStore();
   const cacheDb = openNodeSqlDatabase();
   imageCache = new CustomCacheManager({ openDatabase: async () => cacheDb, files: pictures });
-  service = new UserService({ push: new PushNotificationService({ push, auth }), localStore, imageCache });
+  downloads = new FakeDownloader();
+  service = new UserService({
+    push: new PushNotificationService({ push, auth }),
+    localStore,
+    imageCache,
+    downloads,
+  });
 });
 
 describe('syncOrCreateUserAccount', () => {
@@ -188,7 +196,7 @@ describe('what a user who leaves keeps on the device', () => {
     expect(localStore.readCount).toBe(1);
   });
 
-  it('account deletion: every store of the device is empty, the cached pictures gone', async () => {
+  it('account deletion: every store of the device is empty, the cached pictures and tickets gone', async () => {
     await localStore.saveSuggestionSelection(search('a bar'));
     await localStore.addNotificationReadState('post-1');
     // The boxes other parts keep in the store: the blog sheets' post ids, the welcome e-mail record.
@@ -205,6 +213,7 @@ describe('what a user who leaves keeps on the device', () => {
     for (const name of others)
       expect(await (await localStore.getBox(name, booleanAdapter)).entries()).toEqual([]);
     expect(pictures.files.size).toBe(0);
+    expect(downloads.erased).toBe(1);
     // The next request of the picture fetches it again.
     await imageCache.getSingleFile('http://127.0.0.1:1/profile/large');
     expect(pictures.downloads.get('http://127.0.0.1:1/profile/large')).toBe(2);

@@ -8,6 +8,7 @@ import { CustomCacheManager } from './CustomCacheManager';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService } from './HttpService';
 import { LocalStoreService } from './LocalStoreService';
+import { downloader, type Downloader } from '../../platform/downloader';
 import { PushNotificationService } from './PushNotificationService';
 
 const PROFILE_ROUTE = 'UserProfiles/GetUserProfile';
@@ -19,6 +20,7 @@ export interface UserServiceDependencies {
   readonly push: PushNotificationService;
   readonly localStore: Pick<LocalStoreService, 'forgetSignedOutUser' | 'eraseAll'>;
   readonly imageCache: Pick<CustomCacheManager, 'clear'>;
+  readonly downloads: Pick<Downloader, 'eraseDownloads'>;
 }
 
 /**
@@ -51,6 +53,7 @@ export class UserService extends Listenable {
       push: () => locator.get(PushNotificationService),
       localStore: () => locator.get(LocalStoreService),
       imageCache: () => CustomCacheManager.instance,
+      downloads: () => downloader,
     });
   }
 
@@ -122,14 +125,15 @@ export class UserService extends Listenable {
   /**
    * Erases what the device keeps of the user whose account is deleted: every
    * box of the local store (searches, read marks, post ids, the welcome
-   * e-mail record) and the cached pictures. Never fails; what could not be
-   * erased is logged.
+   * e-mail record), the cached pictures and the downloaded tickets. Never
+   * fails; what could not be erased is logged.
    */
   async eraseUserDataOnDevice(): Promise<void> {
-    const { localStore, imageCache } = this.deps;
+    const { localStore, imageCache, downloads } = this.deps;
     for (const [what, erase] of [
       ['the local store', () => localStore.eraseAll()],
       ['the picture cache', () => imageCache.clear()],
+      ['the downloaded tickets', () => downloads.eraseDownloads()],
     ] as const) {
       try {
         await erase();
