@@ -245,6 +245,8 @@ export function tavroConfig(env: Env): ExpoConfig {
           iPhoneDeploymentTarget: IOS_DEPLOYMENT_TARGET,
         },
       ],
+      // A tap on a push opens the app, never the notification's launch URL.
+      './native/plugins/pushOpensApp',
       'expo-sqlite',
       'expo-font',
       // The session is kept without biometrics.

@@ -672,6 +672,27 @@ const CHECKS: readonly Check[] = [
   ],
 ];
 
+// ---- A tap on a push opens the app alone: the push SDK opens no launch URL ----
+
+const PUSH_CHECKS: readonly Check[] = [
+  [
+    "Push: the SDK opens no notification's launch URL (Info.plist and manifest switches on)",
+    (f) =>
+      expectEqual(
+        'Info.plist OneSignal_suppress_launch_urls',
+        f.plist(INFO).OneSignal_suppress_launch_urls,
+        true,
+      ) ??
+      expectEqual(
+        'manifest meta-data com.onesignal.suppressLaunchURLs',
+        metaData(f.read(MANIFEST))['com.onesignal.suppressLaunchURLs'],
+        'true',
+      ),
+  ],
+];
+
+// ---- end of the push block ----
+
 export function runNativeCheck(): NativeCheckCounts {
   const counts: NativeCheckCounts = { passed: 0, failed: 0 };
   const release = scratchProject();
@@ -680,7 +701,7 @@ export function runNativeCheck(): NativeCheckCounts {
     prebuild(release, RELEASE_SETTINGS);
     prebuild(development, DEVELOPMENT_SETTINGS);
     const builds: Builds = { release: files(release), development: files(development) };
-    for (const [name, test] of CHECKS) {
+    for (const [name, test] of [...CHECKS, ...PUSH_CHECKS]) {
       let failure: string | undefined;
       try {
         failure = test(builds.release, builds);

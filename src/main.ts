@@ -4,7 +4,7 @@ import { setupDialogUi } from './app/setupDialogUi';
 import { setupLocator } from './app/setupLocator';
 import { FirebaseRemoteConfigService } from './core/services/FirebaseRemoteConfigService';
 import { PushNotificationService } from './core/services/PushNotificationService';
-import { getFirebaseAuth, initializeFirebase } from './platform/firebase';
+import { forgetSessionOfEarlierInstall, getFirebaseAuth, initializeFirebase } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { locator } from './support/locator';
 import { setupBottomSheetUi } from './app/setupBottomSheetUi';
@@ -42,6 +42,14 @@ export async function main(): Promise<void> {
   });
   // The session kept from an earlier run is known before anything asks for the user.
   await getFirebaseAuth().authStateReady();
+  // A session the keychain kept across an uninstall is no one's of this install.
+  await once('install', async () => {
+    try {
+      await forgetSessionOfEarlierInstall();
+    } catch (error) {
+      log.error(`The session of an earlier install could not be checked: ${String(error)}`);
+    }
+  });
 
   await once('locator', () => setupLocator());
 

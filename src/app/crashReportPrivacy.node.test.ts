@@ -14,10 +14,14 @@ import { TavroUser } from '../core/models/TavroUser';
 import { PushNotificationService } from '../core/services/PushNotificationService';
 import { PersonalInformationViewModel } from '../ui/account/personal-information/PersonalInformationViewModel';
 import { buildConfig, setConfig } from '../support/config';
-import { setErrorReportSink } from '../support/logger';
+import { getLogger, setErrorReportSink } from '../support/logger';
+import { withOpenFailure } from '../platform/url-launcher/openFailure';
+import type { UrlLauncher } from '../platform/url-launcher';
+import { openOutsideLink } from '../ui/shared/text/outsideLinks';
 import { maskPersonalData } from '../support/personalData';
 import { reportLoggedErrors, reportRenderError } from './errorReporting';
 
+const log = getLogger('crashReportPrivacyTest');
 const JSON_TYPE = { 'Content-Type': 'application/json; charset=utf-8' };
 
 // What the answers plant: none of it may reach a report.
@@ -142,7 +146,29 @@ describe('crash reports carry no personal data', () => {
       'born <date>, <date> or <date>',
     ],
     ['a nested JSON object', 'body {"a":{"b":"}"},"c":1} end', 'body <JSON object> end'],
+    ['numbers that are no position or date', 'took 12.5 ms, 3 of 10 in May', 'took 12.5 ms, 3 of 10 in May'],
     ['braces that hold no JSON object', 'route {id} and {} stay', 'route {id} and {} stay'],
+    ['an address in capitals', 'for max@example.DE and ANNA@EXAMPLE.COM', 'for <e-mail> and <e-mail>'],
+    [
+      'a URL-encoded address in a query',
+      'GET /api/Users?email=anna%40example.com&x=1',
+      'GET /api/Users?email=<e-mail>&x=1',
+    ],
+    [
+      'tel: numbers, written and encoded',
+      'tel:+49 170 1234567 failed; tel:%2B491701234567 too',
+      '<phone> failed; <phone> too',
+    ],
+    [
+      'a position as a pair of coordinates',
+      'near 48.137154, 11.576124 and -33.8688/151.2093',
+      'near <coordinates> and <coordinates>',
+    ],
+    [
+      'written dates in English and German',
+      'born 17 May 1990, May 17, 1990, 17. Mai 1990, 3. März 1991 or 1st of Dec. 2001',
+      'born <date>, <date>, <date>, <date> or <date>',
+    ],
     [
       'a route with a status',
       'Failed to PUT UserProfiles/UpdateUserProfile: status 500',
@@ -150,5 +176,43 @@ describe('crash reports carry no personal data', () => {
     ],
   ])('masks %s', (_name, text, masked) => {
     expect(maskPersonalData(text)).toBe(masked);
+  });
+});
+
+describe('a link that fails to open is reported by its scheme alone', () => {
+  const NUMBER = '+49 170 1234567';
+  // Android's rejection quotes the whole address.
+  const rejecting: UrlLauncher = {
+    canOpen: async () => true,
+    open: async (url) => {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`);
+    },
+  };
+
+  it.each([
+    ['a tel link of a text', () => openOutsideLink(`tel:${NUMBER}`, rejecting), /Could not open a tel link/],
+    [
+      'a mailto link of a text',
+      () => openOutsideLink(`mailto:${EMAIL}`, rejecting),
+      /Could not open a mailto link/,
+    ],
+    [
+      'the device opener itself',
+      () =>
+        withOpenFailure(`tel:${NUMBER}`, () => rejecting.open(`tel:${NUMBER}`)).catch((e: unknown) =>
+          log.error(e),
+        ),
+      /OpenFailure Could not open a tel address/,
+    ],
+  ])('%s', async (_name, run, names) => {
+    const reports = new RecordingCrashReporter();
+    reportLoggedErrors({ release: true, to: reports });
+    await run();
+    const reported = reports.errors.map((r) => `${r.error.name} ${r.error.message}\n${r.error.stack ?? ''}`);
+    expect(reported.join('\n')).toMatch(names);
+    for (const text of reported) {
+      expect(text).not.toContain('170');
+      expect(text).not.toContain(EMAIL);
+    }
   });
 });

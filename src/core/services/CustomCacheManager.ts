@@ -116,6 +116,21 @@ export class CustomCacheManager {
     await this.files.remove(row.file_name);
   }
 
+  /** Forgets every cached picture, files and index (a deleted account leaves none behind). */
+  async clear(): Promise<void> {
+    const db = await this.db();
+    const rows = await db.transaction(async (tx) => {
+      const all = await tx.all<{ file_name: string }>('SELECT file_name FROM cache_objects');
+      await tx.run('DELETE FROM cache_objects');
+      return all;
+    });
+    for (const row of rows) {
+      await this.files.remove(row.file_name).catch((error: unknown) => {
+        this.log.warning(`could not remove a cached file: ${String(error)}`);
+      });
+    }
+  }
+
   private async resolve(url: string): Promise<string> {
     const db = await this.db();
     const now = this.now();

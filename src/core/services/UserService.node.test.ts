@@ -17,6 +17,13 @@ import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService } from './HttpService';
 import { PushNotificationService } from './PushNotificationService';
 import { UserService } from './UserService';
+import { CustomCacheManager } from './CustomCacheManager';
+import { LocalStoreService } from './LocalStoreService';
+import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
+import { FakeCachedFileStore } from '../../platform/image-cache/fake';
+import { FakeDownloader } from '../../platform/downloader/fake';
+import { openNodeSqlDatabase } from '../../platform/storage/node';
+import { booleanAdapter } from '../../platform/storage/Box';
 import { emulatorHost } from '../api/testing/signedInUser';
 
 const EMULATOR = emulatorHost();
@@ -26,6 +33,10 @@ let auth: FirebaseAuthenticationService;
 let push: RecordingPushPort;
 let service: UserService;
 let email: string;
+let localStore: LocalStoreService;
+let pictures: FakeCachedFileStore;
+let imageCache: CustomCacheManager;
+let downloads: FakeDownloader;
 
 async function admin(method: string, path: string, body?: unknown): Promise<unknown> {
   const res = await fetch(`${backend.url}__admin/${path}`, {
@@ -71,7 +82,18 @@ beforeEach(async () => {
   await admin('DELETE', 'faults');
   await admin('DELETE', 'requests');
   push = new RecordingPushPort();
-  service = new UserService({ push: new PushNotificationService({ push, auth }) });
+  const db = openNodeSqlDatabase();
+  localStore = new LocalStoreService(async () => db);
+  pictures = new FakeCachedFileStore();
+  const cacheDb = openNodeSqlDatabase();
+  imageCache = new CustomCacheManager({ openDatabase: async () => cacheDb, files: pictures });
+  downloads = new FakeDownloader();
+  service = new UserService({
+    push: new PushNotificationService({ push, auth }),
+    localStore,
+    imageCache,
+    downloads,
+  });
 });
 
 describe('syncOrCreateUserAccount', () => {
@@ -152,5 +174,48 @@ describe('signOutUser', () => {
     await service.signOutUser();
     expect(push.email).toBeUndefined();
     expect(push.externalUserId).toBeUndefined();
+  });
+});
+
+describe('what a user who leaves keeps on the device', () => {
+  const search = (name: string) =>
+    new SuggestionSearchResult({ type: 'location', name, locationId: name, locationLatitude: 48.1 });
+
+  it('sign-out: the next user sees no recent search of the first; the read marks stay with the device', async () => {
+    await localStore.saveSuggestionSelection(search('first user’s bar'));
+    await localStore.addNotificationReadState('post-1');
+    await service.signOutUser();
+
+    const second = `second-${randomUUID()}@example.com`;
+    expect((await auth.createAccountWithEmail(undefined, second, 'Secret-123')).hasError).toBe(false);
+    expect(await localStore.getRecentSuggestionSelections()).toEqual([]);
+    await localStore.saveSuggestionSelection(search('second user’s club'));
+    expect((await localStore.getRecentSuggestionSelections()).map((s) => s.name)).toEqual([
+      'second user’s club',
+    ]);
+    expect(localStore.readCount).toBe(1);
+  });
+
+  it('account deletion: every store of the device is empty, the cached pictures and tickets gone', async () => {
+    await localStore.saveSuggestionSelection(search('a bar'));
+    await localStore.addNotificationReadState('post-1');
+    // The boxes other parts keep in the store: the blog sheets' post ids, the welcome e-mail record.
+    const others = ['preferences', 'welcomeEmailSent'];
+    for (const name of others) await (await localStore.getBox(name, booleanAdapter)).put('an id', true);
+    await imageCache.getSingleFile('http://127.0.0.1:1/profile/large');
+    expect(pictures.files.size).toBe(1);
+
+    await service.eraseUserDataOnDevice();
+    await service.signOutUser();
+
+    expect(await localStore.getRecentSuggestionSelections()).toEqual([]);
+    expect(localStore.readCount).toBe(0);
+    for (const name of others)
+      expect(await (await localStore.getBox(name, booleanAdapter)).entries()).toEqual([]);
+    expect(pictures.files.size).toBe(0);
+    expect(downloads.erased).toBe(1);
+    // The next request of the picture fetches it again.
+    await imageCache.getSingleFile('http://127.0.0.1:1/profile/large');
+    expect(pictures.downloads.get('http://127.0.0.1:1/profile/large')).toBe(2);
   });
 });

@@ -4,8 +4,11 @@ import { getLogger } from '../../support/logger';
 import { TavroApi } from '../api/TavroApi';
 import { ApiException } from '../exceptions/ApiException';
 import { TavroUser } from '../models/TavroUser';
+import { CustomCacheManager } from './CustomCacheManager';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService } from './HttpService';
+import { LocalStoreService } from './LocalStoreService';
+import { downloader, type Downloader } from '../../platform/downloader';
 import { PushNotificationService } from './PushNotificationService';
 
 const PROFILE_ROUTE = 'UserProfiles/GetUserProfile';
@@ -15,6 +18,9 @@ export interface UserServiceDependencies {
   readonly api: TavroApi;
   readonly http: HttpService;
   readonly push: PushNotificationService;
+  readonly localStore: Pick<LocalStoreService, 'forgetSignedOutUser' | 'eraseAll'>;
+  readonly imageCache: Pick<CustomCacheManager, 'clear'>;
+  readonly downloads: Pick<Downloader, 'eraseDownloads'>;
 }
 
 /**
@@ -45,6 +51,9 @@ export class UserService extends Listenable {
       api: () => locator.get(TavroApi),
       http: () => locator.get(HttpService),
       push: () => locator.get(PushNotificationService),
+      localStore: () => locator.get(LocalStoreService),
+      imageCache: () => CustomCacheManager.instance,
+      downloads: () => downloader,
     });
   }
 
@@ -93,15 +102,45 @@ export class UserService extends Listenable {
     this.log.verbose('_currentUser has been saved');
   }
 
-  /** Clears the profile, detaches push from this user, then signs out of Firebase and Google. Never fails. */
+  /**
+   * Clears the profile, forgets what the next user of the device would see of
+   * this one (the recent searches), detaches push from this user, then signs
+   * out of Firebase and Google. Never fails.
+   */
   async signOutUser(): Promise<void> {
     this.currentUser = undefined;
+    try {
+      await this.deps.localStore.forgetSignedOutUser();
+    } catch (e) {
+      this.log.error(`Could not forget the recent searches. ${describe(e)}`);
+    }
     try {
       await this.deps.push.unregister();
     } catch (e) {
       this.log.error(`Could not unregister push. ${describe(e)}`);
     }
     await this.auth.logout();
+  }
+
+  /**
+   * Erases what the device keeps of the user whose account is deleted: every
+   * box of the local store (searches, read marks, post ids, the welcome
+   * e-mail record), the cached pictures and the downloaded tickets. Never
+   * fails; what could not be erased is logged.
+   */
+  async eraseUserDataOnDevice(): Promise<void> {
+    const { localStore, imageCache, downloads } = this.deps;
+    for (const [what, erase] of [
+      ['the local store', () => localStore.eraseAll()],
+      ['the picture cache', () => imageCache.clear()],
+      ['the downloaded tickets', () => downloads.eraseDownloads()],
+    ] as const) {
+      try {
+        await erase();
+      } catch (e) {
+        this.log.error(`Could not erase ${what}. ${describe(e)}`);
+      }
+    }
   }
 
   get hasLoggedInUser(): boolean {

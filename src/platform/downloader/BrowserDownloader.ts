@@ -98,6 +98,12 @@ export class BrowserDownloader implements Downloader {
     return true;
   }
 
+  /** The files went to the browser's own downloads; the app forgets its tasks and their object URLs. */
+  async eraseDownloads(): Promise<void> {
+    for (const task of this.tasks.values()) if (task.objectUrl) URL.revokeObjectURL(task.objectUrl);
+    this.tasks.clear();
+  }
+
   registerCallback(callback: DownloadCallback, step: number): void {
     this.callback = callback;
     this.step = Math.max(1, step);

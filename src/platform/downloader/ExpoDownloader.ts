@@ -92,6 +92,12 @@ export class ExpoDownloader implements Downloader {
     }
   }
 
+  async eraseDownloads(): Promise<void> {
+    this.tasks.clear();
+    const dir = await this.savedDir();
+    if (dir) await FileSystem.deleteAsync(dir, { idempotent: true });
+  }
+
   registerCallback(callback: DownloadCallback, step: number): void {
     this.callback = callback;
     this.step = Math.max(1, step);

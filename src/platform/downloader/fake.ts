@@ -37,6 +37,10 @@ export class FakeDownloader implements Downloader {
     this.opened.push(taskId);
     return this.openAnswer;
   }
+  erased = 0;
+  async eraseDownloads(): Promise<void> {
+    this.erased += 1;
+  }
   registerCallback(callback: DownloadCallback): void {
     this.callback = callback;
   }

@@ -49,6 +49,8 @@ export interface Downloader {
   enqueue(request: EnqueueRequest): Promise<string | undefined>;
   /** Opens a finished task's file with the system's viewer; false when nothing can open it. */
   open(taskId: string): Promise<boolean>;
+  /** Deletes every downloaded file the app keeps and forgets the tasks (a deleted account's tickets). */
+  eraseDownloads(): Promise<void>;
   /** Registers the worker's callback, reporting every `step` percent. */
   registerCallback(callback: DownloadCallback, step: number): void;
 }

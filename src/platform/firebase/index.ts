@@ -4,11 +4,13 @@
  */
 import * as SecureStore from 'expo-secure-store';
 import type { FirebaseApp } from 'firebase/app';
-import { getReactNativePersistence } from 'firebase/auth';
+import { getReactNativePersistence, signOut } from 'firebase/auth';
 import { Platform } from 'react-native';
 
 import { getConfig } from '../../support/config';
-import { initializeFirebaseWith } from './app';
+import { openSqlDatabase } from '../storage';
+import { getFirebaseAuth, initializeFirebaseWith } from './app';
+import { forgetSessionOfEarlierInstall as forgetWith, sqlInstallMarker } from './installMarker';
 import { SecureStoreStorage } from './SecureStoreStorage';
 
 export { getFirebaseAuth, isFirebaseInitialized } from './app';
@@ -22,4 +24,14 @@ export function initializeFirebase(): FirebaseApp {
     { persistence: getReactNativePersistence(storage) },
     config.authEmulatorHost,
   );
+}
+
+/**
+ * The first start after an install signs out a session the keychain kept
+ * from an earlier install (the mark lives among the app's own files, which
+ * an uninstall removes). Call it once Firebase has read the stored session.
+ */
+export async function forgetSessionOfEarlierInstall(): Promise<void> {
+  const marker = sqlInstallMarker(() => openSqlDatabase('tavro-install.db'));
+  await forgetWith(marker, () => signOut(getFirebaseAuth()));
 }

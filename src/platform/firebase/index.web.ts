@@ -22,3 +22,6 @@ export function initializeFirebase(): FirebaseApp {
     config.authEmulatorHost,
   );
 }
+
+/** The browser keeps the session with the site's other data: nothing outlives it. */
+export async function forgetSessionOfEarlierInstall(): Promise<void> {}

@@ -1,6 +1,8 @@
+import { OpenFailure } from './openFailure';
 import type { UrlLauncher } from './types';
 
 export { isWebAddress } from './isWebAddress';
+export { OpenFailure, addressScheme } from './openFailure';
 
 /** Records what was opened; `openable` decides what canOpen answers. */
 export class FakeUrlLauncher implements UrlLauncher {
@@ -12,7 +14,7 @@ export class FakeUrlLauncher implements UrlLauncher {
   }
 
   async open(url: string): Promise<void> {
-    if (!this.openable(url)) throw new Error(`Nothing can open ${url}`);
+    if (!this.openable(url)) throw new OpenFailure(url);
     this.opened.push(url);
   }
 }

@@ -54,7 +54,7 @@ export function FrameWebSurface({
       .then(async (response) => {
         // A redirect landed elsewhere without asking: that page is judged before anything of it shows.
         const landed = response.url || url;
-        if (landed !== url && !decide.current(landed)) {
+        if (landed !== url && !decide.current(landed, true)) {
           if (alive) setShown(undefined);
           return;
         }
@@ -82,7 +82,7 @@ export function FrameWebSurface({
       if (!frame || event.source !== frame.contentWindow) return;
       const target = readNavigateMessage(event.data);
       if (target !== undefined) {
-        if (decide.current(target)) setUrl(target);
+        if (decide.current(target, true)) setUrl(target);
         return;
       }
       // Only a page shown from its text has the bridge; a page the frame loads itself has none.

@@ -20,7 +20,10 @@ function scripted(script: Script) {
   let vm: DataProtectionViewModel | undefined;
   const deps: DataProtectionDependencies = {
     navigation: recordingNavigation(steps),
-    users: { signOutUser: async () => void steps.push('sign out (push detached first)') },
+    users: {
+      eraseUserDataOnDevice: async () => void steps.push('erase the device data'),
+      signOutUser: async () => void steps.push('sign out (push detached first)'),
+    },
     auth: {
       signedInRecently: script.recent ?? true,
       isNotUsingFbAppleOrGoogle: () => true,
@@ -80,6 +83,7 @@ describe('DataProtectionViewModel account deletion', () => {
         'ask',
         'delete backend profile',
         'delete firebase user',
+        'erase the device data',
         'sign out (push detached first)',
         'show /start-up-view',
       ],
@@ -92,6 +96,7 @@ describe('DataProtectionViewModel account deletion', () => {
         'prove pw',
         'delete backend profile',
         'delete firebase user',
+        'erase the device data',
         'sign out (push detached first)',
         'show /start-up-view',
       ],
@@ -112,6 +117,7 @@ describe('DataProtectionViewModel account deletion', () => {
         'delete firebase user',
         'prove pw',
         'delete firebase user',
+        'erase the device data',
         'sign out (push detached first)',
         'show /start-up-view',
       ],
@@ -124,6 +130,7 @@ describe('DataProtectionViewModel account deletion', () => {
         'authorize with Apple, revoke its tokens',
         'delete backend profile',
         'delete firebase user',
+        'erase the device data',
         'sign out (push detached first)',
         'show /start-up-view',
       ],
@@ -164,6 +171,7 @@ describe('DataProtectionViewModel account deletion', () => {
       'ask',
       'delete backend profile',
       'delete firebase user',
+      'erase the device data',
       'sign out (push detached first)',
       'show /start-up-view',
     ]);

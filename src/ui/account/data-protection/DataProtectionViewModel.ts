@@ -17,7 +17,7 @@ import { TextEditingController } from '../../../framework/TextEditingController'
 
 export interface DataProtectionDependencies {
   navigation: Pick<NavigationService, 'navigateTo' | 'back' | 'clearStackAndShow'>;
-  users: Pick<UserService, 'signOutUser'>;
+  users: Pick<UserService, 'signOutUser' | 'eraseUserDataOnDevice'>;
   auth: Pick<
     FirebaseAuthenticationService,
     | 'signedInRecently'
@@ -139,7 +139,8 @@ export class DataProtectionViewModel extends BaseViewModel {
       this.fail(profileTexts.deleteAccountFailed);
       return false;
     }
-    // Detaches push from this device, then ends the session.
+    // Nothing of the user stays on the device; then push is detached and the session ends.
+    await users.eraseUserDataOnDevice();
     await users.signOutUser();
     return true;
   }

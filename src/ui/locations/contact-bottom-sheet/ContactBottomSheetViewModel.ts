@@ -1,7 +1,7 @@
 import { dependencies } from '../../../support/locator';
 import { getLogger } from '../../../support/logger';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
-import { urlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 import { mailtoUrl, telUrl, webUrl } from './contactLinks';
 
@@ -48,8 +48,8 @@ export class ContactBottomSheetViewModel extends BaseViewModel {
     try {
       await this.deps.launcher.open(url);
       return true;
-    } catch (error) {
-      this.log.error(error);
+    } catch {
+      this.log.error(`Could not open the ${what}, a ${addressScheme(url)} address`);
       return false;
     }
   }

@@ -18,7 +18,7 @@ import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemo
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
 import { UserService } from '../../../core/services/UserService';
-import { isWebAddress, urlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
 import { AppBarViewModel } from '../../shell';
 import type { AppBarDependencies } from '../../shell';
 import { isAdSlot } from '../../shared/ads/adSlots';
@@ -189,8 +189,8 @@ export class FeedViewModel extends AppBarViewModel {
     }
     try {
       await urlLauncher.open(url);
-    } catch (error) {
-      this.log.error(error);
+    } catch {
+      this.log.error(`Could not open the ad link, a ${addressScheme(url)} address`);
     }
   }
 

@@ -1,6 +1,6 @@
 import { getLogger } from '../../../support/logger';
 import type { TavroAd } from '../../../core/models/TavroAd';
-import { isWebAddress, urlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 
 const log = getLogger('AdLinks');
@@ -13,14 +13,14 @@ const log = getLogger('AdLinks');
 export async function openAdClickUrl(ad: TavroAd, launcher: UrlLauncher = urlLauncher): Promise<boolean> {
   const url = ad.response.campaigns?.[0]?.creative_data?.click_url;
   if (!isWebAddress(url)) {
-    log.warning(`Refused to open the ad link "${url ?? ''}": not an http(s) address.`);
+    log.warning(`Refused to open an ad link of scheme ${addressScheme(url ?? '')}: not an http(s) address.`);
     return false;
   }
   try {
     await launcher.open(url);
     return true;
-  } catch (e) {
-    log.error(`Could not launch ${url}: ${String(e)}`);
+  } catch {
+    log.error(`Could not open the ad link, a ${addressScheme(url)} address`);
     return false;
   }
 }

@@ -1,5 +1,5 @@
 import { getLogger } from '../../../support/logger';
-import { urlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
 
 const log = getLogger('OutsideLinks');
@@ -25,9 +25,9 @@ export async function openOutsideLink(href: string, launcher: UrlLauncher = urlL
   try {
     await launcher.open(address);
     return true;
-  } catch (e) {
-    // The address stays out: a mailto or tel link names a person.
-    log.error(`Could not open a ${address.split(':')[0]?.toLowerCase()} link: ${String(e)}`);
+  } catch {
+    // The address stays out, and so does the platform's failure, which quotes it: a mailto or tel link names a person.
+    log.error(`Could not open a ${addressScheme(address)} link`);
     return false;
   }
 }

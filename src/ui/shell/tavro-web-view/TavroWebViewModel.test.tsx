@@ -93,6 +93,16 @@ describe('navigation rule', () => {
     expect(downloader.enqueued.map((r) => r.url)).toEqual(effect === 'download' ? [url] : []);
   });
 
+  it('a frame inside the page never opens anything outside', async () => {
+    const vm = newModel();
+    expect(vm.shouldLoad('https://pay.other.example/checkout', false)).toBe(true);
+    expect(vm.shouldLoad('tel:+4917012345', false)).toBe(false);
+    expect(vm.shouldLoad(`${CHAT}4917012345`, false)).toBe(true);
+    await flush();
+    expect(launcher.opened).toEqual([]);
+    expect(vm.busy(TICKET_DOWNLOAD)).toBe(false);
+  });
+
   it('a non-web first address is not loaded at all', () => {
     expect(newModel().canLoad('javascript:alert(1)')).toBe(false);
   });
@@ -117,12 +127,13 @@ describe('navigation rule', () => {
     const heard: string[] = [];
     const previous = setLogSink((r) => void heard.push(`${r.level} ${String(r.message)}`));
     vm.onChannelMessage('Toaster', 'hello', 'https://evil.example/fake-login');
+    // A third-party frame of the trusted page (Android names the sender by its origin).
+    vm.onChannelMessage('Toaster', 'hello', 'https://pay.other.example');
+    vm.onChannelMessage('Toaster', 'hello', undefined);
     vm.onChannelMessage('Toaster', 'hello', 'https://guests.example/list');
     setLogSink(previous);
-    expect(heard).toEqual([
-      'warning Ignored a bridge message of a page outside the trusted hosts.',
-      'debug message',
-    ]);
+    const ignored = 'warning Ignored a bridge message of a page outside the trusted hosts.';
+    expect(heard).toEqual([ignored, ignored, ignored, 'debug message']);
   });
 });
 
@@ -234,7 +245,7 @@ describe('TavroWebView', () => {
     expect(surface?.initialUrl).toBe('https://guests.example/list');
     expect(surface?.channels).toEqual(['Toaster']);
     act(() => {
-      surface?.onShouldLoad('http://127.0.0.1:8787/TavroPictures/ticket-e1.pdf');
+      surface?.onShouldLoad('http://127.0.0.1:8787/TavroPictures/ticket-e1.pdf', true);
     });
     expect(screen.getByTestId('ticket-download-spinner')).toBeTruthy();
     await flush();

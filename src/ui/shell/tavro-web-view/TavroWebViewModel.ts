@@ -1,7 +1,7 @@
-import { getConfig } from '../../../support/config';
+import { getConfig, isReleaseBuild } from '../../../support/config';
 import { dependencies, locator } from '../../../support/locator';
 import { getLogger } from '../../../support/logger';
-import { hostKey, isUnderPrefix, parseWebAddress } from '../../../support/webAddress';
+import { hostKey, parseWebAddress } from '../../../support/webAddress';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
 import { pick } from '../../../l10n';
@@ -15,8 +15,9 @@ import {
   removePortNameMapping,
 } from '../../../platform/downloader';
 import type { DownloadReport, DownloadStatusCode, Downloader } from '../../../platform/downloader';
-import { isWebAddress, urlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
+import { decideNavigation, isTrustedPage, type NavigationRules } from './navigationRule';
 import { TaskInfo } from './TaskInfo';
 
 export const DOWNLOADER_PORT_NAME = 'downloader_send_port';
@@ -42,6 +43,8 @@ export interface TavroWebViewModelDependencies {
   readonly ticketLinkPrefix: string;
   /** The hosts whose pages are shown inside and may talk to the app; others open in the system browser. */
   readonly trustedHosts: readonly string[];
+  /** A release build: a trusted page is https there. */
+  readonly release: boolean;
   /** Waits before a finished file is opened (2 s). */
   readonly wait: (ms: number) => Promise<void>;
 }
@@ -73,9 +76,7 @@ export class TavroWebViewModel extends BaseViewModel {
   private readonly downloader: Downloader;
   private readonly launcher: UrlLauncher;
   private readonly navigation: NavigationService | undefined;
-  private readonly clickToChatPrefix: string;
-  private readonly ticketLinkPrefix: string;
-  private readonly trustedHosts: ReadonlySet<string>;
+  private readonly rules: NavigationRules;
   private readonly wait: (ms: number) => Promise<void>;
   /** The host of the page the view shows, as the bar above it names it. */
   shownHost = '';
@@ -90,14 +91,18 @@ export class TavroWebViewModel extends BaseViewModel {
       clickToChatPrefix: () => getConfig().clickToChatPrefix,
       ticketLinkPrefix: () => getConfig().ticketLinkPrefix,
       trustedHosts: () => getConfig().webViewHosts,
+      release: () => isReleaseBuild(),
       wait: () => sleep,
     });
     this.downloader = deps.downloader;
     this.launcher = deps.launcher;
     this.navigation = deps.navigation;
-    this.clickToChatPrefix = deps.clickToChatPrefix;
-    this.ticketLinkPrefix = deps.ticketLinkPrefix;
-    this.trustedHosts = new Set(deps.trustedHosts.map((h) => h.toLowerCase()));
+    this.rules = {
+      clickToChatPrefix: deps.clickToChatPrefix,
+      ticketLinkPrefix: deps.ticketLinkPrefix,
+      trustedHosts: new Set(deps.trustedHosts.map((h) => h.toLowerCase())),
+      release: deps.release,
+    };
     this.wait = deps.wait;
   }
 
@@ -136,36 +141,36 @@ export class TavroWebViewModel extends BaseViewModel {
     return (url) => isWebAddress(url) && this.trusts(url);
   }
 
-  /** Whether the address is a page of one of the trusted hosts (scheme http or https). */
+  /** Whether the address is a page of one of the trusted hosts (https in a release build). */
   trusts(url: string): boolean {
-    const address = parseWebAddress(url);
-    return address !== undefined && this.trustedHosts.has(hostKey(address));
+    return isTrustedPage(url, this.rules);
   }
 
   /**
-   * The navigation rule for each address the page asks to load, and for each
-   * page the view is about to show (a redirect lands there without asking).
+   * The navigation rule for each address the page or a frame inside it asks
+   * to load, and for each page the view is about to show (a redirect lands
+   * there without asking). Only the page itself opens anything outside.
    */
-  shouldLoad = (url: string): boolean => {
-    if (isUnderPrefix(url, this.clickToChatPrefix)) {
-      this.logClickToChat(url);
-      void this.launchURL(url);
-      return false;
+  shouldLoad = (url: string, topFrame = true): boolean => {
+    switch (decideNavigation({ url, topFrame }, this.rules)) {
+      case 'load':
+        return true;
+      case 'click-to-chat':
+        this.logClickToChat(url);
+        void this.launchURL(url);
+        return false;
+      case 'download-ticket':
+        this.downloadTicket(url);
+        return false;
+      case 'open-outside':
+        void this.launchURL(url);
+        return false;
+      case 'block':
+        log.warning(
+          `Refused to load a ${addressScheme(url)} address in ${topFrame ? 'the page' : 'a frame of the page'}.`,
+        );
+        return false;
     }
-    if (isUnderPrefix(url, this.ticketLinkPrefix)) {
-      this.downloadTicket(url);
-      return false;
-    }
-    // Frames of a page start blank.
-    if (url === 'about:blank') return true;
-    if (!isWebAddress(url)) {
-      log.warning('Refused to load an address that is not http(s) in the web view.');
-      return false;
-    }
-    if (this.trusts(url)) return true;
-    // Payment and sign-in pages of other sites get the system browser, never the page bridge.
-    void this.launchURL(url);
-    return false;
   };
 
   /** The page the view now shows. */
@@ -177,9 +182,13 @@ export class TavroWebViewModel extends BaseViewModel {
     this.notifyListeners();
   };
 
-  /** A message of the page bridge; only pages of the trusted hosts are heard. */
-  onChannelMessage = (channel: string, _message: string, pageUrl?: string): void => {
-    if (pageUrl !== undefined && !this.trusts(pageUrl)) {
+  /**
+   * A message of the page bridge, with the address (or origin) of the frame
+   * that sent it; only frames of the trusted hosts are heard, and a message
+   * that names no sender is not.
+   */
+  onChannelMessage = (channel: string, _message: string, frameUrl: string | undefined): void => {
+    if (frameUrl === undefined || !this.trusts(frameUrl)) {
       log.warning('Ignored a bridge message of a page outside the trusted hosts.');
       return;
     }
@@ -192,10 +201,10 @@ export class TavroWebViewModel extends BaseViewModel {
         await this.launcher.open(url);
         return;
       }
-    } catch (e) {
-      log.debug(String(e));
+    } catch {
+      // The platform's failure quotes the address: only its scheme and host are logged.
     }
-    log.warning(`Could not launch an address of ${hostOf(url)}`);
+    log.warning(`Could not launch a ${addressScheme(url)} address of ${hostOf(url)}`);
   }
 
   downloadTicket(url: string): void {

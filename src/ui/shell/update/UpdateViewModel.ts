@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { getConfig } from '../../../support/config';
 import { getLogger } from '../../../support/logger';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
-import { urlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
+import { addressScheme, urlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
 
 /** The store page of the app for a platform, or undefined where there is none. */
 export function storePageUrl(platform: string, appId: string, appStorePageUrl: string): string | undefined {
@@ -29,8 +29,8 @@ export class UpdateViewModel extends BaseViewModel {
     if (!url) return;
     try {
       await this.launcher.open(url);
-    } catch (error) {
-      this.log.error(`Could not launch ${String(error)}`);
+    } catch {
+      this.log.error(`Could not open the store page, a ${addressScheme(url)} address`);
     }
   }
 }
