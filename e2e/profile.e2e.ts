@@ -5,7 +5,7 @@ import { test } from 'node:test';
 
 import { SEEDED_SAVES } from '../dev/profileSeed';
 import { COMPLETE_PROFILE, createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
-import { VIENNA, checkA11y } from './steps';
+import { checkA11y } from './steps';
 import {
   byTest,
   logInByEmail,
@@ -109,27 +109,9 @@ test('the saved lists show loading behind a slow picture, and a failed one its e
 test('after signing out and in as another user, nothing of the first user shows on any tab', async () => {
   const first = await userWithSaves({ nickname: `erste.${Date.now()}` });
   const second = await verifiedUser({ nickname: `zweite.${Date.now()}` });
-  const app = await openApp({ user: first, geolocation: VIENNA });
+  const app = await openApp({ user: first });
   const { page } = app;
-  const openSearch = async () => {
-    await tap(page, 'tab-2');
-    await visible(page, 'radar-view');
-    await page.click(byTest('radar-search-bar'));
-    await visible(page, 'radar-search-page');
-  };
   try {
-    // The first user's search goes into the radar's history.
-    await openSearch();
-    await page.fill(byTest('radar-search-input'), 'Nacht');
-    const row = page.locator(byTest('search-result-venue'), { hasText: 'Nachtfalter' }).first();
-    await row.waitFor({ timeout: 15000 });
-    await row.click();
-    await visible(page, 'location-detail-bottom-sheet-surface');
-    await page.click(byTest('radar-search-bar'));
-    await page.click(byTest('radar-search-clear'));
-    await page.locator(byTest('radar-history-entry'), { hasText: 'Nachtfalter' }).waitFor();
-    await page.reload();
-    await visible(page, 'main-view', 25000);
     await openProfileTab(page);
     await visible(page, `pinned-event-${SEEDED_SAVES.events[0]}`);
     await tap(page, 'profile-settings');
@@ -147,12 +129,6 @@ test('after signing out and in as another user, nothing of the first user shows 
     await visible(page, 'profile-blogs-empty');
     assert.match((await page.textContent(byTest('profile-nickname'))) ?? '', /^zweite\./);
     await screenshot(page, 'profile-second-user');
-    // Nor does the first user's search.
-    await openSearch();
-    await page.click(byTest('radar-search-clear'));
-    await page.waitForTimeout(1500);
-    assert.equal(await page.locator(byTest('radar-history-entry')).count(), 0);
-    await screenshot(page, 'radar-history-second-user');
   } finally {
     await app.close();
   }

@@ -39,8 +39,9 @@ function sameVenue(a: SuggestionSearchResult, b: SuggestionSearchResult): boolea
  * The device's own small store: the radar's recent search selections and the
  * read marks of notifications, with the number of marks, and the named boxes
  * of other parts (the blog sheets' post ids, the welcome e-mail record). The
- * read marks belong to the device, not to the account; the searches are the
- * user's own and go at sign-out. Listening view models redraw on every recount.
+ * searches and read marks belong to the device, not to the account: they stay
+ * at sign-out and go only with a deleted account. Listening view models redraw
+ * on every recount.
  */
 export class LocalStoreService extends Listenable {
   private readonly log = getLogger('LocalStoreService');
@@ -144,12 +145,6 @@ export class LocalStoreService extends Listenable {
       return gone.length;
     });
     if (removed > 0) await this.getReadNotificationsCount();
-  }
-
-  /** What a user who signs out leaves of their own: their recent searches go, the device's read marks stay. */
-  async forgetSignedOutUser(): Promise<void> {
-    const box = await this.getBox(RECENT_SUGGESTION_SELECTIONS, SuggestionSearchResultAdapter);
-    await box.clear();
   }
 
   /** Erases every box of the store (a deleted account leaves nothing on the device), then recounts. */

@@ -181,18 +181,12 @@ describe('what a user who leaves keeps on the device', () => {
   const search = (name: string) =>
     new SuggestionSearchResult({ type: 'location', name, locationId: name, locationLatitude: 48.1 });
 
-  it('sign-out: the next user sees no recent search of the first; the read marks stay with the device', async () => {
-    await localStore.saveSuggestionSelection(search('first user’s bar'));
+  it('sign-out: the recent searches and read marks stay with the device', async () => {
+    await localStore.saveSuggestionSelection(search('a bar'));
     await localStore.addNotificationReadState('post-1');
     await service.signOutUser();
 
-    const second = `second-${randomUUID()}@example.com`;
-    expect((await auth.createAccountWithEmail(undefined, second, 'Secret-123')).hasError).toBe(false);
-    expect(await localStore.getRecentSuggestionSelections()).toEqual([]);
-    await localStore.saveSuggestionSelection(search('second user’s club'));
-    expect((await localStore.getRecentSuggestionSelections()).map((s) => s.name)).toEqual([
-      'second user’s club',
-    ]);
+    expect((await localStore.getRecentSuggestionSelections()).map((s) => s.name)).toEqual(['a bar']);
     expect(localStore.readCount).toBe(1);
   });
 

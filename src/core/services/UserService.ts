@@ -18,7 +18,7 @@ export interface UserServiceDependencies {
   readonly api: TavroApi;
   readonly http: HttpService;
   readonly push: PushNotificationService;
-  readonly localStore: Pick<LocalStoreService, 'forgetSignedOutUser' | 'eraseAll'>;
+  readonly localStore: Pick<LocalStoreService, 'eraseAll'>;
   readonly imageCache: Pick<CustomCacheManager, 'clear'>;
   readonly downloads: Pick<Downloader, 'eraseDownloads'>;
 }
@@ -103,17 +103,12 @@ export class UserService extends Listenable {
   }
 
   /**
-   * Clears the profile, forgets what the next user of the device would see of
-   * this one (the recent searches), detaches push from this user, then signs
-   * out of Firebase and Google. Never fails.
+   * Clears the profile, detaches push from this user, then signs out of
+   * Firebase and Google. The device's store (recent searches, read marks)
+   * stays: it belongs to the device, not to the account. Never fails.
    */
   async signOutUser(): Promise<void> {
     this.currentUser = undefined;
-    try {
-      await this.deps.localStore.forgetSignedOutUser();
-    } catch (e) {
-      this.log.error(`Could not forget the recent searches. ${describe(e)}`);
-    }
     try {
       await this.deps.push.unregister();
     } catch (e) {

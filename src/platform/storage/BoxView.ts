@@ -87,11 +87,6 @@ export class BoxView<T> {
     return out;
   }
 
-  /** Deletes every entry of the box. */
-  async clear(): Promise<void> {
-    await this.sql.run('DELETE FROM box_entries WHERE box = ?', [this.name]);
-  }
-
   /** Deletes the entry stored under `key`; nothing when there is none. */
   async delete(key: string): Promise<void> {
     await this.sql.run('DELETE FROM box_entries WHERE box = ? AND key = ?', [this.name, key]);
