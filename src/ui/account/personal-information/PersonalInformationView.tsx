@@ -84,8 +84,12 @@ export function PersonalInformationView() {
   const nicknameInput = useRef<TextInput>(null);
   const editingNickname = vm.isEditingUserName;
   useEffect(() => {
-    // The nickname takes the focus when the screen opens, and again when the pencil opens its edit.
+    // The nickname takes the focus when the screen opens.
     nicknameInput.current?.focus();
+  }, []);
+  useEffect(() => {
+    // The pencil puts the cursor into the nickname.
+    if (editingNickname) nicknameInput.current?.focus();
   }, [editingNickname]);
   return (
     <SafeAreaView style={styles.page} testID="personal-information-view">
