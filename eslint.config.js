@@ -58,6 +58,15 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // A promise nobody awaits loses its failure and its order: await it, or mark a
+    // fire-and-forget call with `void` where its errors are handled inside.
+    // Typed lint, through the TypeScript project service (one program for src/).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    // eslint-disable-next-line no-undef -- a CommonJS file: Node gives it __dirname.
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
     // Classes get their dependencies through the constructor (see `dependencies` in
     // src/support/locator.ts), never from the locator in a field or a method.
     files: ['src/core/**/*.ts', 'src/framework/**/*.ts', 'src/ui/**/*.ts'],

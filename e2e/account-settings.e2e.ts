@@ -30,6 +30,9 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
     await visible(page, 'personal-information-view');
     await visible(page, 'personal-genre-2');
     assert.equal(await page.textContent(byTest('personal-email')), user.email);
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'personal-nickname',
+    );
 
     await tap(page, 'personal-nickname-edit');
     await page.fill(byTest('personal-nickname'), other_nickname);

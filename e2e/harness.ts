@@ -85,6 +85,10 @@ export interface OpenAppOptions {
   timezoneId?: string;
   /** A plain script run in the page before the app's own (a stand-in for a browser facility). */
   initScript?: string;
+  /** The page's size; `PHONE` when absent. */
+  viewport?: { width: number; height: number };
+  /** A touch phone: touch events and the mobile browser's viewport and focus behaviour. */
+  touch?: boolean;
 }
 
 export interface OpenApp {
@@ -100,8 +104,9 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   const context = await (
     await browser
   ).newContext({
-    viewport: PHONE,
+    viewport: opts.viewport ?? PHONE,
     deviceScaleFactor: 1,
+    ...(opts.touch ? { hasTouch: true, isMobile: true } : {}),
     locale: opts.locale ?? 'de-DE',
     ...(opts.timezoneId ? { timezoneId: opts.timezoneId } : {}),
     geolocation: opts.geolocation,

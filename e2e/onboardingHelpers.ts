@@ -7,7 +7,14 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { byTest, markVerified, openEmailLogin, routesBecome, submitLogin, visible } from './accountHelpers';
-import { BACKEND_URL, createDemoUser, openApp, type DemoUser, type OpenApp } from './harness';
+import {
+  BACKEND_URL,
+  createDemoUser,
+  openApp,
+  type DemoUser,
+  type OpenApp,
+  type OpenAppOptions,
+} from './harness';
 import { userRequests } from './steps';
 
 export const BERLIN = { latitude: 52.52, longitude: 13.405 };
@@ -20,11 +27,12 @@ export async function pickerStyle(page: Page, platform: 'ios' | 'android'): Prom
 /** A verified e-mail account without a backend profile, logged in up to the e-mail onboarding. */
 export async function newEmailUserOnOnboarding(
   before: (user: DemoUser) => Promise<void> = async () => undefined,
+  options: OpenAppOptions = {},
 ): Promise<{ app: OpenApp; user: DemoUser }> {
   const user = await createDemoUser({ profile: null });
   await markVerified(user.uid);
   await before(user);
-  const app = await openApp({ geolocation: BERLIN });
+  const app = await openApp({ geolocation: BERLIN, ...options });
   const { page } = app;
   await openEmailLogin(page);
   await submitLogin(page, user.email, user.password);

@@ -20,15 +20,10 @@ import {
 
 const NEW_PICTURE = readFileSync(join(__dirname, '..', 'dev/local-backend/seed/images/profile-02-large.png'));
 
-/** Whole years since the seeded birthday, by the calendar. */
+/** The seeded profile's age as the profile counts it: whole days since the birthday over 365. */
 function seededAge(now = journeyNow()): number {
-  const [y, m, d] = COMPLETE_PROFILE.dateOfBirth.slice(0, 10).split('-').map(Number) as [
-    number,
-    number,
-    number,
-  ];
-  const beforeBirthday = now.getMonth() + 1 < m || (now.getMonth() + 1 === m && now.getDate() < d);
-  return now.getFullYear() - y - (beforeBirthday ? 1 : 0);
+  const days = Math.floor((now.getTime() - Date.parse(COMPLETE_PROFILE.dateOfBirth)) / 86_400_000);
+  return Math.floor(days / 365);
 }
 
 test('the profile shows the picture, nickname, age, counts and both strips; uploads a new picture; a 413 says why', async () => {

@@ -1,16 +1,11 @@
 import path from 'node:path';
 
-import { ESLint } from 'eslint';
+import { ROOT as root, repoLinter } from './repoLinter';
 
 // The repo's own lint configuration, on planted views and classes.
-const root = path.resolve(__dirname, '../..');
-// Loaded here: Jest cannot run the dynamic import ESLint loads its configuration with.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../../eslint.config.js');
-const eslint = new ESLint({ cwd: root, overrideConfigFile: true, overrideConfig: config });
-
 const VIEW = 'src/ui/radar/radar/Planted.tsx';
 const MODEL = 'src/ui/radar/radar/PlantedViewModel.ts';
+const eslint = repoLinter([VIEW, MODEL]);
 
 async function restrictedSyntax(file: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path.join(root, file) });

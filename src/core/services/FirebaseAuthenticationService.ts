@@ -270,7 +270,7 @@ export class FirebaseAuthenticationService {
     return { ok: false, code: isFirebaseAuthFailure(e) ? authFailureCode(e) : undefined };
   }
 
-  /** Proves the password as typed (never trimmed) by re-authenticating the signed-in user. */
+  /** Proves the password as given (the screens trim it) by re-authenticating the signed-in user. */
   async reauthenticateWithPassword(password: string): Promise<AccountChangeOutcome> {
     const user = this.auth.currentUser;
     if (!user) return { ok: false, code: 'no-current-user' };
@@ -334,7 +334,7 @@ export class FirebaseAuthenticationService {
     if (user) this.signedInAt = { uid: user.uid, at: Date.now() };
   }
 
-  /** Sets the signed-in user's new password, exactly as typed. */
+  /** Sets the signed-in user's new password as given (the screen trims it). */
   async changePassword(newPassword: string): Promise<AccountChangeOutcome> {
     const user = this.auth.currentUser;
     if (!user) return { ok: false, code: 'no-current-user' };

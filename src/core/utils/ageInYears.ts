@@ -1,14 +1,14 @@
 import type { DateTime } from '../models/DateTime';
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+
 /**
- * Whole years from the birthday to `now` by the calendar: the difference of
- * the years, less one while this year's birthday has not come yet. Never
- * below 0 (a birthday in the future).
+ * The profile's age: the whole days from the birthday to `now`, divided by
+ * 365 and rounded down. With 365-day years the number rises a few days
+ * before the birthday itself (one day per leap day lived). Never below 0 (a
+ * birthday in the future).
  */
 export function ageInYears(birthday: DateTime, now: Date = new Date()): number {
-  const month = now.getMonth() + 1;
-  const day = now.getDate();
-  let age = now.getFullYear() - birthday.year;
-  if (month < birthday.month || (month === birthday.month && day < birthday.day)) age -= 1;
-  return Math.max(0, age);
+  const days = Math.floor((now.getTime() - birthday.millisecondsSinceEpoch) / DAY_MS);
+  return Math.max(0, Math.floor(days / 365));
 }

@@ -47,14 +47,20 @@ describe('ChangePasswordViewModel.changePassword', () => {
     ['nothing typed', { typed: ['', '', ''], message: 'The passwords must not be empty.' }],
     ['only the current one', { typed: ['old', '', ''], message: 'The passwords must not be empty.' }],
     [
-      'wrong current password wins over different new ones',
-      {
-        typed: ['bad', 'a', 'b'],
-        proof: refused('wrong-password'),
-        message: 'The current password is not valid.',
-        duration: 5000,
-      },
+      'only blanks count as empty',
+      { typed: ['old', '  ', '  '], message: 'The passwords must not be empty.' },
     ],
+    ...(['wrong-password', 'invalid-credential', 'invalid-login-credentials'] as const).map(
+      (code): [string, Case] => [
+        `a wrong current password (${code}) wins over different new ones`,
+        {
+          typed: ['bad', 'a', 'b'],
+          proof: refused(code),
+          message: 'The current password is not valid.',
+          duration: 5000,
+        },
+      ],
+    ),
     [
       'no network while proving is not a wrong password',
       {
@@ -74,16 +80,16 @@ describe('ChangePasswordViewModel.changePassword', () => {
       },
     ],
     [
-      'new entries that differ only in blanks differ',
-      { typed: ['old', 'new1', ' new1 '], message: 'The two passwords do not match.', duration: 5000 },
+      'new entries that differ in more than blanks differ',
+      { typed: ['old', 'new1', 'new2'], message: 'The two passwords do not match.', duration: 5000 },
     ],
     [
-      'edge blanks are kept as typed',
+      'all three are trimmed: new entries that differ only in blanks are equal',
       {
-        typed: [' old ', ' new1 ', ' new1 '],
+        typed: [' old ', 'new1 ', ' new1'],
         message: 'Password changed successfully',
         duration: 5000,
-        sent: ' new1 ',
+        sent: 'new1',
       },
     ],
     [
@@ -111,7 +117,7 @@ describe('ChangePasswordViewModel.changePassword', () => {
     await vm.changePassword();
     expect(messages).toEqual([{ message: c.message, duration: c.duration }]);
     if (c.sent !== undefined) {
-      expect(calls).toEqual([`prove " old "`, `set ${JSON.stringify(c.sent)}`]);
+      expect(calls).toEqual([`prove "old"`, `set ${JSON.stringify(c.sent)}`]);
       expect(cleared()).toBe(true);
     }
   });

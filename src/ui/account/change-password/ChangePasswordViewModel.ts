@@ -7,6 +7,7 @@ import { NavigationService } from '../../../framework/NavigationService';
 import { SnackbarService } from '../../../framework/SnackbarService';
 import { appLocalizations, pairs, pick, type TextPair } from '../../../l10n';
 import { profileTexts } from '../../../l10n/profileTexts';
+import { passwordAsSent } from '../../shared/form/formValidators';
 
 export interface ChangePasswordDependencies {
   navigation: Pick<NavigationService, 'back'>;
@@ -57,8 +58,8 @@ function updateFailureText(code: string | undefined): string {
 
 /**
  * Changes the password: proves the current one by signing in again, compares
- * the two new entries, then sets the new one. Passwords are used exactly as
- * typed; taps while a change runs are ignored.
+ * the two new entries, then sets the new one. Passwords are used trimmed, as
+ * the login sends them; taps while a change runs are ignored.
  */
 export class ChangePasswordViewModel extends FormViewModel {
   private readonly log = getLogger('ChangePasswordViewModel');
@@ -98,9 +99,9 @@ export class ChangePasswordViewModel extends FormViewModel {
 
   async changePassword(): Promise<void> {
     if (this.busy()) return;
-    const current = this.oldPasswordValue;
-    const next = this.newPasswordValue;
-    const repeated = this.comfirmNewPasswordValue;
+    const current = passwordAsSent(this.oldPasswordValue);
+    const next = passwordAsSent(this.newPasswordValue);
+    const repeated = passwordAsSent(this.comfirmNewPasswordValue);
     const texts = appLocalizations();
     if (current === '' || next === '' || repeated === '') {
       this.show(texts.passwordEmpty);

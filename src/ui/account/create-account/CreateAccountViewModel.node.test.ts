@@ -22,7 +22,6 @@ function screen() {
 describe('password rule', () => {
   it.each([
     ['Abcde1', true],
-    ['  Ab1c  ', true],
     ['abcde1', false],
     ['ABCDE1', false],
     ['Abcdef', false],
@@ -33,22 +32,28 @@ describe('password rule', () => {
     expect(strongPasswordField(password, en)).toBe(passes ? undefined : en.weakPassword);
   });
 
+  it('checks the password as it is sent, without the blanks around it', () => {
+    expect(strongPasswordField('  Ab1c  ', en)).toBe(en.weakPassword);
+    expect(strongPasswordField(' Abcde1 ', en)).toBeUndefined();
+    expect(strongPasswordField('   ', en)).toBeUndefined();
+  });
+
   it('an empty password is left to the required check', () => {
     expect(strongPasswordField('', en)).toBeUndefined();
   });
 });
 
 describe('registration', () => {
-  it('checks and sends the password exactly as typed, then the verification e-mail, then confirms', async () => {
+  it('sends the password trimmed, then the verification e-mail, then confirms', async () => {
     const { vm, form } = screen();
     form.controller('email').setText(' neu@tavro.test ');
     await vm.next(de);
     vm.onPageChanged(1);
-    form.controller('password').setText('  Ab1c  ');
+    form.controller('password').setText('  Abcde1  ');
     await vm.next(de);
     expect(fakes.calls).toEqual([
       'lookup "neu@tavro.test"',
-      'create "neu@tavro.test" "  Ab1c  "',
+      'create "neu@tavro.test" "Abcde1"',
       'verification',
       'sync',
       'clear /confirm-email-view',

@@ -9,7 +9,12 @@ import {
   CreateAccountAuthenticationViewModel,
   type AuthenticationDependencies,
 } from '../parts/CreateAccountAuthenticationViewModel';
-import { emailAddressField, requiredField, strongPasswordField } from '../../shared/form/formValidators';
+import {
+  emailAddressField,
+  passwordAsSent,
+  requiredField,
+  strongPasswordField,
+} from '../../shared/form/formValidators';
 
 export const EMAIL_CHECK_BUSY = 'emailCheck';
 /** How long the close button waits for the keyboard to go before it leaves. */
@@ -86,11 +91,15 @@ export class CreateAccountViewModel extends CreateAccountAuthenticationViewModel
     return stay;
   }
 
-  /** Creates the account with the password exactly as typed, then sends the verification e-mail. */
+  /** Creates the account with the trimmed password, then sends the verification e-mail. */
   async runAuthentication(texts: AppLocalizations): Promise<FirebaseAuthenticationResult> {
     if (!this.validateForm(texts, ['password'])) return FirebaseAuthenticationResult.failure('  ');
     const email = (this.emailValue ?? '').trim();
-    const result = await this.authentication.createAccountWithEmail(texts, email, this.passwordValue ?? '');
+    const result = await this.authentication.createAccountWithEmail(
+      texts,
+      email,
+      passwordAsSent(this.passwordValue),
+    );
     if (!result.hasError && result.user) {
       // A failed send is offered again on the confirmation screen.
       const sent = await this.authentication.sendVerificationEmail(email, texts);

@@ -60,7 +60,7 @@ describe('e-mail login', () => {
     fakes.profile = profile;
     const { vm } = screen(' lena@tavro.test ', ' Secret-1 ');
     await vm.saveData(de);
-    expect(fakes.calls).toEqual(['login "lena@tavro.test" " Secret-1 "', ...expected]);
+    expect(fakes.calls).toEqual(['login "lena@tavro.test" "Secret-1"', ...expected]);
   });
 
   it('empty fields show the required text under both and "Try again." under the button', async () => {

@@ -2,7 +2,7 @@ import { Routes } from '../../../core/navigation/routes';
 import { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import { defineForm } from '../../../framework/FormBinding';
 import type { AppLocalizations } from '../../../l10n';
-import { emailAddressField, requiredField } from '../../shared/form/formValidators';
+import { emailAddressField, passwordAsSent, requiredField } from '../../shared/form/formValidators';
 import { EmailAuthenticationViewModel } from './EmailAuthenticationViewModel';
 
 /** The login form: the e-mail field with its two checks, the password field with the required check. */
@@ -23,16 +23,13 @@ export class EmailViewModel extends EmailAuthenticationViewModel {
     return this.formText('password');
   }
 
-  /**
-   * Validates the form and signs in with the trimmed address and the
-   * password exactly as typed (the registration keeps its blanks too).
-   */
+  /** Validates the form and signs in with the trimmed address and password. */
   async runAuthentication(texts: AppLocalizations): Promise<FirebaseAuthenticationResult> {
     if (!this.validateForm(texts)) return FirebaseAuthenticationResult.failure(texts.loginFail);
     return this.authentication.loginWithEmail(
       texts,
       (this.emailValue ?? '').trim(),
-      this.passwordValue ?? '',
+      passwordAsSent(this.passwordValue),
     );
   }
 

@@ -84,6 +84,10 @@ export function PersonalInformationView() {
   const nicknameInput = useRef<TextInput>(null);
   const editingNickname = vm.isEditingUserName;
   useEffect(() => {
+    // The nickname takes the focus when the screen opens.
+    nicknameInput.current?.focus();
+  }, []);
+  useEffect(() => {
     // The pencil puts the cursor into the nickname.
     if (editingNickname) nicknameInput.current?.focus();
   }, [editingNickname]);

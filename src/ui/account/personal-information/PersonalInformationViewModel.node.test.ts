@@ -90,6 +90,38 @@ describe('PersonalInformationViewModel', () => {
     expect(vm.validationMessage).toBe('Your change could not be saved. Please try again.');
   });
 
+  type Save = (vm: PersonalInformationViewModel, picks: (Date | undefined)[]) => Promise<void>;
+  it.each<[string, Save]>([
+    [
+      'the nickname',
+      async (vm) => {
+        if (!vm.isEditingUserName) {
+          vm.toggleEditUserName();
+          vm.nicknameController.text = 'nachteule';
+        }
+        await vm.updateUserName();
+      },
+    ],
+    [
+      'the birthday',
+      async (vm, picks) => {
+        picks.push(new Date(1990, 4, 1));
+        await vm.editBirthday(new Date(2026, 0, 1));
+        await vm.updateBirthday();
+      },
+    ],
+    ['a chip', (vm) => vm.setSelectedMusicStyle(techno)],
+  ])('after a failed save of %s, a successful one takes the failure away', async (_name, save) => {
+    const options = { failUpdate: true };
+    const { vm, picks } = setup(options);
+    await vm.init();
+    await save(vm, picks);
+    expect(vm.validationMessage).toBe('Your change could not be saved. Please try again.');
+    options.failUpdate = false;
+    await save(vm, picks);
+    expect(vm.validationMessage).toBeUndefined();
+  });
+
   it('sends the whole profile in order, the first name trimmed, no gender', async () => {
     const { vm, sent } = setup();
     await vm.init();

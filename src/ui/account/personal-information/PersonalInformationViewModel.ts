@@ -166,8 +166,15 @@ export class PersonalInformationViewModel extends BaseViewModel {
       }
       await this.deps.users.syncUserAccount();
     }, key);
-    if (!saved) this.validationMessage = pick(profileTexts.profileSaveFailed);
+    this.showSaveOutcome(saved);
     return saved;
+  }
+
+  /** A failed save says so under the nickname; the next successful save takes that away. */
+  private showSaveOutcome(saved: boolean): void {
+    const failure = pick(profileTexts.profileSaveFailed);
+    if (!saved) this.validationMessage = failure;
+    else if (this.validationMessage === failure) this.validationMessage = undefined;
   }
 
   async updateUserName(): Promise<void> {
@@ -274,11 +281,11 @@ export class PersonalInformationViewModel extends BaseViewModel {
     } finally {
       this.setBusyForObject(MUSIC_GENRE, false);
     }
+    this.showSaveOutcome(!failed);
     if (failed) {
-      this.validationMessage = pick(profileTexts.profileSaveFailed);
       this.selectedMusicGenres = [...(this.currentUser?.musicStylesArray ?? [])];
       this.selectedVibes = [...(this.currentUser?.vibesArray ?? [])];
-      this.notifyListeners();
     }
+    this.notifyListeners();
   }
 }

@@ -68,16 +68,24 @@ function makeDeps(overrides: Partial<ProfileDependencies['api']> = {}) {
 }
 
 describe('the age line', () => {
+  // Born 14 May 2008: 18 × 365 days later is 10 May 2026, as four leap days lie between.
+  const born = DateTime.local(2008, 5, 14);
   it.each<[string, DateTime, Date, number]>([
-    ['the day before the 18th birthday', DateTime.local(2008, 5, 14), new Date(2026, 4, 13), 17],
-    ['on the 18th birthday', DateTime.local(2008, 5, 14), new Date(2026, 4, 14), 18],
-    ['18 × 365 days on, still before the birthday', DateTime.local(2008, 5, 14), new Date(2026, 4, 9), 17],
+    ['the day before 18 × 365 days', born, new Date(2026, 4, 9, 12), 17],
+    ['18 × 365 days on, four days before the 18th birthday', born, new Date(2026, 4, 10, 12), 18],
+    ['on the 18th birthday', born, new Date(2026, 4, 14, 12), 18],
     ['a later month of the same year', DateTime.local(1998, 5, 14), new Date(2026, 11, 26), 28],
-    ['born on 29 February, on 28 February', DateTime.local(2004, 2, 29), new Date(2026, 1, 28), 21],
-    ['born on 29 February, on 1 March', DateTime.local(2004, 2, 29), new Date(2026, 2, 1), 22],
     ['a birthday kept in UTC', DateTime.utc(2000, 12, 31), new Date(2026, 11, 31), 26],
+    ['a birthday still to come', DateTime.local(2030, 1, 1), new Date(2026, 0, 1), 0],
   ])('%s', (_name, birthday, now, age) => {
     expect(ageInYears(birthday, now)).toBe(age);
+  });
+
+  it("is the view model's age at the clock it is given", () => {
+    const { deps } = makeDeps();
+    deps.users!.currentUser = new TavroUser({ dateOfBirth: born });
+    const vm = new ProfileViewModel(deps);
+    expect([vm.age(new Date(2026, 4, 9, 12)), vm.age(new Date(2026, 4, 10, 12))]).toEqual([17, 18]);
   });
 
   it('is absent without a birthday', () => {

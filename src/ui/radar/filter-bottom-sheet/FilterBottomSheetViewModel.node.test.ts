@@ -196,6 +196,19 @@ describe('FilterBottomSheetViewModel', () => {
     expect(vm.confirm()?.results).toHaveLength(10);
   });
 
+  it('after a successful count, a failed recount of the same filter disables Confirm', async () => {
+    const { vm, api } = setup();
+    await vm.init(undefined);
+    await settle();
+    expect(vm.canConfirm).toBe(true);
+    api.searchRadar.mockImplementationOnce(() => Promise.reject(new ApiException('search down')));
+    await vm.applyFilter();
+    expect(vm.countedFilter?.equals(vm.currentFilter)).toBe(true);
+    expect(vm.countFailed).toBe(true);
+    expect(vm.canConfirm).toBe(false);
+    expect(vm.confirm()).toBeUndefined();
+  });
+
   it.each([
     [100, '100+ Locals'],
     [99, '99 Locals'],

@@ -131,6 +131,16 @@ describe('RadarViewModel', () => {
     expect(vm.sheets.sortedLocations.map((v) => v.id)).toEqual(['a', 'b']);
   });
 
+  it('keeps to the 100 venues a search asks for when the answer holds more', async () => {
+    const { vm } = setup({ results: Array.from({ length: 150 }, (_, i) => venue(`v${i}`)) });
+    await vm.init();
+    expect(vm.sheets.sortedLocations).toHaveLength(100);
+    expect(vm.map.markerValues).toHaveLength(100);
+    expect(new Set(vm.sheets.sortedLocations.map((v) => v.id))).toEqual(
+      new Set(Array.from({ length: 100 }, (_, i) => `v${i}`)),
+    );
+  });
+
   it('leaves venues without coordinates off the map and draws unknown icon keys with the default icon', async () => {
     const { vm } = setup({
       results: [

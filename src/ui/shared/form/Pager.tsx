@@ -112,8 +112,16 @@ export function Pager({
   );
 }
 
+/**
+ * On the web a frame that hides its overflow is still a scroll container: a
+ * field taking the focus on a page would have the browser scroll the frame
+ * to it, shifting every page on top of the pager's own offset. A clipping
+ * frame cannot be scrolled at all, so the pages sit where the pager put them.
+ */
+const frameOverflow = (Platform.OS === 'web' ? 'clip' : 'hidden') as ViewStyle['overflow'];
+
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden' },
+  frame: { flex: 1, overflow: frameOverflow },
   strip: { flex: 1, flexDirection: 'row' },
   page: { height: '100%' },
 });

@@ -25,6 +25,17 @@ export const emailAddressField: FieldValidator = (text, texts) => {
 /** A lower-case letter, a capital and a digit, and at least six characters in all. */
 export const PASSWORD_RULE = /^(?=.*[a-z])(?=.*[A-Z])(?=.*\d).{6,}$/;
 
-/** The password as typed, blanks included: it is sent exactly so. */
-export const strongPasswordField: FieldValidator = (text, texts) =>
-  text === '' || PASSWORD_RULE.test(text) ? undefined : texts.weakPassword;
+/**
+ * A password as the login, the registration and the password change send it:
+ * without the blanks around it. Accounts are made with trimmed passwords, so
+ * a trailing blank typed at the login must not turn a right password wrong.
+ */
+export function passwordAsSent(text: string | undefined): string {
+  return (text ?? '').trim();
+}
+
+/** Checks the password as it is sent (trimmed); an empty text is left to `requiredField`. */
+export const strongPasswordField: FieldValidator = (text, texts) => {
+  const sent = passwordAsSent(text);
+  return sent === '' || PASSWORD_RULE.test(sent) ? undefined : texts.weakPassword;
+};
