@@ -1,7 +1,7 @@
 // Keeps the start's bundle small: the root router and the tabs' navigators
 // take their screens only from the screen tables, which load them on first
-// use (src/app/lazyScreens.tsx) or with the deferred module that holds the
-// navigators (src/app/navigators/tabScreens.ts). An import of a screen file
+// use (src/app/lazyScreens.tsx, typed from src/app/rootScreens.ts) or with
+// the deferred module that holds the navigators (src/app/navigators/tabScreens.ts). An import of a screen file
 // under src/ui/, or of a table a file may not use, is refused. The tables
 // themselves are not checked.
 const path = require('path');
@@ -19,6 +19,7 @@ const ROWS = [
 const SCREENS = [
   'src/ui/',
   'src/app/deferredModules.ts',
+  'src/app/rootScreens.ts',
   'src/app/lazyScreens.tsx',
   'src/app/navigators/tabScreens.ts',
 ];

@@ -16,6 +16,7 @@ const valid: [file: string, code: string][] = [
   ['src/app/navigators/tabScreens.ts', "export { FeedView } from '../../ui/posts/feed/FeedView';"],
   ['src/app/lazyScreens.tsx', "export { IntroView } from '../ui/shell/intro/IntroView';"],
   ['src/app/deferredModules.ts', "export { MainView } from '../ui/shell/main/MainView';"],
+  ['src/app/rootScreens.ts', "export { MainView } from '../ui/shell/main/MainView';"],
   ['src/ui/shell/main/MainView.tsx', "import { AppBar } from '../app-bar/AppBar';"],
 ];
 
@@ -26,6 +27,7 @@ const invalid: [file: string, code: string][] = [
   ['src/app/AppRouter.tsx', "export { TermsView } from '../ui/legal/terms/TermsView';"],
   // the eager module behind the lazy table, and the tabs' table, are not the root's
   ['src/app/AppRouter.tsx', "import { MainView } from './deferredModules';"],
+  ['src/app/AppRouter.tsx', "import { MainView } from './rootScreens';"],
   ['src/app/AppRouter.tsx', "import { ProfileView } from './navigators/tabScreens';"],
   // a tab router past its table
   [

@@ -11,7 +11,7 @@ import {
 } from '../core/navigation/arguments';
 import { AppRouter } from './AppRouter';
 // The route table builds each screen through its lazy loader.
-import { ConfirmEmailView, LocationDetail } from './lazyScreens';
+import { lazyScreen } from './lazyScreens';
 import { RouteArgumentsError, UnknownRouteError } from './Router';
 import { Routes } from '../core/navigation/routes';
 import { getConfig, setConfig } from '../support/config';
@@ -56,7 +56,7 @@ describe('AppRouter', () => {
 
   it('hands each screen its values, and a default for a missing optional value', () => {
     const plain = router.buildPage(Routes.confirmEmailView, undefined) as Page;
-    expect(plain.type).toBe(ConfirmEmailView);
+    expect(plain.type).toBe(lazyScreen('ConfirmEmailView'));
     expect(plain.props.comingFromLogin).toBeUndefined();
     const fromLogin = router.buildPage(
       Routes.confirmEmailView,
@@ -67,14 +67,14 @@ describe('AppRouter', () => {
       `${Routes.locationDetail}?x=1`,
       new LocationDetailArguments({ id: '42', key: 'k' }),
     ) as Page;
-    expect(venue.type).toBe(LocationDetail);
+    expect(venue.type).toBe(lazyScreen('LocationDetail'));
     expect(venue.props.id).toBe('42');
     expect(venue.key).toBe('k');
   });
 
   it('gives a route whose optional arguments are null its default page', () => {
     const page = router.buildPage(Routes.confirmEmailView, null) as Page;
-    expect(page.type).toBe(ConfirmEmailView);
+    expect(page.type).toBe(lazyScreen('ConfirmEmailView'));
     expect(page.props.comingFromLogin).toBeUndefined();
     expect(() => router.checkRoute(Routes.emailView, null)).not.toThrow();
   });

@@ -1,30 +1,6 @@
 import { tabBody } from './navigators/tabBody';
 // Every screen but the first is loaded on first use.
-import {
-  ChangePasswordView,
-  ConfirmEmailView,
-  CreateAccountView,
-  DataProtectionView,
-  EmailView,
-  EventCalendarNavigator,
-  FeedNavigator,
-  ForgotPassword,
-  IntroView,
-  LocationDetail,
-  MainView,
-  NotificationView,
-  OnBoardingView,
-  PersonalInformationView,
-  PrivacyPolicyView,
-  ProfileNavigator,
-  RadarNavigator,
-  SettingsView,
-  SocialOnboardingView,
-  StartUpView,
-  TavroWebView,
-  TermsView,
-  UpdateView,
-} from './lazyScreens';
+import { IntroView, screenRoute } from './lazyScreens';
 import { uiShowcaseRoute } from './uiShowcaseRoute';
 import {
   ChangePasswordViewArguments,
@@ -45,114 +21,126 @@ import { Routes } from '../core/navigation/routes';
 
 const definitions: readonly RouteDefinition[] = [
   route(Routes.introView, { screen: 'IntroView', arguments: noArguments, build: () => <IntroView /> }),
-  route(Routes.startUpView, { screen: 'StartUpView', arguments: noArguments, build: () => <StartUpView /> }),
-  route(Routes.emailView, {
+  screenRoute(Routes.startUpView, {
+    screen: 'StartUpView',
+    arguments: noArguments,
+    build: (Screen) => <Screen />,
+  }),
+  screenRoute(Routes.emailView, {
     screen: 'EmailView',
     arguments: optionalArguments(EmailViewArguments, () => new EmailViewArguments()),
-    build: (args) => <EmailView key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
     options: { fullScreenDialog: true },
   }),
-  route(Routes.createAccountView, {
+  screenRoute(Routes.createAccountView, {
     screen: 'CreateAccountView',
     arguments: optionalArguments(CreateAccountViewArguments, () => new CreateAccountViewArguments()),
-    build: (args) => <CreateAccountView key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
   }),
-  route(Routes.onBoardingView, {
+  screenRoute(Routes.onBoardingView, {
     screen: 'OnBoardingView',
     arguments: optionalArguments(OnBoardingViewArguments, () => new OnBoardingViewArguments()),
-    build: (args) => <OnBoardingView key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
     // The onboarding is left only forward, into the main view.
     options: { gestureEnabled: false },
   }),
-  route(Routes.socialOnboardingView, {
+  screenRoute(Routes.socialOnboardingView, {
     screen: 'SocialOnboardingView',
     arguments: optionalArguments(SocialOnboardingViewArguments, () => new SocialOnboardingViewArguments()),
-    build: (args) => <SocialOnboardingView key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
     // The onboarding is left only forward, into the main view.
     options: { gestureEnabled: false },
   }),
-  route(Routes.mainView, {
+  screenRoute(Routes.mainView, {
     screen: 'MainView',
     arguments: noArguments,
-    build: () => <MainView tabBody={tabBody} />,
+    build: (Screen) => <Screen tabBody={tabBody} />,
     // The main view is left only by clearing the stack.
     options: { gestureEnabled: false },
   }),
-  route(Routes.personalInformationView, {
+  screenRoute(Routes.personalInformationView, {
     screen: 'PersonalInformationView',
     arguments: optionalArguments(
       PersonalInformationViewArguments,
       () => new PersonalInformationViewArguments(),
     ),
-    build: (args) => <PersonalInformationView key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
   }),
-  route(Routes.forgotPassword, {
+  screenRoute(Routes.forgotPassword, {
     screen: 'ForgotPassword',
     arguments: optionalArguments(ForgotPasswordArguments, () => new ForgotPasswordArguments()),
-    build: (args) => <ForgotPassword key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
   }),
-  route(Routes.settingsView, {
+  screenRoute(Routes.settingsView, {
     screen: 'SettingsView',
     arguments: noArguments,
-    build: () => <SettingsView />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.changePasswordView, {
+  screenRoute(Routes.changePasswordView, {
     screen: 'ChangePasswordView',
     arguments: optionalArguments(ChangePasswordViewArguments, () => new ChangePasswordViewArguments()),
-    build: (args) => <ChangePasswordView key={args.key} />,
+    build: (Screen, args) => <Screen key={args.key} />,
   }),
-  route(Routes.confirmEmailView, {
+  screenRoute(Routes.confirmEmailView, {
     screen: 'ConfirmEmailView',
     arguments: optionalArguments(ConfirmEmailViewArguments, () => new ConfirmEmailViewArguments()),
-    build: (value) => <ConfirmEmailView key={value.key} comingFromLogin={value.comingFromLogin} />,
+    build: (Screen, value) => <Screen key={value.key} comingFromLogin={value.comingFromLogin} />,
   }),
-  route(Routes.tavroWebView, {
+  screenRoute(Routes.tavroWebView, {
     screen: 'TavroWebView',
     arguments: requiredArguments(TavroWebViewArguments),
-    build: (value) => <TavroWebView key={value.key} initialUrl={value.initialUrl} />,
+    build: (Screen, value) => <Screen key={value.key} initialUrl={value.initialUrl} />,
   }),
-  route(Routes.notificationView, {
+  screenRoute(Routes.notificationView, {
     screen: 'NotificationView',
     arguments: noArguments,
-    build: () => <NotificationView />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.feedNavigator, {
+  screenRoute(Routes.feedNavigator, {
     screen: 'FeedNavigator',
     arguments: noArguments,
-    build: () => <FeedNavigator />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.radarNavigator, {
+  screenRoute(Routes.radarNavigator, {
     screen: 'RadarNavigator',
     arguments: noArguments,
-    build: () => <RadarNavigator />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.profileNavigator, {
+  screenRoute(Routes.profileNavigator, {
     screen: 'ProfileNavigator',
     arguments: noArguments,
-    build: () => <ProfileNavigator />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.eventCalendarNavigator, {
+  screenRoute(Routes.eventCalendarNavigator, {
     screen: 'EventCalendarNavigator',
     arguments: noArguments,
-    build: () => <EventCalendarNavigator />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.locationDetail, {
+  screenRoute(Routes.locationDetail, {
     screen: 'LocationDetail',
     arguments: requiredArguments(LocationDetailArguments),
-    build: (value) => <LocationDetail key={value.key} id={value.id} />,
+    build: (Screen, value) => <Screen key={value.key} id={value.id} />,
   }),
-  route(Routes.dataProtectionView, {
+  screenRoute(Routes.dataProtectionView, {
     screen: 'DataProtectionView',
     arguments: noArguments,
-    build: () => <DataProtectionView />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.termsView, { screen: 'TermsView', arguments: noArguments, build: () => <TermsView /> }),
-  route(Routes.privacyPolicyView, {
+  screenRoute(Routes.termsView, {
+    screen: 'TermsView',
+    arguments: noArguments,
+    build: (Screen) => <Screen />,
+  }),
+  screenRoute(Routes.privacyPolicyView, {
     screen: 'PrivacyPolicyView',
     arguments: noArguments,
-    build: () => <PrivacyPolicyView />,
+    build: (Screen) => <Screen />,
   }),
-  route(Routes.updateView, { screen: 'UpdateView', arguments: noArguments, build: () => <UpdateView /> }),
+  screenRoute(Routes.updateView, {
+    screen: 'UpdateView',
+    arguments: noArguments,
+    build: (Screen) => <Screen />,
+  }),
 ];
 
 /** The root navigator's route table: 23 paths, each with its screen (test builds add the components' showcase). */

@@ -6,28 +6,10 @@
  * and not one per screen: the web bundler puts every module that two
  * lazily loaded chunks share into a common chunk that loads at start.
  */
-export { StartUpView } from '../ui/account/start-up/StartUpView';
-export { MainView } from '../ui/shell/main/MainView';
-export { FeedNavigator } from './navigators/FeedNavigator';
-export { EventCalendarNavigator } from './navigators/EventCalendarNavigator';
-export { RadarNavigator } from './navigators/RadarNavigator';
-export { ProfileNavigator } from './navigators/ProfileNavigator';
-export { EmailView } from '../ui/account/email/EmailView';
-export { CreateAccountView } from '../ui/account/create-account/CreateAccountView';
-export { OnBoardingView } from '../ui/onboarding/on-boarding/OnBoardingView';
-export { SocialOnboardingView } from '../ui/onboarding/social-onboarding/SocialOnboardingView';
-export { ConfirmEmailView } from '../ui/account/confirm-email/ConfirmEmailView';
-export { ForgotPassword } from '../ui/account/forgot-password/ForgotPassword';
-export { LocationDetail } from '../ui/locations/location-detail/LocationDetail';
-export { NotificationView } from '../ui/posts/notification/NotificationView';
-export { TavroWebView } from '../ui/shell/tavro-web-view/TavroWebView';
-export { SettingsView } from '../ui/account/settings/SettingsView';
-export { PersonalInformationView } from '../ui/account/personal-information/PersonalInformationView';
-export { ChangePasswordView } from '../ui/account/change-password/ChangePasswordView';
-export { DataProtectionView } from '../ui/account/data-protection/DataProtectionView';
-export { TermsView } from '../ui/legal/terms/TermsView';
-export { PrivacyPolicyView } from '../ui/legal/privacy-policy/PrivacyPolicyView';
-export { UpdateView } from '../ui/shell/update/UpdateView';
+import * as rootScreens from './rootScreens';
+
+/** The root route table's screens, by name (see rootScreens.ts). */
+export { rootScreens };
 export * from './deferredSheets';
 export { DatePickerHost } from '../platform/date-picker/DatePickerHost';
 export { ErrorDialog } from '../ui/shell/dialogs/ErrorDialog';

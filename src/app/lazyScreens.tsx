@@ -1,69 +1,74 @@
 /**
- * The root route table's screens, each loaded on first use (a chunk of its
- * own on the web), so that the start loads only the intro. The router takes
- * its screens from here only. Listed in the
- * order they are preloaded once the first screen shows: the likely next
- * screens first.
+ * The root route table's screens, each loaded on first use from the
+ * deferred module (one chunk on the web), so that the start loads only the
+ * intro. The router takes its screens from here only: a row of
+ * `screenRoute` names its screen, which must be a row of `rootScreens.ts`,
+ * and gets that screen's lazy component to build its page with.
  */
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { lazyComponent, type ComponentLoader } from '../framework/lazyComponent';
+import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
+import type { NavigatorKey, RoutePath } from '../framework/navigation';
+import { lazyComponent, type LazyComponent } from '../framework/lazyComponent';
 import { deferred } from './deferred';
+import type * as RootScreens from './rootScreens';
+import { route, type PageOf, type RouteDefinition } from './Router';
 import { Palette } from '../theme';
 
 /** The first screen comes with the start: the one screen loaded eagerly. */
 export { IntroView } from '../ui/shell/intro/IntroView';
+
+/** The name of a root screen: a row of `rootScreens.ts`. */
+export type RootScreenName = keyof typeof RootScreens;
+type ScreenProps<N extends RootScreenName> = ComponentProps<(typeof RootScreens)[N]> & object;
+export type LazyScreen<N extends RootScreenName> = LazyComponent<ScreenProps<N>>;
 
 /** What a page shows while its module loads: the plain brand background. */
 export function PagePlaceholder() {
   return <View style={styles.page} testID="page-loading" />;
 }
 
-function lazyPage<P extends object>(name: string, load: ComponentLoader<P>) {
-  return lazyComponent(name, load, { placeholder: () => <PagePlaceholder /> });
+const made = new Map<RootScreenName, LazyComponent<never>>();
+
+/**
+ * The lazy component of the root screen `name`, one per name. It is
+ * preloaded with the others once the first screen shows, in the order the
+ * screens are first asked for (the route table's).
+ */
+export function lazyScreen<N extends RootScreenName>(name: N): LazyScreen<N> {
+  let screen = made.get(name) as LazyScreen<N> | undefined;
+  if (!screen) {
+    screen = lazyComponent<ScreenProps<N>>(
+      name,
+      () => deferred().then((m) => m.rootScreens[name] as ComponentType<ScreenProps<N>>),
+      { placeholder: () => <PagePlaceholder /> },
+    );
+    made.set(name, screen as LazyComponent<never>);
+  }
+  return screen;
 }
 
-export const StartUpView = lazyPage('StartUpView', () => deferred().then((m) => m.StartUpView));
-export const MainView = lazyPage('MainView', () => deferred().then((m) => m.MainView));
-export const FeedNavigator = lazyPage('FeedNavigator', () => deferred().then((m) => m.FeedNavigator));
-export const EventCalendarNavigator = lazyPage('EventCalendarNavigator', () =>
-  deferred().then((m) => m.EventCalendarNavigator),
-);
-export const RadarNavigator = lazyPage('RadarNavigator', () => deferred().then((m) => m.RadarNavigator));
-export const ProfileNavigator = lazyPage('ProfileNavigator', () =>
-  deferred().then((m) => m.ProfileNavigator),
-);
-export const EmailView = lazyPage('EmailView', () => deferred().then((m) => m.EmailView));
-export const CreateAccountView = lazyPage('CreateAccountView', () =>
-  deferred().then((m) => m.CreateAccountView),
-);
-export const OnBoardingView = lazyPage('OnBoardingView', () => deferred().then((m) => m.OnBoardingView));
-export const SocialOnboardingView = lazyPage('SocialOnboardingView', () =>
-  deferred().then((m) => m.SocialOnboardingView),
-);
-export const ConfirmEmailView = lazyPage('ConfirmEmailView', () =>
-  deferred().then((m) => m.ConfirmEmailView),
-);
-export const ForgotPassword = lazyPage('ForgotPassword', () => deferred().then((m) => m.ForgotPassword));
-export const LocationDetail = lazyPage('LocationDetail', () => deferred().then((m) => m.LocationDetail));
-export const NotificationView = lazyPage('NotificationView', () =>
-  deferred().then((m) => m.NotificationView),
-);
-export const TavroWebView = lazyPage('TavroWebView', () => deferred().then((m) => m.TavroWebView));
-export const SettingsView = lazyPage('SettingsView', () => deferred().then((m) => m.SettingsView));
-export const PersonalInformationView = lazyPage('PersonalInformationView', () =>
-  deferred().then((m) => m.PersonalInformationView),
-);
-export const ChangePasswordView = lazyPage('ChangePasswordView', () =>
-  deferred().then((m) => m.ChangePasswordView),
-);
-export const DataProtectionView = lazyPage('DataProtectionView', () =>
-  deferred().then((m) => m.DataProtectionView),
-);
-export const TermsView = lazyPage('TermsView', () => deferred().then((m) => m.TermsView));
-export const PrivacyPolicyView = lazyPage('PrivacyPolicyView', () =>
-  deferred().then((m) => m.PrivacyPolicyView),
-);
-export const UpdateView = lazyPage('UpdateView', () => deferred().then((m) => m.UpdateView));
+/** A root route's page as the route table writes it: its screen by name, built lazily. */
+export interface ScreenPageOf<
+  Given,
+  Built extends RouteArguments | undefined,
+  N extends RootScreenName,
+> extends Omit<PageOf<Given, Built>, 'screen' | 'build'> {
+  readonly screen: N;
+  /** Gets the screen's lazy component and the value the rule let through. */
+  readonly build: (Screen: LazyScreen<N>, args: Built) => ReactElement;
+}
+
+/** A route table entry (see `route`) whose page is the lazily loaded root screen it names. */
+export function screenRoute<
+  A,
+  K extends NavigatorKey,
+  B extends RouteArguments | undefined,
+  N extends RootScreenName,
+>(path: RoutePath<A, unknown, K>, page: ScreenPageOf<NoInfer<A>, B, N>): RouteDefinition {
+  const Screen = lazyScreen(page.screen);
+  return route<A, K, B>(path, { ...page, build: (args) => page.build(Screen, args) });
+}
 
 const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: Palette.background } });

@@ -13,10 +13,12 @@ import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
 import { RadarViewModel } from '../ui/radar/radar/RadarViewModel';
 import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
+import { realDelay } from '../support/testing/async';
 
 const emulator = emulatorHost();
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 200));
+/** Lets the Auth emulator's change reach the app's auth-state listeners. */
+const authStateArrives = () => realDelay(200);
 
 describe('setupLocator', () => {
   beforeAll(() => {
@@ -33,7 +35,7 @@ describe('setupLocator', () => {
     expect(LONG_LIVED_VIEW_MODELS).toHaveLength(6);
 
     await createUserWithEmailAndPassword(getFirebaseAuth(), randomEmail(), 'pw-frame-1');
-    await settle();
+    await authStateArrives();
     const feed = target.get(FeedViewModel);
     const profile = target.get(ProfileViewModel);
     const savedEvents = target.get(SavedEventsService);
@@ -44,7 +46,7 @@ describe('setupLocator', () => {
     location.currentPosition = fakePosition(48.2, 16.37);
 
     await signOut(getFirebaseAuth());
-    await settle();
+    await authStateArrives();
     expect(target.get(FeedViewModel)).not.toBe(feed);
     expect(target.get(ProfileViewModel)).not.toBe(profile);
     // The next user's saves start with nothing known of the last user's.

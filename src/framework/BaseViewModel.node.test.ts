@@ -1,5 +1,6 @@
 import { BaseViewModel } from './BaseViewModel';
 import { FormViewModel } from './FormViewModel';
+import { deferred } from '../support/testing/async';
 
 describe('BaseViewModel.runBusyFuture', () => {
   it('marks the key busy, clears its old error, records a failure and ends busy', async () => {
@@ -54,16 +55,6 @@ describe('FormViewModel', () => {
     expect(vm.formValueMap).toEqual({ email: 'a@b.c' });
   });
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('busy counting', () => {
   it('keeps a key busy until the last of two overlapping operations ends', async () => {

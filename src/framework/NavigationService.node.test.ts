@@ -5,6 +5,7 @@ import { NavigationService } from './NavigationService';
 import type { NavigatorKey, RouteChecker, RoutePath } from './navigation';
 import type { OverlayKind } from './overlays';
 import { SnackbarService } from './SnackbarService';
+import { nextImmediateTurn } from '../support/testing/async';
 
 const blog: OverlayKind<string, number | boolean> = { name: 'blog' };
 const success: OverlayKind<undefined, undefined> = { name: 'success' };
@@ -38,18 +39,17 @@ function setUp() {
 }
 
 const paths = (stack: MemoryStackNavigator) => stack.routes().map((route) => route.path);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('NavigationService', () => {
   it('answers the caller with the value the page is closed with, or undefined', async () => {
     const { nav, root } = setUp();
     const first = nav.navigateTo(page('/settings-view'));
-    await flush();
+    await nextImmediateTurn();
     expect(nav.back('saved')).toBe(true);
     await expect(first).resolves.toBe('saved');
 
     const second = nav.navigateTo(page('/notification-view'));
-    await flush();
+    await nextImmediateTurn();
     root.removeTop(); // closed by the system, not through the service
     await expect(second).resolves.toBeUndefined();
     expect(paths(root)).toEqual(['/']);
@@ -60,20 +60,20 @@ describe('NavigationService', () => {
     const { nav, root } = setUp();
     let removedAnswered = false;
     void nav.navigateTo(page('/settings-view')).then(() => (removedAnswered = true));
-    await flush();
+    await nextImmediateTurn();
     const welcome = nav.clearStackAndShow(page('/start-up-view'));
-    await flush();
+    await nextImmediateTurn();
     expect(paths(root)).toEqual(['/start-up-view']);
     void nav.navigateTo(page('/create-account-view'));
-    await flush();
+    await nextImmediateTurn();
     nav.back('x');
-    await flush();
+    await nextImmediateTurn();
     expect(removedAnswered).toBe(false);
     // The welcome page itself can only be closed by another clear.
     let welcomeAnswered = false;
     void welcome.then(() => (welcomeAnswered = true));
     void nav.clearStackAndShow(page('/main-view'));
-    await flush();
+    await nextImmediateTurn();
     expect(welcomeAnswered).toBe(false);
   });
 
@@ -84,7 +84,7 @@ describe('NavigationService', () => {
     expect(nav.currentRoute).toBe('');
     const reply = nav.navigateTo(page<3>('saved-locations-view'), undefined, 3);
     const twice = nav.navigateTo(page<3>('saved-locations-view'), undefined, 3);
-    await flush();
+    await nextImmediateTurn();
     await expect(twice).resolves.toBeUndefined();
     expect(paths(profile)).toEqual(['', 'saved-locations-view']);
     expect(paths(root)).toEqual(['/']);
@@ -94,7 +94,7 @@ describe('NavigationService', () => {
     expect(nav.currentRoute).toBe(''); // the page that came back on top
     // Root pages are not recorded as the current route.
     void nav.navigateTo(page('/location-detail'));
-    await flush();
+    await nextImmediateTurn();
     expect(nav.currentRoute).toBe('');
   });
 
@@ -103,9 +103,9 @@ describe('NavigationService', () => {
     const profile = tab(3);
     let answered = false;
     void nav.navigateTo(page<3>('pinned-events-view'), undefined, 3).then(() => (answered = true));
-    await flush();
+    await nextImmediateTurn();
     nav.detachNavigator(3, profile);
-    await flush();
+    await nextImmediateTurn();
     expect(answered).toBe(false);
     await expect(nav.navigateTo(page<3>('pinned-blogs-view'), undefined, 3)).rejects.toThrow('id 3');
   });
@@ -125,16 +125,16 @@ describe('NavigationService', () => {
   it('replaces the top page', async () => {
     const { nav, root } = setUp();
     void nav.navigateTo(page('/email-view'));
-    await flush();
+    await nextImmediateTurn();
     void nav.replaceWith(page('/confirm-email-view'));
-    await flush();
+    await nextImmediateTurn();
     expect(paths(root)).toEqual(['/', '/confirm-email-view']);
   });
 
   it('back closes a showing snackbar first, then the topmost sheet, then a page', async () => {
     const { nav, root, snackbars, sheets } = setUp();
     void nav.navigateTo(page('/settings-view'));
-    await flush();
+    await nextImmediateTurn();
     const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     snackbars.showSnackbar({ message: 'hello' });
     nav.back();
@@ -152,7 +152,7 @@ describe('NavigationService', () => {
     const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     const entry = sheets.stack.top;
     const venue = nav.navigateTo(page('/location-detail'));
-    await flush();
+    await nextImmediateTurn();
     expect(entry && sheets.isCovered(entry.id)).toBe(true);
     expect(nav.back()).toBe(true);
     await expect(venue).resolves.toBeUndefined();
@@ -167,12 +167,12 @@ describe('NavigationService', () => {
     const { nav, root, sheets } = setUp();
     nav.refuseSystemBackOn('/main-view');
     void nav.clearStackAndShow(page('/main-view'));
-    await flush();
+    await nextImmediateTurn();
     const sheet = sheets.showCustomSheet({ variant: blog, data: '7' });
     expect(nav.handleSystemBack()).toBe(true);
     await expect(sheet).resolves.toBeUndefined();
     void nav.navigateTo(page('/settings-view'));
-    await flush();
+    await nextImmediateTurn();
     expect(nav.handleSystemBack()).toBe(true);
     expect(paths(root)).toEqual(['/main-view']);
     expect(nav.handleSystemBack()).toBe(true);

@@ -1,6 +1,11 @@
 import type { ReactElement } from 'react';
 
-import { EventCalendarNavigator, FeedNavigator, ProfileNavigator, RadarNavigator } from '../lazyScreens';
+import { lazyScreen } from '../lazyScreens';
+
+const FeedNavigator = lazyScreen('FeedNavigator');
+const EventCalendarNavigator = lazyScreen('EventCalendarNavigator');
+const RadarNavigator = lazyScreen('RadarNavigator');
+const ProfileNavigator = lazyScreen('ProfileNavigator');
 
 /** The navigator of the tab at `index` (0 feed, 1 event calendar, 2 radar, 3 profile). */
 export function tabBody(index: number): ReactElement {

@@ -1,6 +1,7 @@
 import { FakeTrackingPort } from '../../platform/tracking/fake';
 import type { TrackingStatus } from '../../platform/tracking/types';
 import { AppTrackingService, TRACKING_DIALOG, type TrackingDialogPresenter } from './AppTrackingService';
+import { nextTimerTurn } from '../../support/testing/async';
 
 class HeldDialog implements TrackingDialogPresenter {
   shown: unknown[] = [];
@@ -16,7 +17,7 @@ describe('AppTrackingService', () => {
     const port = new FakeTrackingPort();
     const dialog = new HeldDialog();
     const flow = new AppTrackingService({ dialogs: dialog, port }).requestAppTrackingAuthorization();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimerTurn();
     expect(dialog.shown).toEqual([TRACKING_DIALOG]);
     expect(port.events).toEqual(['status']);
     dialog.close();

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { FakeMarkerBitmapPort } from '../../platform/marker-bitmaps/fake';
 import { pngSize } from '../../platform/marker-bitmaps/png';
 import { LocationIconsService, MARKER_WIDTH } from './LocationIconsService';
+import { nextTimerTurn } from '../../support/testing/async';
 
 describe('LocationIconsService', () => {
   it('maps keys to their pictures, unknown keys to the default pair', () => {
@@ -49,7 +50,7 @@ describe('LocationIconsService', () => {
     port.missing.add('assets/icons/sport_blue.png');
 
     const loading = service.getLocationIcons();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimerTurn();
     // Held at "club": the keys before it are there already.
     expect([...selected.keys()]).toEqual(['bar', 'pub', 'cocktail', 'rooftop', 'beach']);
     expect(unselected.size).toBe(5);

@@ -1,4 +1,5 @@
 import { SavedItemsService } from './SavedItemsService';
+import { nextTimerTurn } from '../../support/testing/async';
 
 /** An owner whose backend answers each request when the test says so. */
 function ownerWithHeldAnswers() {
@@ -11,20 +12,19 @@ function ownerWithHeldAnswers() {
   const owner = new SavedItemsService('test', () => ({ save: request('save'), unsave: request('unsave') }));
   const told: string[] = [];
   owner.subscribe(() => told.push(`${owner.lastChange?.id} ${owner.lastChange?.saved}`));
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { owner, sent, answers, told, settle };
+  return { owner, sent, answers, told };
 }
 
 describe('the owner of one kind of saved item', () => {
   it('runs the requests for one item in order; a waiting call for the opposite state is sent after the first', async () => {
-    const { owner, sent, answers, told, settle } = ownerWithHeldAnswers();
+    const { owner, sent, answers, told } = ownerWithHeldAnswers();
     const save = owner.setSaved('a', true);
     const unsave = owner.setSaved('a', false);
     const other = owner.setSaved('b', true);
     expect(sent).toEqual(['save a', 'save b']);
     answers[0]?.(true);
     expect(await save).toBe(true);
-    await settle();
+    await nextTimerTurn();
     expect(sent).toEqual(['save a', 'save b', 'unsave a']);
     answers[2]?.(true);
     answers[1]?.(false);

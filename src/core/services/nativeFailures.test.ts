@@ -12,6 +12,7 @@ import { AnalyticsService } from './AnalyticsService';
 import { AppTrackingService } from './AppTrackingService';
 import { FirebaseRemoteConfigService, REMOTE_CONFIG_DEFAULTS } from './FirebaseRemoteConfigService';
 import { LocationService } from './LocationService';
+import { nextTimerTurn } from '../../support/testing/async';
 
 type Failing = <T>() => Promise<T>;
 
@@ -33,7 +34,7 @@ describe.each([
     expect(() =>
       observer.onStateChange({ index: 0, routes: [{ key: 'a', name: '/main-view' }] }),
     ).not.toThrow();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
   });
 
   it('Remote Config: start-up goes on and every getter gives its default', async () => {

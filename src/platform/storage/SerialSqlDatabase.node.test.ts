@@ -1,4 +1,5 @@
 import { openNodeSqlDatabase } from './node';
+import { realDelay } from '../../support/testing/async';
 
 describe('SerialSqlDatabase', () => {
   it('rolls a failed transaction back, keeps other callers out of it, and goes on afterwards', async () => {
@@ -8,7 +9,7 @@ describe('SerialSqlDatabase', () => {
     const failing = db.transaction(async (tx) => {
       await tx.run('INSERT INTO t (v) VALUES (?)', ['inside']);
       order.push('tx write');
-      await new Promise((r) => setTimeout(r, 5));
+      await realDelay(5);
       throw new Error('abort');
     });
     const outside = db

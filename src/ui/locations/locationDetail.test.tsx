@@ -9,6 +9,7 @@ import { weekdayName, openingHoursRows } from './parts/openingHoursRows';
 import { LocationInfoRow } from './parts/LocationInfoRow';
 import { followedGenreLine, listRowStatus, genreLineTexts } from './parts/locationFacts';
 import type { LocationDetailsDependencies } from './parts/LocationDetailsViewModel';
+import { deferred } from '../../support/testing/async';
 
 afterEach(() => setLocaleOverride(undefined));
 
@@ -148,14 +149,6 @@ describe('opening hours', () => {
     expect(rows[0]?.times).toEqual({ kind: 'unknown' });
   });
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
 
 function fakeDeps(api: Partial<Record<string, jest.Mock>>) {
   const full = {

@@ -22,6 +22,7 @@ import { OnBoardingViewModel } from './on-boarding/OnBoardingViewModel';
 import { ageInYears, nicknameField, onBoardingForm } from './parts/onboardingRules';
 import { SocialOnboardingViewModel } from './social-onboarding/SocialOnboardingViewModel';
 import { WelcomeEmailRecord } from './parts/WelcomeEmailRecord';
+import { nextMicrotask } from '../../support/testing/async';
 
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();
@@ -366,8 +367,8 @@ describe('birthday picker', () => {
     const picker = deps.datePicker as FakeDatePicker;
     picker.answers.push(new Date(2001, 6, 9, 15, 30));
     goTo('birthday');
-    await Promise.resolve();
-    await Promise.resolve();
+    await nextMicrotask();
+    await nextMicrotask();
     const call = picker.calls[0]!;
     expect(call.initial.getTime()).toBe(
       DateTime.local(2026, 12, 26, 15, 30).toDate().getTime() - 5840 * 86400000,

@@ -22,8 +22,8 @@ import { PinnedBlogsViewModel } from './pinned-blogs/PinnedBlogsViewModel';
 import { PinnedBlogViewModel } from './pinned-blogs/PinnedBlogViewModel';
 import { SavedPostsService } from '../../core/services/SavedPostsService';
 import { FeedBusy, FeedViewModel } from './feed/FeedViewModel';
+import { nextTimerTurn } from '../../support/testing/async';
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
 const ad = TavroAd.fromJson({ response: { success: 1, campaigns: [] } });
 
 describe('FeedViewModel', () => {
@@ -92,7 +92,7 @@ describe('FeedViewModel', () => {
   it('opens the contest without waiting for a badge count that hangs', async () => {
     const { vm, pushed } = feed({ getPostNotificationsOrEmpty: () => new Promise(() => undefined) });
     void vm.init();
-    await settle();
+    await nextTimerTurn();
     expect(pushed).toEqual(['/tavro-web-view']);
   });
 
@@ -104,12 +104,12 @@ describe('FeedViewModel', () => {
     vm.setSpotlightFilter(a);
     vm.setSpotlightFilter(new KeyWord({ id: 2, name: 'B' }));
     vm.setSpotlightFilter(b);
-    await settle();
+    await nextTimerTurn();
     expect(requests.map((r) => r.keywords)).toEqual([[], [2], [2, 1], [1], [1, 2]]);
     expect(new Set(requests.map((r) => r.drv)).size).toBe(1);
     expect(requests.every((r) => r.latitude === undefined)).toBe(true);
     vm.refreshPage();
-    await settle();
+    await nextTimerTurn();
     expect(requests[requests.length - 1]?.drv).not.toBe(requests[0]?.drv);
   });
 });

@@ -10,6 +10,7 @@ import { LinkifiedText } from '../shared/text/LinkifiedText';
 import { PagedList } from '../shared/list/PagedList';
 import { Pager } from '../shared/form/Pager';
 import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
+import { actAndSettle } from '../../support/testing/render';
 
 afterEach(() => setLocaleOverride(undefined));
 
@@ -56,7 +57,7 @@ describe('PagedList', () => {
         />,
       );
       expect(screen.getAllByText('…')).toHaveLength(3);
-      await act(async () => {});
+      await actAndSettle();
       expect(screen.getByTestId('paged-list-error')).toBeTruthy();
       answer = () => Promise.resolve(['Club A', 'Bar B']);
       await act(async () => fireEvent.press(screen.getByTestId('paged-list-error-retry')));

@@ -9,6 +9,7 @@ import {
   birthdayText,
   type PersonalInformationDependencies,
 } from './PersonalInformationViewModel';
+import { nextTimerTurn } from '../../../support/testing/async';
 
 const house = new MusicGenre({ id: 3, name: 'House' });
 const techno = new MusicGenre({ id: 1, name: 'Techno' });
@@ -68,10 +69,10 @@ describe('PersonalInformationViewModel', () => {
     const first = vm.setSelectedMusicStyle(techno);
     const second = vm.setSelectedMusicStyle(jazz);
     const third = vm.setSelectedMusicStyle(house);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
     expect(sent).toHaveLength(1);
     releases.shift()!();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
     releases.shift()!();
     await Promise.all([first, second, third]);
     expect(sent.map((b) => b.musicStylesArray)).toEqual([

@@ -7,12 +7,7 @@ import { priceLineOf } from '../parts/eventPrice';
 import { formatTimeRange } from '../parts/eventFormats';
 import type { EventSheetDependencies } from './EventBottomSheetViewModel';
 import { EventBottomSheetViewModel, SAVE_BUTTON } from './EventBottomSheetViewModel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred } from '../../../support/testing/async';
 
 type SheetApi = EventSheetDependencies['api'] & Pick<TavroApi, 'saveEventOrFalse' | 'unSaveEventOrFalse'>;
 

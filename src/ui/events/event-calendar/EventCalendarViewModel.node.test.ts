@@ -11,12 +11,7 @@ import { FakeLocationPort } from '../../../platform/location/fake';
 import { addDays, pageOf, weekdayLabel, weekStrip } from './calendarDays';
 import type { EventCalendarDependencies } from './EventCalendarViewModel';
 import { EventCalendarViewModel, sortByStart } from './EventCalendarViewModel';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+import { deferred, nextTimerTurn } from '../../../support/testing/async';
 
 describe('the chosen day', () => {
   it.each([
@@ -108,7 +103,7 @@ describe('EventCalendarViewModel', () => {
     const { vm, bodies } = calendar({});
     await vm.init();
     vm.updateFocusedDay({ year: 2026, month: 12, day: 27 });
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimerTurn();
     const body = (bound: string) =>
       `{"dateFrom":"${bound}","dateTo":"${bound}","cities":[],"position":null,"isGuestlist":null,"skip":0,"take":20}`;
     expect(bodies).toEqual([body('2026-12-26T21:14:05.123456'), body('2026-12-27T00:00:00.000Z')]);
@@ -165,7 +160,7 @@ describe('EventCalendarViewModel', () => {
     const older = vm.getEvents();
     vm.updateFocusedDay({ year: 2026, month: 12, day: 28 });
     answers[1]!.resolve([new Event({ id: 'day-28' })]);
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimerTurn();
     expect(vm.eventsLoading).toBe(false);
     answers[0]!.resolve([new Event({ id: 'day-26' })]);
     await older;
@@ -237,7 +232,7 @@ describe('EventCalendarViewModel', () => {
     location.setSelectedCity(undefined);
     await vm.init();
     await vm.openYourLocationBottomSheet();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimerTurn();
     expect(bodies).toEqual([
       '{"latitude":0.0,"longitude":0.0,"drv":"A","skip":0,"take":20}',
       '{"latitude":47.0,"longitude":15.44,"drv":"A","skip":0,"take":20}',

@@ -8,6 +8,7 @@ import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { setLocaleOverride } from '../../../l10n';
 import { locator } from '../../../support/locator';
 import { LocationDetailBottomSheet, venueSheetTestHook } from './LocationDetailBottomSheet';
+import { actAndSettle } from '../../../support/testing/render';
 
 const radarRecord = (id: string) =>
   LocationInfo.fromJson({
@@ -54,7 +55,7 @@ afterEach(() => {
 describe('the venue sheet', () => {
   it('reads type, Friday age, opening hours and the About name from the radar record, the rest fresh', async () => {
     render(<LocationDetailBottomSheet venue={radarRecord('ven-1')} onClose={jest.fn()} />);
-    await act(async () => {});
+    await actAndSettle();
     expect(screen.getByTestId('venue-type').props.children).toBe('Bar');
     expect(screen.getByTestId('venue-age').props.children).toBe('Age 18+');
     expect(screen.getByTestId('venue-about').props.children).toBe('About Old name');
@@ -74,7 +75,7 @@ describe('the venue sheet', () => {
         onSizeChange={onSizeChange}
       />,
     );
-    await act(async () => {});
+    await actAndSettle();
     act(() => venueSheetTestHook.dragTo?.(0.2));
     expect(onClose).not.toHaveBeenCalled();
     act(() => venueSheetTestHook.dragTo?.(0.1));
@@ -85,11 +86,11 @@ describe('the venue sheet', () => {
   it('loads another venue when given one, and nothing again for the same one', async () => {
     const onClose = jest.fn();
     const { rerender } = render(<LocationDetailBottomSheet venue={radarRecord('ven-1')} onClose={onClose} />);
-    await act(async () => {});
+    await actAndSettle();
     rerender(<LocationDetailBottomSheet venue={radarRecord('ven-1')} onClose={onClose} />);
-    await act(async () => {});
+    await actAndSettle();
     rerender(<LocationDetailBottomSheet venue={radarRecord('ven-2')} onClose={onClose} />);
-    await act(async () => {});
+    await actAndSettle();
     expect(getLocationDetails.mock.calls.map(([id]) => id)).toEqual(['ven-1', 'ven-2']);
     expect(screen.getByText('Fresh ven-2')).toBeTruthy();
   });
@@ -98,7 +99,7 @@ describe('the venue sheet', () => {
     getLocationDetails.mockRejectedValueOnce(new Error('offline'));
     const onClose = jest.fn();
     render(<LocationDetailBottomSheet venue={radarRecord('ven-1')} onClose={onClose} />);
-    await act(async () => {});
+    await actAndSettle();
     fireEvent.press(screen.getByTestId('error-state-close'));
     expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => fireEvent.press(screen.getByTestId('error-state-retry')));

@@ -3,6 +3,7 @@ import { LocationService } from '../../../core/services/LocationService';
 import { FakeLocationPort } from '../../../platform/location/fake';
 import { cityLabel, flagOf } from './cityLabel';
 import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';
+import { nextTimerTurn } from '../../../support/testing/async';
 
 const frankfurtMain = new City({ name: 'Frankfurt', countryCode: 'de', latitude: 50.11, longitude: 8.68 });
 const frankfurtOder = new City({ name: 'Frankfurt', countryCode: 'de', latitude: 52.34, longitude: 14.55 });
@@ -32,7 +33,7 @@ describe('YourLocationBottomSheetViewModel', () => {
     await location.getCurrentPosition();
     expect(vm.isMyLocationSelected).toBe(false);
     vm.selectMyLocation();
-    await new Promise((r) => setTimeout(r, 0));
+    await nextTimerTurn();
     expect(vm.selectedCity).toBeUndefined();
     expect(vm.isMyLocationSelected).toBe(true);
   });

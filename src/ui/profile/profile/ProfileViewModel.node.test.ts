@@ -14,25 +14,10 @@ import {
   latestStartFirst,
   type ProfileDependencies,
 } from './ProfileViewModel';
+import { deferred, nextTimerTurn, type Deferred } from '../../../support/testing/async';
 
 const event = (id: string, start?: DateTime) => new Event({ id, dateStart: start });
 const post = (id: string) => new FeedBlogPost({ id, title: `Post ${id}` });
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** A navigator whose pushed page comes back with `reply`. */
 function replying(reply: unknown): ProfileDependencies['navigation'] {
@@ -132,16 +117,16 @@ describe('loads', () => {
     const vm = new ProfileViewModel(deps);
     const first = vm.init();
     const second = vm.init();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
     expect(answers).toHaveLength(2);
     answers[1]!.resolve([post('new')]);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
     answers[0]!.resolve([post('old')]);
     await Promise.all([first, second]);
     expect(vm.pinnedBlogPosts.map((p) => p.id)).toEqual(['new']);
 
     const third = vm.init();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
     answers[2]!.reject(new ApiException('offline'));
     await third;
     expect(vm.pinnedBlogPosts.map((p) => p.id)).toEqual(['new']);
@@ -235,14 +220,13 @@ describe('loads', () => {
     const page = deferred<unknown>();
     deps.navigation = { navigateTo: (() => page.promise) as ProfileDependencies['navigation']['navigateTo'] };
     const vm = new ProfileViewModel(deps);
-    const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
     owners.posts.announce();
-    await settle();
+    await nextTimerTurn();
     expect(requests).toEqual(['posts']);
     const open = vm.navigateToPinnedEvents();
     owners.events.announce();
     owners.venues.announce();
-    await settle();
+    await nextTimerTurn();
     expect(requests).toEqual(['posts', 'venues']);
     page.resolve(true);
     await open;
@@ -325,7 +309,7 @@ describe('picture upload', () => {
     });
     const vm = new ProfileViewModel(deps);
     const first = vm.uploadProfilePicture();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
     await vm.uploadProfilePicture();
     upload.resolve(true);
     await first;

@@ -48,7 +48,7 @@ function setup(opts: { manual?: boolean; failGenres?: number; failCounts?: numbe
 }
 
 /** Lets the debounce pass and the count's answer arrive. */
-async function settle(): Promise<void> {
+async function letDebouncePass(): Promise<void> {
   await jest.advanceTimersByTimeAsync(200);
 }
 
@@ -87,7 +87,7 @@ describe('FilterBottomSheetViewModel', () => {
     const { vm, counts } = setup();
     await vm.init(undefined);
     for (const step of steps) step(vm);
-    await settle();
+    await letDebouncePass();
     expect(counts).toHaveLength(1);
     expect(counts[0]).toMatchObject({
       userLocationLatitude: 48.115,
@@ -109,9 +109,9 @@ describe('FilterBottomSheetViewModel', () => {
   it('counts from the camera target, and keeps an earlier one when opened without', async () => {
     const { vm, counts } = setup();
     await vm.init({ target: { latitude: 47.07, longitude: 15.44 }, zoom: 14, bearing: 0, tilt: 0 });
-    await settle();
+    await letDebouncePass();
     await vm.init(undefined);
-    await settle();
+    await letDebouncePass();
     expect(counts.map((c) => [c.userLocationLatitude, c.userLocationLongitude])).toEqual([
       [47.07, 15.44],
       [47.07, 15.44],
@@ -122,7 +122,7 @@ describe('FilterBottomSheetViewModel', () => {
     const { vm, counts } = setup();
     for (let i = 0; i < 5; i++) await vm.init(undefined);
     vm.setMusicStyle(genres[1]!);
-    await settle();
+    await letDebouncePass();
     expect(counts).toHaveLength(1);
     await vm.init(undefined);
     expect(vm.isMusicStyleSelected(MusicGenre.fromJson({ id: 2, name: 'G2' }))).toBe(true);
@@ -131,9 +131,9 @@ describe('FilterBottomSheetViewModel', () => {
   it('confirms only a finished count of the filter shown, and drops an older late answer', async () => {
     const { vm, pending } = setup({ manual: true });
     await vm.init(undefined);
-    await settle();
+    await letDebouncePass();
     vm.setMusicStyle(genres[0]!);
-    await settle();
+    await letDebouncePass();
     expect(pending).toHaveLength(2);
     expect(vm.confirm()).toBeUndefined();
     pending[1]!.resolve(venues(4));
@@ -143,7 +143,7 @@ describe('FilterBottomSheetViewModel', () => {
     expect(vm.results).toHaveLength(4);
     vm.setEntranceAge(18);
     expect(vm.confirm()).toBeUndefined();
-    await settle();
+    await letDebouncePass();
     pending[2]!.resolve(venues(2));
     await jest.advanceTimersByTimeAsync(0);
     expect(vm.confirm()?.results).toHaveLength(2);
@@ -153,13 +153,13 @@ describe('FilterBottomSheetViewModel', () => {
     const { vm, pending } = setup({ manual: true });
     await vm.init(undefined);
     vm.setEntranceAge(21);
-    await settle();
+    await letDebouncePass();
     pending[0]!.resolve(venues(3));
     await jest.advanceTimersByTimeAsync(0);
     const confirmed = vm.confirm();
     vm.setMusicStyle(genres[0]!);
     vm.toggleOpenLocations();
-    await settle();
+    await letDebouncePass();
     vm.revertToConfirmed();
     pending[1]!.resolve(venues(1));
     await jest.advanceTimersByTimeAsync(0);
@@ -179,14 +179,14 @@ describe('FilterBottomSheetViewModel', () => {
     expect(vm.catalogueFailed).toBe(false);
     expect(vm.musicStyles).toEqual(genres);
     vm.setMusicStyle(genres[0]!);
-    await settle();
+    await letDebouncePass();
     expect(counts).toHaveLength(1);
   });
 
   it('shows a failed count as an error, not as 0 venues, and cannot be confirmed until Retry counts', async () => {
     const { vm, counts } = setup({ failCounts: 1 });
     await vm.init(undefined);
-    await settle();
+    await letDebouncePass();
     expect(vm.countFailed).toBe(true);
     expect(vm.canConfirm).toBe(false);
     expect(vm.confirm()).toBeUndefined();

@@ -15,6 +15,7 @@ import type { MarkerBitmap } from '../../../platform/marker-bitmaps/types';
 import { CameraBridge } from './cameraBridge';
 import { SELECTED_LOCATION_MARKER_ID } from './parts/RadarMarkers';
 import { RadarViewModel } from './RadarViewModel';
+import { nextImmediateTurn } from '../../../support/testing/async';
 
 const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
 const bitmap = (uri: string): MarkerBitmap => ({ uri, width: 140, height: 180 });
@@ -174,7 +175,7 @@ describe('RadarViewModel', () => {
     expect(vm.map.markerValues).toHaveLength(0);
     for (const [k, v] of loaded.unselectedIcons) late.unselectedIcons.set(k, v);
     for (const l of listeners) l();
-    await new Promise((r) => setImmediate(r));
+    await nextImmediateTurn();
     expect(vm.map.markerValues.map((m) => m.id)).toEqual(['a', 'b']);
   });
 
@@ -184,7 +185,7 @@ describe('RadarViewModel', () => {
     expect(vm.currentPosition).toBeUndefined();
     port.permission = 'whileInUse';
     await location.getCurrentPosition();
-    await new Promise((r) => setImmediate(r));
+    await nextImmediateTurn();
     expect(vm.currentPosition).toBeDefined();
     expect(requests).toHaveLength(0);
     expect(vm.map.markerValues).toHaveLength(0);
@@ -244,7 +245,7 @@ describe('RadarViewModel', () => {
     expect(vm.map.markerValues).toHaveLength(2);
     api.searchRadar.mockResolvedValueOnce([venue('z')]);
     vm.retryFailure();
-    await new Promise((r) => setImmediate(r));
+    await nextImmediateTurn();
     expect(vm.failure).toBeUndefined();
     expect(vm.results.map((v) => v.id)).toEqual(['z']);
   });
@@ -279,7 +280,7 @@ describe('RadarViewModel', () => {
     expect(stale).toEqual([]);
 
     vm.hideLocationDetailBottomSheet();
-    await new Promise((r) => setImmediate(r));
+    await nextImmediateTurn();
     expect(vm.map.markers.get('a')?.icon.uri).toBe('club');
   });
 

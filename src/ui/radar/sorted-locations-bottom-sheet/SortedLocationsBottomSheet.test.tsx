@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import { LocationInfo } from '../../../core/models/LocationInfo';
 import { setLocaleOverride } from '../../../l10n';
 import { SortedLocationsBottomSheet } from './SortedLocationsBottomSheet';
 import { SheetDragState } from '../../shared/sheet/draggableSheet';
+import { actAndSettle } from '../../../support/testing/render';
 
 jest.mock('../../../platform/video', () => require('../../../platform/video/fake'));
 
@@ -41,7 +42,7 @@ describe('the venue list rows', () => {
     setLocaleOverride('en');
     const venue = LocationInfo.fromJson({ id: 'v1', name: 'Bar', ...fields });
     render(<SortedLocationsBottomSheet locations={[venue]} onClose={() => {}} />);
-    await act(async () => {});
+    await actAndSettle();
     const row = screen.getByTestId('sorted-location-v1');
     for (const item of items) expect(row).toHaveTextContent(item, { exact: false });
     if (!items.includes('€€')) expect(row).not.toHaveTextContent('€', { exact: false });

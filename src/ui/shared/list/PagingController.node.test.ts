@@ -1,4 +1,5 @@
 import { ListPages, PagingController, offsetPageKeys } from './PagingController';
+import { nextImmediateTurn } from '../../../support/testing/async';
 
 interface Call {
   key: number;
@@ -27,8 +28,6 @@ function scriptedList(query = 'berlin') {
   return { controller, calls, last };
 }
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 describe('PagingController', () => {
   it('loads pages by the key rule until a short page, then stops', async () => {
     const { controller, calls, last } = scriptedList();
@@ -38,12 +37,12 @@ describe('PagingController', () => {
     void controller.start();
     expect(calls).toHaveLength(1);
     last().resolve(['a', 'b']);
-    await flush();
+    await nextImmediateTurn();
     void controller.loadMore();
     void controller.loadMore();
     expect(calls.map((c) => c.key)).toEqual([0, 2]);
     last().resolve(['c']);
-    await flush();
+    await nextImmediateTurn();
     expect([controller.items, controller.hasMore, controller.status]).toEqual([
       ['a', 'b', 'c'],
       false,
@@ -58,25 +57,25 @@ describe('PagingController', () => {
     const { controller, calls, last } = scriptedList();
     void controller.start();
     last().resolve([]);
-    await flush();
+    await nextImmediateTurn();
     expect(controller.isEmpty).toBe(true);
 
     void controller.reset('hamburg');
     last().reject(new Error('down'));
-    await flush();
+    await nextImmediateTurn();
     expect([controller.status, controller.items]).toEqual(['firstPageError', []]);
     void controller.retry();
     last().resolve(['x', 'y']);
-    await flush();
+    await nextImmediateTurn();
     void controller.loadMore();
     last().reject(new Error('down'));
-    await flush();
+    await nextImmediateTurn();
     expect([controller.status, controller.items]).toEqual(['moreError', ['x', 'y']]);
     await controller.loadMore(); // no silent retry while the error shows
     void controller.retry();
     expect(last().key).toBe(2);
     last().resolve(['z']);
-    await flush();
+    await nextImmediateTurn();
     expect([controller.status, controller.items, controller.error]).toEqual([
       'ready',
       ['x', 'y', 'z'],
@@ -89,13 +88,13 @@ describe('PagingController', () => {
     const { controller, calls } = scriptedList();
     void controller.start();
     calls[0]?.resolve(['old-1', 'old-2']);
-    await flush();
+    await nextImmediateTurn();
     void controller.loadMore(); // calls[1]: page 2 of the old query, still out
     void controller.reset('munich'); // calls[2]
     expect([controller.items, controller.status]).toEqual([[], 'loadingFirstPage']);
     calls[2]?.resolve(['new-1']);
     calls[1]?.resolve(['old-3', 'old-4']);
-    await flush();
+    await nextImmediateTurn();
     expect(controller.items).toEqual(['new-1']);
     expect(calls[2]).toMatchObject({ key: 0, query: 'munich' });
   });
@@ -104,11 +103,11 @@ describe('PagingController', () => {
     const { controller, last } = scriptedList();
     void controller.start();
     last().resolve(['a', 'b']);
-    await flush();
+    await nextImmediateTurn();
     void controller.refresh();
     expect([controller.refreshing, controller.items]).toEqual([true, ['a', 'b']]);
     last().reject(new Error('offline'));
-    await flush();
+    await nextImmediateTurn();
     expect([controller.refreshing, controller.status, controller.items]).toEqual([
       false,
       'ready',
@@ -116,7 +115,7 @@ describe('PagingController', () => {
     ]);
     void controller.refresh();
     last().resolve(['c']);
-    await flush();
+    await nextImmediateTurn();
     expect(controller.items).toEqual(['c']);
   });
 });

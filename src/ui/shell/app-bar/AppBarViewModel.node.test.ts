@@ -11,6 +11,7 @@ import { NavigationService } from '../../../framework/NavigationService';
 import { openNodeSqlDatabase } from '../../../platform/storage/node';
 import { EventPostViewModel, TavroPostViewModel } from '../../posts';
 import { AppBarViewModel } from './AppBarViewModel';
+import { nextTimerTurn } from '../../../support/testing/async';
 
 class FakeLocation extends Listenable {
   selectedCity: City | undefined;
@@ -131,7 +132,7 @@ describe('AppBarViewModel', () => {
 
     await new EventPostViewModel(server.all[0]!, { store }).onTap();
     await new TavroPostViewModel(server.all[1]!, { store }).markNotificationAsRead();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTimerTurn();
 
     expect(bar.badgeCount).toBe(1);
     // The bar redraws; the page under it does not.

@@ -1,6 +1,7 @@
 import { DateTime } from '../../../core/models/DateTime';
 import { TavroUser } from '../../../core/models/TavroUser';
 import { IntroViewModel, type IntroDependencies } from './IntroViewModel';
+import { never, realDelay } from '../../../support/testing/async';
 
 const complete = new TavroUser({
   firstname: 'Lena',
@@ -19,7 +20,6 @@ interface Script {
 /** Fake services that write every call into `steps`. */
 function scripted(script: Script) {
   const steps: string[] = [];
-  const never = new Promise<undefined>(() => {});
   const users = {
     hasLoggedInUser: script.signedIn ?? false,
     currentUser: undefined as TavroUser | undefined,
@@ -33,7 +33,7 @@ function scripted(script: Script) {
       clearStackAndShow: (path: string, ..._rest: unknown[]) => {
         steps.push(`clear ${path}`);
         // A cleared-to page answers only when closed, which never happens here.
-        return never;
+        return never();
       },
     },
     users,
@@ -63,14 +63,13 @@ function scripted(script: Script) {
       steps.push(`pause ${ms}`);
     },
   };
-  return { steps, deps };
+  return { vm: new IntroViewModel(deps), steps };
 }
 
 async function decide(script: Script): Promise<string[]> {
-  const { steps, deps } = scripted(script);
-  const vm = new IntroViewModel(deps);
+  const { vm, steps } = scripted(script);
   // The incomplete-profile branch waits for an answer that never comes.
-  await Promise.race([vm.runStartupLogic(), new Promise((resolve) => setTimeout(resolve, 50))]);
+  await Promise.race([vm.runStartupLogic(), realDelay(50)]);
   return steps;
 }
 

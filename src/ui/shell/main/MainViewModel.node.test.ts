@@ -1,49 +1,56 @@
 import { MainViewModel, type MainDependencies } from './MainViewModel';
+import { never, realDelay } from '../../../support/testing/async';
 
-function scripted(forceUpdate: boolean, trackingFails = false) {
+interface Script {
+  forceUpdate?: boolean;
+  trackingFails?: boolean;
+}
+
+/** Fake services that write every call into `steps`. */
+function scripted(script: Script) {
   const steps: string[] = [];
   const deps: MainDependencies = {
     navigation: {
       clearStackAndShow: (path: string, ..._rest: unknown[]) => {
         steps.push(`clear ${path}`);
-        return new Promise<undefined>(() => {});
+        return never();
       },
     },
     tracking: {
       requestAppTrackingAuthorization: async () => {
         steps.push('tracking');
-        if (trackingFails) throw new Error('prompt failed');
+        if (script.trackingFails) throw new Error('prompt failed');
       },
     },
     push: { setHandlers: async () => void steps.push('push handlers') },
-    remoteConfig: { forceUpdate },
+    remoteConfig: { forceUpdate: script.forceUpdate ?? false },
     icons: { getLocationIcons: async () => void steps.push('icons') },
   };
-  return { steps, vm: new MainViewModel(deps) };
+  return { vm: new MainViewModel(deps), steps };
 }
 
 describe('MainViewModel.init', () => {
   it('asks for tracking consent, then sets the push handlers, then loads the icons', async () => {
-    const { steps, vm } = scripted(false);
+    const { steps, vm } = scripted({});
     await vm.init();
     expect(steps).toEqual(['tracking', 'push handlers', 'icons']);
   });
 
   it('goes on with push handlers and icons when the tracking request fails', async () => {
-    const { steps, vm } = scripted(false, true);
+    const { steps, vm } = scripted({ trackingFails: true });
     await vm.init();
     expect(steps).toEqual(['tracking', 'push handlers', 'icons']);
   });
 
   it('with forceUpdate shows only the update screen', async () => {
-    const { steps, vm } = scripted(true);
+    const { steps, vm } = scripted({ forceUpdate: true });
     void vm.init();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await realDelay(20);
     expect(steps).toEqual(['clear /update-view']);
   });
 
   it('notifies on every tab selection, also of the current tab', () => {
-    const { vm } = scripted(false);
+    const { vm } = scripted({});
     let notified = 0;
     vm.subscribe(() => (notified += 1));
     vm.setIndex(2);

@@ -8,6 +8,7 @@ import { FakeUrlLauncher } from '../../../platform/url-launcher/fake';
 import { fakeWebSurface } from '../../../platform/webview/fake';
 import { TavroWebView } from './TavroWebView';
 import { TICKET_DOWNLOAD, TavroWebViewModel } from './TavroWebViewModel';
+import { actAndSettle } from '../../../support/testing/render';
 
 jest.mock('../../../platform/downloader', () => require('../../../platform/downloader/fake'));
 jest.mock('../../../platform/webview', () => require('../../../platform/webview/fake'));
@@ -27,8 +28,6 @@ class ManualWait {
     this.releases.splice(0).forEach((r) => r());
   }
 }
-
-const flush = () => act(async () => {});
 
 let downloader: FakeDownloader;
 let launcher: FakeUrlLauncher;
@@ -87,7 +86,7 @@ describe('navigation rule', () => {
   ])('%s', async (_name, url, loads, effect) => {
     const vm = newModel();
     expect(vm.shouldLoad(url)).toBe(loads);
-    await flush();
+    await actAndSettle();
     expect(launcher.opened).toEqual(effect === 'launched' ? [url] : []);
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(effect === 'download');
     expect(downloader.enqueued.map((r) => r.url)).toEqual(effect === 'download' ? [url] : []);
@@ -110,7 +109,7 @@ describe('navigation rule', () => {
   it('a foreign first address opens in the system browser and the page closes', async () => {
     const vm = new TavroWebViewModel({ downloader, launcher, trustedHosts: TRUSTED, wait: clock.wait });
     vm.init('https://shop.other.example/tickets');
-    await flush();
+    await actAndSettle();
     expect(vm.canLoad('https://shop.other.example/tickets')).toBe(false);
     expect(launcher.opened).toEqual(['https://shop.other.example/tickets']);
   });
@@ -121,7 +120,7 @@ describe('navigation rule', () => {
     expect(vm.shownHost).toBe('guests.example');
     // The surface asks about the page the redirect landed on before it shows it.
     expect(vm.shouldLoad('https://evil.example/fake-login')).toBe(false);
-    await flush();
+    await actAndSettle();
     expect(launcher.opened).toEqual(['https://evil.example/fake-login']);
     expect(vm.shownHost).toBe('guests.example');
     const heard: string[] = [];
@@ -141,7 +140,7 @@ describe('ticket download', () => {
   it('keeps the spinner 2 s after completion, then opens the file', async () => {
     const vm = newModel();
     vm.downloadTicket(`${TICKETS}/t.pdf`);
-    await flush();
+    await actAndSettle();
     expect(vm.currentTask?.taskId).toBe('task-1');
     expect(downloader.enqueued[0]).toMatchObject({
       savedDir: '/downloads/',
@@ -150,15 +149,15 @@ describe('ticket download', () => {
     });
 
     downloader.report('task-1', DownloadStatus.running, 40);
-    await flush();
+    await actAndSettle();
     expect(vm.currentTask?.status).toBe(DownloadStatus.running);
     downloader.report('task-1', DownloadStatus.complete, 100);
-    await flush();
+    await actAndSettle();
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(true);
     expect(clock.pending).toBe(1);
     expect(downloader.opened).toEqual([]);
     clock.release();
-    await flush();
+    await actAndSettle();
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(false);
     expect(downloader.opened).toEqual(['task-1']);
     expect(vm.downloadError).toBeUndefined();
@@ -167,19 +166,19 @@ describe('ticket download', () => {
   it('reports of an older download do not touch the current one', async () => {
     const vm = newModel();
     vm.downloadTicket(`${TICKETS}/old.pdf`);
-    await flush();
+    await actAndSettle();
     vm.downloadTicket(`${TICKETS}/new.pdf`);
-    await flush();
+    await actAndSettle();
     downloader.report('task-1', DownloadStatus.complete, 100);
     downloader.report('task-1', DownloadStatus.failed, 0);
-    await flush();
+    await actAndSettle();
     expect(clock.pending).toBe(0);
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(true);
     expect(vm.downloadError).toBeUndefined();
     downloader.report('task-2', DownloadStatus.complete, 100);
-    await flush();
+    await actAndSettle();
     clock.release();
-    await flush();
+    await actAndSettle();
     expect(downloader.opened).toEqual(['task-2']);
   });
 
@@ -190,9 +189,9 @@ describe('ticket download', () => {
   ])('a %s download ends the spinner with an error', async (_name, status) => {
     const vm = newModel();
     vm.downloadTicket(`${TICKETS}/t.pdf`);
-    await flush();
+    await actAndSettle();
     downloader.report('task-1', status, 10);
-    await flush();
+    await actAndSettle();
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(false);
     expect(vm.downloadError).toBe('The ticket could not be downloaded. Please try again.');
     expect(downloader.opened).toEqual([]);
@@ -207,7 +206,7 @@ describe('ticket download', () => {
     setup(downloader);
     const vm = newModel();
     vm.downloadTicket(`${TICKETS}/t.pdf`);
-    await flush();
+    await actAndSettle();
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(false);
     expect(vm.downloadError).toBeDefined();
   });
@@ -216,9 +215,9 @@ describe('ticket download', () => {
     const earlier = newModel();
     const later = newModel();
     later.downloadTicket(`${TICKETS}/t.pdf`);
-    await flush();
+    await actAndSettle();
     downloader.report('task-1', DownloadStatus.complete, 100);
-    await flush();
+    await actAndSettle();
     expect(later.currentTask?.status).toBe(DownloadStatus.complete);
     expect(earlier.currentTask).toBeUndefined();
   });
@@ -228,9 +227,9 @@ describe('ticket download', () => {
     downloader.enqueue = jest.fn(() => new Promise<string | undefined>((r) => (giveId = r)));
     const vm = newModel();
     vm.downloadTicket(`${TICKETS}/t.pdf`);
-    await flush();
+    await actAndSettle();
     downloader.report('task-9', DownloadStatus.complete, 100);
-    await flush();
+    await actAndSettle();
     await act(async () => giveId('task-9'));
     expect(clock.pending).toBe(1);
   });
@@ -248,10 +247,10 @@ describe('TavroWebView', () => {
       surface?.onShouldLoad('http://127.0.0.1:8787/TavroPictures/ticket-e1.pdf', true);
     });
     expect(screen.getByTestId('ticket-download-spinner')).toBeTruthy();
-    await flush();
+    await actAndSettle();
     const taskId = `task-${fakeDownloader.enqueued.length}`;
     await act(async () => fakeDownloader.report(taskId, DownloadStatus.failed, 0));
-    await flush();
+    await actAndSettle();
     expect(screen.queryByTestId('ticket-download-spinner')).toBeNull();
     expect(screen.getByText('The ticket could not be downloaded. Please try again.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('web-view-close'));
