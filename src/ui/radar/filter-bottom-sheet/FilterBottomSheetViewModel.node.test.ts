@@ -199,7 +199,7 @@ describe('FilterBottomSheetViewModel', () => {
   it('after a successful count, a failed recount of the same filter disables Confirm', async () => {
     const { vm, api } = setup();
     await vm.init(undefined);
-    await settle();
+    await letDebouncePass();
     expect(vm.canConfirm).toBe(true);
     api.searchRadar.mockImplementationOnce(() => Promise.reject(new ApiException('search down')));
     await vm.applyFilter();

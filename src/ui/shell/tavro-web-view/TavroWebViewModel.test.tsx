@@ -97,7 +97,7 @@ describe('navigation rule', () => {
     expect(vm.shouldLoad('https://pay.other.example/checkout', false)).toBe(true);
     expect(vm.shouldLoad('tel:+4917012345', false)).toBe(false);
     expect(vm.shouldLoad(`${CHAT}4917012345`, false)).toBe(true);
-    await flush();
+    await actAndSettle();
     expect(launcher.opened).toEqual([]);
     expect(vm.busy(TICKET_DOWNLOAD)).toBe(false);
   });
