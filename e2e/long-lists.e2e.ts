@@ -15,8 +15,8 @@ import { VIENNA, byTest, tap, visible } from './steps';
 
 const MANY = 10_000;
 
-const many = (make: (i: number) => Record<string, unknown>) =>
-  Array.from({ length: MANY }, (_, i) => make(i));
+const many = (make: (i: number) => Record<string, unknown>, count = MANY) =>
+  Array.from({ length: count }, (_, i) => make(i));
 
 /** How many elements whose test id starts with `prefix` the page holds. */
 const drawn = (page: Page, prefix: string) =>
@@ -59,6 +59,46 @@ test('10,000 day events: the calendar draws the first of them, and the next tab 
       tab: 'tab-0',
       view: 'feed-view',
     });
+  } finally {
+    await app.close();
+  }
+});
+
+test('4,000 suggestions: the row draws the cards in view, scrolls on to the last one, and the next tab opens at once', async () => {
+  const user = await createDemoUser();
+  // Fewer than the other lists: the row is scrolled to its very end, a page of cards at a time.
+  const count = 4000;
+  const suggestions = many(
+    (i) => ({ id: `many-${i}`, name: `Party ${i}`, locationName: 'Kesselhaus' }),
+    count,
+  );
+  const app = await openWith(user, { 'Events/GetSuggestions': suggestions }, 'tab-1');
+  try {
+    await visible(app.page, 'suggested-event-many-0', 20000);
+    const first = await drawn(app.page, 'suggested-event-many-');
+    assert.ok(first > 0 && first < 100, `${first} suggestion cards drawn`);
+    await screenshot(app.page, 'long-lists-suggestions');
+    // A swipe to the row's end, again and again: each brings the next cards, never all of them.
+    const last = `suggested-event-many-${count - 1}`;
+    // Sent as text: the bundler of this file names inner functions in a way the page does not know.
+    const most = (await app.page.evaluate(`(async () => {
+      const row = document.querySelector('[data-testid="suggestions"]');
+      if (!row) return -1;
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      let most = 0;
+      const started = performance.now();
+      while (!document.querySelector('[data-testid="${last}"]') && performance.now() - started < 120000) {
+        row.scrollLeft = row.scrollWidth;
+        await frame();
+        await frame();
+        most = Math.max(most, row.querySelectorAll('[data-testid^="suggested-event-many-"]').length);
+      }
+      return most;
+    })()`)) as number;
+    await app.page.locator(byTest(last)).waitFor({ state: 'attached', timeout: 5000 });
+    assert.ok(most > 0 && most < 200, `${most} suggestion cards drawn at most while scrolling`);
+    await tap(app.page, 'tab-0');
+    await visible(app.page, 'feed-view', 10000);
   } finally {
     await app.close();
   }
