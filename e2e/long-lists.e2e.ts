@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser } from './harness';
-import { VIENNA, byTest, tap, visible } from './steps';
+import { VIENNA, byTest, noneVisible, tap, visible } from './steps';
 
 /**
  * Lists answered with far more items than they asked for: the backend sends
@@ -148,6 +148,54 @@ test('10,000 saved events and posts: the profile strips draw the first of them, 
       tab: 'tab-1',
       view: 'event-calendar-view',
     });
+  } finally {
+    await app.close();
+  }
+});
+
+test('10,000 posts: the feed under the notifications changes nothing while covered, and shows their marks on return', async () => {
+  const user = await createDemoUser();
+  const posts = many((i) => ({ id: `many-${i}`, title: `Post ${i}` }));
+  await setFault({ endpoint: 'Blog/GetFilteredPosts', body: posts, times: 1, user: user.uid });
+  const app = await openApp({ user, geolocation: VIENNA });
+  const { page } = app;
+  try {
+    await visible(page, 'feed-view', 25000);
+    await visible(page, 'spotlight-post', 20000);
+    await visible(page, 'app-bar-badge');
+    const badge = await page.locator(byTest('app-bar-badge')).innerText();
+    // The list's first layout passes end.
+    await page.waitForTimeout(1500);
+    const cells = await drawn(page, 'spotlight-post');
+    // From the bell's tap on, the feed's list is not touched: no cell drawn, moved or given a new size.
+    await page.evaluate(`(() => {
+      window.__feedChanges = 0;
+      const list = document.querySelector('[data-testid="filtered-posts"]');
+      new MutationObserver((records) => { window.__feedChanges += records.length; })
+        .observe(list, { subtree: true, childList: true, attributes: true, characterData: true });
+    })()`);
+    await tap(page, 'app-bar-bell');
+    await visible(page, 'notification-unread');
+    await tap(page, 'notification-mark-all');
+    await noneVisible(page, 'notification-unread');
+    await page.waitForTimeout(1000);
+    assert.equal(await page.evaluate('window.__feedChanges'), 0, 'the covered feed list changed');
+    assert.equal(await drawn(page, 'spotlight-post'), cells);
+    await tap(page, 'notification-view-back');
+    await visible(page, 'spotlight-post');
+    // What changed meanwhile shows once the feed is back.
+    await page.waitForFunction(
+      `(() => {
+        const shown = [...document.querySelectorAll('[data-testid="app-bar-badge"]')].filter(
+          (e) => e.offsetParent !== null,
+        );
+        return shown.length === 0 || shown[0].textContent !== ${JSON.stringify('__BADGE__')};
+      })()`.replace('"__BADGE__"', JSON.stringify(badge)),
+      undefined,
+      { timeout: 10000 },
+    );
+    const after = await drawn(page, 'spotlight-post');
+    assert.ok(after > 0 && after < 100, `${after} post cards drawn`);
   } finally {
     await app.close();
   }
