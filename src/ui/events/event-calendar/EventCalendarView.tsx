@@ -37,7 +37,8 @@ function SuggestionCards({
 }: {
   readonly events: readonly SuggestedEvent[];
   readonly card: (event: SuggestedEvent) => ReactElement;
-  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Told with each scroll whether more cards follow those the row holds so far. */
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>, more: boolean) => void;
 }) {
   const pages = useListPages(events);
   return (
@@ -46,7 +47,7 @@ function SuggestionCards({
       controller={pages}
       keyExtractor={(event) => event.id}
       renderItem={card}
-      onScroll={onScroll}
+      onScroll={(e) => onScroll(e, pages.hasMore)}
       testID="suggestions"
     />
   );
@@ -94,9 +95,9 @@ export function EventCalendarView() {
     const y = e.nativeEvent.contentOffset.y;
     setPinned(stripY !== undefined && y > stripY - APP_BAR_HEIGHT);
   };
-  const onSuggestionScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onSuggestionScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, more: boolean) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const kind = haptics.current.onScroll(contentOffset.x, contentSize.width, layoutMeasurement.width);
+    const kind = haptics.current.onScroll(contentOffset.x, contentSize.width, layoutMeasurement.width, more);
     if (kind) impact(kind);
   };
 
