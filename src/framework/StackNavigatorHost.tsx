@@ -4,9 +4,12 @@ import {
   NavigationContainer,
   NavigationIndependentTree,
   type Theme,
+  useIsFocused,
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
+import { Freeze } from 'react-freeze';
 
 import type { NavigatorKey, PageRouter, StackRoute } from './navigation';
 import type { NavigationService } from './NavigationService';
@@ -19,14 +22,40 @@ import {
 } from './ReactNavigationStack';
 
 const Stack = createNativeStackNavigator<RoutedParamList>();
-const RouterContext = createContext<PageRouter | null>(null);
+interface RouterSetting {
+  readonly router: PageRouter;
+  readonly freezeCovered: boolean;
+}
+const RouterContext = createContext<RouterSetting | null>(null);
+/** True inside a page that another page covers, in its own stack or in a stack around it. */
+const CoveredContext = createContext(false);
+
+/**
+ * The web stack hides a covered page at once (there is no slide to draw
+ * it in): there a covered page is frozen. It keeps its state and its
+ * subscriptions, but draws nothing and measures nothing until it shows
+ * again, when it draws once with what changed meanwhile. Left running, a
+ * hidden page's list reads every size as zero and lays out thousands of
+ * cells behind the page on top, and again when it shows. A phone's stack
+ * keeps a covered page laid out, and draws it while a page slides over it
+ * or is swiped away.
+ */
+const FREEZE_COVERED = Platform.OS === 'web';
 
 function RoutePage({ route }: NativeStackScreenProps<RoutedParamList>) {
-  const router = useContext(RouterContext);
-  if (!router) return null;
+  const setting = useContext(RouterContext);
+  const outerCovered = useContext(CoveredContext);
+  const focused = useIsFocused();
+  if (!setting) return null;
+  const { router, freezeCovered } = setting;
+  const covered = outerCovered || !focused;
   const path = pathOfScreen(route.name, route.params);
   const page = route.name === UNKNOWN_PAGE_NAME ? undefined : router.buildPage(path, route.params?.args);
-  return page ?? router.buildUnknownPage?.(path) ?? null;
+  return (
+    <CoveredContext.Provider value={covered}>
+      <Freeze freeze={freezeCovered && covered}>{page ?? router.buildUnknownPage?.(path) ?? null}</Freeze>
+    </CoveredContext.Provider>
+  );
 }
 
 export interface StackNavigatorHostProps {
@@ -38,12 +67,14 @@ export interface StackNavigatorHostProps {
   readonly background: string;
   /** Told the stack after every change (screen views for analytics). */
   readonly onRoutesChanged?: (routes: readonly StackRoute[]) => void;
+  /** Whether covered pages are frozen (default: on the web, whose stack hides them). */
+  readonly freezeCovered?: boolean;
 }
 
 /**
  * A stack navigator for the navigation service: the root navigator, or (with
  * a numeric key) a tab's nested navigator in a tree of its own. Pages stay
- * mounted while covered, so they keep their state.
+ * mounted while covered, so they keep their state; on the web they are frozen (above).
  */
 export function StackNavigatorHost({
   service,
@@ -52,11 +83,13 @@ export function StackNavigatorHost({
   initialPath,
   background,
   onRoutesChanged,
+  freezeCovered = FREEZE_COVERED,
 }: StackNavigatorHostProps) {
   const [ref] = useState(() => createNavigationContainerRef<RoutedParamList>());
   const [port] = useState(
     () => new ReactNavigationStack(ref, new Set(router.pages.map((page) => page.path))),
   );
+  const setting = useMemo(() => ({ router, freezeCovered }), [router, freezeCovered]);
   const [theme] = useState<Theme>(() => ({ ...DarkTheme, colors: { ...DarkTheme.colors, background } }));
 
   useEffect(() => {
@@ -70,7 +103,7 @@ export function StackNavigatorHost({
   };
 
   const container = (
-    <RouterContext.Provider value={router}>
+    <RouterContext.Provider value={setting}>
       <NavigationContainer
         ref={ref}
         theme={theme}

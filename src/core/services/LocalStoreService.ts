@@ -125,13 +125,15 @@ export class LocalStoreService extends Listenable {
     await this.getReadNotificationsCount();
   }
 
-  /** Marks many at once: one transaction of the store's serialised writes, then one recount. */
+  /**
+   * Marks many at once: one write of the store, however many they are (the
+   * database may sit behind a worker, where each statement is a round trip),
+   * then one recount and one notification.
+   */
   async addNotificationReadStates(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
     const box = await this.getBox(NOTIFICATION_READ_STATES, booleanAdapter);
-    await box.update(async (tx) => {
-      for (const id of ids) await tx.put(id, true);
-    });
+    await box.putAll(ids, true);
     await this.getReadNotificationsCount();
   }
 

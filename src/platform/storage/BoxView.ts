@@ -64,6 +64,21 @@ export class BoxView<T> {
     );
   }
 
+  /**
+   * Stores one value under every key of `keys`, in one statement whatever
+   * their number (the keys go in as one JSON array); existing entries keep
+   * their place in the order, new ones follow in the order given.
+   */
+  async putAll(keys: readonly string[], value: T): Promise<void> {
+    if (keys.length === 0) return;
+    await this.sql.run(
+      `INSERT INTO box_entries (box, key, type_id, value)
+       SELECT ?, each.value, ?, ? FROM json_each(?) AS each WHERE true
+       ON CONFLICT (box, key) DO UPDATE SET type_id = excluded.type_id, value = excluded.value`,
+      [this.name, this.adapter.typeId, this.codec.encode(this.adapter.write(value)), JSON.stringify(keys)],
+    );
+  }
+
   /** Appends under the next automatic key and returns that key. */
   async add(value: T): Promise<number> {
     const result = await this.sql.run(

@@ -1,4 +1,4 @@
-import { useDeferredValue, useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -24,19 +24,12 @@ import { WeekStripView } from './parts/WeekStripView';
 
 const PLACEHOLDERS = [0, 1, 2, 3, 4];
 const NO_EVENTS: readonly Event[] = [];
-/** The suggestion cards that the row's first drawing makes: those a phone's width shows. */
-const FIRST_SUGGESTIONS = 3;
 
 /**
- * The first `count` items when they first show, and all of them in the
- * drawing after, which React does as time allows: the cards out of sight
- * do not hold back those in sight.
+ * The suggestion row is windowed like the day list: an answer of thousands
+ * of suggestions builds the cards in view and a little beyond, and hands the
+ * row the next page of cards as it scrolls towards its end.
  */
-function useFirstThenAll<T>(items: readonly T[], count: number): readonly T[] {
-  const shown = useDeferredValue(items.length, Math.min(count, items.length));
-  return shown < items.length ? items.slice(0, shown) : items;
-}
-
 function SuggestionCards({
   events,
   card,
@@ -44,19 +37,19 @@ function SuggestionCards({
 }: {
   readonly events: readonly SuggestedEvent[];
   readonly card: (event: SuggestedEvent) => ReactElement;
-  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Told with each scroll whether more cards follow those the row holds so far. */
+  readonly onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>, more: boolean) => void;
 }) {
-  const shown = useFirstThenAll(events, FIRST_SUGGESTIONS);
+  const pages = useListPages(events);
   return (
-    <ScrollView
+    <PagedList
       horizontal
-      showsHorizontalScrollIndicator={false}
+      controller={pages}
+      keyExtractor={(event) => event.id}
+      renderItem={card}
+      onScroll={(e) => onScroll(e, pages.hasMore)}
       testID="suggestions"
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-    >
-      {shown.map(card)}
-    </ScrollView>
+    />
   );
 }
 
@@ -102,9 +95,9 @@ export function EventCalendarView() {
     const y = e.nativeEvent.contentOffset.y;
     setPinned(stripY !== undefined && y > stripY - APP_BAR_HEIGHT);
   };
-  const onSuggestionScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  const onSuggestionScroll = (e: NativeSyntheticEvent<NativeScrollEvent>, more: boolean) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const kind = haptics.current.onScroll(contentOffset.x, contentSize.width, layoutMeasurement.width);
+    const kind = haptics.current.onScroll(contentOffset.x, contentSize.width, layoutMeasurement.width, more);
     if (kind) impact(kind);
   };
 
@@ -154,7 +147,6 @@ export function EventCalendarView() {
         onScroll={onSuggestionScroll}
         card={(event) => (
           <SuggestedEventResult
-            key={event.id}
             event={event}
             loading={false}
             dateText={vm.getFormattedDateRange(event)}

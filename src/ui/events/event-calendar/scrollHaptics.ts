@@ -4,15 +4,16 @@ const STEP = 50;
 
 /**
  * Which tap a scrolled row gives: a light one each time it has moved more than
- * 50 since the last one, a medium one when it reaches either end.
+ * 50 since the last one, a medium one when it reaches either end. A row that
+ * is handed its items a page at a time has no end while more pages follow.
  */
 export class ScrollHaptics {
   private lastOffset = 0;
   private atEnd = true;
 
-  onScroll(offset: number, contentWidth: number, viewWidth: number): ScrollImpact | undefined {
+  onScroll(offset: number, contentWidth: number, viewWidth: number, more = false): ScrollImpact | undefined {
     const max = Math.max(0, contentWidth - viewWidth);
-    const end = offset <= 0 || offset >= max;
+    const end = offset <= 0 || (!more && offset >= max);
     if (end && !this.atEnd) {
       this.atEnd = true;
       this.lastOffset = offset;

@@ -41,4 +41,31 @@ describe('NotificationViewModel', () => {
     await again.getReadNotificationsCount();
     expect(again.readCount).toBe(store.readCount);
   });
+
+  it('marks thousands read in one pass: one write to the store, one recount, one notification', async () => {
+    const db = openNodeSqlDatabase();
+    const store = new LocalStoreService(async () => db);
+    await store.addNotificationReadState('n1');
+    // An answer far longer than the page it was asked for.
+    const server = Array.from({ length: 10_000 }, (_, i) => notification(i, 3));
+    const api = { getPostNotificationsOrEmpty: async () => server } as unknown as TavroApi;
+    const vm = new NotificationViewModel({ api, store });
+    await vm.getNotifications(0);
+    const writes = jest.spyOn(db, 'run');
+    const transactions = jest.spyOn(db, 'transaction');
+    const reads = jest.spyOn(db, 'all');
+    const told = jest.fn();
+    store.subscribe(told);
+
+    await vm.markAllAsRead();
+
+    expect(writes).toHaveBeenCalledTimes(1);
+    expect(transactions).not.toHaveBeenCalled();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(store.readCount).toBe(10_000);
+    const again = new LocalStoreService(async () => db);
+    await again.getReadNotificationsCount();
+    expect(again.readCount).toBe(10_000);
+  });
 });
