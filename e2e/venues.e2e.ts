@@ -241,6 +241,25 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     assert.ok(Math.abs(up - 844 * 0.5) < 2, `dragged up to half: ${up}`);
     await mouseDrag(page, await pointIn(page, 'maps-bottom-sheet'), { x: handle.x, y: 840 });
     await page.waitForTimeout(300);
+    // Drags that start on an app's row, up by mouse and down by finger, move the chooser and open no app.
+    const appRow = async () => {
+      const box = await page
+        .locator(`${byTest('maps-bottom-sheet')} [data-testid^="map-app-"]`)
+        .first()
+        .boundingBox();
+      assert.ok(box, 'an app row');
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const onApp = await appRow();
+    await mouseDrag(page, onApp, { x: onApp.x, y: onApp.y - 150 });
+    await page.waitForTimeout(300);
+    const raised = await appRow();
+    assert.ok(raised.y < onApp.y - 100, `the mouse moved the chooser: ${onApp.y} to ${raised.y}`);
+    await touchDrag(page, raised, { x: raised.x, y: raised.y + 200 });
+    await page.waitForTimeout(800);
+    assert.ok((await appRow()).y > raised.y + 100, 'the finger moved the chooser down');
+    assert.equal((await recorded(page, '__opened')).length, 2, 'no app was opened by a drag');
+    await screenshot(page, 'venues-map-apps-dragged-from-row');
     // From its smallest size a finger drags it away.
     const low = await pointIn(page, 'maps-bottom-sheet');
     await touchDrag(page, low, { x: low.x, y: 840 });
