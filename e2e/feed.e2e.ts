@@ -162,9 +162,10 @@ test('a mouse pull that starts on a post refreshes, twice, and opens the post ne
     const tokens = new Set([bodyOf(first).drv]);
     for (const round of [1, 2]) {
       const box = await post.boundingBox();
-      assert.ok(box && box.y + 40 < 700, 'the post lies in view');
+      assert.ok(box && box.y + box.height < 760, 'the post lies in view');
       await page.waitForTimeout(300);
-      await pullDown(page, box.x + box.width / 2, box.y + 40);
+      // From its title, and let go still over the post, where the browser sends its click.
+      await pullDown(page, box.x + box.width / 2, box.y + 28, 74);
       const refreshed = await waitForRequest(
         user.uid,
         'Blog/GetFilteredPosts',

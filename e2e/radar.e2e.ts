@@ -347,7 +347,8 @@ test('a drag that starts on a row of the venue list or on the venue sheet’s fo
     // Down and up again, each starting on a row: the sheet moves and no venue page opens.
     const onRow = await row();
     await mouseDrag(page, onRow, { x: onRow.x, y: onRow.y + 150 });
-    await page.waitForTimeout(300);
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(`${byTest('location-detail-content')} >> visible=true`).count(), 0);
     const moved = await row();
     assert.ok(moved.y > onRow.y + 100, `the mouse moved the sheet: ${onRow.y} to ${moved.y}`);
     await touchDrag(page, moved, { x: moved.x, y: moved.y - 150 });
