@@ -14,6 +14,7 @@ import {
   settled,
   visible,
 } from './eventsSupport';
+import { mouseDrag, pointIn, touchDrag } from './drag';
 import { waitForRequest } from './feedHelpers';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -136,6 +137,44 @@ test('the Events tab: suggestions, week strip and the day’s events; another da
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
+  } finally {
+    await app.close();
+  }
+});
+
+test('after a mouse click on a day that cannot be chosen the week strip still turns both ways, at 320 wide', async () => {
+  const { app } = await openEventsTab();
+  const { page } = app;
+  try {
+    await page.setViewportSize({ width: 320, height: 700 });
+    await visible(page, `week-strip-day-${dayId(localDay(0))}-selected`);
+    const strip = await page.getByTestId('week-strip').boundingBox();
+    assert.ok(strip);
+    const y = strip.y + strip.height / 2;
+    const swipe = async (from: number, to: number) => {
+      await mouseDrag(page, { x: from, y }, { x: to, y });
+      await page.waitForTimeout(300);
+    };
+    const right = strip.x + strip.width - 20;
+    const left = strip.x + 20;
+    // Back to the week before, of which only yesterday can be chosen; a click on the day before it does nothing.
+    await swipe(left, right);
+    await visible(page, `week-strip-day-${dayId(localDay(-3))}`);
+    const disabled = await pointIn(page, `week-strip-day-${dayId(localDay(-3))}`, 30);
+    await page.mouse.click(disabled.x, disabled.y);
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator(byTest(`week-strip-day-${dayId(localDay(-3))}-selected`)).count(), 0);
+    await screenshot(page, 'events-strip-disabled-day-320');
+    // The strip turns on, forwards and back, by mouse and by finger.
+    await swipe(right, left);
+    await visible(page, `week-strip-day-${dayId(localDay(0))}-selected`);
+    await swipe(right, left);
+    await visible(page, `week-strip-day-${dayId(localDay(7))}`);
+    await swipe(left, right);
+    await visible(page, `week-strip-day-${dayId(localDay(0))}-selected`);
+    await touchDrag(page, { x: right, y }, { x: left, y });
+    await visible(page, `week-strip-day-${dayId(localDay(7))}`);
+    await screenshot(page, 'events-strip-next-week-320');
   } finally {
     await app.close();
   }

@@ -143,6 +143,54 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
   }
 });
 
+test('a mouse pull that starts on a post refreshes, twice, and opens the post neither time nor selects text', async () => {
+  const user = await createDemoUser();
+  const app = await openApp({ user, geolocation: VIENNA });
+  const { page } = app;
+  try {
+    await openFeed(page);
+    const post = page.locator(`${byTest('spotlight-post')} >> visible=true`).first();
+    await post.waitFor({ state: 'visible', timeout: 20000 });
+    const first = await waitForRequest(user.uid, 'Blog/GetFilteredPosts');
+    // The browser's own drag would start with a dragstart and end the pull with a pointercancel.
+    await page.evaluate(() => {
+      (window as unknown as { __dragStarts: number }).__dragStarts = 0;
+      document.addEventListener('dragstart', () => {
+        (window as unknown as { __dragStarts: number }).__dragStarts += 1;
+      });
+    });
+    const tokens = new Set([bodyOf(first).drv]);
+    for (const round of [1, 2]) {
+      const box = await post.boundingBox();
+      assert.ok(box && box.y + box.height < 760, 'the post lies in view');
+      await page.waitForTimeout(300);
+      // From its title, and let go still over the post, where the browser sends its click.
+      await pullDown(page, box.x + box.width / 2, box.y + 28, 74);
+      const refreshed = await waitForRequest(
+        user.uid,
+        'Blog/GetFilteredPosts',
+        (r) => !tokens.has(bodyOf(r).drv),
+      );
+      tokens.add(bodyOf(refreshed).drv);
+      assert.equal(
+        await page.evaluate(() => window.getSelection()?.toString() ?? ''),
+        '',
+        `pull ${round} selects nothing`,
+      );
+    }
+    await page.waitForTimeout(800);
+    assert.deepEqual(await requestsOf(user.uid, 'Blog/GetPost/'), [], 'no post was opened');
+    assert.equal(await page.locator(`${byTest('blog-post-bottom-sheet')} >> visible=true`).count(), 0);
+    assert.equal(await page.evaluate(() => (window as unknown as { __dragStarts: number }).__dragStarts), 0);
+    await screenshot(page, 'feed-pulled-from-post');
+    // A click on the post still opens it.
+    await post.click();
+    await waitForRequest(user.uid, 'Blog/GetPost/');
+  } finally {
+    await app.close();
+  }
+});
+
 test('a post in its sheet, a chain of similar posts, saved and unsaved under the profile', async () => {
   const user = await createDemoUser();
   const app = await openApp({ user, geolocation: VIENNA });

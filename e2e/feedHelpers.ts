@@ -63,11 +63,11 @@ export async function wheel(page: Page, x: number, y: number, dy: number, steps 
   }
 }
 
-/** A drag down by the mouse at the list's top: the browser's pull to refresh. */
-export async function pullDown(page: Page, x: number, y: number): Promise<void> {
+/** A drag down by the mouse at the list's top (by 150 unless told): the browser's pull to refresh. */
+export async function pullDown(page: Page, x: number, y: number, distance = 150): Promise<void> {
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + i * 15);
+  for (let i = 1; i <= 10; i += 1) await page.mouse.move(x, y + (i * distance) / 10);
   await page.mouse.up();
 }
 

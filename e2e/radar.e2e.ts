@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
 import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { userRequests } from './steps';
 import type { DemoUser, OpenApp } from './harness';
 
 /**
@@ -325,6 +326,71 @@ test('the venue list, pulled up by finger or mouse, lists the results with the l
     await screenshot(page, 'radar-venue-list');
     await firstRow.click();
     await visible(page, 'location-detail-content', 20000);
+  });
+});
+
+/** Whether any of the user's requests so far went to the route. */
+async function requested(user: DemoUser, route: string): Promise<boolean> {
+  return (await userRequests(user.uid)).some((r) => r.path.startsWith(`/api/${route}`));
+}
+
+test('a drag that starts on a row of the venue list or on the venue sheet’s follow button taps neither, by mouse or finger', async () => {
+  await withRadar(async (page, user) => {
+    await venuesShown(page);
+    const surface = 'sorted-locations-bottom-sheet-surface';
+    const start = await pointIn(page, surface);
+    await touchDrag(page, start, { x: start.x, y: start.y - 500 });
+    const first = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true').first();
+    await first.waitFor({ state: 'visible', timeout: 15000 });
+    const rowId = (await first.getAttribute('data-testid')) ?? '';
+    const row = () => pointIn(page, rowId, 50);
+    // Down and up again, each starting on a row: the sheet moves and no venue page opens.
+    const onRow = await row();
+    await mouseDrag(page, onRow, { x: onRow.x, y: onRow.y + 150 });
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(`${byTest('location-detail-content')} >> visible=true`).count(), 0);
+    const moved = await row();
+    assert.ok(moved.y > onRow.y + 100, `the mouse moved the sheet: ${onRow.y} to ${moved.y}`);
+    await touchDrag(page, moved, { x: moved.x, y: moved.y - 150 });
+    await page.waitForTimeout(300);
+    const back = await row();
+    assert.ok(back.y < moved.y - 100, `the finger moved the sheet: ${moved.y} to ${back.y}`);
+    await page.waitForTimeout(800);
+    assert.equal(await page.locator(`${byTest('location-detail-content')} >> visible=true`).count(), 0);
+    assert.equal(await requested(user, 'Location/GetLocation'), false, 'no venue was loaded');
+    await screenshot(page, 'radar-list-dragged-from-row');
+
+    // The venue sheet, dragged from its follow button, follows nothing; a tap still follows.
+    await page.locator(byTest('map-marker-ven-13')).dispatchEvent('click');
+    await visible(page, 'location-detail-bottom-sheet-surface');
+    await page.locator(byTest('location-detail-bottom-sheet')).getByText('Salon Tanzbar').first().waitFor();
+    const top = await pointIn(page, 'location-detail-bottom-sheet-surface');
+    await mouseDrag(page, top, { x: top.x, y: top.y - 300 });
+    await visible(page, 'venue-follow');
+    const follow = await pointIn(page, 'venue-follow', 20);
+    await mouseDrag(page, follow, { x: follow.x, y: follow.y - 120 });
+    await page.waitForTimeout(300);
+    const raised = await pointIn(page, 'venue-follow', 20);
+    assert.ok(raised.y < follow.y - 80, `the mouse moved the venue sheet: ${follow.y} to ${raised.y}`);
+    await touchDrag(page, raised, { x: raised.x, y: raised.y + 120 });
+    await page.waitForTimeout(1000);
+    assert.equal(
+      await requested(user, 'Interactions/InsertUserFollowsLocation'),
+      false,
+      'nothing was followed',
+    );
+    assert.equal(
+      await requested(user, 'Interactions/DeleteUserFollowsLocation'),
+      false,
+      'nothing was unfollowed',
+    );
+    await screenshot(page, 'radar-venue-sheet-dragged-from-follow');
+    await page.click(byTest('venue-follow'));
+    const until = Date.now() + 10000;
+    while (!(await requested(user, 'Interactions/InsertUserFollowsLocation')) && Date.now() < until) {
+      await page.waitForTimeout(200);
+    }
+    assert.ok(await requested(user, 'Interactions/InsertUserFollowsLocation'), 'a tap follows');
   });
 });
 

@@ -208,6 +208,16 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     for (const kind of ['phone', 'email', 'web', 'facebook', 'instagram'])
       await visible(page, `contact-${kind}`);
     await screenshot(page, 'venues-contact');
+    // A short drag down that starts on a row moves the sheet, which comes back, and opens nothing.
+    await page.waitForTimeout(400);
+    const web = await pointIn(page, 'contact-web', 5);
+    await page.mouse.move(web.x, web.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i += 1) await page.mouse.move(web.x, web.y + i * 2);
+    await page.mouse.up();
+    await page.waitForTimeout(800);
+    await visible(page, 'contact-bottom-sheet');
+    assert.equal((await recorded(page, '__opened')).length, 0, 'a drag opened no address');
     await page.click(byTest('contact-web'));
     await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
     assert.match(
@@ -241,6 +251,31 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     assert.ok(Math.abs(up - 844 * 0.5) < 2, `dragged up to half: ${up}`);
     await mouseDrag(page, await pointIn(page, 'maps-bottom-sheet'), { x: handle.x, y: 840 });
     await page.waitForTimeout(300);
+    // Drags that start on an app's row, up by mouse and down by finger, move the chooser and open no app.
+    const appRow = async () => {
+      const box = await page
+        .locator(`${byTest('maps-bottom-sheet')} [data-testid^="map-app-"]`)
+        .first()
+        .boundingBox();
+      assert.ok(box, 'an app row');
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    const onApp = await appRow();
+    await mouseDrag(page, onApp, { x: onApp.x, y: onApp.y - 150 });
+    await page.waitForTimeout(300);
+    const raised = await appRow();
+    assert.ok(raised.y < onApp.y - 100, `the mouse moved the chooser: ${onApp.y} to ${raised.y}`);
+    await touchDrag(page, raised, { x: raised.x, y: raised.y + 200 });
+    await page.waitForTimeout(800);
+    assert.ok((await appRow()).y > raised.y + 100, 'the finger moved the chooser down');
+    assert.equal((await recorded(page, '__opened')).length, 2, 'no app was opened by a drag');
+    await screenshot(page, 'venues-map-apps-dragged-from-row');
+    // At its smallest size a short mouse drag down from the row moves the whole sheet, which comes back.
+    const atMin = await appRow();
+    await mouseDrag(page, atMin, { x: atMin.x, y: atMin.y + 40 });
+    await page.waitForTimeout(800);
+    await visible(page, 'maps-bottom-sheet');
+    assert.equal((await recorded(page, '__opened')).length, 2, 'no app was opened by the sheet’s drag');
     // From its smallest size a finger drags it away.
     const low = await pointIn(page, 'maps-bottom-sheet');
     await touchDrag(page, low, { x: low.x, y: 840 });

@@ -19,6 +19,7 @@ import { getConfig } from '../support/config';
 import { locator } from '../support/locator';
 import { markFirstScreenShown, whenStartedUp } from '../support/startUpGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { claimDrag } from '../ui/shared/gesture/dragClaim';
 import { Routes } from '../core/navigation/routes';
 import { useSystemBack } from './useSystemBack';
 
@@ -83,6 +84,7 @@ export function MyApp() {
                 dialogs={locator.get(DialogService)}
                 sheets={locator.get(BottomSheetService)}
                 snackbars={locator.get(SnackbarService)}
+                onDragClaim={claimDrag}
               />
               <DatePickerHost />
             </>

@@ -16,10 +16,12 @@ export interface OverlayHostProps {
   readonly dialogs: DialogService;
   readonly sheets: BottomSheetService;
   readonly snackbars: SnackbarService;
+  /** Called when a sheet's drag takes the press under it, so that its release taps nothing there. */
+  readonly onDragClaim?: () => void;
 }
 
 /** Draws the open sheets and dialogs (oldest first) and the snackbar over the whole app. */
-export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
+export function OverlayHost({ dialogs, sheets, snackbars, onDragClaim }: OverlayHostProps) {
   useListenable(dialogs);
   useListenable(sheets);
   const removeSheet = useCallback((id: number) => sheets.stack.remove(id), [sheets]);
@@ -47,6 +49,7 @@ export function OverlayHost({ dialogs, sheets, snackbars }: OverlayHostProps) {
               closing={entry.closing}
               modal={entry.id === modalId}
               builder={builder}
+              onDragClaim={onDragClaim}
               onGone={() => removeSheet(entry.id)}
             />
           </View>

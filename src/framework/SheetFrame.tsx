@@ -34,6 +34,8 @@ export interface SheetFrameProps {
   readonly builder: SheetBuilder;
   /** Called when the closing animation has ended. */
   readonly onGone: () => void;
+  /** Called when a drag takes the press under it (see `OverlayHost`). */
+  readonly onDragClaim?: () => void;
 }
 
 /**
@@ -41,7 +43,7 @@ export interface SheetFrameProps {
  * dimmed barrier and down in 200 ms; a tap on the barrier or a drag down
  * dismisses it without a reply.
  */
-export function SheetFrame({ entry, closing, modal, builder, onGone }: SheetFrameProps) {
+export function SheetFrame({ entry, closing, modal, builder, onGone, onDragClaim }: SheetFrameProps) {
   const { height: screenHeight } = useWindowDimensions();
   const [progress] = useState(() => new Animated.Value(0));
   const [drag] = useState(() => new Animated.Value(0));
@@ -80,6 +82,7 @@ export function SheetFrame({ entry, closing, modal, builder, onGone }: SheetFram
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => enableDrag && g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderGrant: () => onDragClaim?.(),
         onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
         onPanResponderRelease: (_e, g) => {
           if (g.dy > heightRef.current * 0.3 || g.vy > 0.8) {
@@ -92,7 +95,7 @@ export function SheetFrame({ entry, closing, modal, builder, onGone }: SheetFram
           Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
         },
       }),
-    [enableDrag, drag, complete],
+    [enableDrag, drag, complete, onDragClaim],
   );
   /* eslint-enable react-hooks/refs */
 

@@ -12,6 +12,7 @@ import { ErrorState } from '../status/ErrorState';
 import { ListPages } from './PagingController';
 import type { PagedSource } from './PagingController';
 import { Spinner } from '../status/Spinner';
+import { unselectable } from '../gesture/dragClaim';
 import { useWebPull } from './useWebPull';
 
 export interface PagedListProps<T> {
@@ -214,7 +215,7 @@ export function PagedList<T>({
   );
   // Only where the browser's pull gesture is on does a view wrap the list.
   return pullEnabled ? (
-    <View style={styles.fill} ref={attachPull}>
+    <View style={[styles.fill, unselectable]} ref={attachPull}>
       {list}
     </View>
   ) : (

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
-import { PanResponder, Platform, StyleSheet } from 'react-native';
-import type { PanResponderInstance, ViewStyle } from 'react-native';
+import { PanResponder, StyleSheet } from 'react-native';
+import type { PanResponderInstance } from 'react-native';
+
+import { claimDrag, clearTextSelection, pastSlop, unselectable } from '../gesture/dragClaim';
 
 /** How far a fling carries the sheet on, per unit of release speed (px per ms). */
 const FLING_PX_PER_SPEED = 250;
-
-/** How far a pointer moves before a drag is told from a tap. */
-const DRAG_SLOP = 6;
 
 export interface SheetExtent {
   readonly initial: number;
@@ -30,12 +29,6 @@ export function sizeAfterRelease(
 ): number {
   const fling = Math.abs(vy) > 0.5 ? vy * FLING_PX_PER_SPEED : 0;
   return sizeAfterDrag(extent, start, dy + fling, height);
-}
-
-/** A browser selects the text under a mouse drag; a dragged sheet's text is not for selecting. */
-function clearTextSelection(): void {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return;
-  window.getSelection?.()?.removeAllRanges();
 }
 
 /**
@@ -93,7 +86,10 @@ export class SheetDragState {
 
   readonly pan: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_e, g) => {
-      if (Math.abs(g.dy) < DRAG_SLOP || Math.abs(g.dy) < Math.abs(g.dx)) return false;
+      if (!pastSlop(g.dx, g.dy)) return false;
+      // Past the slop the press is a drag, whether the sheet or what lies in it moves: no row or button under it is tapped.
+      claimDrag();
+      if (Math.abs(g.dy) < Math.abs(g.dx)) return false;
       return this.takesMove(g.dy);
     },
     onPanResponderGrant: () => {
@@ -125,10 +121,7 @@ export function useSheetDrag(
   return { drag, size };
 }
 
-export const sheetDragStyles = StyleSheet.create({
-  // The browser would select the texts a mouse drag passes over instead of moving the sheet.
-  surface: (Platform.OS === 'web' ? { userSelect: 'none' } : {}) as ViewStyle,
-});
+export const sheetDragStyles = StyleSheet.create({ surface: unselectable });
 
 /** What component tests use to move a shown sheet to a size, as a drag would. */
 export interface SheetTestHook {

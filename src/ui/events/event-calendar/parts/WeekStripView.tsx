@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { Palette, diagonalBrandGradient } from '../../../../theme';
+import { claimDrag } from '../../../shared/gesture/dragClaim';
 import { GradientFill } from '../../../shared/paint/GradientFill';
 import { TavroText } from '../../../shared/text/TavroText';
 import { withGradient } from '../../../shared/paint/withGradient';
@@ -49,6 +50,8 @@ export function WeekStripView({
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 12 && Math.abs(g.dx) > Math.abs(g.dy),
+        // A swipe that began on a day does not choose it on release.
+        onPanResponderGrant: claimDrag,
         onPanResponderRelease: (_e, g) => {
           if (g.dx <= -SWIPE_DISTANCE) onPageChange(Math.min(last, page + 1));
           else if (g.dx >= SWIPE_DISTANCE) onPageChange(Math.max(0, page - 1));
@@ -84,17 +87,24 @@ export function WeekStripView({
           );
         }
         const texts = <CellTexts day={day} language={language} dark={false} />;
+        if (!allowed) {
+          // No disabled button: a browser hands no mouse button's press or release to one, so a
+          // swipe that starts or ends on it would leave the strip's drag waiting for a release.
+          return (
+            <View key={id} testID={id} style={styles.cell} accessibilityState={{ disabled: true }}>
+              {texts}
+            </View>
+          );
+        }
         return (
           <Pressable
             accessibilityRole="button"
             key={id}
             testID={id}
             style={styles.cell}
-            disabled={!allowed}
             onPress={() => onSelect(day)}
-            accessibilityState={{ disabled: !allowed }}
           >
-            {allowed && sameDay(day, today) ? withGradient(texts) : texts}
+            {sameDay(day, today) ? withGradient(texts) : texts}
           </Pressable>
         );
       })}
