@@ -58,6 +58,9 @@ export const DEVELOPMENT_ONLY: readonly (readonly [string, RegExp])[] = [
   ['the test sign-in', /testSignIn/],
   ['the page hooks __tavroTest', /__tavroTest/],
   ["the components' showcase", /showcase-open-kit/],
+  ["the demo project's Firebase key", /demo-api-key/],
+  ["the demo project's id", /demo-tavro/],
+  ["the demo project's app ids", /1:000000000000:/],
   ["the local backend's push key", escaped(DEMO_PUSH_REST_API_KEY)],
 ];
 
