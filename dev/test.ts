@@ -59,7 +59,7 @@ async function main(): Promise<void> {
   check('lint', step('Lint', join(BIN, 'eslint'), ['.']));
 
   console.log('\n=== Native projects (expo prebuild) ===');
-  const native = runNativeCheck();
+  const native = await runNativeCheck();
   totals.passed += native.passed;
   totals.failed += native.failed;
   if (native.failed > 0) failedSteps.push('native projects');
