@@ -289,8 +289,8 @@ export function tavroConfig(env: Env): ExpoConfig {
         : [],
     },
     web: { bundler: 'metro', output: 'single', name: 'Tavro' },
-    // What the map shows on iOS: Google's map with a key, else Apple's.
-    // The build type: a release build refuses the Auth emulator, the test hooks and the demo project.
+    // What the map shows on iOS (Google's map with a key, else Apple's), and the build type, by
+    // which the app tells a store build (no Auth emulator, test hooks or demo project) from a test build.
     extra: { iosMapProvider: maps.ios ? 'google' : 'apple', buildType },
     plugins: [
       // Ahead of OneSignal's: its project changes have to run after those of every other plugin.
