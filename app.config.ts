@@ -4,16 +4,23 @@
  * build settings in the environment:
  *
  * - TAVRO_ANDROID_GOOGLE_SERVICES_FILE, TAVRO_IOS_GOOGLE_SERVICES_FILE: the
- *   Firebase project's native files (default: the offline demo project's in
- *   native/demo/, enough to prebuild, not to talk to Firebase);
+ *   Firebase project's native files (development builds default to the
+ *   offline demo project's in native/demo/, enough to prebuild, not to talk
+ *   to Firebase);
  * - TAVRO_FACEBOOK_APP_ID, TAVRO_FACEBOOK_CLIENT_TOKEN, TAVRO_FACEBOOK_DISPLAY_NAME;
  * - TAVRO_APNS_ENVIRONMENT: "production" (default) or "development";
  * - TAVRO_APPLE_TEAM_ID: signs the app and its push service extension;
+ * - TAVRO_BUILD_NUMBER: the build number of both stores (CFBundleVersion of
+ *   the app and its push extension, Android's versionCode), a whole number
+ *   that grows with every upload (development builds default to 1);
  * - TAVRO_BUILD_TYPE: "release" (default) or "development";
  * - TAVRO_ANDROID_GOOGLE_MAPS_API_KEY, TAVRO_IOS_GOOGLE_MAPS_API_KEY: the
  *   radar's Google maps. A release prebuild stops without them; a development
  *   build without the iOS key shows Apple Maps, without the Android key an
  *   unkeyed Google map (no streets, the markers only);
+ * - a release prebuild stops naming the first missing one of the Firebase
+ *   files, the maps keys, the build number and the team, instead of
+ *   building on the demo project's placeholders;
  * - EXPO_PUBLIC_APP_ID: the Android package and iOS bundle id;
  * - EXPO_PUBLIC_WEB_SITE_BASE_URL: the site whose invitation links open the
  *   app (https only; app links and associated domains).
@@ -94,6 +101,46 @@ interface MapsKeys {
 
 const ANDROID_MAPS_KEY = 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY';
 const IOS_MAPS_KEY = 'TAVRO_IOS_GOOGLE_MAPS_API_KEY';
+const ANDROID_FIREBASE_FILE = 'TAVRO_ANDROID_GOOGLE_SERVICES_FILE';
+const IOS_FIREBASE_FILE = 'TAVRO_IOS_GOOGLE_SERVICES_FILE';
+const APPLE_TEAM_ID = 'TAVRO_APPLE_TEAM_ID';
+const BUILD_NUMBER = 'TAVRO_BUILD_NUMBER';
+/** Google Play's largest versionCode. */
+const MAX_BUILD_NUMBER = 2100000000;
+
+/** The build number of the setting; 1 when unset (a release prebuild stops then, see below). */
+function buildNumber(env: Env): number {
+  const value = setting(env, BUILD_NUMBER) ?? '1';
+  const number = /^\d+$/.test(value) ? Number(value) : NaN;
+  if (!(number >= 1 && number <= MAX_BUILD_NUMBER)) {
+    throw new Error(`${BUILD_NUMBER} must be a whole number from 1 to ${MAX_BUILD_NUMBER}, got "${value}".`);
+  }
+  return number;
+}
+
+interface MissingSetting {
+  readonly setting: string;
+  readonly need: string;
+}
+
+/** What a release build of each platform lacks, in the order prebuild names it. */
+function missingReleaseSettings(env: Env): { android: MissingSetting[]; ios: MissingSetting[] } {
+  const missing = (names: readonly (readonly [string, string])[]) =>
+    names.filter(([name]) => !setting(env, name)).map(([name, need]) => ({ setting: name, need }));
+  return {
+    android: missing([
+      [ANDROID_FIREBASE_FILE, "the Firebase project's google-services.json"],
+      [ANDROID_MAPS_KEY, "the radar's Google Maps key"],
+      [BUILD_NUMBER, 'a build number'],
+    ]),
+    ios: missing([
+      [IOS_FIREBASE_FILE, "the Firebase project's GoogleService-Info.plist"],
+      [IOS_MAPS_KEY, "the radar's Google Maps key"],
+      [BUILD_NUMBER, 'a build number'],
+      [APPLE_TEAM_ID, 'the team that signs the app and its push extension'],
+    ]),
+  };
+}
 
 /** The Google Maps keys of the build settings. */
 function mapsKeys(env: Env): MapsKeys {
@@ -157,8 +204,9 @@ function collected(type: string, linked: boolean, tracking: boolean, purposes: r
 
 export function tavroConfig(env: Env): ExpoConfig {
   const appId = setting(env, 'EXPO_PUBLIC_APP_ID') ?? 'app.tavro';
-  const androidFirebaseFile = setting(env, 'TAVRO_ANDROID_GOOGLE_SERVICES_FILE') ?? DEMO_ANDROID_FILE;
-  const iosFirebaseFile = setting(env, 'TAVRO_IOS_GOOGLE_SERVICES_FILE') ?? DEMO_IOS_FILE;
+  // A release prebuild stops without them; reading the config (the web, the bundler) needs none.
+  const androidFirebaseFile = setting(env, ANDROID_FIREBASE_FILE) ?? DEMO_ANDROID_FILE;
+  const iosFirebaseFile = setting(env, IOS_FIREBASE_FILE) ?? DEMO_IOS_FILE;
   const facebookAppId = setting(env, 'TAVRO_FACEBOOK_APP_ID') ?? DEMO_FACEBOOK_APP_ID;
   const apnsEnvironment = setting(env, 'TAVRO_APNS_ENVIRONMENT') ?? 'production';
   if (apnsEnvironment !== 'production' && apnsEnvironment !== 'development') {
@@ -173,6 +221,7 @@ export function tavroConfig(env: Env): ExpoConfig {
   }
   const maps = mapsKeys(env);
   const release = buildType === 'release';
+  const build = buildNumber(env);
 
   return {
     name: 'Tavro',
@@ -191,18 +240,28 @@ export function tavroConfig(env: Env): ExpoConfig {
     },
     ios: {
       bundleIdentifier: appId,
+      // Where OneSignal's plugin reads it for its push extension too.
+      buildNumber: String(build),
       supportsTablet: false,
-      appleTeamId: setting(env, 'TAVRO_APPLE_TEAM_ID'),
+      appleTeamId: setting(env, APPLE_TEAM_ID),
       googleServicesFile: iosFirebaseFile,
       usesAppleSignIn: true,
       associatedDomains: site ? [`applinks:${site.host}`] : [],
-      infoPlist: { CFBundleDevelopmentRegion: 'en', CFBundleAllowMixedLocalizations: true },
+      infoPlist: {
+        CFBundleDevelopmentRegion: 'en',
+        CFBundleAllowMixedLocalizations: true,
+        // Plain http to the local network only in development builds, which talk to the local stack.
+        NSAppTransportSecurity: release
+          ? { NSAllowsArbitraryLoads: false }
+          : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+      },
       // Only the system's HTTPS: no encryption of its own to declare for export.
       config: { usesNonExemptEncryption: false },
       privacyManifests: PRIVACY_MANIFEST,
     },
     android: {
       package: appId,
+      versionCode: build,
       googleServicesFile: androidFirebaseFile,
       // Added by libraries or the template, but nothing in the app uses them.
       blockedPermissions: [
@@ -230,8 +289,9 @@ export function tavroConfig(env: Env): ExpoConfig {
         : [],
     },
     web: { bundler: 'metro', output: 'single', name: 'Tavro' },
-    // What the map shows on iOS: Google's map with a key, else Apple's.
-    extra: { iosMapProvider: maps.ios ? 'google' : 'apple' },
+    // What the map shows on iOS (Google's map with a key, else Apple's), and the build type, by
+    // which the app tells a store build (no Auth emulator, test hooks or demo project) from a test build.
+    extra: { iosMapProvider: maps.ios ? 'google' : 'apple', buildType },
     plugins: [
       // Ahead of OneSignal's: its project changes have to run after those of every other plugin.
       './native/plugins/iosBuildPhases',
@@ -312,13 +372,7 @@ export function tavroConfig(env: Env): ExpoConfig {
           iosGoogleMapsApiKey: maps.ios,
         },
       ],
-      [
-        './native/plugins/releaseMapsKeys',
-        {
-          missingAndroid: release && !maps.android ? ANDROID_MAPS_KEY : undefined,
-          missingIos: release && !maps.ios ? IOS_MAPS_KEY : undefined,
-        },
-      ],
+      ['./native/plugins/releaseSettings', release ? missingReleaseSettings(env) : {}],
       // The dark interface style and background of the native views and system dialogs.
       'expo-system-ui',
       './native/plugins/androidReleaseSigning',

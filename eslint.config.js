@@ -28,6 +28,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-chaos/*',
       'dist-release-check/*',
+      'dist-release-check-test/*',
       'node_modules/*',
       'e2e/artifacts/*',
       'bench/out/*',

@@ -10,7 +10,7 @@
  *
  * Run alone with `npx tsx dev/native-check.ts`.
  */
-import { spawnSync, type SpawnSyncReturns } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -42,12 +42,30 @@ const CHECK_SETTINGS: Record<string, string> = {
 };
 const ANDROID_MAPS_KEY = 'android-maps-key-of-the-check';
 const IOS_MAPS_KEY = 'ios-maps-key-of-the-check';
+const BUILD_NUMBER = '42';
+const APPLE_TEAM_ID = 'ABCDE12345';
+/** A store build names every setting itself, the demo project's files too. */
 const RELEASE_SETTINGS: Record<string, string> = {
   ...CHECK_SETTINGS,
   TAVRO_BUILD_TYPE: 'release',
+  TAVRO_ANDROID_GOOGLE_SERVICES_FILE: './native/demo/google-services.json',
+  TAVRO_IOS_GOOGLE_SERVICES_FILE: './native/demo/GoogleService-Info.plist',
   TAVRO_ANDROID_GOOGLE_MAPS_API_KEY: ANDROID_MAPS_KEY,
   TAVRO_IOS_GOOGLE_MAPS_API_KEY: IOS_MAPS_KEY,
+  TAVRO_BUILD_NUMBER: BUILD_NUMBER,
+  TAVRO_APPLE_TEAM_ID: APPLE_TEAM_ID,
 };
+/** Each setting without which a release prebuild of the platform stops, naming it. */
+const RELEASE_STOPS: readonly (readonly [Exclude<Platform, 'all'>, string])[] = [
+  ['android', 'TAVRO_ANDROID_GOOGLE_SERVICES_FILE'],
+  ['ios', 'TAVRO_IOS_GOOGLE_SERVICES_FILE'],
+  ['android', 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY'],
+  ['ios', 'TAVRO_IOS_GOOGLE_MAPS_API_KEY'],
+  ['android', 'TAVRO_BUILD_NUMBER'],
+  ['ios', 'TAVRO_BUILD_NUMBER'],
+  ['ios', 'TAVRO_APPLE_TEAM_ID'],
+];
+/** A development build without maps keys, Firebase files, build number or team. */
 const DEVELOPMENT_SETTINGS: Record<string, string> = { ...CHECK_SETTINGS, TAVRO_BUILD_TYPE: 'development' };
 
 /** What app.config.ts reads; copied into the scratch project. */
@@ -108,28 +126,35 @@ function runPrebuild(project: string, settings: Record<string, string>, platform
   }
   delete env.EXPO_PUBLIC_WEB_SITE_BASE_URL;
   Object.assign(env, settings);
-  return spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'expo'),
-    ['prebuild', '--no-install', '--platform', platform],
-    { cwd: project, env, encoding: 'utf8' },
-  );
+  // Asynchronous, so that the check's prebuilds run side by side.
+  return new Promise<{ ok: boolean; output: string }>((done) => {
+    const child = spawn(
+      join(ROOT, 'node_modules', '.bin', 'expo'),
+      ['prebuild', '--no-install', '--platform', platform],
+      { cwd: project, env },
+    );
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.on('error', (e) => done({ ok: false, output: `${output}\n${e.message}` }));
+    child.on('close', (code) => done({ ok: code === 0, output }));
+  });
 }
 
-function output(result: SpawnSyncReturns<string>): string {
-  return `${result.stdout}\n${result.stderr}`;
-}
-
-function prebuild(project: string, settings: Record<string, string>): void {
-  const result = runPrebuild(project, settings, 'all');
-  if (result.status !== 0) throw new Error(`expo prebuild failed:\n${output(result)}`);
+async function prebuild(project: string, settings: Record<string, string>): Promise<void> {
+  const result = await runPrebuild(project, settings, 'all');
+  if (!result.ok) throw new Error(`expo prebuild failed:\n${result.output}`);
 }
 
 /** Prebuild of one platform in a fresh scratch project; the output when it fails, undefined when it does not. */
-function failedPrebuild(settings: Record<string, string>, platform: Platform): string | undefined {
+async function failedPrebuild(
+  settings: Record<string, string>,
+  platform: Platform,
+): Promise<string | undefined> {
   const project = scratchProject();
   try {
-    const result = runPrebuild(project, settings, platform);
-    return result.status === 0 ? undefined : output(result);
+    const result = await runPrebuild(project, settings, platform);
+    return result.ok ? undefined : result.output;
   } finally {
     rmSync(project, { recursive: true, force: true });
   }
@@ -173,6 +198,8 @@ interface Builds {
   release: Files;
   /** A development build without maps keys. */
   development: Files;
+  /** What each release prebuild without one of the settings gave, by "platform setting": its output when it failed. */
+  stops: ReadonlyMap<string, string | undefined>;
 }
 
 /** Every `<uses-permission>` kept in the merged manifest (those marked for removal are left out). */
@@ -318,7 +345,77 @@ function iosMapOf(settings: Record<string, string>) {
   return nativeMapProvider('ios', tavroConfig(settings).extra);
 }
 
+/** A release prebuild of the platform without the setting stops, naming it. */
+function releaseStop(platform: Exclude<Platform, 'all'>, name: string): Check {
+  return [
+    `Release build: a ${platform} prebuild without ${name} stops naming it`,
+    (_f, { stops }) => {
+      const failure = stops.get(`${platform} ${name}`);
+      if (failure === undefined) return 'it went through';
+      return failure.includes(`set ${name}`)
+        ? undefined
+        : `it failed without naming the setting:\n${failure}`;
+    },
+  ];
+}
+
+const EXTENSION_INFO =
+  'ios/OneSignalNotificationServiceExtension/OneSignalNotificationServiceExtension-Info.plist';
+
+/** The build number of each part of a build: the app's and the push extension's CFBundleVersion, Android's versionCode. */
+function buildNumbers(f: Files): Record<string, unknown> {
+  return {
+    app: f.plist(INFO).CFBundleVersion,
+    extension: f.plist(EXTENSION_INFO).CFBundleVersion,
+    versionCode: /^\s*versionCode\s+(\d+)\s*$/m.exec(f.read(APP_GRADLE))?.[1],
+  };
+}
+
 const CHECKS: readonly Check[] = [
+  ...RELEASE_STOPS.map(([platform, name]) => releaseStop(platform, name)),
+  [
+    "Build number: the setting's, in the app, its push extension and Android's versionCode; 1 in a development build without it",
+    (f, { development: d }) =>
+      expectEqual('the release build numbers', buildNumbers(f), {
+        app: BUILD_NUMBER,
+        extension: BUILD_NUMBER,
+        versionCode: BUILD_NUMBER,
+      }) ??
+      expectEqual('the development build numbers', buildNumbers(d), {
+        app: '1',
+        extension: '1',
+        versionCode: '1',
+      }),
+  ],
+  [
+    'iOS: the team signs the app and its push extension in every configuration',
+    (f) => {
+      for (const target of nativeTargets(f.xcodeProject())) {
+        for (const [configuration, settings] of Object.entries(target.settings)) {
+          const wrong = expectEqual(
+            `${target.name}'s DEVELOPMENT_TEAM (${configuration})`,
+            unquote(settings.DEVELOPMENT_TEAM),
+            APPLE_TEAM_ID,
+          );
+          if (wrong) return wrong;
+        }
+      }
+      return undefined;
+    },
+  ],
+  [
+    'iOS: plain http to the local network only in a development build (NSAllowsLocalNetworking)',
+    (f, { development: d }) => {
+      const local = (files: Files) => {
+        const ats = files.plist(INFO).NSAppTransportSecurity;
+        return isDict(ats) ? [ats.NSAllowsLocalNetworking ?? false, ats.NSAllowsArbitraryLoads ?? false] : [];
+      };
+      return (
+        expectEqual('the release build (local networking, arbitrary loads)', local(f), [false, false]) ??
+        expectEqual('the development build (local networking, arbitrary loads)', local(d), [true, false])
+      );
+    },
+  ],
   [
     'Android: Google services and Crashlytics Gradle plugins are applied',
     (f) => {
@@ -500,20 +597,8 @@ const CHECKS: readonly Check[] = [
     },
   ],
   [
-    'Maps: a release build without a key stops at prebuild naming the setting; with its keys it shows Google Maps',
+    'Maps: a release build with its keys shows Google Maps',
     (f) => {
-      const unkeyed = { ...RELEASE_SETTINGS };
-      delete unkeyed.TAVRO_ANDROID_GOOGLE_MAPS_API_KEY;
-      delete unkeyed.TAVRO_IOS_GOOGLE_MAPS_API_KEY;
-      for (const [platform, setting] of [
-        ['android', 'TAVRO_ANDROID_GOOGLE_MAPS_API_KEY'],
-        ['ios', 'TAVRO_IOS_GOOGLE_MAPS_API_KEY'],
-      ] as const) {
-        const failure = failedPrebuild(unkeyed, platform);
-        if (failure === undefined) return `the ${platform} release prebuild without ${setting} went through`;
-        if (!failure.includes(`set ${setting}`))
-          return `the ${platform} release prebuild failed without naming ${setting}:\n${failure}`;
-      }
       const manifestKey = metaData(f.read(MANIFEST))['com.google.android.geo.API_KEY'];
       return (
         expectEqual('the Android maps key', manifestKey, ANDROID_MAPS_KEY) ??
@@ -693,14 +778,29 @@ const PUSH_CHECKS: readonly Check[] = [
 
 // ---- end of the push block ----
 
-export function runNativeCheck(): NativeCheckCounts {
+/** The release prebuilds without one required setting each, side by side. */
+async function releaseStops(): Promise<Map<string, string | undefined>> {
+  const outputs = await Promise.all(
+    RELEASE_STOPS.map(([platform, name]) => {
+      const settings = { ...RELEASE_SETTINGS };
+      delete settings[name];
+      return failedPrebuild(settings, platform);
+    }),
+  );
+  return new Map(RELEASE_STOPS.map(([platform, name], i) => [`${platform} ${name}`, outputs[i]]));
+}
+
+export async function runNativeCheck(): Promise<NativeCheckCounts> {
   const counts: NativeCheckCounts = { passed: 0, failed: 0 };
   const release = scratchProject();
   const development = scratchProject();
   try {
-    prebuild(release, RELEASE_SETTINGS);
-    prebuild(development, DEVELOPMENT_SETTINGS);
-    const builds: Builds = { release: files(release), development: files(development) };
+    const [, , stops] = await Promise.all([
+      prebuild(release, RELEASE_SETTINGS),
+      prebuild(development, DEVELOPMENT_SETTINGS),
+      releaseStops(),
+    ]);
+    const builds: Builds = { release: files(release), development: files(development), stops };
     for (const [name, test] of [...CHECKS, ...PUSH_CHECKS]) {
       let failure: string | undefined;
       try {
@@ -727,7 +827,8 @@ export function runNativeCheck(): NativeCheckCounts {
 }
 
 if (require.main === module) {
-  const counts = runNativeCheck();
-  console.log(`${counts.passed} passed, ${counts.failed} failed`);
-  process.exit(counts.failed > 0 ? 1 : 0);
+  void runNativeCheck().then((counts) => {
+    console.log(`${counts.passed} passed, ${counts.failed} failed`);
+    process.exit(counts.failed > 0 ? 1 : 0);
+  });
 }

@@ -192,6 +192,8 @@ export async function startWeb(sup: Supervisor, ports: Ports, dir: string): Prom
 export function buildEnv(ports: Ports, testBuild: boolean): Env {
   const site = `http://127.0.0.1:${ports.backend}/`;
   return {
+    // Talks to the Auth emulator and the demo project, which a release build refuses.
+    TAVRO_BUILD_TYPE: 'development',
     EXPO_PUBLIC_SITE_BASE_URL: site,
     EXPO_PUBLIC_AD_SERVER_BASE_URL: `http://127.0.0.1:${ports.backend}`,
     EXPO_PUBLIC_PUSH_API_BASE_URL: `${site}push/`,
@@ -207,10 +209,12 @@ export function buildEnv(ports: Ports, testBuild: boolean): Env {
 
 /**
  * Exports the web app into `outDir` with the given settings (and source maps
- * when asked, for reading profiles); throws with the bundler's output on failure.
+ * when asked, for reading profiles), on a cleared transform cache unless told
+ * otherwise; throws with the bundler's output on failure.
  */
-export function exportWeb(outDir: string, env: Env, entry?: string, sourceMaps = false): void {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+export function exportWeb(outDir: string, env: Env, entry?: string, sourceMaps = false, clear = true): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir];
+  if (clear) args.push('--clear');
   if (sourceMaps) args.push('--source-maps');
   // Several checkouts building at once on one machine can cap the bundler's workers.
   if (process.env.TAVRO_EXPORT_WORKERS) args.push('--max-workers', process.env.TAVRO_EXPORT_WORKERS);

@@ -7,7 +7,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { runJourneys, type Counts } from '../e2e/run';
+import { journeysBuildDir, runJourneys, type Counts } from '../e2e/run';
 import { clockOffsetMs } from './clock';
 import { DATES_TIME_ZONE } from './test-dates';
 import { runNativeCheck } from './native-check';
@@ -59,15 +59,18 @@ async function main(): Promise<void> {
   check('lint', step('Lint', join(BIN, 'eslint'), ['.']));
 
   console.log('\n=== Native projects (expo prebuild) ===');
-  const native = runNativeCheck();
+  const native = await runNativeCheck();
   totals.passed += native.passed;
   totals.failed += native.failed;
   if (native.failed > 0) failedSteps.push('native projects');
 
-  console.log('\n=== Release web bundle (no development-only code) ===');
+  // The check's test build is the journeys' one, which they serve below instead of exporting it again.
+  console.log('\n=== Release web bundle (no development-only code), right after a test build ===');
   let releaseOk = false;
+  let testBuilt = false;
   try {
-    releaseOk = runReleaseBundleCheck();
+    releaseOk = runReleaseBundleCheck(journeysBuildDir());
+    testBuilt = true;
   } catch (e) {
     console.error((e as Error).message);
   }
@@ -104,6 +107,7 @@ async function main(): Promise<void> {
 
     console.log('\n=== Browser journeys (Chromium) ===');
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulator;
+    if (testBuilt) process.env.E2E_REUSE_BUILD = '1';
     const e2e = await runJourneys();
     totals.passed += e2e.passed;
     totals.failed += e2e.failed;

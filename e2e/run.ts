@@ -33,6 +33,11 @@ export function tapFailures(tap: string): string[] {
   return [...new Set(names)];
 }
 
+/** Where the journeys' test build goes (E2E_BUILD_DIR gives a run its own). */
+export function journeysBuildDir(): string {
+  return process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+}
+
 export async function runJourneys(): Promise<Counts> {
   if (!findChromium()) {
     console.error(CHROMIUM_MISSING);
@@ -51,7 +56,7 @@ export async function runJourneys(): Promise<Counts> {
   const sup = new Supervisor();
   // E2E_ARTIFACTS and E2E_BUILD_DIR give a run its own folders, so that runs can go side by side.
   const artifacts = process.env.E2E_ARTIFACTS ?? join(ROOT, 'e2e', 'artifacts');
-  const buildDir = process.env.E2E_BUILD_DIR ?? 'dist-e2e';
+  const buildDir = journeysBuildDir();
   mkdirSync(artifacts, { recursive: true });
   const tapFile = join(artifacts, 'results.tap');
   writeFileSync(tapFile, '');

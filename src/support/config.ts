@@ -1,12 +1,14 @@
 /**
  * Build settings: addresses, ids and keys that differ per build. Each one is
  * read from an `EXPO_PUBLIC_*` variable (inlined by the bundler at build
- * time) or from `expo.extra` in the Expo config. Ids default to the Auth
- * emulator's offline `demo-` project. Addresses default to the local backend
- * in development builds only: a release build names every address itself or
- * fails at start naming the missing one, and it talks to the Auth emulator
- * only when `authEmulatorHost` names one. No real key lives in the
- * repository: keys default to empty.
+ * time) or from `expo.extra` in the Expo config. The Firebase ids default to
+ * the Auth emulator's offline `demo-` project, and addresses to the local
+ * backend, in development builds only (the demo project also in builds that
+ * talk to the emulator, the test builds): a release build names every one
+ * itself or fails at start naming the missing one, and it talks to the Auth
+ * emulator only when `authEmulatorHost` names one. A store build (a release
+ * build of the build type "release") refuses the emulator and the test
+ * hooks at start. No real key lives in the repository: keys default to empty.
  */
 import Constants from 'expo-constants';
 
@@ -100,18 +102,29 @@ const LOCAL_ADDRESSES: Record<string, string> =
       }
     : {};
 
+/**
+ * The Auth emulator's offline project: the Firebase ids of development builds
+ * and of builds that talk to the emulator. The bundler folds the condition,
+ * so a release bundle without the emulator holds none of them.
+ */
+const DEMO_FIREBASE: Record<string, string> =
+  typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST
+    ? {
+        firebaseApiKey: 'demo-api-key',
+        firebaseProjectId: DEMO_PROJECT,
+        firebaseMessagingSenderId: '000000000000',
+        firebaseAndroidAppId: '1:000000000000:android:0000000000000000',
+        firebaseIosAppId: '1:000000000000:ios:0000000000000000',
+        firebaseWebAppId: '1:000000000000:web:0000000000000000',
+      }
+    : {};
+
 const DEFAULTS: Record<string, string> = {
   httpTimeoutMs: '30000',
   maxAnswerBytes: String(5 * 1024 * 1024),
   pushAppId: '00000000-0000-4000-8000-000000000000',
   pushRestApiKey: '',
   welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
-  firebaseApiKey: 'demo-api-key',
-  firebaseProjectId: DEMO_PROJECT,
-  firebaseMessagingSenderId: '000000000000',
-  firebaseAndroidAppId: '1:000000000000:android:0000000000000000',
-  firebaseIosAppId: '1:000000000000:ios:0000000000000000',
-  firebaseWebAppId: '1:000000000000:web:0000000000000000',
   firebaseAndroidClientId: '',
   firebaseIosClientId: '',
   googleWebClientId: '',
@@ -142,13 +155,28 @@ export interface BuildConfigOptions {
   readonly release?: boolean;
 }
 
-/** Validates raw settings and builds the typed configuration; fails naming the first bad setting. */
+/**
+ * Validates raw settings and builds the typed configuration; fails naming the
+ * first bad setting. `buildType` ("release", the default, or "development",
+ * the app config's) tells a store build from a test build, both of them
+ * release bundles.
+ */
 export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}): AppConfig {
   const release = options.release ?? isReleaseBuild();
-  const defaults: Record<string, string> = release ? DEFAULTS : { ...LOCAL_ADDRESSES, ...DEFAULTS };
+  const store = release && raw.buildType?.trim() !== 'development';
+  const talksToEmulator = Boolean(raw.authEmulatorHost?.trim());
+  const defaults: Record<string, string> = {
+    ...(release ? {} : LOCAL_ADDRESSES),
+    ...(release && !talksToEmulator ? {} : DEMO_FIREBASE),
+    ...DEFAULTS,
+  };
   const read = (name: string): string => {
     const value = raw[name]?.trim();
     return value === undefined || value === '' ? (defaults[name] ?? '') : value;
+  };
+  // A store build's sign-in is Firebase's own, and no page can steer it.
+  const refused = (name: string, set: boolean, why: string): void => {
+    if (store && set) throw new ConfigError(`Setting ${name} must not be set in a release build: ${why}.`);
   };
   // A release build sends tokens and personal data only encrypted; the device's own loopback
   // (the local stack a test build talks to) never leaves the device.
@@ -249,9 +277,12 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
 
   // No default: only a build that names the emulator talks to it.
   const emulator = read('authEmulatorHost');
+  refused('authEmulatorHost', emulator !== '', 'it signs in at the Auth emulator, over plain http');
   if (emulator && !/^[\w.-]+:\d+$/.test(emulator)) {
     throw new ConfigError(`Setting authEmulatorHost must be host:port, got "${emulator}".`);
   }
+  const testOverridesEnabled = flag('testOverridesEnabled');
+  refused('testOverridesEnabled', testOverridesEnabled, "it opens the test sign-in and the journeys' hooks");
 
   return Object.freeze({
     siteBaseUrl,
@@ -291,7 +322,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
     ticketLinkPrefix,
     webViewHosts: hosts('webViewHosts', [hostOf(siteBaseUrl), hostOf(ticketLinkPrefix)]),
     remoteConfigOverrides: Object.freeze(overrides),
-    testOverridesEnabled: flag('testOverridesEnabled'),
+    testOverridesEnabled,
   });
 }
 
@@ -341,7 +372,7 @@ function rawFromBuild(): RawSettings {
     remoteConfigOverrides: process.env.EXPO_PUBLIC_REMOTE_CONFIG_OVERRIDES,
     testOverridesEnabled: process.env.EXPO_PUBLIC_TEST_OVERRIDES_ENABLED,
   };
-  const raw: RawSettings = {};
+  const raw: RawSettings = { buildType: fromExtra('buildType') };
   for (const [name, value] of Object.entries(env)) raw[name] = value || fromExtra(name);
   return raw;
 }
