@@ -1,6 +1,6 @@
 /**
- * The main thread's busy time between two performance marks of a Chromium
- * trace: the union of its top-level tasks, clipped to the marks. Unlike a
+ * The main thread's busy time in a span of a Chromium trace, from a
+ * performance mark on: the union of its top-level tasks, clipped to the marks. Unlike a
  * frame time it is not rounded to whole frames, so a gain shows even while
  * both sides keep every frame.
  */
@@ -18,13 +18,13 @@ interface TraceEvent {
 /** Enough for the tasks and the marks, without the CPU profiler's own cost. */
 const CATEGORIES = ['-*', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
-function busyBetween(events: readonly TraceEvent[], from: string, to: string): number {
+function busyAfter(events: readonly TraceEvent[], from: string, forMs: number): number {
   const start = events.find((e) => e.name === from);
-  const end = events.find((e) => e.name === to && e.pid === start?.pid);
-  if (!start || !end) throw new Error(`the trace lacks the marks ${from} and ${to}`);
+  if (!start) throw new Error(`the trace lacks the mark ${from}`);
+  const end = start.ts + forMs * 1000;
   const spans = events
     .filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.pid === start.pid && e.tid === start.tid)
-    .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end.ts)] as const)
+    .map((e) => [Math.max(e.ts, start.ts), Math.min(e.ts + (e.dur ?? 0), end)] as const)
     .filter(([a, b]) => b > a)
     .sort((x, y) => x[0] - y[0]);
   let total = 0;
@@ -39,13 +39,14 @@ function busyBetween(events: readonly TraceEvent[], from: string, to: string): n
 
 /**
  * Runs `work` under a light trace of `page` and gives its result with the
- * main thread's busy ms between the page's marks `from` and `to`.
+ * main thread's busy ms from the page's mark `from` for the span (ms) that
+ * `span` takes from the result.
  */
 export async function withBusyTime<T>(
   browser: Browser,
   page: Page,
   from: string,
-  to: string,
+  span: (result: T) => number,
   work: () => Promise<T>,
 ): Promise<{ result: T; busyMs: number }> {
   await browser.startTracing(page, { categories: CATEGORIES });
@@ -53,5 +54,5 @@ export async function withBusyTime<T>(
   const trace = await browser.stopTracing();
   const parsed = JSON.parse(trace.toString('utf8')) as TraceEvent[] | { traceEvents: TraceEvent[] };
   const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  return { result, busyMs: busyBetween(events, from, to) };
+  return { result, busyMs: busyAfter(events, from, span(result)) };
 }

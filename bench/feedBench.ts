@@ -59,6 +59,8 @@ interface Scroll {
   readonly frames: number[];
   /** How far the list scrolled. */
   readonly px: number;
+  /** ms from the start to the last step that moved it. */
+  readonly ms: number;
 }
 
 /** A scroll with the main thread's busy ms per post height scrolled. */
@@ -68,26 +70,28 @@ interface Measured extends Scroll {
 
 /**
  * Scrolls the list at a steady speed, one step a frame, until `distance`
- * pixels are behind (or its end, once nothing more loads); gives the frame times.
+ * pixels are behind (or its end, once nothing more loads for 5 s); gives the
+ * frame times up to the last step that moved it.
  */
 async function steadyScroll(page: Page, listTestId: string, distance: number): Promise<Scroll> {
   // Sent as text: the bundler of this script renames functions in a way the page does not know.
   const script = `new Promise((resolve) => {
     const list = document.querySelector('[data-testid="${listTestId}"]');
-    if (!list) return resolve([]);
+    if (!list) return resolve({ frames: [], px: 0, ms: 0 });
     const frames = [];
     performance.mark('bench:scroll-start');
-    let last = performance.now();
-    let stuckSince = last;
+    const started = performance.now();
+    let last = started;
+    let moved = { at: started, frames: 0 };
     const tick = (now) => {
       frames.push(now - last);
       last = now;
       const before = list.scrollTop;
       list.scrollTop = before + ${SCROLL_PX_PER_FRAME};
-      if (list.scrollTop !== before) stuckSince = now;
-      if (list.scrollTop >= ${distance} || now - stuckSince > 5000) {
-        performance.mark('bench:scroll-end');
-        return resolve({ frames: frames.slice(1), px: list.scrollTop });
+      if (list.scrollTop !== before) moved = { at: now, frames: frames.length };
+      if (list.scrollTop >= ${distance} || now - moved.at > 5000) {
+        performance.mark('bench:scroll-end', { startTime: moved.at });
+        return resolve({ frames: frames.slice(1, moved.frames), px: list.scrollTop, ms: moved.at - started });
       }
       requestAnimationFrame(tick);
     };
@@ -113,8 +117,12 @@ async function measuredScroll(
   listTestId: string,
   distance: number,
 ): Promise<Measured> {
-  const { result, busyMs } = await withBusyTime(browser, page, 'bench:scroll-start', 'bench:scroll-end', () =>
-    steadyScroll(page, listTestId, distance),
+  const { result, busyMs } = await withBusyTime(
+    browser,
+    page,
+    'bench:scroll-start',
+    (scroll) => scroll.ms,
+    () => steadyScroll(page, listTestId, distance),
   );
   return { ...result, busyPerPost: busyMs / (result.px / POST_HEIGHT) };
 }
