@@ -14,8 +14,9 @@
  *   over the same distance: not rounded to whole frames, so it moves while
  *   both sides keep every frame.
  *
- * One more scroll at 12x runs under a full Chromium performance trace, saved
- * as bench/out/feed-scroll-trace.json (marks "bench:scroll-start" and
+ * One more scroll of each at 12x runs under a full Chromium performance
+ * trace, saved as bench/out/feed-scroll-trace.json and
+ * bench/out/list-scroll-trace.json (marks "bench:scroll-start" and
  * "bench:scroll-end" for bench/profile.ts).
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
@@ -103,6 +104,7 @@ async function steadyScroll(page: Page, listTestId: string, distance: number): P
 const p95 = (frames: number[]) => [...frames].sort((a, b) => a - b)[Math.floor(frames.length * 0.95)] ?? NaN;
 const share = (frames: number[]) => frames.filter((f) => f > 33).length / frames.length;
 const SCROLL_TRACE = 'bench/out/feed-scroll-trace.json';
+const LIST_TRACE = 'bench/out/list-scroll-trace.json';
 
 /** Loads the feed to its first post and lets it settle. */
 async function freshFeed(page: Page, app: string, firstPost: string): Promise<void> {
@@ -189,7 +191,14 @@ export async function feedBench(): Promise<string[]> {
         await browser.startTracing(page, { path: SCROLL_TRACE, screenshots: false });
         await steadyScroll(page, 'filtered-posts', POSTS * POST_HEIGHT);
         await browser.stopTracing();
-        lines.push(`feed-scroll-trace: ${SCROLL_TRACE} (CPU x${rate}; read it with bench/profile.ts)`);
+        await timeTo(list.page, plainList, '[data-testid="plain-list"]');
+        await list.page.waitForTimeout(500);
+        await browser.startTracing(list.page, { path: LIST_TRACE, screenshots: false });
+        await steadyScroll(list.page, 'plain-list', 1e9);
+        await browser.stopTracing();
+        lines.push(
+          `feed-scroll-traces: ${SCROLL_TRACE}, the plain list's ${LIST_TRACE} (CPU x${rate}; read them with bench/profile.ts)`,
+        );
       }
       await page.close();
       await list.page.close();
