@@ -1,10 +1,11 @@
 /**
  * first-screen-ratio: the time from navigation to the app's first screen
  * (the intro's splash) divided by the bare baseline's time to its one
- * screen, headless Chromium at 4x CPU throttling, the median of five fresh
- * loads each (a new browser context every time: no cache, no storage).
+ * screen, headless Chromium at 4x and at 12x CPU throttling, the median of
+ * five fresh loads each (a new browser context every time: no cache, no
+ * storage), the baseline's and the app's loads taking turns.
  *
- * One more load of the app runs under a Chromium performance trace, saved
+ * One more load of the app at 4x runs under a Chromium performance trace, saved
  * as bench/out/first-screen-trace.json (open it in the browser's
  * Performance panel), and its main-thread time is summed per kind of work.
  */
@@ -15,18 +16,12 @@ import type { Browser, Page } from 'playwright-core';
 
 import { ROOT, Supervisor, TEST_PORTS, buildEnv, exportWeb, startWeb } from '../dev/stack';
 import { launchChromium } from '../e2e/browser';
+import { PHONE, THROTTLES, median } from './signedIn';
 
 const LOADS = 5;
-const THROTTLE = 4;
-const PHONE = { width: 390, height: 844 };
 const APP_SCREEN = '[data-testid="splash-screen"]';
 const BASELINE_SCREEN = '[data-testid="baseline-home"]';
 const TRACE = 'bench/out/first-screen-trace.json';
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
-}
 
 /**
  * Records, in the page, the frame after `selector` first matches, in ms
@@ -44,12 +39,12 @@ function watchScript(selector: string): string {
   })()`;
 }
 
-async function freshPage(browser: Browser, selector: string): Promise<Page> {
+async function freshPage(browser: Browser, selector: string, rate: number): Promise<Page> {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 1, locale: 'de-DE' });
   await context.addInitScript(watchScript(selector));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return page;
 }
 
@@ -59,8 +54,8 @@ async function timeToScreen(page: Page, url: string): Promise<number> {
   return (await page.evaluate('window.__firstScreenAt')) as number;
 }
 
-async function load(browser: Browser, url: string, selector: string): Promise<number> {
-  const page = await freshPage(browser, selector);
+async function load(browser: Browser, url: string, selector: string, rate: number): Promise<number> {
+  const page = await freshPage(browser, selector, rate);
   try {
     return await timeToScreen(page, url);
   } finally {
@@ -121,29 +116,34 @@ export default async function firstScreenBench(): Promise<string[]> {
     const baseline = await startWeb(sup, baselinePorts, 'bench/out/first-screen-baseline');
     browser = await launchChromium();
     // One load of each first, so the server and the disk are warm for every measured load.
-    await load(browser, baseline, BASELINE_SCREEN);
-    await load(browser, app, APP_SCREEN);
-    const appTimes: number[] = [];
-    const baseTimes: number[] = [];
-    for (let i = 0; i < LOADS; i++) {
-      baseTimes.push(await load(browser, baseline, BASELINE_SCREEN));
-      appTimes.push(await load(browser, app, APP_SCREEN));
+    await load(browser, baseline, BASELINE_SCREEN, THROTTLES[0]);
+    await load(browser, app, APP_SCREEN, THROTTLES[0]);
+    const lines: string[] = [];
+    for (const rate of THROTTLES) {
+      const appTimes: number[] = [];
+      const baseTimes: number[] = [];
+      for (let i = 0; i < LOADS; i++) {
+        baseTimes.push(await load(browser, baseline, BASELINE_SCREEN, rate));
+        appTimes.push(await load(browser, app, APP_SCREEN, rate));
+      }
+      const appMs = median(appTimes);
+      const baseMs = median(baseTimes);
+      lines.push(
+        `first-screen-${rate}x: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms (CPU x${rate}, median of ${LOADS} fresh loads; app ${appTimes.map((t) => t.toFixed(0)).join('/')}, baseline ${baseTimes.map((t) => t.toFixed(0)).join('/')})`,
+        `first-screen-ratio-${rate}x: ${(appMs / baseMs).toFixed(2)}`,
+      );
     }
 
     mkdirSync(join(ROOT, 'bench', 'out'), { recursive: true });
-    const traced = await freshPage(browser, APP_SCREEN);
+    const traced = await freshPage(browser, APP_SCREEN, THROTTLES[0]);
     await browser.startTracing(traced, { path: join(ROOT, TRACE), screenshots: true });
     const tracedMs = await timeToScreen(traced, app);
     await browser.stopTracing();
     await traced.context().close();
-
-    const appMs = median(appTimes);
-    const baseMs = median(baseTimes);
-    return [
-      `first-screen: app ${appMs.toFixed(0)} ms, baseline ${baseMs.toFixed(0)} ms (CPU x${THROTTLE}, median of ${LOADS} fresh loads; app ${appTimes.map((t) => t.toFixed(0)).join('/')}, baseline ${baseTimes.map((t) => t.toFixed(0)).join('/')})`,
-      `first-screen-ratio: ${(appMs / baseMs).toFixed(2)}`,
-      `first-screen-trace: ${TRACE} (${tracedMs.toFixed(0)} ms; main thread: ${traceSummary(TRACE)})`,
-    ];
+    lines.push(
+      `first-screen-trace: ${TRACE} (CPU x${THROTTLES[0]}, ${tracedMs.toFixed(0)} ms; main thread: ${traceSummary(TRACE)})`,
+    );
+    return lines;
   } finally {
     await browser?.close();
     await sup.stopAll();

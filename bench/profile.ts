@@ -94,9 +94,12 @@ function main(): void {
   if (!file) throw new Error('usage: profile.ts <trace.json> [bundleDir] [fromMark] [toMark]');
   const events = load(file);
   const marks = new Map<string, number>();
+  let marked: { pid: number; tid: number } | undefined;
   for (const e of events)
-    if (e.name.startsWith('bench:') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b'))
+    if (e.name.startsWith('bench:') && (e.ph === 'R' || e.ph === 'I' || e.ph === 'n' || e.ph === 'b')) {
       marks.set(e.name, e.ts);
+      marked = { pid: e.pid, tid: e.tid };
+    }
   // "bench:main+500" starts the window 500 ms after the mark.
   const [fromName = '', shift = '0'] = fromMark.split('+');
   const from = (marks.get(fromName) ?? 0) + Number(shift) * 1000;
@@ -107,7 +110,12 @@ function main(): void {
   console.log(
     `marks: ${[...marks.entries()].map(([n, t]) => `${n} +${((t - from) / 1000).toFixed(0)} ms`).join(', ')}`,
   );
-  const profile = samples(events).sort((a, b) => b.at.length - a.at.length)[0];
+  // The page's main thread is the one that set the marks; a worker's profile may have more samples.
+  const profile = samples(events).sort(
+    (a, b) =>
+      Number(b.pid === marked?.pid && b.tid === marked?.tid) -
+        Number(a.pid === marked?.pid && a.tid === marked?.tid) || b.at.length - a.at.length,
+  )[0];
   if (!profile) throw new Error('no CPU profile in the trace');
   const main = { pid: profile.pid, tid: profile.tid };
 

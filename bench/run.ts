@@ -26,10 +26,7 @@ async function main(): Promise<void> {
 
   if (picked('size')) sizes();
   // The Discover tab in the browser, against baselines of the same run.
-  if (picked('feed')) {
-    if (!picked('size')) exportWeb('bench/out/baseline', buildEnv(DEMO_PORTS, false), 'baseline');
-    for (const line of await feedBench('bench/out/baseline')) console.log(line);
-  }
+  if (picked('feed')) for (const line of await feedBench()) console.log(line);
 }
 
 function sizes(): void {

@@ -1,5 +1,6 @@
 /**
- * What the browser benches share: a phone-sized page at 4x CPU throttling,
+ * What the browser benches share: a phone-sized page under CPU throttling
+ * (each figure at 4x and at 12x, a slow phone's budget),
  * a demo user with a backend profile, and a browser context that signs it
  * in on its first load only, so that the measured loads open the app
  * signed in, as a returning user does.
@@ -9,17 +10,31 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { createBackendProfile, emulatorSignUp } from '../dev/stack';
 
 export const PHONE = { width: 390, height: 844 };
-export const THROTTLE = 4;
+/** The CPU throttling rates every browser figure is measured at. */
+export const THROTTLES = [4, 12] as const;
+/** One frame at 60 Hz: the floor of a time ratio's baseline. */
+export const FRAME_MS = 1000 / 60;
 
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
-export async function throttled(context: BrowserContext): Promise<{ page: Page; cdp: CDPSession }> {
+/**
+ * The app's time against the baseline's, the baseline taken as at least one
+ * frame: a baseline of nothing then gives a number, not Infinity.
+ */
+export function ratioOverFrame(app: number, baseline: number): string {
+  return (app / Math.max(baseline, FRAME_MS)).toFixed(2);
+}
+
+export async function throttled(
+  context: BrowserContext,
+  rate: number,
+): Promise<{ page: Page; cdp: CDPSession }> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return { page, cdp };
 }
 
@@ -69,4 +84,17 @@ export async function signedInContext(
     localStorage.setItem('tavro.testSignIn', json);
   }, JSON.stringify(account));
   return context;
+}
+
+/**
+ * The feed opens the current contest's page over the tabs once per run, which
+ * would cover what the benches look at: the backend answers that there is none.
+ */
+export async function withoutContest(backend: string): Promise<void> {
+  const res = await fetch(`${backend}__admin/faults`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ endpoint: 'Sweepstakes/GetCurrentContest', status: 404 }),
+  });
+  if (!res.ok) throw new Error(`bench fault: ${res.status}`);
 }
