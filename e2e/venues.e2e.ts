@@ -110,26 +110,55 @@ test('the venue page shows its pictures, facts, opening hours, events that page 
   }
 });
 
-test('on days with two opening ranges every weekday name shows whole, in the device locale', async () => {
-  for (const [locale, wednesday] of [
-    ['en-US', 'Wednesday'],
-    ['de-AT', 'Mittwoch'],
+/**
+ * The texts of the opening-hours rows that do not show whole: cut with an
+ * ellipsis, clipped by their box, reaching past their row, or drawn below 12.
+ */
+async function cutHoursTexts(page: Page): Promise<string[]> {
+  return page.$$eval('[data-testid="opening-hours-rows"] > *', (rows) =>
+    rows.flatMap((row) => {
+      const bounds = row.getBoundingClientRect();
+      return Array.from(row.querySelectorAll('*'))
+        .filter((e) => e.childElementCount === 0 && (e.textContent ?? '') !== '')
+        .filter((e) => {
+          const box = e.getBoundingClientRect();
+          const style = getComputedStyle(e);
+          return (
+            e.scrollWidth > e.clientWidth + 1 ||
+            style.textOverflow === 'ellipsis' ||
+            box.right > bounds.right + 1 ||
+            box.left < bounds.left - 1 ||
+            parseFloat(style.fontSize) < 12
+          );
+        })
+        .map((e) => `${row.getAttribute('data-testid')}: ${e.textContent}`);
+    }),
+  );
+}
+
+test('on days with two opening ranges every text shows whole at 320 to 390 px, in the device locale', async () => {
+  for (const [locale, wednesday, to] of [
+    ['en-US', 'Wednesday', 'to'],
+    ['de-AT', 'Mittwoch', 'bis'],
   ] as const) {
     const app = await openVenue(await createDemoUser(), 'ven-09', locale);
     try {
-      await visible(app.page, 'opening-hours-rows');
-      assert.match(await textOf(app.page, 'opening-hours-wednesday'), new RegExp(`^${wednesday}`));
-      // The weekday name is the first item of each row.
-      const cut = await app.page.$$eval('[data-testid="opening-hours-rows"] > *', (rows) =>
-        rows
-          .flatMap((row) => Array.from(row.firstElementChild?.querySelectorAll('*') ?? []))
-          .filter((e) => e.scrollWidth > e.clientWidth + 1)
-          .map((e) => e.textContent),
-      );
-      assert.deepEqual(cut, [], `${locale}: no weekday name is cut off`);
-      if (locale === 'de-AT') {
-        await app.page.locator(byTest('opening-hours')).first().scrollIntoViewIfNeeded();
-        await screenshot(app.page, 'venues-opening-hours-two-ranges');
+      for (const width of [390, 375, 360, 320]) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await visible(app.page, 'opening-hours-rows');
+        await app.page.waitForTimeout(300);
+        const wednesdayRow = await textOf(app.page, 'opening-hours-wednesday');
+        // Both ranges of the day, each item whole (a wrapped row breaks lines between items).
+        assert.deepEqual(
+          wednesdayRow.split(/\s+/),
+          [wednesday, '10:00', to, '14:00', '18:00', to, '02:00'],
+          `${locale} at ${width} px`,
+        );
+        assert.deepEqual(await cutHoursTexts(app.page), [], `${locale} at ${width} px: no text is cut`);
+        if (locale === 'de-AT' && width !== 360) {
+          await app.page.locator(byTest('opening-hours')).first().scrollIntoViewIfNeeded();
+          await screenshot(app.page, `venues-opening-hours-two-ranges-${width}`);
+        }
       }
     } finally {
       await app.close();
