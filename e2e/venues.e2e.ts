@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
 import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser } from './harness';
-import { VIENNA, byTest, noneVisible, visible } from './steps';
+import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from './steps';
 
 /**
  * The venue page, its follow, contact, directions and share, and the
@@ -110,32 +110,6 @@ test('the venue page shows its pictures, facts, opening hours, events that page 
   }
 });
 
-/**
- * The texts of the opening-hours rows that do not show whole: cut with an
- * ellipsis, clipped by their box, reaching past their row, or drawn below 12.
- */
-async function cutHoursTexts(page: Page): Promise<string[]> {
-  return page.$$eval('[data-testid="opening-hours-rows"] > *', (rows) =>
-    rows.flatMap((row) => {
-      const bounds = row.getBoundingClientRect();
-      return Array.from(row.querySelectorAll('*'))
-        .filter((e) => e.childElementCount === 0 && (e.textContent ?? '') !== '')
-        .filter((e) => {
-          const box = e.getBoundingClientRect();
-          const style = getComputedStyle(e);
-          return (
-            e.scrollWidth > e.clientWidth + 1 ||
-            style.textOverflow === 'ellipsis' ||
-            box.right > bounds.right + 1 ||
-            box.left < bounds.left - 1 ||
-            parseFloat(style.fontSize) < 12
-          );
-        })
-        .map((e) => `${row.getAttribute('data-testid')}: ${e.textContent}`);
-    }),
-  );
-}
-
 test('on days with two opening ranges every text shows whole at 320 to 390 px, in the device locale', async () => {
   for (const [locale, wednesday, to] of [
     ['en-US', 'Wednesday', 'to'],
@@ -154,7 +128,11 @@ test('on days with two opening ranges every text shows whole at 320 to 390 px, i
           [wednesday, '10:00', to, '14:00', '18:00', to, '02:00'],
           `${locale} at ${width} px`,
         );
-        assert.deepEqual(await cutHoursTexts(app.page), [], `${locale} at ${width} px: no text is cut`);
+        assert.deepEqual(
+          await cutTexts(app.page, '[data-testid="opening-hours-rows"] > *', 12),
+          [],
+          `${locale} at ${width} px: no text is cut`,
+        );
         if (locale === 'de-AT' && width !== 360) {
           await app.page.locator(byTest('opening-hours')).first().scrollIntoViewIfNeeded();
           await screenshot(app.page, `venues-opening-hours-two-ranges-${width}`);
@@ -274,6 +252,23 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     const low = await pointIn(page, 'maps-bottom-sheet');
     await touchDrag(page, low, { x: low.x, y: 840 });
     await noneVisible(page, 'maps-bottom-sheet');
+    // From the keyboard: Enter on Route opens the chooser, Escape closes it, and the focus is back on Route.
+    // The same after a click; a click on an app inside the chooser does not keep the focus there either.
+    await page.focus(byTest('venue-route'));
+    await page.keyboard.press('Enter');
+    await settled(page, 'maps-bottom-sheet');
+    await page.keyboard.press('Escape');
+    await noneVisible(page, 'maps-bottom-sheet');
+    assert.equal(await focusedTestId(page), 'venue-route');
+    await page.click(byTest('venue-route'));
+    await settled(page, 'maps-bottom-sheet');
+    await page
+      .locator(`${byTest('maps-bottom-sheet')} [data-testid^="map-app-"]`)
+      .first()
+      .click();
+    await page.keyboard.press('Escape');
+    await noneVisible(page, 'maps-bottom-sheet');
+    assert.equal(await focusedTestId(page), 'venue-route');
 
     await page.click(byTest('venue-share'));
     await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length > 0);
