@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
 import { createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser, OpenApp } from './harness';
+import { focusedTestId, settled, userRequests } from './steps';
 
 /**
  * The "Nearby" tab against the local backend: the dark map with the seed's
@@ -104,6 +105,25 @@ async function withRadar(run: (page: Page, user: DemoUser) => Promise<void>): Pr
   }
 }
 
+type CountBody = { musicStylesArray?: unknown; minimumAge?: unknown };
+
+const sameIds = (ids: unknown, wanted: number[]) => JSON.stringify(ids) === JSON.stringify(wanted);
+
+/** Waits until the local backend has been asked for a count whose body passes `check`. */
+async function countAsked(user: DemoUser, check: (body: CountBody) => boolean): Promise<void> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const counts = (await userRequests(user.uid)).filter((r) => r.path.endsWith('Radar/Search'));
+    if (counts.some((r) => check((r.body ?? {}) as CountBody))) return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `no such count was asked; asked: ${counts.map((r) => JSON.stringify(r.body)).join(' | ')}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function venuesShown(page: Page): Promise<string[]> {
   await visible(page, 'googleMaps');
   await visible(page, 'map-position-dot');
@@ -197,6 +217,14 @@ test('the search suggests venues; a chosen one opens its sheet, and the history 
     await visible(page, 'location-detail-bottom-sheet-surface');
 
     await page.click(byTest('radar-search-bar'));
+    await page.fill(byTest('radar-search-input'), 'Lind');
+    await page.click(byTest('radar-search-clear'));
+    await visible(page, 'radar-history');
+    // The field is empty and has the focus again: typing goes on in it.
+    assert.equal(await page.inputValue(byTest('radar-search-input')), '');
+    assert.equal(await focusedTestId(page), 'radar-search-input');
+    await page.keyboard.type('Lind');
+    assert.equal(await page.inputValue(byTest('radar-search-input')), 'Lind');
     await page.click(byTest('radar-search-clear'));
     await visible(page, 'radar-history');
     await page.locator(byTest('radar-history-entry')).nth(1).waitFor();
@@ -212,13 +240,16 @@ test('the search suggests venues; a chosen one opens its sheet, and the history 
 });
 
 test('the filter counts a genre and entry age 21, confirming shows fewer markers; reset shows all again', async () => {
-  await withRadar(async (page) => {
+  await withRadar(async (page, user) => {
     const all = await venuesShown(page);
     await page.click(byTest('radar-filter-button'));
-    await visible(page, 'filter-bottom-sheet');
     await visible(page, 'filter-genre-1');
+    // A user waits for the sheet to finish sliding in: a tap while it moves lands beside the chip.
+    await settled(page, 'filter-bottom-sheet');
     await page.click(byTest('filter-genre-1'));
     await page.click(byTest('filter-age-21'));
+    // Both taps reached the sheet: it counts genre 1 at entry age 21.
+    await countAsked(user, (filter) => sameIds(filter.musicStylesArray, [1]) && filter.minimumAge === 21);
     const apply = page.locator(byTest('filter-bottom-sheet-apply'));
     await page.waitForFunction(
       () =>
@@ -238,6 +269,7 @@ test('the filter counts a genre and entry age 21, confirming shows fewer markers
 
     await page.click(byTest('radar-filter-button'));
     await visible(page, 'filter-reset');
+    await settled(page, 'filter-bottom-sheet');
     await page.click(byTest('filter-reset'));
     await page.waitForFunction(
       () =>
