@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { BACKEND_URL, clearFaults, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser, OpenApp } from './harness';
 import { focusedTestId, settled, userRequests } from './steps';
 
@@ -358,6 +358,55 @@ test('the venue list, pulled up by finger or mouse, lists the results with the l
     await firstRow.click();
     await visible(page, 'location-detail-content', 20000);
   });
+});
+
+test('a listing ad that draws nothing (its picture fails) leaves no gap between the rows', async () => {
+  const missing = `${BACKEND_URL}images/no-such-picture`;
+  await setFault({
+    endpoint: 'ads/104',
+    body: {
+      response: {
+        success: 1,
+        campaigns: [
+          {
+            cID: '1',
+            crID: '1',
+            creative_type: 'image',
+            creative_data: { click_url: `${BACKEND_URL}pages/promo.html`, image_url: missing },
+            width: '640',
+            height: '210',
+          },
+        ],
+      },
+    },
+  });
+  try {
+    await withRadar(async (page) => {
+      await venuesShown(page);
+      const surface = 'sorted-locations-bottom-sheet-surface';
+      await visible(page, 'sorted-locations-handle');
+      const start = await pointIn(page, surface);
+      await touchDrag(page, start, { x: start.x, y: start.y - 500 });
+      await page.locator(byTest('sorted-locations-ad')).first().waitFor({ state: 'attached' });
+      // The picture fails: the slot gives up its space.
+      await page.locator(byTest('ad-image')).first().waitFor({ state: 'detached', timeout: 15000 });
+      for (const width of [390, 375, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForTimeout(300);
+        const rows = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true');
+        const first = (await rows.nth(0).boundingBox())!;
+        const second = (await rows.nth(1).boundingBox())!;
+        const gap = second.y - (first.y + first.height);
+        assert.ok(
+          Math.abs(gap - 12) < 1.5,
+          `at ${width} px rows 1 and 2 stand as any two rows do (12 apart): ${gap}`,
+        );
+        await screenshot(page, `radar-venue-list-ad-failed-${width}`);
+      }
+    });
+  } finally {
+    await clearFaults();
+  }
 });
 
 test('without the position the permission page shows; a failing search shows the error and Retry', async () => {
