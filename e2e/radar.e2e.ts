@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { BACKEND_URL, clearFaults, createDemoUser, openApp, screenshot, setFault } from './harness';
+import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser, OpenApp } from './harness';
 import { focusedTestId, settled, userRequests } from './steps';
 
@@ -362,8 +362,10 @@ test('the venue list, pulled up by finger or mouse, lists the results with the l
 
 test('a listing ad that draws nothing (its picture fails) leaves no gap between the rows', async () => {
   const missing = `${BACKEND_URL}images/no-such-picture`;
+  // The ad server is asked without the user's token: the fault is everyone's, for the one request of this list.
   await setFault({
     endpoint: 'ads/104',
+    times: 1,
     body: {
       response: {
         success: 1,
@@ -380,33 +382,29 @@ test('a listing ad that draws nothing (its picture fails) leaves no gap between 
       },
     },
   });
-  try {
-    await withRadar(async (page) => {
-      await venuesShown(page);
-      const surface = 'sorted-locations-bottom-sheet-surface';
-      await visible(page, 'sorted-locations-handle');
-      const start = await pointIn(page, surface);
-      await touchDrag(page, start, { x: start.x, y: start.y - 500 });
-      await page.locator(byTest('sorted-locations-ad')).first().waitFor({ state: 'attached' });
-      // The picture fails: the slot gives up its space.
-      await page.locator(byTest('ad-image')).first().waitFor({ state: 'detached', timeout: 15000 });
-      for (const width of [390, 375, 320]) {
-        await page.setViewportSize({ width, height: 844 });
-        await page.waitForTimeout(300);
-        const rows = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true');
-        const first = (await rows.nth(0).boundingBox())!;
-        const second = (await rows.nth(1).boundingBox())!;
-        const gap = second.y - (first.y + first.height);
-        assert.ok(
-          Math.abs(gap - 12) < 1.5,
-          `at ${width} px rows 1 and 2 stand as any two rows do (12 apart): ${gap}`,
-        );
-        await screenshot(page, `radar-venue-list-ad-failed-${width}`);
-      }
-    });
-  } finally {
-    await clearFaults();
-  }
+  await withRadar(async (page) => {
+    await venuesShown(page);
+    const surface = 'sorted-locations-bottom-sheet-surface';
+    await visible(page, 'sorted-locations-handle');
+    const start = await pointIn(page, surface);
+    await touchDrag(page, start, { x: start.x, y: start.y - 500 });
+    await page.locator(byTest('sorted-locations-ad')).first().waitFor({ state: 'attached' });
+    // The picture fails: the slot gives up its space.
+    await page.locator(byTest('ad-image')).first().waitFor({ state: 'detached', timeout: 15000 });
+    for (const width of [390, 375, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(300);
+      const rows = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true');
+      const first = (await rows.nth(0).boundingBox())!;
+      const second = (await rows.nth(1).boundingBox())!;
+      const gap = second.y - (first.y + first.height);
+      assert.ok(
+        Math.abs(gap - 12) < 1.5,
+        `at ${width} px rows 1 and 2 stand as any two rows do (12 apart): ${gap}`,
+      );
+      await screenshot(page, `radar-venue-list-ad-failed-${width}`);
+    }
+  });
 });
 
 test('without the position the permission page shows; a failing search shows the error and Retry', async () => {
