@@ -17,7 +17,7 @@ import {
 } from './feedHelpers';
 import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from './feedRows';
 import { BACKEND_URL, createDemoUser, openApp, screenshot } from './harness';
-import { VIENNA } from './steps';
+import { VIENNA, cutTexts } from './steps';
 
 type Body = Record<string, unknown>;
 const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;
@@ -253,6 +253,32 @@ test('a post in its sheet, a chain of similar posts, saved and unsaved under the
     assert.doesNotMatch(JSON.stringify(state[user.uid] ?? state), new RegExp(`"${chain[2]}"`));
     await page.click(byTest('pinned-blogs-view-back'));
     await visible(page, 'profile-view');
+  } finally {
+    await app.close();
+  }
+});
+
+test('a post with many long tags shows each whole name, wrapping at 320 to 390 px', async () => {
+  const app = await openApp({
+    user: await createDemoUser(),
+    path: '/invitation?blog=blog-30',
+    geolocation: VIENNA,
+  });
+  const { page } = app;
+  try {
+    await visible(page, 'blog-post-tags');
+    for (const width of [390, 375, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(300);
+      const tags = await page.locator(`${byTest('blog-post-tags')} ${byTest('tag')}`).allInnerTexts();
+      assert.deepEqual(
+        tags.map((tag) => tag.trim()),
+        ['Electro Swing', 'Elegant', 'Tanzbar', 'Neueröffnung', 'Konzerte', 'Kultur'],
+      );
+      assert.deepEqual(await cutTexts(page, byTest('blog-post-tags')), [], `no tag is cut at ${width} px`);
+      await page.locator(byTest('blog-post-tags')).first().scrollIntoViewIfNeeded();
+      await screenshot(page, `blog-sheet-tags-${width}`);
+    }
   } finally {
     await app.close();
   }

@@ -4,9 +4,9 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
-import { userRequests } from './steps';
+import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser, OpenApp } from './harness';
+import { focusedTestId, settled, userRequests } from './steps';
 
 /**
  * The "Nearby" tab against the local backend: the dark map with the seed's
@@ -105,6 +105,25 @@ async function withRadar(run: (page: Page, user: DemoUser) => Promise<void>): Pr
   }
 }
 
+type CountBody = { musicStylesArray?: unknown; minimumAge?: unknown };
+
+const sameIds = (ids: unknown, wanted: number[]) => JSON.stringify(ids) === JSON.stringify(wanted);
+
+/** Waits until the local backend has been asked for a count whose body passes `check`. */
+async function countAsked(user: DemoUser, check: (body: CountBody) => boolean): Promise<void> {
+  const deadline = Date.now() + 15000;
+  for (;;) {
+    const counts = (await userRequests(user.uid)).filter((r) => r.path.endsWith('Radar/Search'));
+    if (counts.some((r) => check((r.body ?? {}) as CountBody))) return;
+    if (Date.now() > deadline) {
+      throw new Error(
+        `no such count was asked; asked: ${counts.map((r) => JSON.stringify(r.body)).join(' | ')}`,
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function venuesShown(page: Page): Promise<string[]> {
   await visible(page, 'googleMaps');
   await visible(page, 'map-position-dot');
@@ -198,6 +217,14 @@ test('the search suggests venues; a chosen one opens its sheet, and the history 
     await visible(page, 'location-detail-bottom-sheet-surface');
 
     await page.click(byTest('radar-search-bar'));
+    await page.fill(byTest('radar-search-input'), 'Lind');
+    await page.click(byTest('radar-search-clear'));
+    await visible(page, 'radar-history');
+    // The field is empty and has the focus again: typing goes on in it.
+    assert.equal(await page.inputValue(byTest('radar-search-input')), '');
+    assert.equal(await focusedTestId(page), 'radar-search-input');
+    await page.keyboard.type('Lind');
+    assert.equal(await page.inputValue(byTest('radar-search-input')), 'Lind');
     await page.click(byTest('radar-search-clear'));
     await visible(page, 'radar-history');
     await page.locator(byTest('radar-history-entry')).nth(1).waitFor();
@@ -213,13 +240,16 @@ test('the search suggests venues; a chosen one opens its sheet, and the history 
 });
 
 test('the filter counts a genre and entry age 21, confirming shows fewer markers; reset shows all again', async () => {
-  await withRadar(async (page) => {
+  await withRadar(async (page, user) => {
     const all = await venuesShown(page);
     await page.click(byTest('radar-filter-button'));
-    await visible(page, 'filter-bottom-sheet');
     await visible(page, 'filter-genre-1');
+    // A user waits for the sheet to finish sliding in: a tap while it moves lands beside the chip.
+    await settled(page, 'filter-bottom-sheet');
     await page.click(byTest('filter-genre-1'));
     await page.click(byTest('filter-age-21'));
+    // Both taps reached the sheet: it counts genre 1 at entry age 21.
+    await countAsked(user, (filter) => sameIds(filter.musicStylesArray, [1]) && filter.minimumAge === 21);
     const apply = page.locator(byTest('filter-bottom-sheet-apply'));
     await page.waitForFunction(
       () =>
@@ -239,6 +269,7 @@ test('the filter counts a genre and entry age 21, confirming shows fewer markers
 
     await page.click(byTest('radar-filter-button'));
     await visible(page, 'filter-reset');
+    await settled(page, 'filter-bottom-sheet');
     await page.click(byTest('filter-reset'));
     await page.waitForFunction(
       () =>
@@ -391,6 +422,53 @@ test('a drag that starts on a row of the venue list or on the venue sheet’s fo
       await page.waitForTimeout(200);
     }
     assert.ok(await requested(user, 'Interactions/InsertUserFollowsLocation'), 'a tap follows');
+  });
+});
+
+test('a listing ad that draws nothing (its picture fails) leaves no gap between the rows', async () => {
+  const missing = `${BACKEND_URL}images/no-such-picture`;
+  // The ad server is asked without the user's token: the fault is everyone's, for the one request of this list.
+  await setFault({
+    endpoint: 'ads/104',
+    times: 1,
+    body: {
+      response: {
+        success: 1,
+        campaigns: [
+          {
+            cID: '1',
+            crID: '1',
+            creative_type: 'image',
+            creative_data: { click_url: `${BACKEND_URL}pages/promo.html`, image_url: missing },
+            width: '640',
+            height: '210',
+          },
+        ],
+      },
+    },
+  });
+  await withRadar(async (page) => {
+    await venuesShown(page);
+    const surface = 'sorted-locations-bottom-sheet-surface';
+    await visible(page, 'sorted-locations-handle');
+    const start = await pointIn(page, surface);
+    await touchDrag(page, start, { x: start.x, y: start.y - 500 });
+    await page.locator(byTest('sorted-locations-ad')).first().waitFor({ state: 'attached' });
+    // The picture fails: the slot gives up its space.
+    await page.locator(byTest('ad-image')).first().waitFor({ state: 'detached', timeout: 15000 });
+    for (const width of [390, 375, 320]) {
+      await page.setViewportSize({ width, height: 844 });
+      await page.waitForTimeout(300);
+      const rows = page.locator('[data-testid^="sorted-location-ven-"] >> visible=true');
+      const first = (await rows.nth(0).boundingBox())!;
+      const second = (await rows.nth(1).boundingBox())!;
+      const gap = second.y - (first.y + first.height);
+      assert.ok(
+        Math.abs(gap - 12) < 1.5,
+        `at ${width} px rows 1 and 2 stand as any two rows do (12 apart): ${gap}`,
+      );
+      await screenshot(page, `radar-venue-list-ad-failed-${width}`);
+    }
   });
 });
 

@@ -56,6 +56,42 @@ export async function settled(page: Page, id: string, timeout = 15000): Promise<
   }
 }
 
+/**
+ * The texts inside each element matching `boxes` that do not show whole:
+ * cut with an ellipsis, clipped by their own box, reaching past the matching
+ * element, or drawn smaller than `minFontSize`. Each is named by the test id
+ * of its matching element and its text.
+ */
+export async function cutTexts(page: Page, boxes: string, minFontSize = 0): Promise<string[]> {
+  return page.$$eval(
+    boxes,
+    (found, min) =>
+      found.flatMap((outer) => {
+        const bounds = outer.getBoundingClientRect();
+        return Array.from(outer.querySelectorAll('*'))
+          .filter((e) => e.childElementCount === 0 && (e.textContent ?? '') !== '')
+          .filter((e) => {
+            const box = e.getBoundingClientRect();
+            const style = getComputedStyle(e);
+            return (
+              e.scrollWidth > e.clientWidth + 1 ||
+              style.textOverflow === 'ellipsis' ||
+              box.right > bounds.right + 1 ||
+              box.left < bounds.left - 1 ||
+              parseFloat(style.fontSize) < min
+            );
+          })
+          .map((e) => `${outer.getAttribute('data-testid') ?? ''}: ${e.textContent ?? ''}`);
+      }),
+    minFontSize,
+  );
+}
+
+/** The test id of the element that has the keyboard focus (undefined for none). */
+export async function focusedTestId(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? undefined);
+}
+
 export async function tap(page: Page, id: string): Promise<void> {
   await visible(page, id);
   await page

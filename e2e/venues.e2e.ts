@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
 import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
 import type { DemoUser } from './harness';
-import { VIENNA, byTest, noneVisible, visible } from './steps';
+import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from './steps';
 
 /**
  * The venue page, its follow, contact, directions and share, and the
@@ -110,26 +110,33 @@ test('the venue page shows its pictures, facts, opening hours, events that page 
   }
 });
 
-test('on days with two opening ranges every weekday name shows whole, in the device locale', async () => {
-  for (const [locale, wednesday] of [
-    ['en-US', 'Wednesday'],
-    ['de-AT', 'Mittwoch'],
+test('on days with two opening ranges every text shows whole at 320 to 390 px, in the device locale', async () => {
+  for (const [locale, wednesday, to] of [
+    ['en-US', 'Wednesday', 'to'],
+    ['de-AT', 'Mittwoch', 'bis'],
   ] as const) {
     const app = await openVenue(await createDemoUser(), 'ven-09', locale);
     try {
-      await visible(app.page, 'opening-hours-rows');
-      assert.match(await textOf(app.page, 'opening-hours-wednesday'), new RegExp(`^${wednesday}`));
-      // The weekday name is the first item of each row.
-      const cut = await app.page.$$eval('[data-testid="opening-hours-rows"] > *', (rows) =>
-        rows
-          .flatMap((row) => Array.from(row.firstElementChild?.querySelectorAll('*') ?? []))
-          .filter((e) => e.scrollWidth > e.clientWidth + 1)
-          .map((e) => e.textContent),
-      );
-      assert.deepEqual(cut, [], `${locale}: no weekday name is cut off`);
-      if (locale === 'de-AT') {
-        await app.page.locator(byTest('opening-hours')).first().scrollIntoViewIfNeeded();
-        await screenshot(app.page, 'venues-opening-hours-two-ranges');
+      for (const width of [390, 375, 360, 320]) {
+        await app.page.setViewportSize({ width, height: 844 });
+        await visible(app.page, 'opening-hours-rows');
+        await app.page.waitForTimeout(300);
+        const wednesdayRow = await textOf(app.page, 'opening-hours-wednesday');
+        // Both ranges of the day, each item whole (a wrapped row breaks lines between items).
+        assert.deepEqual(
+          wednesdayRow.split(/\s+/),
+          [wednesday, '10:00', to, '14:00', '18:00', to, '02:00'],
+          `${locale} at ${width} px`,
+        );
+        assert.deepEqual(
+          await cutTexts(app.page, '[data-testid="opening-hours-rows"] > *', 12),
+          [],
+          `${locale} at ${width} px: no text is cut`,
+        );
+        if (locale === 'de-AT' && width !== 360) {
+          await app.page.locator(byTest('opening-hours')).first().scrollIntoViewIfNeeded();
+          await screenshot(app.page, `venues-opening-hours-two-ranges-${width}`);
+        }
       }
     } finally {
       await app.close();
@@ -280,6 +287,23 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     const low = await pointIn(page, 'maps-bottom-sheet');
     await touchDrag(page, low, { x: low.x, y: 840 });
     await noneVisible(page, 'maps-bottom-sheet');
+    // From the keyboard: Enter on Route opens the chooser, Escape closes it, and the focus is back on Route.
+    // The same after a click; a click on an app inside the chooser does not keep the focus there either.
+    await page.focus(byTest('venue-route'));
+    await page.keyboard.press('Enter');
+    await settled(page, 'maps-bottom-sheet');
+    await page.keyboard.press('Escape');
+    await noneVisible(page, 'maps-bottom-sheet');
+    assert.equal(await focusedTestId(page), 'venue-route');
+    await page.click(byTest('venue-route'));
+    await settled(page, 'maps-bottom-sheet');
+    await page
+      .locator(`${byTest('maps-bottom-sheet')} [data-testid^="map-app-"]`)
+      .first()
+      .click();
+    await page.keyboard.press('Escape');
+    await noneVisible(page, 'maps-bottom-sheet');
+    assert.equal(await focusedTestId(page), 'venue-route');
 
     await page.click(byTest('venue-share'));
     await page.waitForFunction(() => (window as unknown as { __shared: string[] }).__shared.length > 0);

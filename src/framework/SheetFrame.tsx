@@ -15,6 +15,7 @@ import { overlayTexts } from '../l10n/overlayTexts';
 import type { SheetEntryRequest } from './BottomSheetService';
 import { BuiltContent } from './BuiltContent';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
+import { useOverlayFocus } from './useOverlayFocus';
 import type { OverlayEntry, SheetBuilder, SheetResponse } from './overlays';
 
 /** Timings and shade of every modal sheet. */
@@ -52,6 +53,9 @@ export function SheetFrame({ entry, closing, modal, builder, onGone, onDragClaim
   const gone = useRef(onGone);
   const { request, barrierDismissible, enableDrag } = entry.request;
   const complete = entry.complete;
+
+  const frame = useRef<View>(null);
+  useOverlayFocus(frame, { modal, closing, dismiss: () => complete(undefined) });
 
   useEffect(() => {
     gone.current = onGone;
@@ -108,6 +112,7 @@ export function SheetFrame({ entry, closing, modal, builder, onGone, onDragClaim
 
   return (
     <View
+      ref={frame}
       style={StyleSheet.absoluteFill}
       pointerEvents={closing ? 'none' : 'box-none'}
       // Screen readers stay inside the sheet while it is open.

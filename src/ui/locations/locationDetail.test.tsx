@@ -202,7 +202,7 @@ describe('the venue page view model', () => {
     expect(vm.userFollowsLocation).toBe(true);
   });
 
-  it('shows the venue without waiting for its posts, and after a failed load retries', async () => {
+  it('shows the venue only once its posts are in; a failed load asks for none, and Retry loads it', async () => {
     const posts = deferred<never[]>();
     const getLocationDetails = jest
       .fn()
@@ -210,17 +210,33 @@ describe('the venue page view model', () => {
       .mockResolvedValueOnce(
         venue({ userFollowsLocation: true, musicStylesArray: [{ id: 1, name: 'Jazz' }] }),
       );
-    const { deps } = fakeDeps({ getLocationDetails, getLocationPostsOrEmpty: jest.fn(() => posts.promise) });
+    const getLocationPostsOrEmpty = jest.fn(() => posts.promise);
+    const { deps } = fakeDeps({ getLocationDetails, getLocationPostsOrEmpty });
     const vm = new LocationDetailViewModel('ven-1', deps);
     await vm.init();
-    expect([vm.loadFailed, vm.locationInfo, vm.busy()]).toEqual([true, undefined, false]);
-    await vm.retry();
-    expect([vm.loadFailed, vm.locationInfo?.name, vm.userFollowsLocation, vm.genres.length]).toEqual([
-      false,
-      'Bar',
+    expect([vm.loadFailed, vm.locationInfo, vm.busy(), getLocationPostsOrEmpty.mock.calls.length]).toEqual([
       true,
-      1,
+      undefined,
+      false,
+      0,
     ]);
+    const retried = vm.retry();
+    await new Promise((r) => setTimeout(r, 0));
+    // The details are in, the posts not yet: the page still shows its progress.
+    expect([vm.busy(), vm.locationInfo, getLocationPostsOrEmpty.mock.calls]).toEqual([
+      true,
+      undefined,
+      [['ven-1']],
+    ]);
+    posts.resolve([]);
+    await retried;
+    expect([
+      vm.busy(),
+      vm.loadFailed,
+      vm.locationInfo?.name,
+      vm.userFollowsLocation,
+      vm.genres.length,
+    ]).toEqual([false, false, 'Bar', true, 1]);
   });
 
   it('shares the sentence of the app language with the link', async () => {

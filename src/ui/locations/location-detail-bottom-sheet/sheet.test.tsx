@@ -28,16 +28,16 @@ const fresh = (id: string) =>
   });
 
 let getLocationDetails: jest.Mock;
+let getLocationPostsOrEmpty: jest.Mock;
+let getUpcomingLocationEventsOrEmpty: jest.Mock;
 
 beforeEach(() => {
   setLocaleOverride('en');
   locator.reset();
   getLocationDetails = jest.fn(async (id: string) => fresh(id));
-  const api = {
-    getLocationDetails,
-    getLocationPostsOrEmpty: jest.fn(async () => []),
-    getUpcomingLocationEventsOrEmpty: jest.fn(async () => []),
-  };
+  getLocationPostsOrEmpty = jest.fn(async () => []);
+  getUpcomingLocationEventsOrEmpty = jest.fn(async () => []);
+  const api = { getLocationDetails, getLocationPostsOrEmpty, getUpcomingLocationEventsOrEmpty };
   locator.registerSingleton(TavroApi, api as unknown as TavroApi);
   locator.registerSingleton(
     LocationFollowService,
@@ -63,6 +63,24 @@ describe('the venue sheet', () => {
     expect(screen.getByTestId('venue-status')).toHaveTextContent('Now open');
     // The tile lists the radar record's week: its Friday has no times.
     expect(screen.getByTestId('opening-hours-friday')).not.toHaveTextContent('22:00', { exact: false });
+  });
+
+  it('asks for the upcoming events only when its content first shows, after the recent posts are in', async () => {
+    let postsIn: (posts: never[]) => void = () => {};
+    getLocationPostsOrEmpty.mockImplementationOnce(
+      () =>
+        new Promise<never[]>((resolve) => {
+          postsIn = resolve;
+        }),
+    );
+    render(<LocationDetailBottomSheet venue={radarRecord('ven-1')} onClose={jest.fn()} />);
+    await act(async () => {});
+    expect(getLocationPostsOrEmpty.mock.calls).toEqual([['ven-1']]);
+    expect(screen.getByTestId('location-detail-bottom-sheet-loading')).toBeTruthy();
+    expect(getUpcomingLocationEventsOrEmpty).not.toHaveBeenCalled();
+    await act(async () => postsIn([]));
+    expect(screen.getByTestId('venue-name')).toHaveTextContent('Fresh ven-1');
+    expect(getUpcomingLocationEventsOrEmpty.mock.calls).toEqual([['ven-1', 0]]);
   });
 
   it('closes only when dragged down to its minimum', async () => {

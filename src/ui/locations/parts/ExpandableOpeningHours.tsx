@@ -4,14 +4,15 @@ import Svg, { Path } from 'react-native-svg';
 
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { pick, useAppLocalizations } from '../../../l10n';
-import { Palette } from '../../../theme';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { Palette, archivoFace, numericWeight } from '../../../theme';
 import { deviceLocale } from '../../shared/text/format';
+import { fittedFontSize } from '../../shared/text/fittedFontSize';
+import { textWidth } from '../../shared/text/measureText';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
-import { openingHoursRows, openingHoursTexts } from './openingHoursRows';
-import type { DayTimes } from './openingHoursRows';
+import { ROW_GAPS, openingHoursRows, openingHoursTexts, rowLineWidth } from './openingHoursRows';
+import type { DayTimes, OpeningHoursRow } from './openingHoursRows';
 
 export interface ExpandableOpeningHoursProps {
   readonly venue: LocationInfo;
@@ -19,45 +20,71 @@ export interface ExpandableOpeningHoursProps {
   readonly locale?: string;
 }
 
-function Times({
-  times,
-  to,
-  closed,
-}: {
-  readonly times: DayTimes;
+const ROW_TEXT_SIZE = 14;
+const ROW_TEXT_MIN = 12;
+/** The rows' margins inside the tile: indented 50 past the side margin of 24, 24 on the right. */
+const ROW_INSET = { left: 24 + 50, right: 24 } as const;
+
+/**
+ * The size a row's texts share: 14, or smaller down to 12 where the row
+ * does not fit on one line. At 12 what still does not fit wraps onto a
+ * further line: the second interval below the first, a long text onto two
+ * lines; no text is cut.
+ */
+function rowFontSize(row: OpeningHoursRow, texts: RowTexts, width: number | undefined): number {
+  if (width === undefined) return ROW_TEXT_SIZE;
+  const face = archivoFace(numericWeight(styles.rowText.fontWeight));
+  return fittedFontSize(
+    (size) => rowLineWidth(row, texts, (text) => textWidth(text, size, face)),
+    width,
+    ROW_TEXT_SIZE,
+    ROW_TEXT_MIN,
+  );
+}
+
+interface RowTexts {
   readonly to: string;
   readonly closed: string;
+}
+
+function RowText({ text, size }: { readonly text: string; readonly size: number }) {
+  return <TavroText style={[styles.rowText, { fontSize: size }]}>{text}</TavroText>;
+}
+
+function Times({
+  times,
+  texts,
+  size,
+}: {
+  readonly times: DayTimes;
+  readonly texts: RowTexts;
+  readonly size: number;
 }) {
-  if (times.kind === 'rest') return <RowText text={closed} />;
+  if (times.kind === 'rest') return <RowText text={texts.closed} size={size} />;
   if (times.kind === 'unknown') return null;
   return (
     <View style={styles.times}>
       {times.intervals.map(([start, end], index) => (
-        <View key={index} style={[styles.times, index > 0 && styles.secondInterval]}>
-          <RowText text={start} />
-          <RowText text={to} />
-          <RowText text={end} />
+        <View key={index} style={styles.interval}>
+          <RowText text={start} size={size} />
+          <RowText text={texts.to} size={size} />
+          <RowText text={end} size={size} />
         </View>
       ))}
     </View>
   );
 }
 
-/** Every text of a row keeps to one line, shrinking from 14 down to 12 where the row is narrow. */
-function RowText({ text }: { readonly text: string }) {
-  return <AutoSizeText text={text} style={styles.rowText} minFontSize={12} />;
-}
-
 /** Whether the venue is open now, and its times for the seven weekdays; it starts expanded. */
 export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHoursProps) {
   const t = useAppLocalizations();
   const [expanded, setExpanded] = useState(true);
+  const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   const hours = venue.openingHours;
   if (hours === undefined) return null;
   const open = venue.isOpened === true;
   const rows = openingHoursRows(hours, locale ?? deviceLocale());
-  const to = pick(openingHoursTexts.to, t);
-  const closed = pick(openingHoursTexts.closed, t);
+  const texts: RowTexts = { to: pick(openingHoursTexts.to, t), closed: pick(openingHoursTexts.closed, t) };
   return (
     <View style={styles.tile} testID="opening-hours">
       <Pressable
@@ -78,19 +105,25 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
         </Svg>
       </Pressable>
       {expanded ? (
-        <View testID="opening-hours-rows">
-          {rows.map((row, index) => (
-            <View
-              key={row.key}
-              style={[styles.row, index === 0 && styles.firstRow]}
-              testID={`opening-hours-${row.key}`}
-            >
-              <View style={styles.name}>
-                <RowText text={row.name} />
+        <View
+          testID="opening-hours-rows"
+          onLayout={(e) => setRowWidth(e.nativeEvent.layout.width - ROW_INSET.left - ROW_INSET.right)}
+        >
+          {rows.map((row, index) => {
+            const size = rowFontSize(row, texts, rowWidth);
+            return (
+              <View
+                key={row.key}
+                style={[styles.row, index === 0 && styles.firstRow]}
+                testID={`opening-hours-${row.key}`}
+              >
+                <View style={styles.name}>
+                  <RowText text={row.name} size={size} />
+                </View>
+                <Times times={row.times} texts={texts} size={size} />
               </View>
-              <Times times={row.times} to={to} closed={closed} />
-            </View>
-          ))}
+            );
+          })}
         </View>
       ) : null}
     </View>
@@ -104,16 +137,31 @@ const styles = StyleSheet.create({
   arrowUp: { transform: [{ rotate: '180deg' }] },
   row: {
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'space-between',
-    marginLeft: 24 + 50,
-    marginRight: 24,
+    marginLeft: ROW_INSET.left,
+    marginRight: ROW_INSET.right,
     marginVertical: 4,
-    gap: 8,
+    gap: ROW_GAPS.afterName,
   },
   firstRow: { marginTop: 0 },
-  name: { flexShrink: 1, minWidth: 0 },
-  times: { flexDirection: 'row', flexShrink: 1, minWidth: 0, gap: 8 },
-  secondInterval: { marginLeft: 8 },
-  rowText: { fontSize: 14, fontWeight: '400', color: Palette.primaryText },
+  // The weekday name keeps its width; the times wrap beside it.
+  name: { flexShrink: 0, maxWidth: '50%' },
+  times: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    minWidth: 0,
+    columnGap: ROW_GAPS.betweenIntervals,
+  },
+  interval: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    flexShrink: 1,
+    minWidth: 0,
+    gap: ROW_GAPS.inInterval,
+  },
+  rowText: { fontSize: ROW_TEXT_SIZE, fontWeight: '400', color: Palette.primaryText },
 });

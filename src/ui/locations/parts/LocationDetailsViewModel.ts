@@ -88,12 +88,19 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
   }
 
   /**
-   * Loads the venue's details; a later load wins over an earlier one still
-   * running. A failed reload keeps the venue shown.
+   * Loads the venue's details, then asks for its recent posts and waits for
+   * them, busy all the while: the content (and with it the upcoming events'
+   * first request) comes only after both answers. The posts are not shown.
+   * A later load wins over an earlier one still running; a failed reload
+   * keeps the venue shown, and a failed one asks for no posts.
    */
   protected async load(): Promise<void> {
     const id = this.requestId;
-    const result = await this.runLatest(undefined, () => this.deps.api.getLocationDetails(id));
+    const result = await this.runLatest(undefined, async () => {
+      const venue = await this.deps.api.getLocationDetails(id);
+      await this.deps.api.getLocationPostsOrEmpty(id);
+      return venue;
+    });
     if (!result.latest) return;
     if (result.failed) {
       this.notifyListeners();
@@ -104,8 +111,6 @@ export abstract class LocationDetailsViewModel extends BaseViewModel {
     this.follows.show(venue.id ?? id, venue.userFollowsLocation ?? false);
     this._genres = [...(venue.musicStylesArray ?? [])];
     this.notifyListeners();
-    // The recent posts are not shown; asking for them must not hold the page.
-    void this.deps.api.getLocationPostsOrEmpty(id);
   }
 
   /** Loads again after a failure. */

@@ -1,10 +1,9 @@
-import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../theme';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { ShimmerLoaderBuilder } from '../../shared/list/ShimmerLoaderBuilder';
 import { SvgAsset } from '../../shared/image/SvgAsset';
+import { TavroText } from '../../shared/text/TavroText';
 
 export interface LocationTypesRowProps {
   readonly tags: readonly string[];
@@ -18,24 +17,33 @@ export function tagRows(tags: readonly string[]): string[][] {
   return rows;
 }
 
-/** Short texts in rows of at most five, separated by dots. */
+/**
+ * Short texts in rows of at most five, separated by dots. Every text shows
+ * whole at 12: a row too wide for the screen goes on in a further line, and
+ * a text too long for a line of its own wraps.
+ */
 export function LocationTypesRow({ tags, loading }: LocationTypesRowProps) {
   return (
     <View testID="location-types-row">
       {tagRows(tags).map((row, r) => (
         <View key={r} style={styles.row} testID={`tag-row-${r}`}>
           {row.map((tag, i) => (
-            <Fragment key={`${i}:${tag}`}>
+            // A tag and the dot after it stay together when a row wider than the screen wraps.
+            <View key={`${i}:${tag}`} style={styles.tagWithDot}>
               <ShimmerLoaderBuilder
                 loading={loading}
-                child={<AutoSizeText text={tag} style={styles.tag} minFontSize={12} />}
+                child={
+                  <TavroText style={styles.tag} testID="tag">
+                    {tag}
+                  </TavroText>
+                }
               />
               {i < row.length - 1 ? (
                 <View style={styles.separator}>
                   <SvgAsset asset="assets/images/dot.svg" width={4} height={4} testID="tag-dot" />
                 </View>
               ) : null}
-            </Fragment>
+            </View>
           ))}
         </View>
       ))}
@@ -44,7 +52,15 @@ export function LocationTypesRow({ tags, loading }: LocationTypesRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start', marginBottom: 6 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    rowGap: 6,
+    marginBottom: 6,
+  },
+  tagWithDot: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, minWidth: 0 },
   separator: { marginHorizontal: 4 },
   tag: { fontSize: 12, fontWeight: '400', color: Palette.secondaryText },
 });

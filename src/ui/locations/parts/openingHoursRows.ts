@@ -84,3 +84,35 @@ export const openingHoursTexts: {
   closed: locationTexts.openingHoursClosed,
   to: locationTexts.openingHoursTo,
 };
+
+/** The spaces of a row: after the weekday name, between the items of an interval, between the intervals. */
+export const ROW_GAPS = { afterName: 8, inInterval: 8, betweenIntervals: 16 } as const;
+
+/**
+ * The width a row needs on one line, given the width of each text at the
+ * size in question; undefined when a text's width is unknown.
+ */
+export function rowLineWidth(
+  row: OpeningHoursRow,
+  texts: { readonly to: string; readonly closed: string },
+  widthOf: (text: string) => number | undefined,
+): number | undefined {
+  const parts: (number | undefined)[] = [widthOf(row.name)];
+  let gaps = 0;
+  if (row.times.kind === 'rest') {
+    parts.push(widthOf(texts.closed));
+    gaps += ROW_GAPS.afterName;
+  } else if (row.times.kind === 'times') {
+    gaps += ROW_GAPS.afterName + (row.times.intervals.length - 1) * ROW_GAPS.betweenIntervals;
+    for (const [start, end] of row.times.intervals) {
+      parts.push(widthOf(start), widthOf(texts.to), widthOf(end));
+      gaps += 2 * ROW_GAPS.inInterval;
+    }
+  }
+  let total = gaps;
+  for (const part of parts) {
+    if (part === undefined) return undefined;
+    total += part;
+  }
+  return total;
+}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Image, Platform, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -212,6 +212,7 @@ interface SearchPageProps extends PageProps {
 
 function SearchPage({ vm, text, onText }: SearchPageProps) {
   const t = useAppLocalizations();
+  const input = useRef<TextInput>(null);
   return (
     <View style={[styles.fill, styles.margins]} testID="radar-search-page">
       <SafeAreaView edges={['top']}>
@@ -219,6 +220,7 @@ function SearchPage({ vm, text, onText }: SearchPageProps) {
           <View style={styles.fill}>
             <SearchFieldBox>
               <TextInput
+                ref={input}
                 value={text}
                 autoFocus
                 placeholder={t.searchBarLabel}
@@ -234,6 +236,8 @@ function SearchPage({ vm, text, onText }: SearchPageProps) {
                 onPress={() => {
                   onText('');
                   vm.clearResults();
+                  // The user goes on typing: the field keeps the focus (and a phone its keyboard).
+                  input.current?.focus();
                 }}
                 hitSlop={8}
                 accessibilityRole="button"

@@ -62,8 +62,8 @@ export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocatio
             renderItem={(venue, index) => (
               <>
                 {vm.ad && vm.hasAdAbove(index) ? (
-                  <View style={styles.adSlot} testID="sorted-locations-ad">
-                    <SuggestedAdBanner ad={vm.ad} onTap={() => vm.openAd()} />
+                  <View testID="sorted-locations-ad">
+                    <SuggestedAdBanner ad={vm.ad} style={styles.adSpace} onTap={() => vm.openAd()} />
                   </View>
                 ) : null}
                 <VenueRow venue={venue} onTap={() => vm.tapOnLocation(venue)} agePrefix={agePrefix} />
@@ -146,7 +146,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   listContent: { paddingBottom: 24 },
-  adSlot: { marginHorizontal: 12, marginVertical: 12 },
+  // The slot's space belongs to its ad: an ad that draws nothing (a picture that fails, a video that never starts) takes none.
+  adSpace: { marginHorizontal: 12, marginVertical: 12 },
   row: { height: 105, flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 6 },
   image: { width: 105, height: 105 },
   column: { flex: 1, marginLeft: 16, justifyContent: 'center' },

@@ -4,17 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { archivoFace, bodyStyle, numericWeight } from '../../../theme';
 import type { AutoSizeTextProps } from './AutoSizeText';
+import { fittedFontSize } from './fittedFontSize';
+import { textWidth } from './measureText';
 import { TavroText } from './TavroText';
-
-let canvas: HTMLCanvasElement | undefined;
-
-function textWidth(text: string, size: number, face: string): number {
-  canvas ??= document.createElement('canvas');
-  const context = canvas.getContext('2d');
-  if (!context) return 0;
-  context.font = `${size}px ${face}`;
-  return context.measureText(text).width;
-}
 
 /**
  * The width of the box `ref` points at, from the browser's resize
@@ -45,10 +37,10 @@ export function AutoSizeText({ text, style, minFontSize, maxLines = 1, testID }:
   // Only a single line that may shrink needs the box's width.
   const [ref, width] = useBoxWidth(maxLines === 1 && min < size);
   const face = archivoFace(numericWeight(flat.fontWeight));
-  let fitted = size;
-  if (width !== undefined && maxLines === 1) {
-    while (fitted > min && textWidth(text, fitted, face) > width) fitted -= 1;
-  }
+  const fitted =
+    width !== undefined && maxLines === 1
+      ? fittedFontSize((at) => textWidth(text, at, face), width, size, min)
+      : size;
   const sized: StyleProp<TextStyle> = [style, { fontSize: fitted }];
   return (
     <View ref={ref} style={styles.box}>
