@@ -10,8 +10,8 @@ const valid: [file: string, code: string][] = [
   ['src/core/services/SavedEventsService.ts', 'const save = (id) => deps.api.saveEventOrFalse(id);'],
   ['src/core/services/LocationFollowService.ts', 'deps.api.unfollowLocationOrFalse(id);'],
   // the client's own tests
-  ['src/core/api/TavroApi.node.test.ts', 'await api.saveBlogPostOrFalse(post.id);'],
-  ['src/core/api/events.node.test.ts', 'await api.unSaveEventOrFalse(event.id);'],
+  ['src/core/api/tavroApiSeed.node.test.ts', 'await api.saveBlogPostOrFalse(post.id);'],
+  ['src/core/api/tavroApiFailures.node.test.ts', 'await api.unSaveEventOrFalse(event.id);'],
   // everyone else goes through the owner
   ['src/ui/events/parts/EventTile.tsx', 'await locator.get(SavedEventsService).save(id);'],
   // a fake defines the methods, and a test checks the fake was called
