@@ -5,6 +5,7 @@ const layerOrder = require('./dev/eslint/layer-order');
 const featureBoundaries = require('./dev/eslint/feature-boundaries');
 const lazyScreens = require('./dev/eslint/lazy-screens');
 const noSecretLogging = require('./dev/eslint/no-secret-logging');
+const stateOwners = require('./dev/eslint/state-owners');
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/core/api/testing/**'];
 
@@ -43,6 +44,7 @@ module.exports = defineConfig([
           'layer-order': layerOrder,
           'feature-boundaries': featureBoundaries,
           'lazy-screens': lazyScreens,
+          'state-owners': stateOwners,
         },
       },
     },
@@ -51,7 +53,22 @@ module.exports = defineConfig([
       'tavro/layer-order': 'error',
       'tavro/feature-boundaries': 'error',
       'tavro/lazy-screens': 'error',
+      'tavro/state-owners': 'error',
       'import/no-unresolved': 'off',
+      // Imports in three groups, a blank line between them: Node's own modules, packages,
+      // then the app's relative paths (those up the tree before those beside the file);
+      // each sorted by path, whatever the letter case.
+      // import-order: switched on after the renames
+      'import/order': [
+        'off',
+        {
+          groups: ['builtin', 'external', 'parent'],
+          pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
   },
   {
@@ -66,6 +83,12 @@ module.exports = defineConfig([
     // eslint-disable-next-line no-undef -- a CommonJS file: Node gives it __dirname.
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // A function longer than a screenful wants splitting; a warning, so it is seen in review.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['warn', { max: 110, skipBlankLines: true, skipComments: true }] },
   },
   {
     // Classes get their dependencies through the constructor (see `dependencies` in

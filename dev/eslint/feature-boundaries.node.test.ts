@@ -1,10 +1,9 @@
-import { RuleTester } from 'eslint';
+import { inFile, ruleTester } from './fileCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./feature-boundaries');
 
-const root = '/repo';
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+const tester = ruleTester();
 
 const valid: [file: string, code: string][] = [
   // within a feature, and from a feature to the shared kit
@@ -29,29 +28,19 @@ const invalid: [file: string, code: string, messageId: string][] = [
 ];
 
 tester.run('feature-boundaries', rule, {
-  valid: valid.map(([file, code]) => ({ filename: `${root}/${file}`, code, options: [{ root }] })),
-  invalid: invalid.map(([file, code, messageId]) => ({
-    filename: `${root}/${file}`,
-    code,
-    options: [{ root }],
-    errors: [{ messageId }],
-  })),
+  valid: valid.map(([file, code]) => inFile(file, code)),
+  invalid: invalid.map(([file, code, messageId]) => inFile(file, code, [{ messageId }])),
 });
 
 // The message names the index to import from.
 tester.run('feature-boundaries message', rule, {
   valid: [],
   invalid: [
-    {
-      filename: `${root}/src/ui/radar/radar/RadarView.js`,
-      code: "import { g } from '../../locations/parts/LocationTile';",
-      options: [{ root }],
-      errors: [
-        {
-          message:
-            "The radar feature may import the locations feature only through its index.ts ('../../locations'), not '../../locations/parts/LocationTile'. See docs/ARCHITECTURE.md.",
-        },
-      ],
-    },
+    inFile('src/ui/radar/radar/RadarView.js', "import { g } from '../../locations/parts/LocationTile';", [
+      {
+        message:
+          "The radar feature may import the locations feature only through its index.ts ('../../locations'), not '../../locations/parts/LocationTile'. See docs/ARCHITECTURE.md.",
+      },
+    ]),
   ],
 });

@@ -1,10 +1,9 @@
-import { RuleTester } from 'eslint';
+import { inFile, ruleTester } from './fileCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./layer-order');
 
-const root = '/repo';
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+const tester = ruleTester();
 
 const valid: [file: string, code: string][] = [
   ['src/ui/posts/feed/FeedView.js', "import { x } from '../../../core/services/FeedService';"],
@@ -31,11 +30,6 @@ const invalid: [file: string, code: string][] = [
 ];
 
 tester.run('layer-order', rule, {
-  valid: valid.map(([file, code]) => ({ filename: `${root}/${file}`, code, options: [{ root }] })),
-  invalid: invalid.map(([file, code]) => ({
-    filename: `${root}/${file}`,
-    code,
-    options: [{ root }],
-    errors: [{ messageId: 'against' }],
-  })),
+  valid: valid.map(([file, code]) => inFile(file, code)),
+  invalid: invalid.map(([file, code]) => inFile(file, code, [{ messageId: 'against' }])),
 });

@@ -1,10 +1,9 @@
-import { RuleTester } from 'eslint';
+import { inFile, ruleTester } from './fileCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const rule = require('./lazy-screens');
 
-const root = '/repo';
-const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+const tester = ruleTester();
 
 const valid: [file: string, code: string][] = [
   ['src/app/AppRouter.tsx', "import { IntroView, MainView } from './lazyScreens';"],
@@ -38,27 +37,14 @@ const invalid: [file: string, code: string][] = [
 ];
 
 // The message names what the file may import instead.
-const planted = {
-  filename: `${root}/src/app/AppRouter.tsx`,
-  code: "import { IntroView } from '../ui/shell/intro/IntroView';",
-  options: [{ root }],
-  errors: [
-    {
-      message:
-        "src/app/AppRouter.tsx takes screens only from src/app/lazyScreens.tsx, not '../ui/shell/intro/IntroView': the tables keep every screen but the intro out of the start's bundle. See docs/ARCHITECTURE.md.",
-    },
-  ],
-};
+const planted = inFile('src/app/AppRouter.tsx', "import { IntroView } from '../ui/shell/intro/IntroView';", [
+  {
+    message:
+      "src/app/AppRouter.tsx takes screens only from src/app/lazyScreens.tsx, not '../ui/shell/intro/IntroView': the tables keep every screen but the intro out of the start's bundle. See docs/ARCHITECTURE.md.",
+  },
+]);
 
 tester.run('lazy-screens', rule, {
-  valid: valid.map(([file, code]) => ({ filename: `${root}/${file}`, code, options: [{ root }] })),
-  invalid: [
-    planted,
-    ...invalid.map(([file, code]) => ({
-      filename: `${root}/${file}`,
-      code,
-      options: [{ root }],
-      errors: [{ messageId: 'eager' }],
-    })),
-  ],
+  valid: valid.map(([file, code]) => inFile(file, code)),
+  invalid: [planted, ...invalid.map(([file, code]) => inFile(file, code, [{ messageId: 'eager' }]))],
 });

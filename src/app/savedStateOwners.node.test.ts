@@ -58,6 +58,7 @@ const cases: OwnerCase[] = [
     name: 'saved events: the event sheet and an event card',
     item: 'evt-02',
     unsaveEndpoint: 'Interactions/DeleteUserPinsEvent',
+    // eslint-disable-next-line tavro/state-owners -- the scene's starting state, not a user's change
     save: (api, id) => api.saveEventOrFalse(id),
     savedOnBackend: async (api, id) => (await api.getEventDetails(id)).userPinnedEvent,
     owner: (api) => new SavedEventsService({ api }),
@@ -93,6 +94,7 @@ const cases: OwnerCase[] = [
     name: 'saved posts: the blog sheet and a saved-post row',
     item: 'blog-02',
     unsaveEndpoint: 'Interactions/DeleteUserPinsPost',
+    // eslint-disable-next-line tavro/state-owners -- the scene's starting state, not a user's change
     save: (api, id) => api.saveBlogPostOrFalse(id),
     savedOnBackend: async (api, id) => (await api.getBlogPost(id)).userPinnedPost,
     owner: (api) => new SavedPostsService({ api }),
@@ -127,6 +129,7 @@ const cases: OwnerCase[] = [
     name: 'followed venues: the venue page and the radar’s venue sheet',
     item: 'ven-03',
     unsaveEndpoint: 'Interactions/DeleteUserFollowsLocation',
+    // eslint-disable-next-line tavro/state-owners -- the scene's starting state, not a user's change
     save: (api, id) => api.followLocationOrFalse(id),
     savedOnBackend: async (api, id) => (await api.getLocationDetails(id)).userFollowsLocation,
     owner: (api) => new LocationFollowService({ api, users: { syncUserAccount: async () => undefined } }),

@@ -49,6 +49,7 @@ describe('EventTileViewModel against the local backend', () => {
 
     // The user unsaves it in the sheet; after the sheet closes the card follows the backend.
     const closed = vm.showEventBottomSheet();
+    // eslint-disable-next-line tavro/state-owners -- a change made elsewhere, past this app's owner
     await api.unSaveEventOrFalse('evt-01');
     sheets.completeSheet();
     await closed;
@@ -67,6 +68,7 @@ describe('EventTileViewModel against the local backend', () => {
     const vm = await cardFor('evt-01');
     await vm.toggleSaveEvent();
     // Unsaved elsewhere: a reload that got through would turn the bookmark off.
+    // eslint-disable-next-line tavro/state-owners -- a change made elsewhere, past this app's owner
     await api.unSaveEventOrFalse('evt-01');
     await harness.fault({ endpoint: 'Events/GetEvent', status: 500 });
     const closed = vm.showEventBottomSheet();
