@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
 import { EventTile } from '../events';
 import { GradientOutlineButton } from '../shared/form/GradientOutlineButton';
-import { LocationTypesRow } from '../locations';
+import { LocationTypesRow } from '../shared/text/LocationTypesRow';
 import { NextButton } from '../shared/form/NextButton';
 import { PrimaryButton } from '../shared/form/PrimaryButton';
 import { ScreenKitShowcase } from './ScreenKitShowcase';

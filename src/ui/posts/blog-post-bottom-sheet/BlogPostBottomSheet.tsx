@@ -11,7 +11,7 @@ import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCar
 import { ErrorState } from '../../shared/status/ErrorState';
 import { HtmlView } from '../../shared/text/HtmlView';
 import { imageAssets } from '../../shared/image/imageAssets';
-import { LocationTypesRow } from '../../locations';
+import { LocationTypesRow } from '../../shared/text/LocationTypesRow';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
 import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
 import { PagedList } from '../../shared/list/PagedList';

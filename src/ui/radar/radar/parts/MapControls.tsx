@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pick, useAppLocalizations } from '../../../l10n';
-import { radarTexts } from '../../../l10n/radarTexts';
-import { Palette, bodyStyle, diagonalBrandGradient } from '../../../theme';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
-import { GradientFill } from '../../shared/paint/GradientFill';
+import { pick, useAppLocalizations } from '../../../../l10n';
+import { radarTexts } from '../../../../l10n/radarTexts';
+import { Palette, bodyStyle, diagonalBrandGradient } from '../../../../theme';
+import { SvgAsset } from '../../../shared/image/SvgAsset';
+import { TavroText } from '../../../shared/text/TavroText';
+import { GradientFill } from '../../../shared/paint/GradientFill';
 
 /** The grey field look of the search bar and the search page's field. */
 export function SearchFieldBox({ children }: { readonly children: ReactNode }) {
@@ -107,7 +107,8 @@ export function MyLocationButton({ bottom, onTap }: { readonly bottom: number; r
   );
 }
 
-function SearchThisAreaButton({ onTap }: { readonly onTap: () => void }) {
+/** The "Search here" offer over the map (`_SearchThisAreaButton`). */
+export function SearchThisAreaButton({ onTap }: { readonly onTap: () => void }) {
   const t = useAppLocalizations();
   return (
     <View style={styles.searchHereRow} pointerEvents="box-none">
@@ -159,6 +160,3 @@ const styles = StyleSheet.create({
   },
   searchHereLabel: { ...bodyStyle, fontSize: 14, fontWeight: '700', color: Palette.darkText },
 });
-
-/** The "Search here" offer over the map. */
-export const _SearchThisAreaButton = SearchThisAreaButton;
