@@ -11,7 +11,7 @@ import { Palette } from '../../../theme';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { InputField } from '../../shared/form/TavroInputField';
 import { TavroText } from '../../shared/text/TavroText';
-import { BackArrowButton } from '../parts/accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { ChangePasswordViewModel, changePasswordForm } from './ChangePasswordViewModel';
 
 /** The current password, the new one and the new one again. */

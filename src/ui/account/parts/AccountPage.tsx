@@ -6,7 +6,7 @@ import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette } from '../../../theme';
 import type { SvgAssetPath } from '../../shared/image/svgXml';
-import { BackArrowButton } from './accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';

@@ -15,7 +15,7 @@ import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroChip } from '../../shared/form/TavroChip';
 import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
-import { BackArrowButton } from '../parts/accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import {
   BIRTHDAY,
   USER_NAME,

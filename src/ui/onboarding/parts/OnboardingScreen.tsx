@@ -18,7 +18,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { onboardingTexts } from '../../../l10n/onboardingTexts';
 import { Palette, archivoFace, horizontalBrandGradient } from '../../../theme';
-import { BackArrowButton } from '../../account';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { ErrorState } from '../../shared/status/ErrorState';
 import { NextButton } from '../../shared/form/NextButton';
 import { Pager } from '../../shared/form/Pager';
