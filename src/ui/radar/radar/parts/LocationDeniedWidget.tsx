@@ -16,7 +16,7 @@ const NO_MARKERS: readonly never[] = [];
 
 /** Without a device position: an inert map under a card that leads to the location settings. */
 export function LocationDeniedWidget({ vm }: RadarPageProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <View style={radarLayout.fill} testID="radar-location-denied">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
@@ -32,7 +32,7 @@ export function LocationDeniedWidget({ vm }: RadarPageProps) {
       </View>
       <SafeAreaView edges={['top']} style={radarLayout.searchRowArea} pointerEvents="box-none">
         <View style={radarLayout.searchRow}>
-          <SearchBar label={pick(radarTexts.deniedSearchLabel, t)} showClear={false} disabled />
+          <SearchBar label={pick(radarTexts.deniedSearchLabel, texts)} showClear={false} disabled />
           <View style={radarLayout.gap6} />
           <FilterButton active={false} />
         </View>
@@ -45,7 +45,7 @@ export function LocationDeniedWidget({ vm }: RadarPageProps) {
             resizeMode="contain"
           />
           <View style={styles.gap18} />
-          <TavroText style={styles.deniedTitle}>{pick(radarTexts.allowLocationTitle, t)}</TavroText>
+          <TavroText style={styles.deniedTitle}>{pick(radarTexts.allowLocationTitle, texts)}</TavroText>
           <View style={styles.gap18} />
           <Pressable
             style={styles.allowButton}
@@ -59,7 +59,7 @@ export function LocationDeniedWidget({ vm }: RadarPageProps) {
               adjustsFontSizeToFit
               minimumFontScale={10 / 14}
             >
-              {pick(radarTexts.allowLocationButton, t)}
+              {pick(radarTexts.allowLocationButton, texts)}
             </TavroText>
             <View style={styles.gap8h} />
             <SvgAsset asset="assets/icons/map_pin.svg" width={18} height={18} color={Palette.darkText} />

@@ -19,7 +19,7 @@ import { SheetOverMap } from './SheetOverMap';
 
 /** The map with the venues' markers, the search bar, the map's buttons and the sheet over it. */
 export function MapPage({ vm, camera }: RadarPageProps & { readonly camera: CameraBridge }) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const position = vm.currentPosition;
   const [initialCamera] = useState<CameraPosition>(() => ({
     target: position ?? DENIED_CAMERA.target,
@@ -56,7 +56,7 @@ export function MapPage({ vm, camera }: RadarPageProps & { readonly camera: Came
       <SafeAreaView edges={['top']} style={radarLayout.searchRowArea} pointerEvents="box-none">
         <View style={radarLayout.searchRow}>
           <SearchBar
-            label={vm.suggestions.searchBarText ?? t.searchBarLabel}
+            label={vm.suggestions.searchBarText ?? texts.searchBarLabel}
             showClear={vm.suggestions.searchBarText !== undefined}
             onTap={() => vm.suggestions.setSearchMode(true)}
             onClear={() => vm.suggestions.clearSearchbar()}
@@ -83,7 +83,7 @@ export function MapPage({ vm, camera }: RadarPageProps & { readonly camera: Came
             compact
             message={pick(
               vm.failure.kind === 'search' ? radarTexts.searchFailed : radarTexts.selectionFailed,
-              t,
+              texts,
             )}
             onRetry={() => vm.retryFailure()}
             onClose={() => vm.dismissFailure()}

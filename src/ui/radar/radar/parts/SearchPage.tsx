@@ -19,7 +19,7 @@ export interface SearchPageProps extends RadarPageProps {
 
 /** The venue search: the field with its clear and cancel, over the suggestions or the history. */
 export function SearchPage({ vm, text, onText }: SearchPageProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const input = useRef<TextInput>(null);
   return (
     <View style={[radarLayout.fill, styles.margins]} testID="radar-search-page">
@@ -31,7 +31,7 @@ export function SearchPage({ vm, text, onText }: SearchPageProps) {
                 ref={input}
                 value={text}
                 autoFocus
-                placeholder={t.searchBarLabel}
+                placeholder={texts.searchBarLabel}
                 placeholderTextColor={Palette.primaryText}
                 style={styles.input}
                 onChangeText={(next) => {
@@ -49,7 +49,7 @@ export function SearchPage({ vm, text, onText }: SearchPageProps) {
                 }}
                 hitSlop={8}
                 accessibilityRole="button"
-                accessibilityLabel={pick(radarTexts.clearSearch, t)}
+                accessibilityLabel={pick(radarTexts.clearSearch, texts)}
                 testID="radar-search-clear"
               >
                 <SvgAsset asset="assets/icons/clear.svg" width={18} height={18} color={Palette.primaryText} />
@@ -66,7 +66,7 @@ export function SearchPage({ vm, text, onText }: SearchPageProps) {
             accessibilityRole="button"
             testID="radar-search-cancel"
           >
-            <TavroText style={styles.cancelLabel}>{t.cancel}</TavroText>
+            <TavroText style={styles.cancelLabel}>{texts.cancel}</TavroText>
           </Pressable>
         </View>
       </SafeAreaView>

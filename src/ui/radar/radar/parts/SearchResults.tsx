@@ -15,7 +15,7 @@ import { SearchResult } from './SearchResult';
 
 /** Suggestions for the typed text, else the history (`_SearchResults`). */
 export function SearchResults({ vm }: RadarPageProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const search = vm.suggestions;
   if (search.busy(RadarBusy.searchResults)) {
     return (
@@ -31,7 +31,7 @@ export function SearchResults({ vm }: RadarPageProps) {
   if (search.suggestionsFailed) {
     return (
       <ErrorState
-        message={pick(radarTexts.suggestionsFailed, t)}
+        message={pick(radarTexts.suggestionsFailed, texts)}
         onRetry={() => void search.retrySuggestions()}
         testID="radar-suggestions-error"
       />
@@ -62,7 +62,7 @@ export function SearchResults({ vm }: RadarPageProps) {
 
 /** The search history with its ad slots (`_RecentSuggestionsSelection`). */
 export function RecentSuggestionsSelection({ vm }: RadarPageProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const search = vm.suggestions;
   const entries = search.recentSuggestionSelections;
   if (!entries || entries.length === 0) return <NoResults />;
@@ -74,7 +74,7 @@ export function RecentSuggestionsSelection({ vm }: RadarPageProps) {
       keyboardShouldPersistTaps="handled"
       testID="radar-history"
     >
-      <TavroText style={[styles.heading, radarLayout.gap15]}>{t.searchHistory}</TavroText>
+      <TavroText style={[styles.heading, radarLayout.gap15]}>{texts.searchHistory}</TavroText>
       {entries.map((s, i) => (
         <View key={`${s.locationId ?? s.city ?? ''}-${i}`} style={radarLayout.gap15}>
           {ad && search.historyRowHasAd(i + 1) ? (
