@@ -19,7 +19,7 @@ import { openNodeSqlDatabase } from '../../platform/storage/node';
 import type { SqlDatabase } from '../../platform/storage/types';
 import type { BaseOnboardingViewModel, OnboardingDependencies } from './parts/BaseOnboardingViewModel';
 import { OnBoardingViewModel } from './on-boarding/OnBoardingViewModel';
-import { nicknameField } from '../shared/form/formValidators';
+import { nicknameField } from '../shared/form/nicknameRule';
 import { ageInYears, onBoardingForm } from './parts/onboardingRules';
 import { SocialOnboardingViewModel } from './social-onboarding/SocialOnboardingViewModel';
 import { WelcomeEmailRecord } from './parts/WelcomeEmailRecord';

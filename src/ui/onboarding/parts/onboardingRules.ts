@@ -2,7 +2,7 @@ import { DateTime } from '../../../core/models/DateTime';
 import { Gender } from '../../../core/models/Gender';
 import type { FieldValidator } from '../../../framework/FormBinding';
 import { defineForm } from '../../../framework/FormBinding';
-import { nicknameField } from '../../shared/form/formValidators';
+import { nicknameField } from '../../shared/form/nicknameRule';
 
 /** The age from which a user may enter the app. */
 export const MINIMUM_AGE = 18;

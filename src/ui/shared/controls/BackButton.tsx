@@ -39,7 +39,10 @@ export function BackButton({ onPress, testID, style, label, color = Palette.prim
   );
 }
 
-/** A white arrow to the left, 24 across, centred in a 40 × 40 tap area (the account, onboarding and legal pages). */
+/**
+ * A white arrow to the left, 24 across, centred in a 40 × 40 tap area: the
+ * account, onboarding and legal pages.
+ */
 export function BackArrowButton({
   onPress,
   testID,

@@ -39,17 +39,3 @@ export const strongPasswordField: FieldValidator = (text, texts) => {
   const sent = passwordAsSent(text);
   return sent === '' || PASSWORD_RULE.test(sent) ? undefined : texts.weakPassword;
 };
-
-/** Letters, digits, "_" and "-" of ASCII only, the whole text. */
-export const USER_NAME_PATTERN = /^[a-zA-Z0-9_-]+$/;
-export const MINIMUM_NICKNAME_LENGTH = 5;
-
-const SAD = ' \u{1F615}';
-
-/** The nickname field of the onboarding and the personal details: the first failing rule gives the message. */
-export const nicknameField: FieldValidator = (text, texts) => {
-  if (text === '') return texts.enterUsername;
-  if (!USER_NAME_PATTERN.test(text)) return texts.noSpecialCharacters + SAD;
-  if (text.length < MINIMUM_NICKNAME_LENGTH) return texts.minimumCharacters + SAD;
-  return undefined;
-};
