@@ -1,3 +1,7 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { dirname, join } from 'path';
+
 import { inFile, ruleTester } from './fileCases';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -43,4 +47,46 @@ tester.run('feature-boundaries message', rule, {
       },
     ]),
   ],
+});
+
+// A feature that leads back to the one importing it is refused, also through a third;
+// the tests of a feature add no edge.
+describe('feature circles', () => {
+  const tree = mkdtempSync(join(tmpdir(), 'feature-circles-'));
+  const files: Record<string, string> = {
+    'src/ui/account/parts/Page.js': "import { nickname } from '../../onboarding';",
+    'src/ui/onboarding/index.js': "export { nickname } from './parts/rules';",
+    'src/ui/onboarding/parts/Screen.js': "import { Back } from '../../legal';",
+    'src/ui/legal/index.js': "export { Back } from './parts/Back';",
+    'src/ui/legal/parts/Back.js': "import { Arrow } from '../../account';",
+    'src/ui/events/parts/Tile.js': "import { Row } from '../../shared/text/Row';",
+    'src/ui/locations/parts/List.js': "import { Tile } from '../../events';",
+    'src/ui/events/parts/Tile.test.js': "import { List } from '../../locations';",
+  };
+  for (const [file, code] of Object.entries(files)) {
+    mkdirSync(dirname(join(tree, file)), { recursive: true });
+    writeFileSync(join(tree, file), code);
+  }
+  afterAll(() => rmSync(tree, { recursive: true, force: true }));
+  const at = (file: string) => ({
+    filename: join(tree, file),
+    code: files[file] ?? '',
+    options: [{ root: tree }],
+  });
+
+  tester.run('feature-boundaries circles', rule, {
+    valid: [at('src/ui/locations/parts/List.js'), at('src/ui/events/parts/Tile.test.js')],
+    invalid: [
+      {
+        ...at('src/ui/account/parts/Page.js'),
+        errors: [
+          {
+            message:
+              'The account feature imports the onboarding feature, which leads back to it (account → onboarding → legal → account): move what both need into shared/. See docs/ARCHITECTURE.md.',
+          },
+        ],
+      },
+      { ...at('src/ui/legal/parts/Back.js'), errors: [{ messageId: 'circle' }] },
+    ],
+  });
 });

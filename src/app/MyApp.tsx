@@ -21,7 +21,7 @@ import { markFirstScreenShown, whenStartedUp } from '../support/startUpGate';
 import { RootErrorBoundary } from './RootErrorBoundary';
 import { claimDrag } from '../ui/shared/gesture/dragClaim';
 import { Routes } from '../core/navigation/routes';
-import { useSystemBack } from './useSystemBack';
+import { useDeviceBackButton } from './useDeviceBackButton';
 
 export const APP_TITLE = 'Tavro';
 
@@ -45,7 +45,7 @@ export function MyApp() {
   const [router] = useState(() => new AppRouter());
   const [observer] = useState(() => locator.get(AnalyticsService).analyticsObserver);
 
-  useSystemBack(navigation);
+  useDeviceBackButton(navigation);
 
   useEffect(() => {
     navigation.refuseSystemBackOn(Routes.mainView);

@@ -13,7 +13,7 @@ export {
 } from './FormBinding';
 export { TextEditingController } from './TextEditingController';
 export { useViewModel, useListenable, type UseViewModelOptions } from './useViewModel';
-export { useSystemBack } from './useSystemBack';
+export { useSystemBackHandler } from './useSystemBackHandler';
 export { NavigationService, NavigationError } from './NavigationService';
 export { DialogService, type ShowDialogOptions, type ShowCustomDialogOptions } from './DialogService';
 export { BottomSheetService, type ShowCustomSheetOptions } from './BottomSheetService';

@@ -3,7 +3,6 @@
 // "venue"; the code says location, after the records `Location` and `LocationInfo`.)
 export { LocationDetailBottomSheet } from './location-detail-bottom-sheet/LocationDetailBottomSheet';
 export { LocationTile } from './parts/LocationTile';
-export { LocationTypesRow } from './parts/LocationTypesRow';
 export { statusColor, statusText } from './parts/LocationInfoRow';
 export {
   firstTypeName,

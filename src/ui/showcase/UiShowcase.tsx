@@ -9,7 +9,7 @@ import { useAppLocalizations } from '../../l10n';
 import { Palette } from '../../theme';
 import { EventTile } from '../events';
 import { GradientOutlineButton } from '../shared/form/GradientOutlineButton';
-import { LocationTypesRow } from '../locations';
+import { LocationTypesRow } from '../shared/text/LocationTypesRow';
 import { NextButton } from '../shared/form/NextButton';
 import { PrimaryButton } from '../shared/form/PrimaryButton';
 import { ScreenKitShowcase } from './ScreenKitShowcase';
@@ -58,7 +58,7 @@ const noop = () => {};
  */
 export function UiShowcase() {
   const [events] = useState(() => showcaseEvents());
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const [kit, setKit] = useState(false);
   if (kit) {
     return (
@@ -89,14 +89,14 @@ export function UiShowcase() {
           ))}
         </ScrollView>
         <View style={styles.block}>
-          <PrimaryButton text={t.save} loading={false} onPressed={noop} testID="showcase-primary" />
+          <PrimaryButton text={texts.save} loading={false} onPressed={noop} testID="showcase-primary" />
           <View style={styles.gap} />
-          <PrimaryButton text={t.save} loading onPressed={noop} />
+          <PrimaryButton text={texts.save} loading onPressed={noop} />
           <View style={styles.gap} />
-          <GradientOutlineButton text={t.cancel} loading={false} onTap={noop} />
+          <GradientOutlineButton text={texts.cancel} loading={false} onTap={noop} />
           <View style={styles.gap} />
           <PrimaryButton
-            text={t.legalPurposes}
+            text={texts.legalPurposes}
             loading={false}
             onPressed={noop}
             testID="showcase-long-label"

@@ -8,7 +8,8 @@ import {
   enlargesPages,
   pageForOffset,
 } from '../shared/image/AspectRatioImageCarousel';
-import { LocationTile, LocationTypesRow } from '../locations';
+import { LocationTile } from '../locations';
+import { LocationTypesRow } from '../shared/text/LocationTypesRow';
 import { SearchResult } from '../radar';
 
 jest.mock('../../core/services/CustomCacheManager', () => ({

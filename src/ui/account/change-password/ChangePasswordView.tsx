@@ -11,12 +11,12 @@ import { Palette } from '../../../theme';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { InputField } from '../../shared/form/TavroInputField';
 import { TavroText } from '../../shared/text/TavroText';
-import { BackArrowButton } from '../parts/accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { ChangePasswordViewModel, changePasswordForm } from './ChangePasswordViewModel';
 
 /** The current password, the new one and the new one again. */
 export function ChangePasswordView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new ChangePasswordViewModel());
   const form = useFormBinding(changePasswordForm, vm);
   useEffect(() => {
@@ -29,30 +29,35 @@ export function ChangePasswordView() {
       <View style={styles.bar}>
         <BackArrowButton
           onPress={() => vm.navigateBack()}
-          label={pick(accountTexts.back, t)}
+          label={pick(accountTexts.back, texts)}
           testID="change-password-view-back"
         />
-        <TavroText style={styles.title}>{t.changePassword}</TavroText>
+        <TavroText style={styles.title}>{texts.changePassword}</TavroText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <InputField
           field={form.field('oldPassword')}
           name="oldPassword"
-          hint={t.currentPassword}
+          hint={texts.currentPassword}
           obscureText
         />
         <View style={styles.gap} />
-        <InputField field={form.field('newPassword')} name="newPassword" hint={t.newPassword} obscureText />
+        <InputField
+          field={form.field('newPassword')}
+          name="newPassword"
+          hint={texts.newPassword}
+          obscureText
+        />
         <View style={styles.gap} />
         <InputField
           field={form.field('comfirmNewPassword')}
           name="confirmPassword"
-          hint={t.repeatNewPassword}
+          hint={texts.repeatNewPassword}
           obscureText
         />
         <View style={styles.buttonGap} />
         <PrimaryButton
-          text={t.changePassword}
+          text={texts.changePassword}
           loading={false}
           onPressed={() => void vm.changePassword()}
           testID="change-password-submit"

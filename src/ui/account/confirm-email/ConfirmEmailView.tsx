@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '../../../framework/useViewModel';
 import { useAppLocalizations } from '../../../l10n';
 import { Palette } from '../../../theme';
-import { BackArrowButton, UndoIcon } from '../parts/accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
+import { UndoIcon } from '../parts/accountIcons';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { TavroText } from '../../shared/text/TavroText';
 import { ConfirmEmailViewModel, RESEND_BUSY } from './ConfirmEmailViewModel';
@@ -16,7 +17,7 @@ export interface ConfirmEmailViewProps {
 
 /** Tells that the verification link was sent; sends it again on request and leads to the login. */
 export function ConfirmEmailView({ comingFromLogin }: ConfirmEmailViewProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
   const vm = useViewModel(() => new ConfirmEmailViewModel());
   const fromLogin = comingFromLogin === true;
@@ -30,20 +31,20 @@ export function ConfirmEmailView({ comingFromLogin }: ConfirmEmailViewProps) {
               <BackArrowButton
                 onPress={() => vm.navigateToLoginView()}
                 testID="confirm-email-back"
-                label={t.login}
+                label={texts.login}
               />
             ) : null}
           </View>
           <TavroText style={styles.headerTitle} testID="confirm-email-title">
-            {fromLogin ? t.login : t.userRegistration}
+            {fromLogin ? texts.login : texts.userRegistration}
           </TavroText>
           <View style={styles.side} />
         </View>
         <View style={[styles.notice, { paddingBottom: height / 5 }]}>
-          <TavroText style={styles.title}>{t.emailConfirmation}</TavroText>
+          <TavroText style={styles.title}>{texts.emailConfirmation}</TavroText>
           <View style={{ height: 18 }} />
           <TavroText style={styles.sentTo} numberOfLines={2}>
-            {t.sentTo}
+            {texts.sentTo}
             {'  '}
             <TavroText style={[styles.sentTo, styles.address]} testID="confirm-email-address">
               {address}
@@ -59,24 +60,24 @@ export function ConfirmEmailView({ comingFromLogin }: ConfirmEmailViewProps) {
           ) : null}
         </View>
         <View style={styles.bottom}>
-          <TavroText style={styles.grey}>{t.receivedNoMail}</TavroText>
+          <TavroText style={styles.grey}>{texts.receivedNoMail}</TavroText>
           <View style={styles.sendAgainRow}>
-            <TavroText style={styles.grey}>{t.checkSpam}</TavroText>
+            <TavroText style={styles.grey}>{texts.checkSpam}</TavroText>
             <View style={{ width: 6 }} />
             <UndoIcon color={Palette.primaryText} />
             <View style={{ width: 4 }} />
             <TavroText
               style={[styles.sendAgain, vm.busy(RESEND_BUSY) ? styles.sending : null]}
-              onPress={() => void vm.resendEmailConfirmation(t)}
+              onPress={() => void vm.resendEmailConfirmation(texts)}
               accessibilityRole="link"
               testID="confirm-email-send-again"
             >
-              {t.sendAgain}
+              {texts.sendAgain}
             </TavroText>
           </View>
           <View style={{ height: 18 }} />
           <PrimaryButton
-            text={t.toLogin}
+            text={texts.toLogin}
             loading={false}
             testID="confirm-email-to-login"
             onPressed={() => vm.navigateToLoginView()}

@@ -7,7 +7,8 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette, archivoFace } from '../../../theme';
-import { BackArrowButton, CloseButton } from '../parts/accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
+import { CloseButton } from '../parts/accountIcons';
 import { NextButton } from '../../shared/form/NextButton';
 import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
@@ -17,7 +18,7 @@ import { Pager } from '../../shared/form/Pager';
 
 /** Registration: the address on the first page, the password on the second. */
 export function CreateAccountView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new CreateAccountViewModel());
   const form = useFormBinding(createAccountForm, vm);
   const message = vm.validationMessage;
@@ -30,16 +31,16 @@ export function CreateAccountView() {
               <BackArrowButton
                 onPress={() => vm.previousPage()}
                 testID="create-account-back"
-                label={pick(accountTexts.back, t)}
+                label={pick(accountTexts.back, texts)}
               />
             ) : null}
           </View>
-          <TavroText style={styles.title}>{t.userRegistration}</TavroText>
+          <TavroText style={styles.title}>{texts.userRegistration}</TavroText>
           <View style={[styles.side, styles.right]}>
             <CloseButton
               onPress={() => void vm.navigateBack()}
               testID="create-account-close"
-              label={pick(accountTexts.close, t)}
+              label={pick(accountTexts.close, texts)}
             />
           </View>
         </View>
@@ -57,23 +58,23 @@ export function CreateAccountView() {
             >
               <FieldPage
                 field={form.field('email')}
-                hint={t.emailHint}
+                hint={texts.emailHint}
                 message={message}
                 autoFocus={vm.currentIndex === 0}
-                onSubmit={() => void vm.next(t)}
+                onSubmit={() => void vm.next(texts)}
               />
               <FieldPage
                 field={form.field('password')}
-                hint={t.passwordHint}
+                hint={texts.passwordHint}
                 message={message}
                 obscure
                 autoFocus={false}
-                onSubmit={() => void vm.next(t)}
+                onSubmit={() => void vm.next(texts)}
               />
             </Pager>
           )}
           <View style={styles.next}>
-            <NextButton small={false} onTap={() => void vm.next(t)} testID="create-account-next" />
+            <NextButton small={false} onTap={() => void vm.next(texts)} testID="create-account-next" />
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>

@@ -60,19 +60,19 @@ function PasswordPrompt({ vm }: { readonly vm: DataProtectionViewModel }) {
 
 /** The legal menu: terms, privacy policy and the deletion of the account. */
 export function DataProtectionView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new DataProtectionViewModel());
   return (
-    <AccountPage title={t.legal} testID="data-protection-view" onBack={() => vm.navigateBack()}>
+    <AccountPage title={texts.legal} testID="data-protection-view" onBack={() => vm.navigateBack()}>
       <MenuRow
         icon="assets/icons/card_id.svg"
-        title={t.termsOfUse}
+        title={texts.termsOfUse}
         onPress={() => vm.navigateToTermsView()}
         testID="data-protection-terms"
       />
       <MenuRow
         icon="assets/icons/shield.svg"
-        title={t.dataProtection}
+        title={texts.dataProtection}
         onPress={() => vm.navigateToPrivacyPolicyView()}
         testID="data-protection-privacy"
       />
@@ -80,7 +80,7 @@ export function DataProtectionView() {
         icon="assets/icons/no_result.svg"
         iconColor={Palette.closed}
         iconHeight={25}
-        title={pick(profileTexts.deleteAccountTitle, t)}
+        title={pick(profileTexts.deleteAccountTitle, texts)}
         onPress={() => void vm.showDeleteAccountDialog()}
         busy={vm.busy()}
         testID="data-protection-delete"

@@ -17,11 +17,11 @@ import { EmailViewModel, emailViewForm } from './EmailViewModel';
 
 /** The e-mail login: address, password, the way to the reset, and Login. */
 export function EmailView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new EmailViewModel());
   const form = useFormBinding(emailViewForm, vm);
   useEffect(() => form.focus('email'), [form]);
-  const login = () => void vm.saveData(t);
+  const login = () => void vm.saveData(texts);
   return (
     <View style={styles.page} testID="email-view">
       <SafeAreaView style={styles.safe}>
@@ -29,23 +29,23 @@ export function EmailView() {
           <CloseButton
             onPress={() => vm.navigateBack()}
             testID="email-view-close"
-            label={pick(accountTexts.close, t)}
+            label={pick(accountTexts.close, texts)}
           />
         </View>
         <KeyboardAvoidingView style={styles.safe} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
           <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
-            <TavroText style={styles.title}>{t.login}</TavroText>
+            <TavroText style={styles.title}>{texts.login}</TavroText>
             <View style={{ height: 40 }} />
-            <EmailTextField field={form.field('email')} hint={pick(accountTexts.emailFieldHint, t)} />
+            <EmailTextField field={form.field('email')} hint={pick(accountTexts.emailFieldHint, texts)} />
             <View style={{ height: 12 }} />
-            {TavroInputField(form.field('password'), 'password', t.passwordHint, {
+            {TavroInputField(form.field('password'), 'password', texts.passwordHint, {
               obscureText: vm.obscurePassword,
               autoCapitalize: 'none',
               trailing: <EyeIcon crossed={!vm.obscurePassword} color={Palette.inputOutline} />,
               trailingTapped: () => vm.toggleShowPassword(),
               trailingLabel: pick(
                 vm.obscurePassword ? controlLabelTexts.showPassword : controlLabelTexts.hidePassword,
-                t,
+                texts,
               ),
               onSubmitEditing: login,
             })}
@@ -56,11 +56,11 @@ export function EmailView() {
               accessibilityRole="link"
               testID="email-view-forgot-password"
             >
-              {t.forgotPassword}
+              {texts.forgotPassword}
             </TavroText>
             <View style={{ height: 50 }} />
             <PrimaryButton
-              text={pick(accountTexts.loginButton, t)}
+              text={pick(accountTexts.loginButton, texts)}
               loading={vm.busy()}
               testID="email-view-login"
               onPressed={login}

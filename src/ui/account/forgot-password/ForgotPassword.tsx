@@ -27,22 +27,22 @@ export function ForgotPassword() {
 }
 
 function Body({ vm, email }: { readonly vm: ForgotPasswordViewModel; readonly email: BoundField }) {
-  const t = useAppLocalizations();
-  const title = pick(pairs.resetPassword, t);
-  const send = () => void vm.resetPassword(t);
+  const texts = useAppLocalizations();
+  const title = pick(pairs.resetPassword, texts);
+  const send = () => void vm.resetPassword(texts);
   return (
     <>
       <View style={styles.closeRow}>
         <CloseButton
           onPress={() => vm.navigateBack()}
           testID="forgot-password-close"
-          label={pick(accountTexts.close, t)}
+          label={pick(accountTexts.close, texts)}
         />
       </View>
       <ScrollView contentContainerStyle={styles.center} keyboardShouldPersistTaps="handled">
         <TavroText style={styles.title}>{title}</TavroText>
         <View style={{ height: 40 }} />
-        {TavroInputField(email, 'email', pick(accountTexts.resetEmailHint, t), {
+        {TavroInputField(email, 'email', pick(accountTexts.resetEmailHint, texts), {
           keyboardType: 'email-address',
           autoCapitalize: 'none',
           onSubmitEditing: send,

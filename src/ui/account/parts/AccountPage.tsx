@@ -6,7 +6,7 @@ import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette } from '../../../theme';
 import type { SvgAssetPath } from '../../shared/image/svgXml';
-import { BackArrowButton } from './accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
@@ -20,11 +20,11 @@ export interface AccountPageProps {
 
 /** A page of the settings and the legal menu: back arrow, a large title and the page's rows. */
 export function AccountPage({ title, testID, onBack, children }: AccountPageProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <SafeAreaView style={styles.page} testID={testID}>
       <View style={styles.back}>
-        <BackArrowButton onPress={onBack} label={pick(accountTexts.back, t)} testID={`${testID}-back`} />
+        <BackArrowButton onPress={onBack} label={pick(accountTexts.back, texts)} testID={`${testID}-back`} />
       </View>
       <TavroText style={styles.title}>{title}</TavroText>
       <View style={styles.rows}>{children}</View>

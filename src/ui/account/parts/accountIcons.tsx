@@ -2,24 +2,16 @@ import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { Palette } from '../../../theme';
-import { BackButton } from '../../shared/controls/BackButton';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 
-interface IconButtonProps {
+interface CloseButtonProps {
   readonly onPress: () => void;
   readonly testID: string;
   readonly label: string;
 }
 
-/** A white arrow to the left, 24 across, centred in a 40 × 40 tap area. */
-export function BackArrowButton({ onPress, testID, label }: IconButtonProps) {
-  return (
-    <BackButton onPress={onPress} testID={testID} label={label} color={Palette.white} style={styles.tap} />
-  );
-}
-
 /** A white cross, 24 across, with a 40 × 40 tap area. */
-export function CloseButton({ onPress, testID, label }: IconButtonProps) {
+export function CloseButton({ onPress, testID, label }: CloseButtonProps) {
   return (
     <Pressable
       onPress={onPress}

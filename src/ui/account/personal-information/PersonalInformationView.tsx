@@ -15,7 +15,7 @@ import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroChip } from '../../shared/form/TavroChip';
 import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
-import { BackArrowButton } from '../parts/accountIcons';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import {
   BIRTHDAY,
   USER_NAME,
@@ -71,7 +71,7 @@ function FilledBox({ label, children }: { readonly label: string; readonly child
 
 /** The signed-in user's details: e-mail, nickname, birthday, genres and vibes. */
 export function PersonalInformationView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new PersonalInformationViewModel(), {
     onReady: (model) => void model.init(),
   });
@@ -96,13 +96,13 @@ export function PersonalInformationView() {
       <View style={styles.bar}>
         <BackArrowButton
           onPress={() => vm.navigateBack()}
-          label={pick(accountTexts.back, t)}
+          label={pick(accountTexts.back, texts)}
           testID="personal-information-view-back"
         />
-        <TavroText style={styles.barTitle}>{t.personalData}</TavroText>
+        <TavroText style={styles.barTitle}>{texts.personalData}</TavroText>
       </View>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FilledBox label={pick(profileTexts.emailLabel, t)}>
+        <FilledBox label={pick(profileTexts.emailLabel, texts)}>
           <TavroText style={styles.value} testID="personal-email" numberOfLines={1}>
             {vm.email}
           </TavroText>
@@ -110,7 +110,7 @@ export function PersonalInformationView() {
         <View style={styles.gap} />
         <View style={styles.box}>
           <View style={styles.boxText}>
-            <TavroText style={styles.label}>{t.usernameHint}</TavroText>
+            <TavroText style={styles.label}>{texts.usernameHint}</TavroText>
             <TextInput
               ref={nicknameInput}
               testID="personal-nickname"
@@ -146,7 +146,7 @@ export function PersonalInformationView() {
             onPress={() => void vm.editBirthday()}
             testID="personal-birthday-row"
           >
-            <TavroText style={styles.label}>{t.birthDate}</TavroText>
+            <TavroText style={styles.label}>{texts.birthDate}</TavroText>
             <TavroText style={styles.value} testID="personal-birthday">
               {birthdayText(vm.shownBirthday)}
             </TavroText>
@@ -159,7 +159,7 @@ export function PersonalInformationView() {
             testID="personal-birthday"
           />
         </View>
-        <TavroText style={styles.heading}>{t.favoriteGenres}</TavroText>
+        <TavroText style={styles.heading}>{texts.favoriteGenres}</TavroText>
         <View style={styles.chips}>
           {vm.musicGenres.map((genre) => (
             <View key={genre.id} style={styles.chip}>
@@ -172,7 +172,7 @@ export function PersonalInformationView() {
             </View>
           ))}
         </View>
-        <TavroText style={styles.heading}>{t.myVibes}</TavroText>
+        <TavroText style={styles.heading}>{texts.myVibes}</TavroText>
         <View style={styles.chips}>
           {vm.vibes.map((vibe) => (
             <View key={vibe.id} style={styles.chip}>
@@ -192,8 +192,8 @@ export function PersonalInformationView() {
             testID="personal-catalogue-retry"
             style={styles.retry}
           >
-            <TavroText style={styles.message}>{pick(screenKitTexts.loadFailed, t)}</TavroText>
-            {withGradient(<TavroText style={styles.save}>{pick(screenKitTexts.retry, t)}</TavroText>)}
+            <TavroText style={styles.message}>{pick(screenKitTexts.loadFailed, texts)}</TavroText>
+            {withGradient(<TavroText style={styles.save}>{pick(screenKitTexts.retry, texts)}</TavroText>)}
           </Pressable>
         ) : null}
       </ScrollView>

@@ -12,7 +12,7 @@ import { datePicker, type PickDateOptions } from '../../../platform/date-picker'
 import { dependencies, locator } from '../../../support/locator';
 import { getLogger } from '../../../support/logger';
 import { TextEditingController } from '../../../framework/TextEditingController';
-import { nicknameField } from '../../onboarding';
+import { nicknameField } from '../../shared/form/nicknameRule';
 
 export const USER_NAME = 'userName';
 export const BIRTHDAY = 'birthday';

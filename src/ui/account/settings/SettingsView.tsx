@@ -5,7 +5,7 @@ import { SettingsViewModel } from './SettingsViewModel';
 
 /** The settings: personal details, legal menu, password change, share and sign-out. */
 export function SettingsView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(
     () => {
       const model = new SettingsViewModel();
@@ -15,37 +15,37 @@ export function SettingsView() {
     { reactive: false },
   );
   return (
-    <AccountPage title={t.settings} testID="settings-view" onBack={() => vm.navigateBack()}>
+    <AccountPage title={texts.settings} testID="settings-view" onBack={() => vm.navigateBack()}>
       <MenuRow
         icon="assets/icons/user_circle.svg"
-        title={t.personalData}
+        title={texts.personalData}
         onPress={() => vm.navigateToPersonalInformationView()}
         testID="settings-personal-data"
       />
       <MenuRow
         icon="assets/icons/shield_check.svg"
-        title={t.legal}
+        title={texts.legal}
         onPress={() => vm.navigateToDataProtectionView()}
         testID="settings-legal"
       />
       {vm.showsChangePassword ? (
         <MenuRow
           icon="assets/icons/lock.svg"
-          title={t.changePassword}
+          title={texts.changePassword}
           onPress={() => vm.navigateToChangePasswordView()}
           testID="settings-change-password"
         />
       ) : null}
       <MenuRow
         icon="assets/icons/share.svg"
-        title={t.shareApp}
+        title={texts.shareApp}
         onPress={() => void vm.shareApp()}
         chevron={false}
         testID="settings-share"
       />
       <MenuRow
         icon="assets/icons/logout.svg"
-        title={t.logOut}
+        title={texts.logOut}
         onPress={() => void vm.signOut()}
         chevron={false}
         last

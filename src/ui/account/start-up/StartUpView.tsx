@@ -18,7 +18,7 @@ const MESSAGE_PINK = '#E33DBF';
 
 /** The welcome screen: the brand and title above, the ways in below. */
 export function StartUpView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new StartUpViewModel());
   const message = vm.validationMessage;
   return (
@@ -33,25 +33,25 @@ export function StartUpView() {
             testID="start-up-logo"
           />
           <View style={{ height: 25 }} />
-          <AutoSizeText text={t.startupViewTitle} style={styles.title} maxLines={4} minFontSize={12} />
+          <AutoSizeText text={texts.startupViewTitle} style={styles.title} maxLines={4} minFontSize={12} />
           <View style={{ height: 40 }} />
         </View>
         <View style={[styles.half, styles.lower]}>
           <PrimaryButton
-            text={t.createAccount}
+            text={texts.createAccount}
             loading={false}
             testID="start-up-create-account"
             onPressed={() => vm.navigateToCreateAccountView()}
           />
           <View style={{ height: 12 }} />
           <GradientOutlineButton
-            text={t.emailSignIn}
+            text={texts.emailSignIn}
             loading={false}
             testID="start-up-email"
             onTap={() => vm.navigateToEmailView()}
           />
           <View style={{ height: 30 }} />
-          <TavroText style={styles.connect}>{t.connect}</TavroText>
+          <TavroText style={styles.connect}>{texts.connect}</TavroText>
           <View style={{ height: 20 }} />
           <View style={styles.tiles} testID="start-up-tiles">
             {vm.showAppleSignIn ? (
@@ -60,7 +60,7 @@ export function StartUpView() {
                 label="Apple"
                 testID="start-up-apple"
                 disabled={vm.signingIn}
-                onPress={() => void vm.useAppleAuthentication(t)}
+                onPress={() => void vm.useAppleAuthentication(texts)}
               />
             ) : null}
             <View style={styles.tileGap} />
@@ -69,7 +69,7 @@ export function StartUpView() {
               label="Google"
               testID="start-up-google"
               disabled={vm.signingIn}
-              onPress={() => void vm.useGoogleAuthentication(t)}
+              onPress={() => void vm.useGoogleAuthentication(texts)}
             />
             <View style={styles.tileGap} />
             <SignInTile
@@ -78,7 +78,7 @@ export function StartUpView() {
               label="Facebook"
               testID="start-up-facebook"
               disabled={vm.signingIn}
-              onPress={() => void vm.useFacebookAuthentication(t)}
+              onPress={() => void vm.useFacebookAuthentication(texts)}
             />
           </View>
           {message ? (
@@ -91,25 +91,25 @@ export function StartUpView() {
             <View style={{ height: 25 }} />
           )}
           <TavroText style={styles.footer} testID="start-up-footer">
-            {t.policy1}
+            {texts.policy1}
             <TavroText
               style={[styles.footer, styles.link]}
               onPress={() => vm.navigateToTermsView()}
               accessibilityRole="link"
               testID="start-up-terms"
             >
-              {t.policy2}
+              {texts.policy2}
             </TavroText>
-            {t.policy3}
+            {texts.policy3}
             <TavroText
               style={[styles.footer, styles.link]}
               onPress={() => vm.navigateToPrivacyPolicyView()}
               accessibilityRole="link"
               testID="start-up-privacy"
             >
-              {t.policy4}
+              {texts.policy4}
             </TavroText>
-            {t.policy5}
+            {texts.policy5}
           </TavroText>
         </View>
       </SafeAreaView>

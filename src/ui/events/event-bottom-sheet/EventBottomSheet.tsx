@@ -12,7 +12,7 @@ import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCar
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { priceLineOf } from '../parts/eventPrice';
 import { GradientFill } from '../../shared/paint/GradientFill';
-import { LocationTypesRow } from '../../locations';
+import { LocationTypesRow } from '../../shared/text/LocationTypesRow';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
 import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
 import { Spinner } from '../../shared/status/Spinner';

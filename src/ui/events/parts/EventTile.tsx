@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Event } from '../../../core/models/Event';
@@ -22,6 +22,8 @@ import { withGradient } from '../../shared/paint/withGradient';
 export interface EventTileProps {
   readonly event: Event;
   readonly testID?: string;
+  /** The profile's card of a saved event, without the bookmark (below). */
+  readonly compact?: boolean;
 }
 
 /** The price of an event by its entrance fee, as the event cards show it. */
@@ -100,52 +102,69 @@ export function GuestlistButton({
   );
 }
 
-/** The card of one event with its bookmark, in horizontal event lists. */
-export function EventTile({ event, testID }: EventTileProps) {
+/**
+ * The card of one event, in horizontal event lists: with its bookmark, or
+ * `compact`, the profile's card of a saved event (`PinnedEventTile`): no
+ * bookmark, the picture on the card's upper half, the texts closer to the left,
+ * and no date line for an event without a start date.
+ */
+export function EventTile({ event, testID, compact = false }: EventTileProps) {
   const vm = useViewModel(() => new EventTileViewModel(event), { onReady: (model) => model.init() });
   const id = testID ?? `event-tile-${event.id}`;
   const guestlist = event.guestlistLink;
+  const guestlistButton =
+    guestlist !== undefined ? (
+      <View pointerEvents="box-none" style={styles.guestOver}>
+        <GuestlistButton testID={`${id}-guestlist`} onPress={() => vm.openBrowser(guestlist)} passThrough />
+      </View>
+    ) : null;
   return (
     <TappableCard
-      style={styles.card}
+      style={compact ? styles.compactCard : styles.card}
       onPress={() => void vm.showEventBottomSheet()}
       testID={id}
       controls={
-        <>
-          <Pressable
-            testID={`${id}-bookmark`}
-            accessibilityRole="button"
-            accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save)}
-            accessibilityState={{ selected: vm.isPinned }}
-            onPress={() => void vm.toggleSaveEvent()}
-            style={styles.bookmark}
-          >
-            <BookmarkIcon
-              saved={vm.isPinned}
-              testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
-            />
-          </Pressable>
-          {guestlist !== undefined ? (
-            <View pointerEvents="box-none" style={styles.guestOver}>
-              <GuestlistButton
-                testID={`${id}-guestlist`}
-                onPress={() => vm.openBrowser(guestlist)}
-                passThrough
+        compact ? (
+          guestlistButton
+        ) : (
+          <>
+            <Pressable
+              testID={`${id}-bookmark`}
+              accessibilityRole="button"
+              accessibilityLabel={pick(vm.isPinned ? controlLabelTexts.saved : controlLabelTexts.save)}
+              accessibilityState={{ selected: vm.isPinned }}
+              onPress={() => void vm.toggleSaveEvent()}
+              style={styles.bookmark}
+            >
+              <BookmarkIcon
+                saved={vm.isPinned}
+                testID={vm.isPinned ? `${id}-bookmark-filled` : `${id}-bookmark-empty`}
               />
-            </View>
-          ) : null}
-        </>
+            </Pressable>
+            {guestlistButton}
+          </>
+        )
       }
     >
-      <View style={styles.upper}>
-        <CoverPicture testID={`${id}-image`} source={eventPicture(event)} style={styles.picture} />
-      </View>
-      <View style={styles.lower}>
+      {compact ? (
+        <Image source={eventPicture(event)} resizeMode="cover" style={styles.compactPicture} />
+      ) : (
+        <View style={styles.upper}>
+          <CoverPicture testID={`${id}-image`} source={eventPicture(event)} style={styles.picture} />
+        </View>
+      )}
+      <View style={compact ? styles.compactLower : styles.lower}>
         <View>
-          <TavroText style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+          <TavroText
+            style={[styles.name, compact ? styles.compactName : null]}
+            numberOfLines={1}
+            ellipsizeMode="tail"
+          >
             {event.eventName ?? ''}
           </TavroText>
-          <EventDateLine event={event} testID={`${id}-date`} />
+          {!compact || event.dateStart !== undefined ? (
+            <EventDateLine event={event} testID={compact ? undefined : `${id}-date`} />
+          ) : null}
         </View>
         {guestlist !== undefined ? <View style={styles.guestSpace} /> : <PriceLine event={event} />}
       </View>
@@ -163,7 +182,16 @@ const styles = StyleSheet.create({
     marginRight: 16,
     overflow: 'hidden',
   },
+  compactCard: {
+    width: 160,
+    height: '100%',
+    backgroundColor: Palette.cardSurface,
+    borderRadius: 16,
+    marginRight: 16,
+    overflow: 'hidden',
+  },
   upper: { flex: 1 },
+  compactPicture: { width: '100%', height: '50%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   picture: { width: '100%', height: '100%', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   bookmark: { position: 'absolute', top: 10, right: 10 },
   lower: {
@@ -174,7 +202,15 @@ const styles = StyleSheet.create({
     paddingBottom: 12,
     justifyContent: 'space-around',
   },
+  compactLower: {
+    flex: 1,
+    paddingLeft: 10,
+    paddingTop: 9,
+    paddingBottom: 12,
+    justifyContent: 'space-between',
+  },
   name: { fontSize: 14, fontWeight: '600', color: Palette.primaryText },
+  compactName: { paddingRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   dateRow: { marginTop: 8 },
   gap8: { width: 8 },

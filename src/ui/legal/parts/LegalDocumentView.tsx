@@ -9,7 +9,7 @@ import { ErrorState } from '../../shared/status/ErrorState';
 import { HtmlView } from '../../shared/text/HtmlView';
 import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
-import { BackArrowButton } from '../../account';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import type { LegalDocumentViewModel } from './LegalDocumentViewModel';
 
 export interface LegalDocumentViewProps {

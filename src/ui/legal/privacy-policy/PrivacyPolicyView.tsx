@@ -4,7 +4,7 @@ import { LegalDocumentView } from '../parts/LegalDocumentView';
 import { PrivacyPolicyViewModel } from './PrivacyPolicyViewModel';
 
 export function PrivacyPolicyView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new PrivacyPolicyViewModel(), { onReady: (model) => void model.init() });
-  return <LegalDocumentView vm={vm} title={t.dataProtection} testID="privacy-policy-view" />;
+  return <LegalDocumentView vm={vm} title={texts.dataProtection} testID="privacy-policy-view" />;
 }

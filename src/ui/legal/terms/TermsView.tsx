@@ -4,7 +4,7 @@ import { LegalDocumentView } from '../parts/LegalDocumentView';
 import { TermsViewModel } from './TermsViewModel';
 
 export function TermsView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new TermsViewModel(), { onReady: (model) => void model.init() });
-  return <LegalDocumentView vm={vm} title={t.termsOfUse} testID="terms-view" />;
+  return <LegalDocumentView vm={vm} title={texts.termsOfUse} testID="terms-view" />;
 }

@@ -32,7 +32,7 @@ const ICONS: Readonly<Record<ContactRowKind, { asset: SvgAssetPath; gradient: bo
 
 /** The venue's phone, e-mail, web and social rows, and Cancel; a tap on a row leaves the sheet open. */
 export function ContactBottomSheet({ request, completer }: ContactBottomSheetProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(() => new ContactBottomSheetViewModel(), { reactive: false });
   const rows = contactRows(request.data ?? {});
@@ -92,7 +92,7 @@ export function ContactBottomSheet({ request, completer }: ContactBottomSheetPro
           {withGradient(
             <SvgAsset asset="assets/icons/clear.svg" width={24} height={24} color={Palette.white} />,
           )}
-          <TavroText style={styles.text}>{t.cancel}</TavroText>
+          <TavroText style={styles.text}>{texts.cancel}</TavroText>
         </Pressable>
       </ScrollView>
     </SheetSurface>

@@ -65,7 +65,7 @@ interface SheetContentProps {
 }
 
 function SheetContent({ venue: given, onClose, scroll }: SheetContentProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new LocationDetailBottomSheetViewModel(), {
     onReady: (model) => void model.init(given),
   });
@@ -75,7 +75,7 @@ function SheetContent({ venue: given, onClose, scroll }: SheetContentProps) {
     return (
       <SheetSurface color={Palette.background} handle={HANDLE} style={styles.fill}>
         <ErrorState
-          message={pick(locationTexts.venueLoadFailed, t)}
+          message={pick(locationTexts.venueLoadFailed, texts)}
           onRetry={() => void vm.retry()}
           onClose={onClose}
         />
@@ -116,7 +116,7 @@ function SheetContent({ venue: given, onClose, scroll }: SheetContentProps) {
           </>
         ) : null}
         <TavroText style={[locationStyles.heading, locationStyles.margins]}>
-          {pick(locationTexts.eventsHeading, t)}
+          {pick(locationTexts.eventsHeading, texts)}
         </TavroText>
         <View style={locationStyles.gap25} />
         <UpcomingEventList vm={vm} fullHeight={201} />

@@ -28,7 +28,7 @@ export interface LocationDetailProps {
 
 /** The venue page: pictures, facts, the four actions, opening hours, upcoming events and description. */
 export function LocationDetail({ id }: LocationDetailProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(() => new LocationDetailViewModel(id), { onReady: (model) => void model.init() });
   const venue = vm.locationInfo;
@@ -37,7 +37,7 @@ export function LocationDetail({ id }: LocationDetailProps) {
   if (venue === undefined && vm.loadFailed) {
     body = (
       <View style={[styles.centre, { paddingTop: insets.top + 60 }]}>
-        <ErrorState message={pick(locationTexts.venueLoadFailed, t)} onRetry={() => void vm.retry()} />
+        <ErrorState message={pick(locationTexts.venueLoadFailed, texts)} onRetry={() => void vm.retry()} />
       </View>
     );
   } else if (venue === undefined || vm.busy()) {
@@ -74,7 +74,7 @@ export function LocationDetail({ id }: LocationDetailProps) {
         ) : null}
         <View style={locationStyles.gap25} />
         <TavroText style={[locationStyles.heading, locationStyles.margins]}>
-          {pick(locationTexts.eventsHeading, t)}
+          {pick(locationTexts.eventsHeading, texts)}
         </TavroText>
         <View style={locationStyles.gap25} />
         <UpcomingEventList vm={vm} fullHeight={180} />

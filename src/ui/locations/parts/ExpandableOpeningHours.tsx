@@ -77,14 +77,17 @@ function Times({
 
 /** Whether the venue is open now, and its times for the seven weekdays; it starts expanded. */
 export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHoursProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const [expanded, setExpanded] = useState(true);
   const [rowWidth, setRowWidth] = useState<number | undefined>(undefined);
   const hours = venue.openingHours;
   if (hours === undefined) return null;
   const open = venue.isOpened === true;
   const rows = openingHoursRows(hours, locale ?? deviceLocale());
-  const texts: RowTexts = { to: pick(openingHoursTexts.to, t), closed: pick(openingHoursTexts.closed, t) };
+  const rowTexts: RowTexts = {
+    to: pick(openingHoursTexts.to, texts),
+    closed: pick(openingHoursTexts.closed, texts),
+  };
   return (
     <View style={styles.tile} testID="opening-hours">
       <Pressable
@@ -98,7 +101,7 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
           <SvgAsset asset="assets/icons/clock.svg" width={25} height={25} color={Palette.white} />,
         )}
         <TavroText style={[styles.title, { color: open ? Palette.openNow : Palette.closed }]}>
-          {pick(open ? openingHoursTexts.open : openingHoursTexts.closed, t)}
+          {pick(open ? openingHoursTexts.open : openingHoursTexts.closed, texts)}
         </TavroText>
         <Svg width={24} height={24} viewBox="0 0 24 24" style={expanded ? styles.arrowUp : undefined}>
           <Path d="M7 10l5 5 5-5" stroke={Palette.primaryText} strokeWidth={2} fill="none" />
@@ -110,7 +113,7 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
           onLayout={(e) => setRowWidth(e.nativeEvent.layout.width - ROW_INSET.left - ROW_INSET.right)}
         >
           {rows.map((row, index) => {
-            const size = rowFontSize(row, texts, rowWidth);
+            const size = rowFontSize(row, rowTexts, rowWidth);
             return (
               <View
                 key={row.key}
@@ -120,7 +123,7 @@ export function ExpandableOpeningHours({ venue, locale }: ExpandableOpeningHours
                 <View style={styles.name}>
                   <RowText text={row.name} size={size} />
                 </View>
-                <Times times={row.times} texts={texts} size={size} />
+                <Times times={row.times} texts={rowTexts} size={size} />
               </View>
             );
           })}

@@ -50,35 +50,35 @@ export interface LocationActionButtonsProps {
 
 /** Follow and share, then contact and directions. */
 export function LocationActionButtons({ vm }: LocationActionButtonsProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const following = vm.userFollowsLocation;
   return (
     <View style={styles.grid}>
       <View style={styles.pair}>
         <ActionButton
           icon={following ? 'assets/icons/heart_filled.svg' : 'assets/icons/heart.svg'}
-          label={following ? t.unfollow : t.follow}
+          label={following ? texts.unfollow : texts.follow}
           busy={vm.followBusy}
           onPress={() => void vm.toggleFollowLocation()}
           testID="venue-follow"
         />
         <ActionButton
           icon="assets/icons/share.svg"
-          label={t.share}
-          onPress={() => void vm.shareLocation(t)}
+          label={texts.share}
+          onPress={() => void vm.shareLocation(texts)}
           testID="venue-share"
         />
       </View>
       <View style={styles.pair}>
         <ActionButton
           icon="assets/icons/globe_gradient.svg"
-          label={t.contact}
+          label={texts.contact}
           onPress={() => void vm.showContactBottomSheet()}
           testID="venue-contact"
         />
         <ActionButton
           icon="assets/icons/navigate_arrow.svg"
-          label={pick(locationTexts.route, t)}
+          label={pick(locationTexts.route, texts)}
           onPress={() => void vm.showMapsBottomSheet()}
           testID="venue-route"
         />

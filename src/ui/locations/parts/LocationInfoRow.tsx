@@ -11,9 +11,9 @@ import { TavroText } from '../../shared/text/TavroText';
 import { firstTypeName, fridayMinimumAge, priceText, locationStatus } from './locationFacts';
 import type { LocationStatus } from './locationFacts';
 
-export function statusText(status: LocationStatus, t: AppLocalizations): string {
-  if (status === 'open') return t.nowOpen;
-  return status === 'closed' ? t.closed : t.notSpecified;
+export function statusText(status: LocationStatus, texts: AppLocalizations): string {
+  if (status === 'open') return texts.nowOpen;
+  return status === 'closed' ? texts.closed : texts.notSpecified;
 }
 
 export function statusColor(status: LocationStatus): string {
@@ -30,7 +30,7 @@ export interface LocationInfoRowProps {
 
 /** Open or closed, price level, first venue type and Friday's entry age, dot-separated. */
 export function LocationInfoRow({ venue, alwaysDots = false, typeAndAgeOf = venue }: LocationInfoRowProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const status = locationStatus(venue);
   const price = venue.priceLevel === undefined ? undefined : (priceText(venue.priceLevel) ?? '');
   const type = firstTypeName(typeAndAgeOf);
@@ -38,12 +38,12 @@ export function LocationInfoRow({ venue, alwaysDots = false, typeAndAgeOf = venu
   const items: { id: string; text: string | undefined }[] = [
     { id: 'price', text: price },
     { id: 'type', text: type },
-    { id: 'age', text: age === undefined ? undefined : `${pick(locationTexts.agePrefix, t)}${age}+` },
+    { id: 'age', text: age === undefined ? undefined : `${pick(locationTexts.agePrefix, texts)}${age}+` },
   ];
   return (
     <View style={styles.row} testID="venue-info-row">
       <TavroText style={[styles.text, { color: statusColor(status) }]} testID="venue-status">
-        {statusText(status, t)}
+        {statusText(status, texts)}
       </TavroText>
       {items.map(({ id, text }) =>
         text === undefined && !alwaysDots ? null : (

@@ -37,7 +37,7 @@ export function upcomingListHeight(controller: PagingController<Event>, fullHeig
 
 /** The venue's upcoming events as a horizontal row of event cards, loading more near its end. */
 export function UpcomingEventList({ vm, fullHeight }: UpcomingEventListProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const [controller] = useState(() => upcomingEventsController(vm));
   useListenable(controller);
   // A page that arrives after the list has gone changes nothing.
@@ -53,7 +53,7 @@ export function UpcomingEventList({ vm, fullHeight }: UpcomingEventListProps) {
         contentContainerStyle={styles.content}
         emptyView={
           <View style={styles.empty} testID="upcoming-events-empty">
-            <TavroText style={styles.noEvents}>{t.noEvents}</TavroText>
+            <TavroText style={styles.noEvents}>{texts.noEvents}</TavroText>
           </View>
         }
       />

@@ -38,10 +38,10 @@ export function LocationTitle({
 
 /** "About " and the venue's name. */
 export function AboutHeading({ name }: { readonly name: string | undefined }) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <TavroText style={[locationStyles.heading, locationStyles.margins]} testID="venue-about">
-      {`${pick(locationTexts.aboutPrefix, t)}${name ?? ''}`}
+      {`${pick(locationTexts.aboutPrefix, texts)}${name ?? ''}`}
     </TavroText>
   );
 }

@@ -29,7 +29,7 @@ export interface FollowedLocationProps {
 
 /** One followed venue: pictures, name, status, price, type, age and genres; a tap opens its page. */
 export function FollowedLocation({ id, load }: FollowedLocationProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new FollowedLocationViewModel(id, load), { onReady: (m) => void m.init() });
   const venue = vm.location;
   if (venue === undefined && vm.loadFailed) {
@@ -40,7 +40,7 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
         onPress={() => void vm.init()}
         testID={`followed-location-${id}`}
       >
-        <TavroText style={styles.failed}>{t.wentWrong}</TavroText>
+        <TavroText style={styles.failed}>{texts.wentWrong}</TavroText>
       </Pressable>
     );
   }
@@ -58,7 +58,7 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
     venue.locationTypesArray && venue.locationTypesArray.length > 0
       ? (firstTypeName(venue) ?? '')
       : undefined,
-    age === undefined ? undefined : `${pick(locationTexts.agePrefix, t)}${age}+`,
+    age === undefined ? undefined : `${pick(locationTexts.agePrefix, texts)}${age}+`,
   ].filter((text): text is string => text !== undefined);
   const genres = followedGenreLine(venue.musicStylesArray ?? []);
   return (
@@ -78,7 +78,7 @@ export function FollowedLocation({ id, load }: FollowedLocationProps) {
         <View style={styles.facts}>
           {status !== undefined ? (
             <AutoSizeText
-              text={statusText(status, t)}
+              text={statusText(status, texts)}
               style={[styles.status, { color: statusColor(status) }]}
               minFontSize={12}
             />

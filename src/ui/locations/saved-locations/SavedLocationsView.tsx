@@ -10,13 +10,13 @@ export interface SavedLocationsViewProps {
 
 /** The venues the user follows, with their number; the back arrow tells the profile what changed. */
 export function SavedLocationsView(_props: SavedLocationsViewProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new SavedLocationsViewModel(), { onReady: (m) => void m.init() });
   const load = (id: string) => vm.venueDetails(id);
   return (
     <SavedListPage
       vm={vm}
-      title={t.iFollow}
+      title={texts.iFollow}
       name="saved-locations"
       placeholderHeight={100}
       renderRow={(venue) => <FollowedLocation id={venue.id} load={load} />}

@@ -18,7 +18,7 @@ import type { AppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { onboardingTexts } from '../../../l10n/onboardingTexts';
 import { Palette, archivoFace, horizontalBrandGradient } from '../../../theme';
-import { BackArrowButton } from '../../account';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { ErrorState } from '../../shared/status/ErrorState';
 import { NextButton } from '../../shared/form/NextButton';
 import { Pager } from '../../shared/form/Pager';
@@ -43,7 +43,7 @@ interface ScreenProps {
  * and goes with the screen; the system back action only moves a page back.
  */
 export function OnboardingScreen({ vm, testID }: ScreenProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const form = useFormBinding(onBoardingForm, vm);
   useEffect(() => vm.holdSystemBack(), [vm]);
   return (
@@ -55,7 +55,7 @@ export function OnboardingScreen({ vm, testID }: ScreenProps) {
               <BackArrowButton
                 onPress={() => vm.previousPage()}
                 testID="onboarding-back"
-                label={pick(accountTexts.back, t)}
+                label={pick(accountTexts.back, texts)}
               />
             ) : null}
           </View>
@@ -72,11 +72,11 @@ export function OnboardingScreen({ vm, testID }: ScreenProps) {
             testID="onboarding-pager"
           >
             {vm.pages.map((kind, index) => (
-              <OnboardingPageView key={kind} kind={kind} index={index} vm={vm} form={form} texts={t} />
+              <OnboardingPageView key={kind} kind={kind} index={index} vm={vm} form={form} texts={texts} />
             ))}
           </Pager>
           <View style={[styles.next, vm.stepRunning ? styles.nextRunning : null]}>
-            <NextButton small={false} onTap={() => void vm.next(t)} testID="onboarding-next" />
+            <NextButton small={false} onTap={() => void vm.next(texts)} testID="onboarding-next" />
           </View>
         </KeyboardAvoidingView>
       </SafeAreaView>

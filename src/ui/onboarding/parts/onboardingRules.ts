@@ -2,10 +2,8 @@ import { DateTime } from '../../../core/models/DateTime';
 import { Gender } from '../../../core/models/Gender';
 import type { FieldValidator } from '../../../framework/FormBinding';
 import { defineForm } from '../../../framework/FormBinding';
+import { nicknameField } from '../../shared/form/nicknameRule';
 
-/** Letters, digits, "_" and "-" of ASCII only, the whole text. */
-export const USER_NAME_PATTERN = /^[a-zA-Z0-9_-]+$/;
-export const MINIMUM_NICKNAME_LENGTH = 5;
 /** The age from which a user may enter the app. */
 export const MINIMUM_AGE = 18;
 /** The gender sent when the user chose none. */
@@ -22,16 +20,6 @@ export const GENDERS: readonly Gender[] = Object.freeze([
   new Gender({ id: 1, name: '\u{1F64B}\u200D\u2642\uFE0F Male' }),
   new Gender({ id: 3, name: '\u2728 Other' }),
 ]);
-
-const SAD = ' \u{1F615}';
-
-/** The nickname field: the first failing rule gives the message. */
-export const nicknameField: FieldValidator = (text, texts) => {
-  if (text === '') return texts.enterUsername;
-  if (!USER_NAME_PATTERN.test(text)) return texts.noSpecialCharacters + SAD;
-  if (text.length < MINIMUM_NICKNAME_LENGTH) return texts.minimumCharacters + SAD;
-  return undefined;
-};
 
 /** The first-name field: anything but the empty text passes, blanks too. */
 export const firstNameField: FieldValidator = (text, texts) =>

@@ -11,7 +11,7 @@ import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCar
 import { ErrorState } from '../../shared/status/ErrorState';
 import { HtmlView } from '../../shared/text/HtmlView';
 import { imageAssets } from '../../shared/image/imageAssets';
-import { LocationTypesRow } from '../../locations';
+import { LocationTypesRow } from '../../shared/text/LocationTypesRow';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
 import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
 import { PagedList } from '../../shared/list/PagedList';
@@ -36,7 +36,7 @@ const names = (list: readonly { readonly name?: string }[] | undefined): string[
 
 /** One blog post in full, with its similar posts under it. */
 export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const { height: screenHeight, width: screenWidth } = useWindowDimensions();
   const postId = typeof request.data === 'string' ? request.data : '';
   const vm = useViewModel(() => new BlogPostBottomSheetViewModel(postId, completer), {
@@ -107,12 +107,15 @@ export function BlogPostBottomSheet({ request, completer }: BlogPostBottomSheetP
             />
             <TavroText style={styles.meta}>{`${feedTexts.author.de}${blog.author ?? ''}`}</TavroText>
             {origin !== '' ? (
-              <TavroText style={styles.meta} testID="blog-post-source">{`${t.source}: ${origin}`}</TavroText>
+              <TavroText
+                style={styles.meta}
+                testID="blog-post-source"
+              >{`${texts.source}: ${origin}`}</TavroText>
             ) : null}
           </View>
           <SheetActionButtons
             onClose={() => vm.close()}
-            onShare={() => void vm.shareBlogPost(pick(feedTexts.shareLead, t))}
+            onShare={() => void vm.shareBlogPost(pick(feedTexts.shareLead, texts))}
             onToggleSave={() => void vm.toggleSaveBlogPost()}
             saved={vm.userPinnedPost}
             closeTestID="blog-post-close"

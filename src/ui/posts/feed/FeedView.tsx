@@ -151,10 +151,10 @@ const SponsoredBlogCarousel = memo(function SponsoredBlogCarousel({
 });
 
 const SuggestedLocationsCarousel = memo(function SuggestedLocationsCarousel({ vm }: SectionProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <View testID="local-hotspots">
-      <TavroText style={styles.heading}>{pick(pairs.localHotspots, t)}</TavroText>
+      <TavroText style={styles.heading}>{pick(pairs.localHotspots, texts)}</TavroText>
       <View style={styles.hotspots}>
         <PagedList
           horizontal

@@ -17,21 +17,21 @@ import { NotificationViewModel } from './NotificationViewModel';
 
 /** The notifications, page by page, with the read marks of this device. */
 export function NotificationView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const vm = useViewModel(() => new NotificationViewModel());
   const header = (
     <View>
       <BackButton onPress={() => vm.back()} testID="notification-view-back" style={styles.back} />
       <View style={styles.titleRow}>
-        <TavroText style={styles.title}>{t.notifications}</TavroText>
+        <TavroText style={styles.title}>{texts.notifications}</TavroText>
         <Pressable
           onPress={() => void vm.markAllAsRead()}
           testID="notification-mark-all"
           accessibilityRole="button"
           hitSlop={10}
         >
-          <TavroText style={styles.markAll}>{t.markAsRead}</TavroText>
+          <TavroText style={styles.markAll}>{texts.markAsRead}</TavroText>
         </Pressable>
       </View>
     </View>
@@ -62,7 +62,7 @@ export function DynamicNotificationPost({ notification }: { readonly notificatio
 }
 
 function EventPost({ notification }: { readonly notification: PostNotification }) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new EventPostViewModel(notification));
   const picture = notification.locationProfileUrl;
   return (
@@ -86,13 +86,13 @@ function EventPost({ notification }: { readonly notification: PostNotification }
         )
       }
       lead={`${notification.eventName ?? ''} `}
-      rest={t.eventReminder}
+      rest={texts.eventReminder}
     />
   );
 }
 
 function TavroPost({ notification }: { readonly notification: PostNotification }) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new TavroPostViewModel(notification));
   return (
     <NotificationRow
@@ -109,7 +109,7 @@ function TavroPost({ notification }: { readonly notification: PostNotification }
         </View>
       }
       lead="Tavro "
-      rest={t.hasNotificationForYou}
+      rest={texts.hasNotificationForYou}
     />
   );
 }
@@ -124,7 +124,7 @@ interface RowProps {
 }
 
 function NotificationRow({ vm, testID, onTap, picture, lead, rest }: RowProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   // The dot follows the store's read marks as they change.
   useListenable(vm.store);
   const unread = !vm.isRead;
@@ -144,7 +144,7 @@ function NotificationRow({ vm, testID, onTap, picture, lead, rest }: RowProps) {
         </Text>
         <TavroText style={styles.subtitle} numberOfLines={3}>{`${n.title} ${n.message}`}</TavroText>
       </View>
-      <TavroText style={styles.time}>{vm.timeAgo(t)}</TavroText>
+      <TavroText style={styles.time}>{vm.timeAgo(texts)}</TavroText>
     </Pressable>
   );
 }

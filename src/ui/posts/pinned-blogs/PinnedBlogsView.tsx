@@ -6,12 +6,12 @@ import { PinnedBlogsViewModel } from './PinnedBlogsViewModel';
 
 /** The profile tab's page of saved posts. */
 export function PinnedBlogsView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new PinnedBlogsViewModel(), { onReady: (m) => void m.init() });
   return (
     <SavedListPage
       vm={vm}
-      title={t.saved}
+      title={texts.saved}
       name="pinned-blogs"
       placeholderHeight={100}
       renderRow={(post) => <PinnedBlog post={post} />}

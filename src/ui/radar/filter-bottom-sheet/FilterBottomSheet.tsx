@@ -91,7 +91,7 @@ function CheckBox({ ticked }: { readonly ticked: boolean }) {
  * other way of closing leaves the radar's filter in force.
  */
 export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   const confirmed = useRef(false);
   const vm = useViewModel(() => locator.get(FilterBottomSheetViewModel), {
@@ -119,7 +119,7 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
 
   const body = vm.catalogueFailed ? (
     <ErrorState
-      message={pick(radarTexts.catalogueFailed, t)}
+      message={pick(radarTexts.catalogueFailed, texts)}
       onRetry={() => void vm.retryCatalogues()}
       onClose={close}
       testID="filter-catalogue-error"
@@ -130,7 +130,7 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
     </View>
   ) : (
     <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-      <GroupHeader title={t.musicGenre} label="" />
+      <GroupHeader title={texts.musicGenre} label="" />
       <View style={styles.chips}>
         {vm.musicStyles.map((g) => (
           <FilterChip
@@ -142,7 +142,7 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
           />
         ))}
       </View>
-      <GroupHeader title={t.ageOfEntry} label={ageLabel(vm.entranceAge)} />
+      <GroupHeader title={texts.ageOfEntry} label={ageLabel(vm.entranceAge)} />
       <View style={styles.chips}>
         {vm.entranceAges.map((age) => (
           <FilterChip
@@ -155,7 +155,7 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
           />
         ))}
       </View>
-      <GroupHeader title={pick(radarTexts.barClub, t)} label="" />
+      <GroupHeader title={pick(radarTexts.barClub, texts)} label="" />
       <View style={styles.chips}>
         {vm.locationTypes.map((type) => (
           <FilterChip
@@ -174,7 +174,7 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
         accessibilityState={{ checked: vm.onlyOpened }}
         testID="filter-open-now"
       >
-        <TavroText style={styles.groupTitle}>{t.nowOpen}</TavroText>
+        <TavroText style={styles.groupTitle}>{texts.nowOpen}</TavroText>
         <CheckBox ticked={vm.onlyOpened} />
       </Pressable>
     </ScrollView>
@@ -190,31 +190,31 @@ export function FilterBottomSheet({ request, completer }: FilterBottomSheetProps
         <Pressable
           onPress={close}
           accessibilityRole="button"
-          accessibilityLabel={pick(radarTexts.close, t)}
+          accessibilityLabel={pick(radarTexts.close, texts)}
           testID="filter-bottom-sheet-close"
           style={styles.closeIcon}
         >
           <SvgAsset asset="assets/icons/clear.svg" width={24} height={24} color={Palette.primaryText} />
         </Pressable>
-        <TavroText style={styles.title}>{t.filterSearch}</TavroText>
+        <TavroText style={styles.title}>{texts.filterSearch}</TavroText>
         <View style={styles.closeIcon} />
       </View>
       {body}
       <View style={[styles.bar, { paddingBottom: insets.bottom + (Platform.OS === 'android' ? 8 : 0) }]}>
         <Pressable onPress={() => vm.resetFilter()} testID="filter-reset" accessibilityRole="button">
-          <TavroText style={styles.reset}>{t.deleteFilter}</TavroText>
+          <TavroText style={styles.reset}>{texts.deleteFilter}</TavroText>
         </Pressable>
         <View style={styles.apply}>
           {vm.countFailed && !vm.counting ? (
             <ErrorState
               compact
-              message={pick(radarTexts.countFailed, t)}
+              message={pick(radarTexts.countFailed, texts)}
               onRetry={() => void vm.applyFilter()}
               testID="filter-count-error"
             />
           ) : (
             <PrimaryButton
-              text={resultButtonText(vm.results.length, t.showLocals)}
+              text={resultButtonText(vm.results.length, texts.showLocals)}
               loading={vm.counting}
               testID="filter-bottom-sheet-apply"
               onPressed={confirm}

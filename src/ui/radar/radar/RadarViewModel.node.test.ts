@@ -125,7 +125,7 @@ describe('RadarViewModel', () => {
       foodStylesArray: [],
       locationSocialGroupsArray: [],
     });
-    expect(vm.map.markerValues.map((m) => [m.id, m.icon.uri, m.anchor])).toEqual([
+    expect(vm.markers.list.map((m) => [m.id, m.icon.uri, m.anchor])).toEqual([
       ['a', 'club', { x: 0.5, y: 1 }],
       ['b', 'club', { x: 0.5, y: 1 }],
     ]);
@@ -136,7 +136,7 @@ describe('RadarViewModel', () => {
     const { vm } = setup({ results: Array.from({ length: 150 }, (_, i) => venue(`v${i}`)) });
     await vm.init();
     expect(vm.sheets.sortedLocations).toHaveLength(100);
-    expect(vm.map.markerValues).toHaveLength(100);
+    expect(vm.markers.list).toHaveLength(100);
     expect(new Set(vm.sheets.sortedLocations.map((v) => v.id))).toEqual(
       new Set(Array.from({ length: 100 }, (_, i) => `v${i}`)),
     );
@@ -151,7 +151,7 @@ describe('RadarViewModel', () => {
       ],
     });
     await vm.init();
-    expect(vm.map.markerValues.map((m) => [m.id, m.icon.uri])).toEqual([
+    expect(vm.markers.list.map((m) => [m.id, m.icon.uri])).toEqual([
       ['b', 'default'],
       ['c', 'default'],
     ]);
@@ -172,11 +172,11 @@ describe('RadarViewModel', () => {
     };
     const { vm } = setup({ iconService: late });
     await vm.init();
-    expect(vm.map.markerValues).toHaveLength(0);
+    expect(vm.markers.list).toHaveLength(0);
     for (const [k, v] of loaded.unselectedIcons) late.unselectedIcons.set(k, v);
     for (const l of listeners) l();
     await nextImmediateTurn();
-    expect(vm.map.markerValues.map((m) => m.id)).toEqual(['a', 'b']);
+    expect(vm.markers.list.map((m) => m.id)).toEqual(['a', 'b']);
   });
 
   it('runs no search by itself when a position arrives after start without one; the user starts it', async () => {
@@ -188,11 +188,11 @@ describe('RadarViewModel', () => {
     await nextImmediateTurn();
     expect(vm.currentPosition).toBeDefined();
     expect(requests).toHaveLength(0);
-    expect(vm.map.markerValues).toHaveLength(0);
+    expect(vm.markers.list).toHaveLength(0);
     vm.camera.setLastPosition(camera(48.2, 16.37));
     await vm.getMapPositionBasedResults();
     expect(requests).toHaveLength(1);
-    expect(vm.map.markerValues).toHaveLength(2);
+    expect(vm.markers.list).toHaveLength(2);
   });
 
   it('shows a failed suggestion request as a failure with Retry, not as no result', async () => {
@@ -242,7 +242,7 @@ describe('RadarViewModel', () => {
     vm.camera.setLastPosition(camera(48.3, 16.4));
     await vm.getMapPositionBasedResults();
     expect(vm.failure?.kind).toBe('search');
-    expect(vm.map.markerValues).toHaveLength(2);
+    expect(vm.markers.list).toHaveLength(2);
     api.searchRadar.mockResolvedValueOnce([venue('z')]);
     vm.retryFailure();
     await nextImmediateTurn();
@@ -271,9 +271,9 @@ describe('RadarViewModel', () => {
     expect(vm.suggestions.searchMode).toBe(false);
     expect(vm.suggestions.searchBarText).toBe('Venue a');
     expect(vm.sheets.showLocationDetail).toBe(true);
-    expect(vm.map.highlightedMarkerId).toBe('a');
-    expect(vm.map.markers.get('a')?.icon.uri).toBe('club-blue');
-    expect(vm.map.markers.has(SELECTED_LOCATION_MARKER_ID)).toBe(true);
+    expect(vm.markers.highlightedMarkerId).toBe('a');
+    expect(vm.markers.byId.get('a')?.icon.uri).toBe('club-blue');
+    expect(vm.markers.byId.has(SELECTED_LOCATION_MARKER_ID)).toBe(true);
     expect(store.saved).toEqual([s]);
     expect(vm.suggestions.recentSuggestionSelections).toEqual([s]);
     expect(moves).toEqual([[48.2, 16.37]]);
@@ -281,7 +281,7 @@ describe('RadarViewModel', () => {
 
     vm.hideLocationDetailBottomSheet();
     await nextImmediateTurn();
-    expect(vm.map.markers.get('a')?.icon.uri).toBe('club');
+    expect(vm.markers.byId.get('a')?.icon.uri).toBe('club');
   });
 
   it('shows a failed venue choice with Retry once search mode is left', async () => {
@@ -340,7 +340,7 @@ describe('RadarViewModel', () => {
       await vm.init();
       sheet.mockResolvedValueOnce(reply);
       await vm.showFilterBottomSheet();
-      expect(vm.map.markerValues.map((m) => m.id)).toEqual(markerIds);
+      expect(vm.markers.list.map((m) => m.id)).toEqual(markerIds);
       expect(vm.sheets.currentFilter.equals(filter)).toBe(true);
       expect(vm.sheets.useFilter).toBe(useFilter);
       vm.camera.setLastPosition(camera(48.3, 16.4));

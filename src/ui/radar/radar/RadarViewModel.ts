@@ -57,7 +57,7 @@ export class RadarViewModel extends BaseViewModel {
   private readonly log = getLogger('RadarViewModel');
   private readonly deps: OwnDependencies;
   readonly camera: RadarCamera;
-  readonly map: RadarMarkers;
+  readonly markers: RadarMarkers;
   readonly suggestions: RadarSuggestions;
   readonly sheets: RadarSheets;
   private initStarted = false;
@@ -88,7 +88,7 @@ export class RadarViewModel extends BaseViewModel {
     });
     const changed = () => this.notifyListeners();
     this.camera = new RadarCamera(changed);
-    this.map = new RadarMarkers(this.deps, (venue) => this.onMarkerTapped(venue), changed);
+    this.markers = new RadarMarkers(this.deps, (venue) => this.onMarkerTapped(venue), changed);
     this.suggestions = new RadarSuggestions(given);
     this.unsubscribes.push(this.suggestions.subscribe(changed));
     this.sheets = new RadarSheets(changed, given);
@@ -132,7 +132,7 @@ export class RadarViewModel extends BaseViewModel {
     this.unsubscribes.push(this.deps.location.subscribe(() => this.notifyListeners()));
     this.unsubscribes.push(
       this.deps.icons.subscribe(() => {
-        if (this.map.waitingForIcons) void this.setNewResults();
+        if (this.markers.waitingForIcons) void this.setNewResults();
       }),
     );
     this.setBusy(true);
@@ -268,7 +268,7 @@ export class RadarViewModel extends BaseViewModel {
   async setNewResults(): Promise<void> {
     this.setBusyForObject(RadarBusy.maps, true);
     try {
-      await this.map.draw({
+      await this.markers.draw({
         chosen: this._selectedLocationDetail,
         place: this._selectedCity,
         results: this.results,
@@ -287,7 +287,7 @@ export class RadarViewModel extends BaseViewModel {
   private onMarkerTapped(venue: LocationInfo): void {
     this.camera.comingFromSearch = true;
     this._selectedLocationDetail = venue;
-    if (venue.id) this.map.highlightMarker(venue.id, venue);
+    if (venue.id) this.markers.highlightMarker(venue.id, venue);
     this.showLocationDetailBottomSheet();
     this.camera.markerChange = true;
     this.notifyListeners();
@@ -302,7 +302,7 @@ export class RadarViewModel extends BaseViewModel {
   hideLocationDetailBottomSheet(): void {
     this.sheets.setShowLocationDetail(false);
     const chosen = this._selectedLocationDetail;
-    if (chosen?.id) this.map.unHighlightMarker(chosen.id, chosen);
+    if (chosen?.id) this.markers.unHighlightMarker(chosen.id, chosen);
   }
 
   /** Empties the search page and forgets the chosen place. */

@@ -35,12 +35,12 @@ const EXTENT = { initial: 0.1, min: 0.1, max: 1.0 } as const;
 
 /** The radar's venues in the backend's order, one row each, with the listing ad between them. */
 export function SortedLocationsBottomSheet({ locations, onClose }: SortedLocationsBottomSheetProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const vm = useViewModel(() => new SortedLocationsBottomSheetViewModel(), {
     onReady: (model) => void model.init(),
   });
   const pages = useListPages(locations);
-  const agePrefix = pick(locationTexts.agePrefix, t);
+  const agePrefix = pick(locationTexts.agePrefix, texts);
 
   return (
     <DraggableSheetBox
@@ -93,7 +93,7 @@ function Dot() {
 }
 
 function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const status = listRowStatus(venue);
   const price = priceText(venue.priceLevel);
   const type = firstTypeName(venue);
@@ -119,7 +119,7 @@ function VenueRow({ venue, onTap, agePrefix }: VenueRowProps) {
         <View style={styles.items}>
           {status === undefined ? null : (
             <AutoSizeText
-              text={statusText(status, t)}
+              text={statusText(status, texts)}
               style={[styles.item, { color: statusColor(status) }]}
               minFontSize={12}
               testID="sorted-location-status"

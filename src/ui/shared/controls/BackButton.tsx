@@ -39,6 +39,27 @@ export function BackButton({ onPress, testID, style, label, color = Palette.prim
   );
 }
 
+/**
+ * A white arrow to the left, 24 across, centred in a 40 × 40 tap area: the
+ * account, onboarding and legal pages.
+ */
+export function BackArrowButton({
+  onPress,
+  testID,
+  label,
+}: Pick<BackButtonProps, 'onPress' | 'testID'> & { readonly label: string }) {
+  return (
+    <BackButton
+      onPress={onPress}
+      testID={testID}
+      label={label}
+      color={Palette.white}
+      style={styles.centred}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   back: { width: 40, height: 40, justifyContent: 'center' },
+  centred: { alignItems: 'center' },
 });

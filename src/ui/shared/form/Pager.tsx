@@ -4,7 +4,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 import type { NavigationService } from '../../../framework/NavigationService';
-import { useSystemBack } from '../../../framework/useSystemBack';
+import { useSystemBackHandler } from '../../../framework/useSystemBackHandler';
 
 /** How long a move to another page takes. */
 export const PAGE_MOVE_MS = 500;
@@ -77,7 +77,7 @@ export function Pager({
     return () => move.stop();
   }, [page, width, offset]);
 
-  useSystemBack(
+  useSystemBackHandler(
     onPreviousPage === undefined
       ? undefined
       : () => {

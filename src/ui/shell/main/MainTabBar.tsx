@@ -29,7 +29,7 @@ export interface MainTabBarProps {
 
 /** The blurred, translucent bar of the four tabs; the current one is painted with the brand gradient. */
 export function MainTabBar({ currentIndex, onSelect }: MainTabBarProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const insets = useSafeAreaInsets();
   return (
     <BlurView intensity={10} tint="dark" style={styles.bar} testID="main-tab-bar">
@@ -49,7 +49,7 @@ export function MainTabBar({ currentIndex, onSelect }: MainTabBarProps) {
           );
           const label = (
             <TavroText style={[styles.label, { color: active ? Palette.primaryText : Palette.mutedText }]}>
-              {pick(frameTexts[entry.label], t)}
+              {pick(frameTexts[entry.label], texts)}
             </TavroText>
           );
           return (

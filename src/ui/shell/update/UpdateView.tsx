@@ -12,7 +12,7 @@ import { UpdateViewModel } from './UpdateViewModel';
 
 /** The forced update: no way back, only the way to the store page. */
 export function UpdateView() {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   const { height } = useWindowDimensions();
   const vm = useViewModel(() => new UpdateViewModel(), { reactive: false });
   const g = verticalBrandGradient;
@@ -22,9 +22,9 @@ export function UpdateView() {
         <View style={{ height: height / 4 }} />
         <SvgAsset asset="assets/icons/smiley_sad.svg" width={96} height={96} color={Palette.primaryText} />
         <View style={{ height: 40 }} />
-        <TavroText style={styles.title}>{pick(frameTexts.timeToUpdate, t)}</TavroText>
+        <TavroText style={styles.title}>{pick(frameTexts.timeToUpdate, texts)}</TavroText>
         <View style={{ height: 25 }} />
-        <TavroText style={styles.text}>{pick(frameTexts.updateExplanation, t)}</TavroText>
+        <TavroText style={styles.text}>{pick(frameTexts.updateExplanation, texts)}</TavroText>
         <View style={styles.flex} />
         <LinearGradient
           colors={g.colors}
@@ -35,7 +35,7 @@ export function UpdateView() {
         >
           {/* Only the label reacts to taps. */}
           <Pressable onPress={() => void vm.launchLink()} testID="update-button" accessibilityRole="button">
-            <TavroText style={styles.label}>{pick(frameTexts.updateToContinue, t)}</TavroText>
+            <TavroText style={styles.label}>{pick(frameTexts.updateToContinue, texts)}</TavroText>
           </Pressable>
         </LinearGradient>
         <View style={{ height: 80 }} />

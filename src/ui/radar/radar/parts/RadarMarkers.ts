@@ -31,13 +31,13 @@ export type MarkerIcons = Pick<LocationIconsService, 'selectedIcons' | 'unselect
  */
 export class RadarMarkers {
   private readonly log = getLogger('RadarMarkers');
-  readonly markers = new Map<string, MapMarker>();
+  readonly byId = new Map<string, MapMarker>();
   highlightedMarkerId: string | undefined;
   highlightedLocation: LocationInfo | undefined;
   /** A marker was left out because its icon had not loaded yet. */
   waitingForIcons = false;
-  private markerList: readonly MapMarker[] = [];
-  private markerListDirty = true;
+  private listCache: readonly MapMarker[] = [];
+  private listCacheDirty = true;
 
   /**
    * `deps.icons` is read on use; `onVenueTapped` is a marker's tap; `changed`
@@ -50,18 +50,18 @@ export class RadarMarkers {
   ) {}
 
   /** The markers as a list for the map; the same list until a marker changes. */
-  get markerValues(): readonly MapMarker[] {
-    if (this.markerListDirty) {
-      this.markerList = [...this.markers.values()];
-      this.markerListDirty = false;
+  get list(): readonly MapMarker[] {
+    if (this.listCacheDirty) {
+      this.listCache = [...this.byId.values()];
+      this.listCacheDirty = false;
     }
-    return this.markerList;
+    return this.listCache;
   }
 
   /** Rebuilds every marker for `scene`. */
   async draw({ chosen, place, results }: MarkerScene): Promise<void> {
-    this.markers.clear();
-    this.markerListDirty = true;
+    this.byId.clear();
+    this.listCacheDirty = true;
     this.highlightedMarkerId = undefined;
     this.highlightedLocation = undefined;
     if (chosen) {
@@ -98,18 +98,18 @@ export class RadarMarkers {
 
   /** Tap on a venue marker (tests and the list use the same action as the map). */
   tapMarker(id: string): void {
-    this.markers.get(id)?.onPress?.();
+    this.byId.get(id)?.onPress?.();
   }
 
   /** Draws `venue`'s marker highlighted and the one highlighted before plain again. */
   highlightMarker(id: string, venue: LocationInfo): void {
     try {
-      const marker = this.markers.get(id);
+      const marker = this.byId.get(id);
       if (!marker) return;
       const previousId = this.highlightedMarkerId;
       const previous = this.highlightedLocation;
       if (previousId !== undefined && previous) {
-        const old = this.markers.get(previousId);
+        const old = this.byId.get(previousId);
         const icon = this.iconFor(previous, false);
         if (old && icon) this.putMarker({ ...old, icon, selected: false });
       }
@@ -124,7 +124,7 @@ export class RadarMarkers {
   }
 
   unHighlightMarker(id: string, venue: LocationInfo): void {
-    const marker = this.markers.get(id);
+    const marker = this.byId.get(id);
     const icon = this.iconFor(venue, false);
     if (marker && icon) this.putMarker({ ...marker, icon, selected: false });
     this.changed();
@@ -152,7 +152,7 @@ export class RadarMarkers {
   }
 
   private putMarker(marker: MapMarker): void {
-    this.markers.set(marker.id, marker);
-    this.markerListDirty = true;
+    this.byId.set(marker.id, marker);
+    this.listCacheDirty = true;
   }
 }

@@ -9,7 +9,7 @@ import type { NavigationService } from '../framework/NavigationService';
  * is asked first, so ours is added again whenever a navigator comes up (a
  * tab's navigator must never close its pages on the system back action).
  */
-export function useSystemBack(navigation: NavigationService): void {
+export function useDeviceBackButton(navigation: NavigationService): void {
   useEffect(() => {
     const add = () => BackHandler.addEventListener('hardwareBackPress', () => navigation.handleSystemBack());
     let subscription = add();

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { pick, useAppLocalizations } from '../../../l10n';
-import { radarTexts } from '../../../l10n/radarTexts';
-import { Palette, bodyStyle, diagonalBrandGradient } from '../../../theme';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
-import { GradientFill } from '../../shared/paint/GradientFill';
+import { pick, useAppLocalizations } from '../../../../l10n';
+import { radarTexts } from '../../../../l10n/radarTexts';
+import { Palette, bodyStyle, diagonalBrandGradient } from '../../../../theme';
+import { SvgAsset } from '../../../shared/image/SvgAsset';
+import { TavroText } from '../../../shared/text/TavroText';
+import { GradientFill } from '../../../shared/paint/GradientFill';
 
 /** The grey field look of the search bar and the search page's field. */
 export function SearchFieldBox({ children }: { readonly children: ReactNode }) {
@@ -29,7 +29,7 @@ export interface SearchBarProps {
 
 /** The map's search bar: it opens the search page; its label is the chosen venue or place. */
 export function SearchBar({ label, showClear, onTap, onClear, disabled = false }: SearchBarProps) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <Pressable
       style={styles.barPress}
@@ -47,7 +47,7 @@ export function SearchBar({ label, showClear, onTap, onClear, disabled = false }
             onPress={onClear}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel={pick(radarTexts.clearSearch, t)}
+            accessibilityLabel={pick(radarTexts.clearSearch, texts)}
             testID="radar-search-bar-clear"
           >
             <SvgAsset asset="assets/icons/clear.svg" width={18} height={18} color={Palette.primaryText} />
@@ -59,14 +59,14 @@ export function SearchBar({ label, showClear, onTap, onClear, disabled = false }
 }
 
 export function FilterButton({ active, onTap }: { readonly active: boolean; readonly onTap?: () => void }) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <Pressable
       style={styles.square}
       onPress={onTap}
       disabled={!onTap}
       accessibilityRole="button"
-      accessibilityLabel={pick(radarTexts.filter, t)}
+      accessibilityLabel={pick(radarTexts.filter, texts)}
       accessibilityState={{ selected: active }}
       testID="radar-filter-button"
     >
@@ -93,13 +93,13 @@ function MyLocationIcon() {
 }
 
 export function MyLocationButton({ bottom, onTap }: { readonly bottom: number; readonly onTap: () => void }) {
-  const t = useAppLocalizations();
+  const texts = useAppLocalizations();
   return (
     <Pressable
       style={[styles.square, styles.myLocation, { bottom }]}
       onPress={onTap}
       accessibilityRole="button"
-      accessibilityLabel={pick(radarTexts.myLocation, t)}
+      accessibilityLabel={pick(radarTexts.myLocation, texts)}
       testID="radar-my-location"
     >
       <MyLocationIcon />
@@ -107,15 +107,16 @@ export function MyLocationButton({ bottom, onTap }: { readonly bottom: number; r
   );
 }
 
-function SearchThisAreaButton({ onTap }: { readonly onTap: () => void }) {
-  const t = useAppLocalizations();
+/** The "Search here" offer over the map (`_SearchThisAreaButton`). */
+export function SearchThisAreaButton({ onTap }: { readonly onTap: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <View style={styles.searchHereRow} pointerEvents="box-none">
       {/* The light button tinted by the brand gradient, its dark label kept. */}
       <Pressable onPress={onTap} accessibilityRole="button" testID="radar-search-here">
         <GradientFill gradient={diagonalBrandGradient} style={styles.searchHere}>
           <TavroText style={styles.searchHereLabel} numberOfLines={1}>
-            {pick(radarTexts.searchHere, t)}
+            {pick(radarTexts.searchHere, texts)}
           </TavroText>
         </GradientFill>
       </Pressable>
@@ -159,6 +160,3 @@ const styles = StyleSheet.create({
   },
   searchHereLabel: { ...bodyStyle, fontSize: 14, fontWeight: '700', color: Palette.darkText },
 });
-
-/** The "Search here" offer over the map. */
-export const _SearchThisAreaButton = SearchThisAreaButton;

@@ -8,7 +8,7 @@ const TRAP = { tavroBackTrap: true };
  * The browser's back goes through the navigation service and never leaves
  * the app: one extra history entry catches it, and is put back each time.
  */
-export function useSystemBack(navigation: NavigationService): void {
+export function useDeviceBackButton(navigation: NavigationService): void {
   useEffect(() => {
     window.history.pushState(TRAP, '');
     const onPop = () => {

@@ -9,7 +9,10 @@ import { NavigationService } from './NavigationService';
  * the handler answers true when it handled the action. `navigation` is the
  * service to register with, the app's by default.
  */
-export function useSystemBack(handler: (() => boolean) | undefined, navigation?: NavigationService): void {
+export function useSystemBackHandler(
+  handler: (() => boolean) | undefined,
+  navigation?: NavigationService,
+): void {
   const current = useRef(handler);
   useEffect(() => {
     current.current = handler;

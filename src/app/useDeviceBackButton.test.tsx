@@ -3,14 +3,14 @@ import { BackHandler } from 'react-native';
 
 import { MemoryStackNavigator } from '../framework/MemoryStackNavigator';
 import { NavigationService } from '../framework/NavigationService';
-import { useSystemBack } from './useSystemBack';
+import { useDeviceBackButton } from './useDeviceBackButton';
 
 function Probe({ navigation }: { navigation: NavigationService }) {
-  useSystemBack(navigation);
+  useDeviceBackButton(navigation);
   return null;
 }
 
-describe('useSystemBack', () => {
+describe('useDeviceBackButton', () => {
   it('stays the first back handler asked, also after a tab navigator adds its own', () => {
     // BackHandler asks the newest handler first.
     const handlers: (() => boolean)[] = [];

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../theme';
-import { ShimmerLoaderBuilder } from '../../shared/list/ShimmerLoaderBuilder';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
+import { ShimmerLoaderBuilder } from '../list/ShimmerLoaderBuilder';
+import { SvgAsset } from '../image/SvgAsset';
+import { TavroText } from './TavroText';
 
 export interface LocationTypesRowProps {
   readonly tags: readonly string[];
