@@ -270,6 +270,7 @@ for (const withPosition of [true, false]) {
         await page.mouse.click(row.x, row.y);
         await page.waitForTimeout(300);
         await visible(page, 'your-location-row-selected');
+        await screenshot(page, 'events-city-chooser-own-location');
         await mouseDrag(page, row, { x: row.x, y: row.y + 400 });
         await hidden(page, 'your-location-bottom-sheet');
       }
