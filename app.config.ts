@@ -7,7 +7,8 @@
  *   Firebase project's native files (development builds default to the
  *   offline demo project's in native/demo/, enough to prebuild, not to talk
  *   to Firebase);
- * - TAVRO_FACEBOOK_APP_ID, TAVRO_FACEBOOK_CLIENT_TOKEN, TAVRO_FACEBOOK_DISPLAY_NAME;
+ * - TAVRO_FACEBOOK_APP_ID, TAVRO_FACEBOOK_CLIENT_TOKEN, TAVRO_FACEBOOK_DISPLAY_NAME
+ *   (development builds default the id and token to placeholders);
  * - TAVRO_APNS_ENVIRONMENT: "production" (default) or "development";
  * - TAVRO_APPLE_TEAM_ID: signs the app and its push service extension;
  * - TAVRO_BUILD_NUMBER: the build number of both stores (CFBundleVersion of
@@ -19,7 +20,8 @@
  *   build without the iOS key shows Apple Maps, without the Android key an
  *   unkeyed Google map (no streets, the markers only);
  * - a release prebuild stops naming the first missing one of the Firebase
- *   files, the maps keys, the build number and the team, instead of
+ *   files, the maps keys, the Facebook id and token, the build number and
+ *   the team, instead of
  *   building on the demo project's placeholders;
  * - EXPO_PUBLIC_APP_ID: the Android package and iOS bundle id;
  * - EXPO_PUBLIC_WEB_SITE_BASE_URL: the site whose invitation links open the
@@ -40,7 +42,7 @@ type Env = Readonly<Record<string, string | undefined>>;
 
 const DEMO_ANDROID_FILE = './native/demo/google-services.json';
 const DEMO_IOS_FILE = './native/demo/GoogleService-Info.plist';
-/** Placeholders of the demo build: enough for the SDK to start, never a real app. */
+/** Placeholders of development builds: enough for the SDK to start, never a real app. */
 const DEMO_FACEBOOK_APP_ID = '000000000000000';
 const DEMO_FACEBOOK_CLIENT_TOKEN = '00000000000000000000000000000000';
 /**
@@ -104,6 +106,8 @@ const IOS_MAPS_KEY = 'TAVRO_IOS_GOOGLE_MAPS_API_KEY';
 const ANDROID_FIREBASE_FILE = 'TAVRO_ANDROID_GOOGLE_SERVICES_FILE';
 const IOS_FIREBASE_FILE = 'TAVRO_IOS_GOOGLE_SERVICES_FILE';
 const APPLE_TEAM_ID = 'TAVRO_APPLE_TEAM_ID';
+const FACEBOOK_APP_ID = 'TAVRO_FACEBOOK_APP_ID';
+const FACEBOOK_CLIENT_TOKEN = 'TAVRO_FACEBOOK_CLIENT_TOKEN';
 const BUILD_NUMBER = 'TAVRO_BUILD_NUMBER';
 /** Google Play's largest versionCode. */
 const MAX_BUILD_NUMBER = 2100000000;
@@ -131,11 +135,15 @@ function missingReleaseSettings(env: Env): { android: MissingSetting[]; ios: Mis
     android: missing([
       [ANDROID_FIREBASE_FILE, "the Firebase project's google-services.json"],
       [ANDROID_MAPS_KEY, "the radar's Google Maps key"],
+      [FACEBOOK_APP_ID, "the Facebook app's id"],
+      [FACEBOOK_CLIENT_TOKEN, "the Facebook app's client token"],
       [BUILD_NUMBER, 'a build number'],
     ]),
     ios: missing([
       [IOS_FIREBASE_FILE, "the Firebase project's GoogleService-Info.plist"],
       [IOS_MAPS_KEY, "the radar's Google Maps key"],
+      [FACEBOOK_APP_ID, "the Facebook app's id"],
+      [FACEBOOK_CLIENT_TOKEN, "the Facebook app's client token"],
       [BUILD_NUMBER, 'a build number'],
       [APPLE_TEAM_ID, 'the team that signs the app and its push extension'],
     ]),
@@ -207,7 +215,7 @@ export function tavroConfig(env: Env): ExpoConfig {
   // A release prebuild stops without them; reading the config (the web, the bundler) needs none.
   const androidFirebaseFile = setting(env, ANDROID_FIREBASE_FILE) ?? DEMO_ANDROID_FILE;
   const iosFirebaseFile = setting(env, IOS_FIREBASE_FILE) ?? DEMO_IOS_FILE;
-  const facebookAppId = setting(env, 'TAVRO_FACEBOOK_APP_ID') ?? DEMO_FACEBOOK_APP_ID;
+  const facebookAppId = setting(env, FACEBOOK_APP_ID) ?? DEMO_FACEBOOK_APP_ID;
   const apnsEnvironment = setting(env, 'TAVRO_APNS_ENVIRONMENT') ?? 'production';
   if (apnsEnvironment !== 'production' && apnsEnvironment !== 'development') {
     throw new Error(
@@ -330,7 +338,7 @@ export function tavroConfig(env: Env): ExpoConfig {
         'react-native-fbsdk-next',
         {
           appID: facebookAppId,
-          clientToken: setting(env, 'TAVRO_FACEBOOK_CLIENT_TOKEN') ?? DEMO_FACEBOOK_CLIENT_TOKEN,
+          clientToken: setting(env, FACEBOOK_CLIENT_TOKEN) ?? DEMO_FACEBOOK_CLIENT_TOKEN,
           displayName: setting(env, 'TAVRO_FACEBOOK_DISPLAY_NAME') ?? 'Tavro',
           scheme: `fb${facebookAppId}`,
           advertiserIDCollectionEnabled: false,

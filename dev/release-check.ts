@@ -30,6 +30,8 @@ const RELEASE_ENV = {
   EXPO_PUBLIC_AD_SERVER_BASE_URL: 'https://ads.tavro.example',
   EXPO_PUBLIC_PUSH_API_BASE_URL: 'https://push.tavro.example/',
   EXPO_PUBLIC_PUSH_REST_API_KEY: 'release-check-push-key',
+  EXPO_PUBLIC_PUSH_APP_ID: '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b',
+  EXPO_PUBLIC_WELCOME_EMAIL_TEMPLATE_ID: '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d',
   EXPO_PUBLIC_TICKET_LINK_PREFIX: 'https://admin.tavro.example/TavroPictures',
   EXPO_PUBLIC_WEB_SITE_BASE_URL: 'https://tavro.example/',
   EXPO_PUBLIC_DYNAMIC_LINK_PREFIX: 'https://tavro.example',
@@ -62,6 +64,8 @@ export const DEVELOPMENT_ONLY: readonly (readonly [string, RegExp])[] = [
   ["the demo project's id", /demo-tavro/],
   ["the demo project's app ids", /1:000000000000:/],
   ["the local backend's push key", escaped(DEMO_PUSH_REST_API_KEY)],
+  ["the demo push app's id", /00000000-0000-4000-8000-000000000000/],
+  ["the demo welcome mail template's id", /00000000-0000-4000-8000-000000000001/],
 ];
 
 /** The findings in the scripts of an export: one line per forbidden text and file. */

@@ -259,6 +259,21 @@ for (const withPosition of [true, false]) {
       // Graz is the second city, Linz the third.
       const index = withPosition ? 1 : 2;
       const latitude = withPosition ? 47.0707 : 48.3069;
+      if (withPosition) {
+        // "Your location" is chosen, so its row cannot be: a mouse drag that ends on it and a mouse
+        // click on it change nothing, and a mouse drag that starts on it still takes the sheet down.
+        await page.click(byTest('app-bar-city'));
+        await visible(page, 'your-location-row-selected');
+        await settled(page, 'your-location-row');
+        const row = await pointIn(page, 'your-location-row', 20);
+        await mouseDrag(page, { x: row.x, y: row.y + 50 }, row);
+        await page.mouse.click(row.x, row.y);
+        await page.waitForTimeout(300);
+        await visible(page, 'your-location-row-selected');
+        await screenshot(page, 'events-city-chooser-own-location');
+        await mouseDrag(page, row, { x: row.x, y: row.y + 400 });
+        await hidden(page, 'your-location-bottom-sheet');
+      }
       await chooseCity(page, index);
       assert.equal(await page.locator('[data-testid^="city-tile-"][data-testid$="-selected"]').count(), 1);
       assert.equal(await page.locator(byTest('your-location-row-selected')).count(), 0);

@@ -2,7 +2,8 @@
 /**
  * Config plugin: a release build's native projects are not generated without
  * the settings a store build needs (the Firebase project's files, the radar's
- * Google Maps keys, the build number, the signing team); prebuild stops
+ * Google Maps keys, the Facebook app's id and client token, the build
+ * number, the signing team); prebuild stops
  * naming the first missing one of the platform. It checks while the native
  * projects are written, so reading the config for the web or the bundler
  * needs none of them.

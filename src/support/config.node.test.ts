@@ -19,7 +19,12 @@ const STORE_FIREBASE = {
   firebaseIosAppId: '1:123456789012:ios:1234567890abcdef',
   firebaseWebAppId: '1:123456789012:web:1234567890abcdef',
 };
-const STORE = { ...RELEASE_ADDRESSES, ...STORE_FIREBASE };
+/** The push app and welcome mail template a store build must name. */
+const STORE_PUSH = {
+  pushAppId: '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b',
+  welcomeEmailTemplateId: '0a1b2c3d-4e5f-4a6b-8c7d-8e9f0a1b2c3d',
+};
+const STORE = { ...RELEASE_ADDRESSES, ...STORE_FIREBASE, ...STORE_PUSH };
 /** A test build: a release bundle of the development build type, on the Auth emulator's demo project. */
 const TEST_BUILD = { ...RELEASE_ADDRESSES, buildType: 'development', authEmulatorHost: '127.0.0.1:9109' };
 
@@ -48,7 +53,7 @@ describe('buildConfig', () => {
   });
 
   const STORE_STOPS: readonly (readonly [string, Record<string, string>, string | RegExp])[] = [
-    ...Object.keys(STORE_FIREBASE).map(
+    ...Object.keys({ ...STORE_FIREBASE, ...STORE_PUSH }).map(
       (name) => [name, { [name]: '' }, `Setting ${name} is required`] as const,
     ),
     ['authEmulatorHost', { authEmulatorHost: '127.0.0.1:9099' }, 'Setting authEmulatorHost must not be set'],
@@ -72,6 +77,12 @@ describe('buildConfig', () => {
     const test = buildConfig({ ...TEST_BUILD, testOverridesEnabled: 'true' }, { release: true });
     expect(test.firebaseWeb.projectId).toBe('demo-tavro');
     expect(test.testOverridesEnabled).toBe(true);
+    for (const config of [buildConfig({}, { release: false }), test]) {
+      expect([config.pushAppId, config.welcomeEmailTemplateId]).toEqual([
+        '00000000-0000-4000-8000-000000000000',
+        '00000000-0000-4000-8000-000000000001',
+      ]);
+    }
     const { authEmulatorHost: _none, ...offEmulator } = TEST_BUILD;
     expect(() => buildConfig(offEmulator, { release: true })).toThrow(/Setting firebase\w+ is required/);
     expect(buildConfig(STORE, { release: true }).firebaseIos.appId).toBe(STORE_FIREBASE.firebaseIosAppId);

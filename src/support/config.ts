@@ -103,13 +103,16 @@ const LOCAL_ADDRESSES: Record<string, string> =
     : {};
 
 /**
- * The Auth emulator's offline project: the Firebase ids of development builds
- * and of builds that talk to the emulator. The bundler folds the condition,
- * so a release bundle without the emulator holds none of them.
+ * The Auth emulator's offline project: the Firebase ids, and the push app and
+ * welcome mail template of the local stack, for development builds and builds
+ * that talk to the emulator. The bundler folds the condition, so a release
+ * bundle without the emulator holds none of them.
  */
-const DEMO_FIREBASE: Record<string, string> =
+const DEMO_PROJECT_SETTINGS: Record<string, string> =
   typeof __DEV__ === 'undefined' || __DEV__ || process.env.EXPO_PUBLIC_AUTH_EMULATOR_HOST
     ? {
+        pushAppId: '00000000-0000-4000-8000-000000000000',
+        welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
         firebaseApiKey: 'demo-api-key',
         firebaseProjectId: DEMO_PROJECT,
         firebaseMessagingSenderId: '000000000000',
@@ -122,9 +125,7 @@ const DEMO_FIREBASE: Record<string, string> =
 const DEFAULTS: Record<string, string> = {
   httpTimeoutMs: '30000',
   maxAnswerBytes: String(5 * 1024 * 1024),
-  pushAppId: '00000000-0000-4000-8000-000000000000',
   pushRestApiKey: '',
-  welcomeEmailTemplateId: '00000000-0000-4000-8000-000000000001',
   firebaseAndroidClientId: '',
   firebaseIosClientId: '',
   googleWebClientId: '',
@@ -167,7 +168,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
   const talksToEmulator = Boolean(raw.authEmulatorHost?.trim());
   const defaults: Record<string, string> = {
     ...(release ? {} : LOCAL_ADDRESSES),
-    ...(release && !talksToEmulator ? {} : DEMO_FIREBASE),
+    ...(release && !talksToEmulator ? {} : DEMO_PROJECT_SETTINGS),
     ...DEFAULTS,
   };
   const read = (name: string): string => {
@@ -208,6 +209,7 @@ export function buildConfig(raw: RawSettings, options: BuildConfigOptions = {}):
   };
   const uuid = (name: string): string => {
     const value = read(name);
+    if (!value) throw new ConfigError(`Setting ${name} is required.`);
     if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(value)) {
       throw new ConfigError(`Setting ${name} must be a UUID, got "${value}".`);
     }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { Tappable } from '../press';
 import { activeLanguage, pick } from '../../l10n';
 import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
@@ -283,7 +284,7 @@ function CalendarDialog({ request, locale }: { request: DatePickerRequest; local
         ) : (
           <View style={styles.monthArea}>
             <View style={styles.monthRow}>
-              <Pressable
+              <Tappable
                 testID="calendar-previous"
                 accessibilityRole="button"
                 accessibilityLabel={screenKitTexts.previousMonth[language]}
@@ -292,11 +293,11 @@ function CalendarDialog({ request, locale }: { request: DatePickerRequest; local
                 style={styles.arrow}
               >
                 <Text style={[styles.arrowText, canGoBack ? null : styles.disabled]}>‹</Text>
-              </Pressable>
+              </Tappable>
               <Text testID="calendar-month" style={styles.monthTitle}>
                 {`${months[monthStart.getMonth()] ?? ''} ${monthStart.getFullYear()}`}
               </Text>
-              <Pressable
+              <Tappable
                 testID="calendar-next"
                 accessibilityRole="button"
                 accessibilityLabel={screenKitTexts.nextMonth[language]}
@@ -305,7 +306,7 @@ function CalendarDialog({ request, locale }: { request: DatePickerRequest; local
                 style={styles.arrow}
               >
                 <Text style={[styles.arrowText, canGoOn ? null : styles.disabled]}>›</Text>
-              </Pressable>
+              </Tappable>
             </View>
             <View style={styles.week}>
               {weekdays.map((name, i) => (
@@ -322,7 +323,7 @@ function CalendarDialog({ request, locale }: { request: DatePickerRequest; local
                   const enabled = dayWithin(date, minimum, maximum);
                   const isSelected = sameDay(date, selected);
                   return (
-                    <Pressable
+                    <Tappable
                       key={i}
                       testID={`calendar-day-${day}`}
                       accessibilityRole="button"
@@ -340,7 +341,7 @@ function CalendarDialog({ request, locale }: { request: DatePickerRequest; local
                       >
                         {day}
                       </Text>
-                    </Pressable>
+                    </Tappable>
                   );
                 })}
               </View>

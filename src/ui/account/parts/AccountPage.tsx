@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Tappable } from '../../../platform/press';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette } from '../../../theme';
@@ -61,7 +62,7 @@ export function MenuRow({
 }: MenuRowProps) {
   return (
     <View>
-      <Pressable
+      <Tappable
         onPress={onPress}
         disabled={busy}
         testID={testID}
@@ -76,7 +77,7 @@ export function MenuRow({
         ) : chevron ? (
           <SvgAsset asset="assets/icons/icon_right.svg" width={24} height={24} color={Palette.primaryText} />
         ) : null}
-      </Pressable>
+      </Tappable>
       {last ? null : <View style={styles.divider} />}
     </View>
   );

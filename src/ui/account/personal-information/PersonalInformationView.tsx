@@ -3,6 +3,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Tappable } from '../../../platform/press';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
@@ -139,7 +140,7 @@ export function PersonalInformationView() {
         )}
         <View style={styles.birthdayRow}>
           {/* While editing, a tap on the date opens the picker again. */}
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             style={styles.boxText}
             disabled={!vm.isEditingBirthDay}
@@ -150,7 +151,7 @@ export function PersonalInformationView() {
             <TavroText style={styles.value} testID="personal-birthday">
               {birthdayText(vm.shownBirthday)}
             </TavroText>
-          </Pressable>
+          </Tappable>
           <Trailing
             busy={vm.busy(BIRTHDAY)}
             editing={vm.isEditingBirthDay}

@@ -1,5 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { Tappable } from '../../../platform/press';
 import { locator } from '../../../support/locator';
 import type { City } from '../../../core/models/City';
 import type { BottomSheetType } from '../../../core/enum/BottomSheetType';
@@ -40,7 +41,7 @@ function ChoiceRow({ label, selected, onPress, testID, inset }: ChoiceRowProps) 
     </TavroText>
   );
   return (
-    <Pressable
+    <Tappable
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -59,7 +60,7 @@ function ChoiceRow({ label, selected, onPress, testID, inset }: ChoiceRowProps) 
       ) : (
         <View style={[styles.row, styles.rowPlain, { paddingHorizontal: inset }]}>{text}</View>
       )}
-    </Pressable>
+    </Tappable>
   );
 }
 

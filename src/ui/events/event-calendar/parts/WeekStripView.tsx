@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
+import { Tappable } from '../../../../platform/press';
 import { Palette, diagonalBrandGradient } from '../../../../theme';
 import { claimDrag } from '../../../shared/gesture/dragClaim';
 import { GradientFill } from '../../../shared/paint/GradientFill';
@@ -87,25 +88,19 @@ export function WeekStripView({
           );
         }
         const texts = <CellTexts day={day} language={language} dark={false} />;
-        if (!allowed) {
-          // No disabled button: a browser hands no mouse button's press or release to one, so a
-          // swipe that starts or ends on it would leave the strip's drag waiting for a release.
-          return (
-            <View key={id} testID={id} style={styles.cell} accessibilityState={{ disabled: true }}>
-              {texts}
-            </View>
-          );
-        }
+        // A day that cannot be chosen is a disabled tappable: no native disabled button in the
+        // browser, which would leave a swipe that starts or ends on it waiting for its release.
         return (
-          <Pressable
+          <Tappable
             accessibilityRole="button"
             key={id}
             testID={id}
             style={styles.cell}
+            disabled={!allowed}
             onPress={() => onSelect(day)}
           >
-            {sameDay(day, today) ? withGradient(texts) : texts}
-          </Pressable>
+            {allowed && sameDay(day, today) ? withGradient(texts) : texts}
+          </Tappable>
         );
       })}
     </View>

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Tappable } from '../../../../platform/press';
 import { Palette } from '../../../../theme';
 import { AutoSizeText } from '../../../shared/text/AutoSizeText';
 import { TavroText } from '../../../shared/text/TavroText';
@@ -17,7 +18,7 @@ export interface StatisticTileProps {
 /** One counter tile of the profile: the count in the gradient, a title and a subtitle. */
 export function StatisticTile({ count, title, subtitle, onTap, testID }: StatisticTileProps) {
   return (
-    <Pressable
+    <Tappable
       accessibilityRole="button"
       testID={testID ?? 'statistic-tile'}
       onPress={onTap}
@@ -37,7 +38,7 @@ export function StatisticTile({ count, title, subtitle, onTap, testID }: Statist
       <View style={[styles.line, styles.gap]}>
         <AutoSizeText text={subtitle} style={styles.subtitle} minFontSize={12} />
       </View>
-    </Pressable>
+    </Tappable>
   );
 }
 

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { Tappable } from '../../../../platform/press';
 import { pick, useAppLocalizations } from '../../../../l10n';
 import { radarTexts } from '../../../../l10n/radarTexts';
 import { Palette, bodyStyle, diagonalBrandGradient } from '../../../../theme';
@@ -31,7 +32,7 @@ export interface SearchBarProps {
 export function SearchBar({ label, showClear, onTap, onClear, disabled = false }: SearchBarProps) {
   const texts = useAppLocalizations();
   return (
-    <Pressable
+    <Tappable
       style={styles.barPress}
       onPress={onTap}
       disabled={disabled}
@@ -54,14 +55,14 @@ export function SearchBar({ label, showClear, onTap, onClear, disabled = false }
           </Pressable>
         ) : null}
       </SearchFieldBox>
-    </Pressable>
+    </Tappable>
   );
 }
 
 export function FilterButton({ active, onTap }: { readonly active: boolean; readonly onTap?: () => void }) {
   const texts = useAppLocalizations();
   return (
-    <Pressable
+    <Tappable
       style={styles.square}
       onPress={onTap}
       disabled={!onTap}
@@ -77,7 +78,7 @@ export function FilterButton({ active, onTap }: { readonly active: boolean; read
         color={active ? Palette.primaryText : undefined}
         testID={active ? 'radar-filter-icon-active' : 'radar-filter-icon'}
       />
-    </Pressable>
+    </Tappable>
   );
 }
 

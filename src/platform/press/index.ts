@@ -1,0 +1,2 @@
+export { Tappable } from './Tappable';
+export type { TappableProps } from './Tappable';
