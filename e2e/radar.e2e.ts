@@ -427,10 +427,12 @@ test('a drag that starts on a row of the venue list or on the venue sheet’s fo
 
 test('a listing ad that draws nothing (its picture fails) leaves no gap between the rows', async () => {
   const missing = `${BACKEND_URL}images/no-such-picture`;
-  // The ad server is asked without the user's token: the fault is everyone's, for the one request of this list.
+  // The ad server is asked without the user's token, so the fault is everyone's. It lasts while this test
+  // runs (a one-use fault could go to a journey beside this one that opens the list first), and a newer
+  // fault of the same endpoint replaces it at the end: one 1 ms delay, gone after its one use, so the
+  // faults of other journeys stay untouched.
   await setFault({
     endpoint: 'ads/104',
-    times: 1,
     body: {
       response: {
         success: 1,
@@ -469,7 +471,7 @@ test('a listing ad that draws nothing (its picture fails) leaves no gap between 
       );
       await screenshot(page, `radar-venue-list-ad-failed-${width}`);
     }
-  });
+  }).finally(() => setFault({ endpoint: 'ads/104', delayMs: 1, times: 1 }));
 });
 
 test('without the position the permission page shows; a failing search shows the error and Retry', async () => {
