@@ -1,7 +1,7 @@
 /**
  * Runs the browser journeys: exports a test build of the web app, starts
  * the local backend and a static server (and the Auth emulator unless one
- * is up), then runs every e2e/*.e2e.ts with Node's test runner.
+ * is up), then runs every e2e/journeys/*.e2e.ts with Node's test runner.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -44,12 +44,12 @@ export async function runJourneys(): Promise<Counts> {
     return { passed: 0, failed: 1 };
   }
   const only = (process.env.E2E_ONLY ?? '').split(',').filter(Boolean);
-  const files = readdirSync(join(ROOT, 'e2e'))
+  const files = readdirSync(join(ROOT, 'e2e', 'journeys'))
     .filter((f) => f.endsWith('.e2e.ts'))
     // E2E_ONLY=a,b runs only the journeys whose file names contain one of the words.
     .filter((f) => !only.length || only.some((word: string) => f.includes(word)))
     .sort()
-    .map((f) => join('e2e', f));
+    .map((f) => join('e2e', 'journeys', f));
   // Pins the stack's clock before any child starts, so they all share one "now".
   clockOffsetMs();
   if (clockIsSet()) console.log(`The stack's clock is set: it starts at ${stackNow().toISOString()}.`);

@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
-import type { DemoUser } from './harness';
-import { VIENNA, byTest, noneVisible, tap, visible } from './steps';
+import { createDemoUser, openApp, screenshot, setFault } from '../support/harness';
+import type { DemoUser } from '../support/harness';
+import { VIENNA, byTest, noneVisible, tap, visible } from '../support/steps';
 
 /**
  * Lists answered with far more items than they asked for: the backend sends

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACKEND_URL, journeyNow, screenshot } from './harness';
-import type { DemoUser } from './harness';
+import { BACKEND_URL, journeyNow, screenshot } from '../support/harness';
+import type { DemoUser } from '../support/harness';
 import {
   byTest,
   clearFaultFor,
@@ -13,9 +13,9 @@ import {
   requestsOf,
   settled,
   visible,
-} from './eventsSupport';
-import { mouseDrag, pointIn, touchDrag } from './drag';
-import { waitForRequest } from './feedHelpers';
+} from '../support/events';
+import { mouseDrag, pointIn, touchDrag } from '../support/drag';
+import { waitForRequest } from '../support/feed';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: { year: number; month: number; day: number }) => `${d.year}-${two(d.month)}-${two(d.day)}`;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot } from './harness';
+import { openApp, screenshot } from '../support/harness';
 
 test('the app loads in Chromium and shows its first screen', async () => {
   const app = await openApp();

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createDemoUser, openApp } from './harness';
-import { VIENNA, byTest, visible } from './steps';
+import { createDemoUser, openApp } from '../support/harness';
+import { VIENNA, byTest, visible } from '../support/steps';
 
 /**
  * Outside links open in a new browsing context without a way back into the

@@ -9,9 +9,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, visible } from './accountHelpers';
-import { screenshot } from './harness';
-import { counterReads, newEmailUserOnOnboarding, pickerStyle } from './onboardingHelpers';
+import { byTest, visible } from '../support/account';
+import { screenshot } from '../support/harness';
+import { counterReads, newEmailUserOnOnboarding, pickerStyle } from '../support/onboarding';
 
 async function tap(page: Page, id: string): Promise<void> {
   await page

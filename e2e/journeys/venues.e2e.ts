@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
-import type { DemoUser } from './harness';
-import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from './steps';
+import { heightOf, mouseDrag, pointIn, touchDrag } from '../support/drag';
+import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from '../support/harness';
+import type { DemoUser } from '../support/harness';
+import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from '../support/steps';
 
 /**
  * The venue page, its follow, contact, directions and share, and the

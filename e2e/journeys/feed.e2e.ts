@@ -14,10 +14,10 @@ import {
   visible,
   waitForRequest,
   wheel,
-} from './feedHelpers';
-import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from './feedRows';
-import { BACKEND_URL, createDemoUser, openApp, screenshot } from './harness';
-import { VIENNA, cutTexts } from './steps';
+} from '../support/feed';
+import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from '../support/feedRows';
+import { BACKEND_URL, createDemoUser, openApp, screenshot } from '../support/harness';
+import { VIENNA, cutTexts } from '../support/steps';
 
 type Body = Record<string, unknown>;
 const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot } from './harness';
+import { openApp, screenshot } from '../support/harness';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
 const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();

@@ -3,9 +3,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { SEEDED_SAVES } from '../dev/profileSeed';
-import { COMPLETE_PROFILE, createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
-import { checkA11y } from './steps';
+import { SEEDED_SAVES } from '../../dev/profileSeed';
+import {
+  COMPLETE_PROFILE,
+  createDemoUser,
+  journeyNow,
+  openApp,
+  screenshot,
+  setFault,
+} from '../support/harness';
+import { checkA11y } from '../support/steps';
 import {
   byTest,
   logInByEmail,
@@ -16,9 +23,11 @@ import {
   userWithSaves,
   verifiedUser,
   visible,
-} from './profileSteps';
+} from '../support/profile';
 
-const NEW_PICTURE = readFileSync(join(__dirname, '..', 'dev/local-backend/seed/images/profile-02-large.png'));
+const NEW_PICTURE = readFileSync(
+  join(__dirname, '..', '..', 'dev/local-backend/seed/images/profile-02-large.png'),
+);
 
 /** The seeded profile's age as the profile counts it: whole days since the birthday over 365. */
 function seededAge(now = journeyNow()): number {

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot } from './harness';
-import { byTest, checkA11y, hidden, rootRoutes, visible } from './steps';
+import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot } from '../support/harness';
+import { byTest, checkA11y, hidden, rootRoutes, visible } from '../support/steps';
 
 test('a guest sees the splash, then the welcome screen after the pause', async () => {
   const app = await openApp();

@@ -15,9 +15,9 @@ import {
   submitLogin,
   typeInto,
   visible,
-} from './accountHelpers';
-import { openApp, screenshot, setFault } from './harness';
-import { checkA11y } from './steps';
+} from '../support/account';
+import { openApp, screenshot, setFault } from '../support/harness';
+import { checkA11y } from '../support/steps';
 
 test('a guest registers, confirms the address and logs in to the e-mail onboarding', async () => {
   const app = await openApp();

@@ -4,8 +4,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, googleSignInWithNewAccount, routesBecome, typeInto, visible } from './accountHelpers';
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { byTest, googleSignInWithNewAccount, routesBecome, typeInto, visible } from '../support/account';
+import { createDemoUser, openApp, screenshot, setFault } from '../support/harness';
 import {
   BERLIN,
   assertKeys,
@@ -19,7 +19,7 @@ import {
   tapAll,
   textOf,
   welcomeEmailsTo,
-} from './onboardingHelpers';
+} from '../support/onboarding';
 
 const RED = 'rgb(252, 84, 84)';
 const GREY = 'rgb(185, 188, 197)';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { createDemoUser, openApp, screenshot, setFault } from '../support/harness';
 import {
   backendProfile,
   byTest,
@@ -13,7 +13,7 @@ import {
   tap,
   verifiedUser,
   visible,
-} from './profileSteps';
+} from '../support/profile';
 
 test('personal details: a taken nickname is refused, the own one accepted; a new one, the birthday and two chips saved', async () => {
   const other = await createDemoUser({ profile: { nickname: `vergeben_${Date.now()}` } });

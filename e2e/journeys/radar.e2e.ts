@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
-import type { DemoUser, OpenApp } from './harness';
-import { focusedTestId, settled, userRequests } from './steps';
+import { heightOf, mouseDrag, pointIn, touchDrag } from '../support/drag';
+import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from '../support/harness';
+import type { DemoUser, OpenApp } from '../support/harness';
+import { focusedTestId, settled, userRequests } from '../support/steps';
 
 /**
  * The "Nearby" tab against the local backend: the dark map with the seed's
