@@ -7,12 +7,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeysBuildDir, runJourneys, type Counts } from '../e2e/run';
-import { clockOffsetMs } from './clock';
+import { journeysBuildDir, runJourneys, type Counts } from './lib/journeys';
+import { clockOffsetMs } from './lib/clock';
 import { DATES_TIME_ZONE } from './test-dates';
 import { runNativeCheck } from './native-check';
 import { runReleaseBundleCheck } from './release-check';
-import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
+import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './lib/stack';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
 

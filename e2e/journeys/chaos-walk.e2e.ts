@@ -10,7 +10,7 @@ import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { launchChromium } from '../browser';
+import { launchChromium } from '../../dev/lib/browser';
 import { walkTable } from '../chaos/table';
 import { runWalk } from '../chaos/walk';
 import { ARTIFACTS, BACKEND_URL, EMULATOR_HOST, WEB_URL } from '../support/harness';

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { SEEDED_SAVES } from '../../dev/profileSeed';
+import { SEEDED_SAVES } from '../../dev/lib/profileSeed';
 import {
   COMPLETE_PROFILE,
   createDemoUser,

@@ -10,9 +10,9 @@ import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { installStackClock, launchChromium } from '../browser';
+import { installStackClock, launchChromium } from '../../dev/lib/browser';
 
-export { installStackClock, journeyNow } from '../browser';
+export { installStackClock, journeyNow } from '../../dev/lib/browser';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081/';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:18787/';

@@ -1,7 +1,7 @@
 /** Steps of the profile and account journeys. */
 import type { Page } from 'playwright-core';
 
-import { seedProfileExtras } from '../../dev/profileSeed';
+import { seedProfileExtras } from '../../dev/lib/profileSeed';
 import { markVerified, openEmailLogin, submitLogin } from './account';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
 

@@ -16,8 +16,8 @@ import {
   startBackend,
   startEmulator,
   startWeb,
-} from '../dev/stack';
-import { clockIsSet, clockOffsetMs, stackNow } from '../dev/clock';
+} from './stack';
+import { clockIsSet, clockOffsetMs, stackNow } from './clock';
 import { CHROMIUM_MISSING, findChromium } from './browser';
 
 export interface Counts {
