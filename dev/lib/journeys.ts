@@ -1,5 +1,6 @@
 /**
- * Runs the browser journeys: exports a test build of the web app, starts
+ * Runs the browser journeys (`npm run test:e2e`, and the journey passes of
+ * `npm test` and `npm run test:dates`): exports a test build of the web app, starts
  * the local backend and a static server (and the Auth emulator unless one
  * is up), then runs every e2e/journeys/*.e2e.ts with Node's test runner.
  */
@@ -114,17 +115,4 @@ export async function runJourneys(): Promise<Counts> {
   } finally {
     await sup.stopAll();
   }
-}
-
-if (require.main === module) {
-  runJourneys().then(
-    (c) => {
-      console.log(`${c.passed} passed, ${c.failed} failed`);
-      process.exit(c.failed > 0 ? 1 : 0);
-    },
-    (e: Error) => {
-      console.error(e.message);
-      process.exit(1);
-    },
-  );
 }
