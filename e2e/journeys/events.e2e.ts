@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACKEND_URL, journeyNow, screenshot } from '../support/harness';
+import { BACKEND_URL, journeyNow, screenshot, closing } from '../support/harness';
 import type { DemoUser } from '../support/harness';
 import {
   byTest,
@@ -90,9 +90,8 @@ async function pinnedCount(user: DemoUser): Promise<number> {
 }
 
 test('the Events tab: suggestions, week strip and the day’s events; another day shows its own', async () => {
-  const { app, user } = await openEventsTab();
-  const { page } = app;
-  try {
+  await closing(await openEventsTab(), async ({ app, user }) => {
+    const { page } = app;
     const today = await eventsOfDay(user, 0);
     const tomorrow = await eventsOfDay(user, 1);
     assert.ok(today.length > 0 && tomorrow.length > 0, 'the seed has events today and tomorrow');
@@ -137,15 +136,12 @@ test('the Events tab: suggestions, week strip and the day’s events; another da
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('after a mouse click on a day that cannot be chosen the week strip still turns both ways, at 320 wide', async () => {
-  const { app } = await openEventsTab();
-  const { page } = app;
-  try {
+  await closing(await openEventsTab(), async ({ app }) => {
+    const { page } = app;
     await page.setViewportSize({ width: 320, height: 700 });
     await visible(page, `week-strip-day-${dayId(localDay(0))}-selected`);
     const strip = await page.getByTestId('week-strip').boundingBox();
@@ -175,15 +171,12 @@ test('after a mouse click on a day that cannot be chosen the week strip still tu
     await touchDrag(page, { x: right, y }, { x: left, y });
     await visible(page, `week-strip-day-${dayId(localDay(7))}`);
     await screenshot(page, 'events-strip-next-week-320');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('an event in its sheet; saved, found under saved events, unsaved there', async () => {
-  const { app, user } = await openEventsTab();
-  const { page } = app;
-  try {
+  await closing(await openEventsTab(), async ({ app, user }) => {
+    const { page } = app;
     let chosen: { offset: number; event: SeedEvent } | undefined;
     for (let offset = 0; offset < 7 && !chosen; offset++) {
       const found = (await eventsOfDay(user, offset)).find(
@@ -235,9 +228,7 @@ test('an event in its sheet; saved, found under saved events, unsaved there', as
     await hidden(page, 'pinned-events-view');
     await visible(page, 'profile-view');
     await screenshot(page, 'events-saved-back');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 async function chooseCity(page: import('playwright-core').Page, index: number): Promise<void> {
@@ -251,73 +242,72 @@ async function chooseCity(page: import('playwright-core').Page, index: number): 
 
 for (const withPosition of [true, false]) {
   test(`the city chooser: the lists reload for the city chosen (${withPosition ? 'with' : 'without'} a device position)`, async () => {
-    const { app, user } = await openEventsTab(withPosition ? {} : { geolocation: undefined });
-    const { page } = app;
-    try {
-      await visible(page, 'day-events');
-      await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
-      // Graz is the second city, Linz the third.
-      const index = withPosition ? 1 : 2;
-      const latitude = withPosition ? 47.0707 : 48.3069;
-      await chooseCity(page, index);
-      assert.equal(await page.locator('[data-testid^="city-tile-"][data-testid$="-selected"]').count(), 1);
-      assert.equal(await page.locator(byTest('your-location-row-selected')).count(), 0);
-      await screenshot(page, `events-city-chooser${withPosition ? '' : '-no-position'}`);
-      await page.click(byTest('your-location-bottom-sheet-close'));
-      await hidden(page, 'your-location-bottom-sheet');
-      await page
-        .getByTestId('app-bar-city')
-        .getByText(withPosition ? 'Graz' : 'Linz')
-        .waitFor();
-      await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
-      const days = await requestsOf(user, 'Events/GetCalendarEvents');
-      const suggestions = await requestsOf(user, 'Events/GetSuggestions');
-      const lastDay = days[days.length - 1]?.body as { position: { latitude: number } | null };
-      const lastSuggestion = suggestions[suggestions.length - 1]?.body as { latitude: number };
-      assert.equal(lastDay.position?.latitude, latitude);
-      assert.equal(lastSuggestion.latitude, latitude);
-      await screenshot(page, `events-city-chosen${withPosition ? '' : '-no-position'}`);
-    } finally {
-      await app.close();
-    }
+    await closing(
+      await openEventsTab(withPosition ? {} : { geolocation: undefined }),
+      async ({ app, user }) => {
+        const { page } = app;
+        await visible(page, 'day-events');
+        await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+        // Graz is the second city, Linz the third.
+        const index = withPosition ? 1 : 2;
+        const latitude = withPosition ? 47.0707 : 48.3069;
+        await chooseCity(page, index);
+        assert.equal(await page.locator('[data-testid^="city-tile-"][data-testid$="-selected"]').count(), 1);
+        assert.equal(await page.locator(byTest('your-location-row-selected')).count(), 0);
+        await screenshot(page, `events-city-chooser${withPosition ? '' : '-no-position'}`);
+        await page.click(byTest('your-location-bottom-sheet-close'));
+        await hidden(page, 'your-location-bottom-sheet');
+        await page
+          .getByTestId('app-bar-city')
+          .getByText(withPosition ? 'Graz' : 'Linz')
+          .waitFor();
+        await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
+        const days = await requestsOf(user, 'Events/GetCalendarEvents');
+        const suggestions = await requestsOf(user, 'Events/GetSuggestions');
+        const lastDay = days[days.length - 1]?.body as { position: { latitude: number } | null };
+        const lastSuggestion = suggestions[suggestions.length - 1]?.body as { latitude: number };
+        assert.equal(lastDay.position?.latitude, latitude);
+        assert.equal(lastSuggestion.latitude, latitude);
+        await screenshot(page, `events-city-chosen${withPosition ? '' : '-no-position'}`);
+      },
+    );
   });
 }
 
 test('a failing badge count still shows the events; failing lists show their errors, and one Retry reloads both', async () => {
-  const { app, user } = await openEventsTab({
-    before: async (u) => {
-      await faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 });
-      await faultFor(u, { endpoint: 'Events/GetSuggestions', status: 500 });
-    },
-  });
-  const { page } = app;
-  try {
-    const today = await eventsOfDay(user, 0);
-    await visible(page, `event-result-${today[0]!.id}`);
-    await visible(page, 'suggestions-error');
-    assert.equal(await page.locator(byTest('app-bar-badge')).count(), 0);
-    await screenshot(page, 'events-badge-failed');
+  await closing(
+    await openEventsTab({
+      before: async (u) => {
+        await faultFor(u, { endpoint: 'NotificationPosts/CountPosts', status: 500 });
+        await faultFor(u, { endpoint: 'Events/GetSuggestions', status: 500 });
+      },
+    }),
+    async ({ app, user }) => {
+      const { page } = app;
+      const today = await eventsOfDay(user, 0);
+      await visible(page, `event-result-${today[0]!.id}`);
+      await visible(page, 'suggestions-error');
+      assert.equal(await page.locator(byTest('app-bar-badge')).count(), 0);
+      await screenshot(page, 'events-badge-failed');
 
-    await faultFor(user, { endpoint: 'Events/GetCalendarEvents', status: 500 });
-    await page.click(byTest(`week-strip-day-${dayId(localDay(1))}`));
-    await visible(page, 'events-error');
-    await screenshot(page, 'events-day-failed');
-    await clearFaultFor(user, 'Events/GetCalendarEvents');
-    await clearFaultFor(user, 'Events/GetSuggestions');
-    await page.click(byTest('events-error-retry'));
-    const tomorrow = await eventsOfDay(user, 1);
-    await visible(page, `event-result-${tomorrow[0]!.id}`);
-    await visible(page, 'suggestions');
-  } finally {
-    await app.close();
-  }
+      await faultFor(user, { endpoint: 'Events/GetCalendarEvents', status: 500 });
+      await page.click(byTest(`week-strip-day-${dayId(localDay(1))}`));
+      await visible(page, 'events-error');
+      await screenshot(page, 'events-day-failed');
+      await clearFaultFor(user, 'Events/GetCalendarEvents');
+      await clearFaultFor(user, 'Events/GetSuggestions');
+      await page.click(byTest('events-error-retry'));
+      const tomorrow = await eventsOfDay(user, 1);
+      await visible(page, `event-result-${tomorrow[0]!.id}`);
+      await visible(page, 'suggestions');
+    },
+  );
 });
 
 test('in a time zone far from UTC the backend gets the dates of the chosen local day; the chosen day survives a tab switch', async () => {
   const timezoneId = 'Pacific/Kiritimati';
-  const { app, user } = await openEventsTab({ timezoneId });
-  const { page } = app;
-  try {
+  await closing(await openEventsTab({ timezoneId }), async ({ app, user }) => {
+    const { page } = app;
     await visible(page, 'day-events');
     await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
     const today = dayIn(timezoneId);
@@ -378,15 +368,12 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
     await visible(page, `week-strip-day-${dayId(chosen)}-selected`);
     await showsDay(chosen);
     await screenshot(page, 'events-chosen-day-after-tab-switch');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a failing event load shows the sheet’s error with Retry and Close; a failing city list its Retry', async () => {
-  const { app, user } = await openEventsTab();
-  const { page } = app;
-  try {
+  await closing(await openEventsTab(), async ({ app, user }) => {
+    const { page } = app;
     const [first] = await eventsOfDay(user, 0);
     assert.ok(first);
     await visible(page, `event-result-${first.id}`);
@@ -409,7 +396,5 @@ test('a failing event load shows the sheet’s error with Retry and Close; a fai
     await clearFaultFor(user, 'Blog/GetAvailableCities');
     await page.click(byTest('your-location-error-retry'));
     await visible(page, 'city-tile-0');
-  } finally {
-    await app.close();
-  }
+  });
 });

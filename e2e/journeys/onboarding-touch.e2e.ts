@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTest, visible } from '../support/account';
-import { screenshot } from '../support/harness';
+import { screenshot, closing } from '../support/harness';
 import { counterReads, newEmailUserOnOnboarding, pickerStyle } from '../support/onboarding';
 
 async function tap(page: Page, id: string): Promise<void> {
@@ -56,49 +56,49 @@ async function nextAndCheck(page: Page, counter: string, width: number): Promise
 
 for (const width of [320, 375]) {
   test(`on a ${width} px touch phone every onboarding page sits where the pager put it`, async () => {
-    const { app } = await newEmailUserOnOnboarding(undefined, {
-      viewport: { width, height: 740 },
-      touch: true,
-      locale: 'en-US',
-    });
-    const { page } = app;
-    try {
-      await pickerStyle(page, 'android');
-      await tapAndType(page, 'onboarding-firstName', 'Lena');
-      await nextAndCheck(page, '2 / 6', width);
-      await tapAndType(page, 'onboarding-nickname', `lena_${randomUUID().slice(0, 6)}`);
-      await nextAndCheck(page, '3 / 6', width);
+    await closing(
+      await newEmailUserOnOnboarding(undefined, {
+        viewport: { width, height: 740 },
+        touch: true,
+        locale: 'en-US',
+      }),
+      async ({ app }) => {
+        const { page } = app;
+        await pickerStyle(page, 'android');
+        await tapAndType(page, 'onboarding-firstName', 'Lena');
+        await nextAndCheck(page, '2 / 6', width);
+        await tapAndType(page, 'onboarding-nickname', `lena_${randomUUID().slice(0, 6)}`);
+        await nextAndCheck(page, '3 / 6', width);
 
-      // The calendar opens by itself at a date too young; taking it shows the message.
-      await visible(page, 'date-picker-calendar');
-      await tap(page, 'calendar-ok');
-      await page.locator(byTest('date-picker-calendar')).waitFor({ state: 'hidden' });
-      await tap(page, 'onboarding-next');
-      await visible(page, 'onboarding-message-birthday');
-      assert.deepEqual(await pagePlacement(page, 2), { shift: 0, scrolled: 0 });
-      const message = await page.locator(byTest('onboarding-message-birthday')).boundingBox();
-      assert.ok(message && message.x >= 0 && message.x + message.width <= width, 'the message is whole');
-      await screenshot(page, `onboarding-touch-${width}-3-too-young`);
+        // The calendar opens by itself at a date too young; taking it shows the message.
+        await visible(page, 'date-picker-calendar');
+        await tap(page, 'calendar-ok');
+        await page.locator(byTest('date-picker-calendar')).waitFor({ state: 'hidden' });
+        await tap(page, 'onboarding-next');
+        await visible(page, 'onboarding-message-birthday');
+        assert.deepEqual(await pagePlacement(page, 2), { shift: 0, scrolled: 0 });
+        const message = await page.locator(byTest('onboarding-message-birthday')).boundingBox();
+        assert.ok(message && message.x >= 0 && message.x + message.width <= width, 'the message is whole');
+        await screenshot(page, `onboarding-touch-${width}-3-too-young`);
 
-      await tap(page, 'onboarding-birthday');
-      await visible(page, 'date-picker-calendar');
-      await tap(page, 'calendar-year');
-      await tap(page, 'calendar-year-2000');
-      await tap(page, 'calendar-day-15');
-      await tap(page, 'calendar-ok');
-      await page.locator(byTest('date-picker-calendar')).waitFor({ state: 'hidden' });
-      await nextAndCheck(page, '4 / 6', width);
-      await screenshot(page, `onboarding-touch-${width}-4-vibes`);
+        await tap(page, 'onboarding-birthday');
+        await visible(page, 'date-picker-calendar');
+        await tap(page, 'calendar-year');
+        await tap(page, 'calendar-year-2000');
+        await tap(page, 'calendar-day-15');
+        await tap(page, 'calendar-ok');
+        await page.locator(byTest('date-picker-calendar')).waitFor({ state: 'hidden' });
+        await nextAndCheck(page, '4 / 6', width);
+        await screenshot(page, `onboarding-touch-${width}-4-vibes`);
 
-      for (const id of ['onboarding-vibe-1', 'onboarding-vibe-2', 'onboarding-vibe-3']) await tap(page, id);
-      await nextAndCheck(page, '5 / 6', width);
-      for (const id of ['onboarding-genre-1', 'onboarding-genre-2', 'onboarding-genre-3'])
-        await tap(page, id);
-      await nextAndCheck(page, '6 / 6', width);
-      await screenshot(page, `onboarding-touch-${width}-6-location`);
-      assert.deepEqual(app.errors, []);
-    } finally {
-      await app.close();
-    }
+        for (const id of ['onboarding-vibe-1', 'onboarding-vibe-2', 'onboarding-vibe-3']) await tap(page, id);
+        await nextAndCheck(page, '5 / 6', width);
+        for (const id of ['onboarding-genre-1', 'onboarding-genre-2', 'onboarding-genre-3'])
+          await tap(page, id);
+        await nextAndCheck(page, '6 / 6', width);
+        await screenshot(page, `onboarding-touch-${width}-6-location`);
+        assert.deepEqual(app.errors, []);
+      },
+    );
   });
 }

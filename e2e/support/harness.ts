@@ -136,6 +136,27 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   return { page, context, errors, close: () => context.close() };
 }
 
+/**
+ * Runs one journey's steps on an app that `openApp` or an area's opener gave,
+ * and closes it afterwards, also when a step fails.
+ */
+export async function closing<Opened extends OpenApp | { app: OpenApp }, T>(
+  opened: Opened,
+  steps: (opened: Opened) => Promise<T>,
+): Promise<T> {
+  try {
+    return await steps(opened);
+  } finally {
+    const app: OpenApp = 'app' in opened ? opened.app : opened;
+    await app.close();
+  }
+}
+
+/** Opens the app with `options`, runs the steps on it and always closes it. */
+export async function withApp<T>(options: OpenAppOptions, steps: (app: OpenApp) => Promise<T>): Promise<T> {
+  return closing(await openApp(options), steps);
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = join(ARTIFACTS, `${name}.png`);
