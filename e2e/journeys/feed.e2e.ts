@@ -8,16 +8,14 @@ import {
   noneVisible,
   openFeed,
   pullDown,
-  requestsOf,
   touchPullDown,
   setUserFault,
   visible,
-  waitForRequest,
   wheel,
 } from '../support/feed';
 import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from '../support/feedRows';
 import { BACKEND_URL, createDemoUser, screenshot, withApp } from '../support/harness';
-import { VIENNA, cutTexts } from '../support/steps';
+import { VIENNA, cutTexts, requestsTo, waitForRequest } from '../support/steps';
 
 type Body = Record<string, unknown>;
 const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;
@@ -80,12 +78,12 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
     // Scrolling loads pages 2 to 4 with the same order token.
     for (const skip of [20, 40, 60]) {
       const until = Date.now() + 20000;
-      while (!(await requestsOf(user.uid, 'Blog/GetFilteredPosts')).some((r) => bodyOf(r).skip === skip)) {
+      while (!(await requestsTo(user.uid, 'Blog/GetFilteredPosts')).some((r) => bodyOf(r).skip === skip)) {
         if (Date.now() > until) assert.fail(`no page with skip ${skip}`);
         await wheel(page, 195, 600, 1500, 2);
       }
     }
-    const pages = await requestsOf(user.uid, 'Blog/GetFilteredPosts');
+    const pages = await requestsTo(user.uid, 'Blog/GetFilteredPosts');
     assert.ok(pages.every((r) => bodyOf(r).drv === drv));
     assert.ok(pages.every((r) => r.status === 200));
     await page.waitForTimeout(500);
@@ -175,7 +173,7 @@ test('a mouse pull that starts on a post refreshes, twice, and opens the post ne
       );
     }
     await page.waitForTimeout(800);
-    assert.deepEqual(await requestsOf(user.uid, 'Blog/GetPost/'), [], 'no post was opened');
+    assert.deepEqual(await requestsTo(user.uid, 'Blog/GetPost/'), [], 'no post was opened');
     assert.equal(await page.locator(`${byTest('blog-post-bottom-sheet')} >> visible=true`).count(), 0);
     assert.equal(await page.evaluate(() => (window as unknown as { __dragStarts: number }).__dragStarts), 0);
     await screenshot(page, 'feed-pulled-from-post');
@@ -314,7 +312,7 @@ test('notifications: unread dots, an event reminder opens its event, mark all as
 /** Scrolls the list until it asked for the page; the badge asked for every page once before. */
 async function waitForScroll(page: import('playwright-core').Page, uid: string, skip: number): Promise<void> {
   const until = Date.now() + 20000;
-  while ((await requestsOf(uid, `NotificationPosts/GetPosts?skip=${skip}`)).length < 2) {
+  while ((await requestsTo(uid, `NotificationPosts/GetPosts?skip=${skip}`)).length < 2) {
     if (Date.now() > until) assert.fail(`no notification page with skip ${skip}`);
     await wheel(page, 195, 600, 1500, 2);
   }

@@ -141,6 +141,27 @@ export async function userRequests(uid: string): Promise<LoggedRequest[]> {
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
+/** The requests of one user to routes containing `route`, oldest first. */
+export async function requestsTo(uid: string, route: string): Promise<LoggedRequest[]> {
+  return (await userRequests(uid)).filter((r) => r.path.includes(route));
+}
+
+export async function waitForRequest(
+  uid: string,
+  route: string,
+  match: (r: LoggedRequest) => boolean = () => true,
+  timeout = 15000,
+): Promise<LoggedRequest> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await requestsTo(uid, route)).filter(match);
+    const last = found[found.length - 1];
+    if (last) return last;
+    if (Date.now() > until) throw new Error(`no request to ${route} of the user`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 /**
  * Runs axe-core (WCAG 2.1 A and AA) on what the page shows now, a screen or
  * an open sheet, and fails with every critical or serious violation, named
