@@ -18,7 +18,10 @@ const BIN = join(ROOT, 'node_modules', '.bin');
 
 /** The instant of the suite's second pass over the journeys that read the date. */
 const FIXED_INSTANT = '2027-03-28T01:30:00+01:00';
-/** The journeys whose screens show or depend on the date or the hour (file-name words). */
+/**
+ * The journeys whose screens show or depend on the date or the hour (words of their file names
+ * in e2e/journeys/).
+ */
 const DATE_SENSITIVE_JOURNEYS = [
   'events',
   'feed',

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACKEND_URL, journeyNow, screenshot, closing } from '../support/harness';
+import { BACKEND_URL, closing, journeyNow, screenshot } from '../support/harness';
 import type { DemoUser } from '../support/harness';
 import {
   byTest,

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createDemoUser, openApp, screenshot, setFault, withApp, closing } from '../support/harness';
+import { closing, createDemoUser, openApp, screenshot, setFault, withApp } from '../support/harness';
 import type { DemoUser } from '../support/harness';
 import { VIENNA, byTest, noneVisible, tap, visible } from '../support/steps';
 

@@ -10,7 +10,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTest, visible } from '../support/account';
-import { screenshot, closing } from '../support/harness';
+import { closing, screenshot } from '../support/harness';
 import { counterReads, newEmailUserOnOnboarding, pickerStyle } from '../support/onboarding';
 
 async function tap(page: Page, id: string): Promise<void> {

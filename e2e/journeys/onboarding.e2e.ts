@@ -5,7 +5,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTest, googleSignInWithNewAccount, routesBecome, typeInto, visible } from '../support/account';
-import { createDemoUser, screenshot, setFault, withApp, closing } from '../support/harness';
+import { closing, createDemoUser, screenshot, setFault, withApp } from '../support/harness';
 import {
   BERLIN,
   assertKeys,

@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { heightOf, mouseDrag, pointIn, touchDrag } from '../support/drag';
-import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault, closing } from '../support/harness';
+import { BACKEND_URL, closing, createDemoUser, openApp, screenshot, setFault } from '../support/harness';
 import type { DemoUser, OpenApp } from '../support/harness';
 import { focusedTestId, settled, userRequests } from '../support/steps';
 

@@ -6,12 +6,12 @@ import type { Page } from 'playwright-core';
 import { heightOf, mouseDrag, pointIn, touchDrag } from '../support/drag';
 import {
   BACKEND_URL,
+  closing,
   createDemoUser,
   openApp,
   screenshot,
   setFault,
   withApp,
-  closing,
 } from '../support/harness';
 import type { DemoUser } from '../support/harness';
 import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from '../support/steps';
