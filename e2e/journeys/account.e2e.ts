@@ -9,7 +9,6 @@ import {
   googleSignInWithNewAccount,
   oobCodes,
   openEmailLogin,
-  requestsOf,
   rootRoutes,
   routesBecome,
   submitLogin,
@@ -17,7 +16,7 @@ import {
   visible,
 } from '../support/account';
 import { screenshot, setFault, withApp } from '../support/harness';
-import { checkA11y } from '../support/steps';
+import { checkA11y, requestsTo } from '../support/steps';
 
 test('a guest registers, confirms the address and logs in to the e-mail onboarding', async () => {
   await withApp({}, async (app) => {
@@ -98,7 +97,7 @@ test('the demo account logs in to the main view; a wrong password is refused; a 
     await page.click(byTest('email-view-login'), { force: true });
     await screenshot(page, 'account-login-busy');
     await routesBecome(page, ['/main-view'], 20000);
-    assert.equal(await requestsOf(user.uid, 'UserProfiles/GetUserProfile'), 1);
+    assert.equal((await requestsTo(user.uid, 'UserProfiles/GetUserProfile')).length, 1);
     await visible(page, 'main-view');
     await screenshot(page, 'account-login-main-view');
   });

@@ -10,13 +10,12 @@ import {
   faultFor,
   hidden,
   openEventsTab,
-  requestsOf,
   settled,
   SLOW_SCREEN_MS,
   visible,
 } from '../support/events';
 import { mouseDrag, pointIn, touchDrag } from '../support/drag';
-import { waitForRequest } from '../support/steps';
+import { requestsTo, waitForRequest } from '../support/steps';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const dayId = (d: { year: number; month: number; day: number }) => `${d.year}-${two(d.month)}-${two(d.day)}`;
@@ -263,8 +262,8 @@ for (const withPosition of [true, false]) {
           .getByText(withPosition ? 'Graz' : 'Linz')
           .waitFor();
         await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
-        const days = await requestsOf(user, 'Events/GetCalendarEvents');
-        const suggestions = await requestsOf(user, 'Events/GetSuggestions');
+        const days = await requestsTo(user.uid, '/api/Events/GetCalendarEvents');
+        const suggestions = await requestsTo(user.uid, '/api/Events/GetSuggestions');
         const lastDay = days[days.length - 1]?.body as { position: { latitude: number } | null };
         const lastSuggestion = suggestions[suggestions.length - 1]?.body as { latitude: number };
         assert.equal(lastDay.position?.latitude, latitude);
@@ -314,7 +313,7 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
     const today = dayIn(timezoneId);
     // At start both bounds carry the local date and time of start-up, with no zone.
     await waitForRequest(user.uid, 'Events/GetCalendarEvents');
-    const [first] = await requestsOf(user, 'Events/GetCalendarEvents');
+    const [first] = await requestsTo(user.uid, '/api/Events/GetCalendarEvents');
     const { dateFrom, dateTo } = first?.body as { dateFrom: string; dateTo: string };
     assert.equal(dateTo, dateFrom);
     assert.match(dateFrom, new RegExp(`^${dayId(today)}T\\d\\d:\\d\\d:\\d\\d\\.\\d{3,6}$`));
@@ -349,7 +348,7 @@ test('in a time zone far from UTC the backend gets the dates of the chosen local
     await page.click(byTest(`week-strip-day-${dayId(chosen)}`));
     await visible(page, `week-strip-day-${dayId(chosen)}-selected`, SLOW_SCREEN_MS);
     await page.waitForFunction(() => !document.querySelector('[data-testid="event-placeholder-0"]'));
-    const last = (await requestsOf(user, 'Events/GetCalendarEvents')).at(-1)?.body as {
+    const last = (await requestsTo(user.uid, '/api/Events/GetCalendarEvents')).at(-1)?.body as {
       dateFrom: string;
       dateTo: string;
     };

@@ -62,11 +62,6 @@ export async function typeInto(page: Page, id: string, text: string): Promise<vo
   await input.fill(text);
 }
 
-/** How many requests of this user the local backend received for the route. */
-export async function requestsOf(uid: string, route: string): Promise<number> {
-  return (await userRequests(uid)).filter((r) => r.path.includes(route)).length;
-}
-
 /** From the welcome screen to the e-mail login. */
 export async function openEmailLogin(page: Page): Promise<void> {
   await visible(page, 'start-up-view', 20000);

@@ -1,7 +1,6 @@
 /** What the events journeys share: waiting for test ids, the request log, per-user faults. */
-
 import { createDemoUser, journeyNow, openApp, setFault } from './harness';
-import { VIENNA, byTest, hidden, settled, userRequests, visible, type LoggedRequest } from './steps';
+import { VIENNA, byTest, hidden, settled, visible, type LoggedRequest } from './steps';
 
 import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
 
@@ -9,11 +8,6 @@ export { VIENNA, byTest, hidden, settled, visible, type LoggedRequest };
 
 /** How long the events journeys wait for a screen: a calendar day and the suggestions load behind it. */
 export const SLOW_SCREEN_MS = 20000;
-
-/** The backend's logged requests of one user to one route, oldest first. */
-export async function requestsOf(user: DemoUser, route: string): Promise<LoggedRequest[]> {
-  return (await userRequests(user.uid)).filter((r) => r.path.startsWith(`/api/${route}`));
-}
 
 /** A fault that only this user's requests hit, so journeys running side by side are unaffected. */
 export async function faultFor(user: DemoUser, fault: Record<string, unknown>): Promise<void> {
