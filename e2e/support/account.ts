@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { emulatorMailLinks, emulatorMarkVerified } from '../../dev/lib/stack';
 import { EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
-import { byTest, rootRoutes, userRequests, visible } from './steps';
+import { byTest, rootRoutes, visible } from './steps';
 
 export { byTest, rootRoutes, visible };
 
