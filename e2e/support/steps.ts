@@ -138,14 +138,12 @@ export async function userRequests(uid: string): Promise<LoggedRequest[]> {
   return all.filter((r) => tokenUid(r.headers.authorization) === uid);
 }
 
-const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
 /** The requests of one user to routes containing `route`, oldest first. */
 export async function requestsTo(uid: string, route: string): Promise<LoggedRequest[]> {
   return (await userRequests(uid)).filter((r) => r.path.includes(route));
 }
 
+/** Waits until the user has sent a request to `route` that `match` accepts, and returns the last. */
 export async function waitForRequest(
   uid: string,
   route: string,
@@ -161,6 +159,9 @@ export async function waitForRequest(
     await new Promise((r) => setTimeout(r, 200));
   }
 }
+
+const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
 /**
  * Runs axe-core (WCAG 2.1 A and AA) on what the page shows now, a screen or
