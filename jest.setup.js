@@ -7,11 +7,11 @@ jest.mock(
 // The phone's map needs its native module; tests draw the map port's fake.
 jest.mock('./src/platform/map', () => require('./src/platform/map/fake'));
 
-// TAVRO_NOW sets the stack's clock (dev/clock.ts): the suites then read that
+// TAVRO_NOW sets the stack's clock (dev/lib/clock.ts): the suites then read that
 // instant and on from `Date.now()` and `new Date()`. Tests that install fake
 // timers of their own still set their own time.
 if (process.env.TAVRO_NOW) {
-  const { clockOffsetMs } = require('./dev/clock');
+  const { clockOffsetMs } = require('./dev/lib/clock');
   const offset = clockOffsetMs();
   const RealDate = Date;
   class StackDate extends RealDate {

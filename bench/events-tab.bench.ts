@@ -18,8 +18,8 @@ import {
   startBackend,
   startEmulator,
   startWeb,
-} from '../dev/stack';
-import { launchChromium } from '../e2e/browser';
+} from '../dev/lib/stack';
+import { launchChromium } from '../dev/lib/browser';
 import { centreOf, startLoad, tapLoad, watchScript, type StartLoad, type TapLoad } from './mainView';
 import {
   PHONE,

@@ -29,8 +29,8 @@ import {
   startBackend,
   startEmulator,
   startWeb,
-} from '../dev/stack';
-import { launchChromium } from '../e2e/browser';
+} from '../dev/lib/stack';
+import { launchChromium } from '../dev/lib/browser';
 import { withBusyTime } from './busyTime';
 import {
   PHONE,

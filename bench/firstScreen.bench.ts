@@ -14,8 +14,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ROOT, Supervisor, TEST_PORTS, buildEnv, exportWeb, startWeb } from '../dev/stack';
-import { launchChromium } from '../e2e/browser';
+import { ROOT, Supervisor, TEST_PORTS, buildEnv, exportWeb, startWeb } from '../dev/lib/stack';
+import { launchChromium } from '../dev/lib/browser';
 import { PHONE, THROTTLES, median } from './signedIn';
 
 const LOADS = 5;

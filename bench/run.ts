@@ -8,7 +8,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
+import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/lib/stack';
 import { feedBench } from './feedBench';
 import { chunkSize, initialJsSize, jsSize, kb } from './webSize';
 

@@ -3,7 +3,7 @@
  * baseline with the theme and texts that every screen has, exported alone
  * and with each piece on its screen, in one run.
  */
-import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/stack';
+import { DEMO_PORTS, buildEnv, exportWeb } from '../dev/lib/stack';
 import { jsSize, kb } from './webSize';
 
 export default async function screenKitSizes(): Promise<string[]> {

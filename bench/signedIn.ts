@@ -7,7 +7,7 @@
  */
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
-import { createBackendProfile, emulatorSignUp } from '../dev/stack';
+import { createBackendProfile, emulatorSignUp } from '../dev/lib/stack';
 
 export const PHONE = { width: 390, height: 844 };
 /** The CPU throttling rates every browser figure is measured at. */

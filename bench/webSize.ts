@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { ROOT } from '../dev/stack';
+import { ROOT } from '../dev/lib/stack';
 
 export interface Size {
   minified: number;

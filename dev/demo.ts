@@ -20,9 +20,9 @@ import {
   startBackend,
   startEmulator,
   startWeb,
-} from './stack';
-import { clockIsSet, clockOffsetMs, stackNow } from './clock';
-import { seedProfileExtras } from './profileSeed';
+} from './lib/stack';
+import { clockIsSet, clockOffsetMs, stackNow } from './lib/clock';
+import { seedProfileExtras } from './lib/profileSeed';
 
 function demoProfile(email: string): object {
   const file = join(ROOT, 'dev/local-backend/seed/demoUser.json');

@@ -21,8 +21,8 @@ import { tavroConfig } from '../app.config';
 import { RELEASE_SIGNING_SETTINGS } from '../native/plugins/androidReleaseSigning';
 import permissionTexts from '../src/l10n/permissionTexts.json';
 import { nativeMapProvider } from '../src/platform/map/provider';
-import { isDict, parsePlist, type PlistValue } from './plist';
-import { ROOT } from './stack';
+import { isDict, parsePlist, type PlistValue } from './lib/plist';
+import { ROOT } from './lib/stack';
 
 export interface NativeCheckCounts {
   passed: number;

@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import * as measure from '@shopify/flash-list/dist/recyclerview/utils/measureLayout.web';
 
-import { ROOT } from './stack';
+import { ROOT } from './lib/stack';
 
 const PATCHES = join(ROOT, 'patches');
 

@@ -1,7 +1,7 @@
 /**
  * `npm run test:dates`: the browser journeys and the date-sensitive Jest
  * suites once at each of a set of instants in Europe/Vienna, with the whole
- * stack's clock set there (TAVRO_NOW, see dev/clock.ts): every weekday, the
+ * stack's clock set there (TAVRO_NOW, see dev/lib/clock.ts): every weekday, the
  * nights the clocks go forward and back, New Year's Eve two minutes before
  * midnight (the run crosses into the new year), a leap day and just after
  * midnight on a Monday. Prints a table: instant, passed, failed and the
@@ -17,9 +17,9 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { runJourneys, type Counts } from '../e2e/run';
-import { clockOffsetMs } from './clock';
-import { ROOT, Supervisor, TEST_PORTS, startEmulator } from './stack';
+import { runJourneys, type Counts } from './lib/journeys';
+import { clockOffsetMs } from './lib/clock';
+import { ROOT, Supervisor, TEST_PORTS, startEmulator } from './lib/stack';
 
 export const DATES_TIME_ZONE = 'Europe/Vienna';
 

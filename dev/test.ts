@@ -7,18 +7,21 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeysBuildDir, runJourneys, type Counts } from '../e2e/run';
-import { clockOffsetMs } from './clock';
+import { journeysBuildDir, runJourneys, type Counts } from './lib/journeys';
+import { clockOffsetMs } from './lib/clock';
 import { DATES_TIME_ZONE } from './test-dates';
 import { runNativeCheck } from './native-check';
 import { runReleaseBundleCheck } from './release-check';
-import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './stack';
+import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './lib/stack';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
 
 /** The instant of the suite's second pass over the journeys that read the date. */
 const FIXED_INSTANT = '2027-03-28T01:30:00+01:00';
-/** The journeys whose screens show or depend on the date or the hour (file-name words). */
+/**
+ * The journeys whose screens show or depend on the date or the hour (words of their file names
+ * in e2e/journeys/).
+ */
 const DATE_SENSITIVE_JOURNEYS = [
   'events',
   'feed',

@@ -1,4 +1,4 @@
-import { clockIsSet, stackNow } from '../clock';
+import { clockIsSet, stackNow } from '../lib/clock';
 import { DEMO_PUSH_REST_API_KEY, startLocalBackend } from './server';
 
 async function main(): Promise<void> {
@@ -9,7 +9,7 @@ async function main(): Promise<void> {
   const backend = await startLocalBackend({
     port,
     pushRestApiKey: DEMO_PUSH_REST_API_KEY,
-    // TAVRO_NOW sets the clock of the whole stack (see dev/clock.ts).
+    // TAVRO_NOW sets the clock of the whole stack (see dev/lib/clock.ts).
     ...(clockIsSet() ? { now: () => stackNow() } : {}),
     // The journeys' stack runs without the seed's contest, whose page would open over every feed.
     withoutContest: process.env.LOCAL_BACKEND_CONTEST === 'none',

@@ -2,7 +2,7 @@ import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { realNow } from '../clock';
+import { realNow } from '../lib/clock';
 import { API_ROUTES, findApiRoute, MAX_PICTURE_BYTES } from './api';
 import type { ApiContext } from './api';
 import { userFromAuthorization } from './auth';

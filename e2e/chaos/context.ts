@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { seededRandom } from '../../dev/local-backend/chaos';
-import { createBackendProfile, emulatorSignUp } from '../../dev/stack';
-import { installStackClock } from '../browser';
+import { createBackendProfile, emulatorSignUp } from '../../dev/lib/stack';
+import { installStackClock } from '../../dev/lib/browser';
 import { BUSY_SELECTOR, CONTROL_SELECTOR, readPage } from './pageChecks';
 import type { PageReading } from './pageChecks';
 import type { Problem, WalkOptions } from './walk';

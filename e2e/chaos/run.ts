@@ -16,8 +16,8 @@ import {
   startBackend,
   startEmulator,
   startWeb,
-} from '../../dev/stack';
-import { CHROMIUM_MISSING, findChromium, launchChromium } from '../browser';
+} from '../../dev/lib/stack';
+import { CHROMIUM_MISSING, findChromium, launchChromium } from '../../dev/lib/browser';
 import { walkTable } from './table';
 import { runWalk } from './walk';
 

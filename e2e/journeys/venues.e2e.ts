@@ -3,10 +3,18 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
-import type { DemoUser } from './harness';
-import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from './steps';
+import { heightOf, mouseDrag, pointIn, touchDrag } from '../support/drag';
+import {
+  BACKEND_URL,
+  closing,
+  createDemoUser,
+  openApp,
+  screenshot,
+  setFault,
+  withApp,
+} from '../support/harness';
+import type { DemoUser } from '../support/harness';
+import { VIENNA, byTest, cutTexts, focusedTestId, noneVisible, settled, visible } from '../support/steps';
 
 /**
  * The venue page, its follow, contact, directions and share, and the
@@ -66,9 +74,8 @@ async function followedIds(user: DemoUser): Promise<string[]> {
 
 test('the venue page shows its pictures, facts, opening hours, events that page on, and its description', async () => {
   const user = await createDemoUser();
-  const app = await openVenue(user, 'ven-12');
-  const { page } = app;
-  try {
+  await closing(await openVenue(user, 'ven-12'), async (app) => {
+    const { page } = app;
     await visible(page, 'image-carousel');
     await pictureShown(page);
     assert.equal(await textOf(page, 'venue-name'), 'Kesselhaus');
@@ -105,9 +112,7 @@ test('the venue page shows its pictures, facts, opening hours, events that page 
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('on days with two opening ranges every text shows whole at 320 to 390 px, in the device locale', async () => {
@@ -115,8 +120,7 @@ test('on days with two opening ranges every text shows whole at 320 to 390 px, i
     ['en-US', 'Wednesday', 'to'],
     ['de-AT', 'Mittwoch', 'bis'],
   ] as const) {
-    const app = await openVenue(await createDemoUser(), 'ven-09', locale);
-    try {
+    await closing(await openVenue(await createDemoUser(), 'ven-09', locale), async (app) => {
       for (const width of [390, 375, 360, 320]) {
         await app.page.setViewportSize({ width, height: 844 });
         await visible(app.page, 'opening-hours-rows');
@@ -138,17 +142,14 @@ test('on days with two opening ranges every text shows whole at 320 to 390 px, i
           await screenshot(app.page, `venues-opening-hours-two-ranges-${width}`);
         }
       }
-    } finally {
-      await app.close();
-    }
+    });
   }
 });
 
 test('follow on the venue page; the profile lists it; unfollowed there, it leaves the list', async () => {
   const user = await createDemoUser();
-  const app = await openVenue(user, 'ven-02');
-  const { page } = app;
-  try {
+  await closing(await openVenue(user, 'ven-02'), async (app) => {
+    const { page } = app;
     assert.equal(await textOf(page, 'venue-follow'), 'Folgen');
     // A double tap sends one request; the button shows what the backend holds.
     await page.locator(byTest('venue-follow')).first().dblclick();
@@ -184,15 +185,12 @@ test('follow on the venue page; the profile lists it; unfollowed there, it leave
       byTest('profile-stat-locations'),
       { timeout: 10000 },
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the contact sheet shows only the rows a venue has; web and directions open their addresses; share gives the link', async () => {
   const user = await createDemoUser();
-  const mailOnly = await openVenue(user, 'ven-14');
-  try {
+  await closing(await openVenue(user, 'ven-14'), async (mailOnly) => {
     await mailOnly.page.click(byTest('venue-contact'));
     await visible(mailOnly.page, 'contact-bottom-sheet');
     await visible(mailOnly.page, 'contact-email');
@@ -203,13 +201,10 @@ test('the contact sheet shows only the rows a venue has; web and directions open
     await screenshot(mailOnly.page, 'venues-contact-mail-only');
     await mailOnly.page.click(byTest('contact-cancel'));
     await noneVisible(mailOnly.page, 'contact-bottom-sheet');
-  } finally {
-    await mailOnly.close();
-  }
+  });
 
-  const app = await openVenue(user, 'ven-01');
-  const { page } = app;
-  try {
+  await closing(await openVenue(user, 'ven-01'), async (app) => {
+    const { page } = app;
     await page.click(byTest('venue-contact'));
     await visible(page, 'contact-bottom-sheet');
     for (const kind of ['phone', 'email', 'web', 'facebook', 'instagram'])
@@ -311,23 +306,18 @@ test('the contact sheet shows only the rows a venue has; web and directions open
       (await recorded(page, '__shared'))[0] ?? '',
       /^Schau mal was ich auf Tavro gefunden habe: \S+invitation\?location=ven-01$/,
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('with the backend failing the venue, the page shows the error state and Retry loads it', async () => {
   const user = await createDemoUser();
   await setFault({ endpoint: 'Location/GetLocation/ven-19', status: 500, times: 1 });
-  const app = await openApp({ user, path: '/invitation?location=ven-19', geolocation: VIENNA });
-  const { page } = app;
-  try {
+  await withApp({ user, path: '/invitation?location=ven-19', geolocation: VIENNA }, async (app) => {
+    const { page } = app;
     await visible(page, 'error-state', 25000);
     await screenshot(page, 'venues-page-error');
     await page.click(byTest('error-state-retry'));
     await visible(page, 'location-detail-content', 15000);
     assert.equal(await textOf(page, 'venue-name'), 'Schlossberg Bar');
-  } finally {
-    await app.close();
-  }
+  });
 });

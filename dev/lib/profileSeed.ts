@@ -12,7 +12,7 @@ export const SEEDED_SAVES = {
   venues: ['ven-01', 'ven-02'],
 } as const;
 
-const SEED_PICTURE = join(__dirname, 'local-backend', 'seed', 'images', 'profile-01-large.png');
+const SEED_PICTURE = join(__dirname, '..', 'local-backend', 'seed', 'images', 'profile-01-large.png');
 
 async function call(backendUrl: string, idToken: string, method: string, route: string, body?: FormData) {
   const res = await fetch(`${backendUrl}api/${route}`, {

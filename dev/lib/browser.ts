@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
-import { clockIsSet, stackNow } from '../dev/clock';
+import { clockIsSet, stackNow } from './clock';
 
 export function findChromium(): string | undefined {
   const named = process.env.CHROMIUM_PATH;

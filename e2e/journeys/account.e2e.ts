@@ -9,22 +9,20 @@ import {
   googleSignInWithNewAccount,
   oobCodes,
   openEmailLogin,
-  requestsOf,
   rootRoutes,
   routesBecome,
   submitLogin,
   typeInto,
   visible,
-} from './accountHelpers';
-import { openApp, screenshot, setFault } from './harness';
-import { checkA11y } from './steps';
+} from '../support/account';
+import { screenshot, setFault, withApp } from '../support/harness';
+import { checkA11y, requestsTo } from '../support/steps';
 
 test('a guest registers, confirms the address and logs in to the e-mail onboarding', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const email = `reg-${randomUUID().slice(0, 8)}@tavro.test`;
-  const password = 'Nacht1Eule';
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
+    const email = `reg-${randomUUID().slice(0, 8)}@tavro.test`;
+    const password = 'Nacht1Eule';
     await visible(page, 'start-up-view', 20000);
     await screenshot(page, 'account-welcome');
     await page.click(byTest('start-up-create-account'));
@@ -78,16 +76,13 @@ test('a guest registers, confirms the address and logs in to the e-mail onboardi
     await visible(page, 'email-view');
     await submitLogin(app.page, email, password);
     await routesBecome(page, ['/on-boarding-view'], 20000);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the demo account logs in to the main view; a wrong password is refused; a second tap is ignored', async () => {
   const user = await createVerifiedUser();
-  const app = await openApp({ geolocation: { latitude: 48.2082, longitude: 16.3738 } });
-  const { page } = app;
-  try {
+  await withApp({ geolocation: { latitude: 48.2082, longitude: 16.3738 } }, async (app) => {
+    const { page } = app;
     await openEmailLogin(app.page);
     await checkA11y(page, 'the e-mail login');
     await submitLogin(app.page, user.email, 'not-the-password');
@@ -102,19 +97,16 @@ test('the demo account logs in to the main view; a wrong password is refused; a 
     await page.click(byTest('email-view-login'), { force: true });
     await screenshot(page, 'account-login-busy');
     await routesBecome(page, ['/main-view'], 20000);
-    assert.equal(await requestsOf(user.uid, 'UserProfiles/GetUserProfile'), 1);
+    assert.equal((await requestsTo(user.uid, 'UserProfiles/GetUserProfile')).length, 1);
     await visible(page, 'main-view');
     await screenshot(page, 'account-login-main-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a cancelled Google sign-in says so; a Google sign-in of a new account goes to the social onboarding', async () => {
-  const app = await openApp();
-  const { page } = app;
-  const email = `google-${randomUUID().slice(0, 8)}@tavro.test`;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
+    const email = `google-${randomUUID().slice(0, 8)}@tavro.test`;
     await visible(page, 'start-up-view', 20000);
     // Closing the provider's window is the user's cancel.
     const [closed] = await Promise.all([page.waitForEvent('popup'), page.click(byTest('start-up-google'))]);
@@ -125,16 +117,13 @@ test('a cancelled Google sign-in says so; a Google sign-in of a new account goes
 
     await googleSignInWithNewAccount(page, email, 'Ada Lovelace');
     await routesBecome(page, ['/social-onboarding-view'], 20000);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('forgot password sends the reset mail and shows the success dialog over the login', async () => {
   const user = await createVerifiedUser();
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await openEmailLogin(app.page);
     await page.click(byTest('email-view-forgot-password'));
     await visible(page, 'forgot-password');
@@ -147,16 +136,13 @@ test('forgot password sends the reset mail and shows the success dialog over the
     assert.deepEqual(await rootRoutes(page), ['/start-up-view', '/email-view']);
     const codes = await oobCodes(user.email);
     assert.ok(codes.some((code) => code.requestType === 'PASSWORD_RESET'));
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a failing profile read at login shows the failure and signs the user out', async () => {
   const user = await createVerifiedUser();
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await setFault({ endpoint: 'UserProfiles/GetUserProfile', status: 500, user: user.uid, times: 1 });
     await openEmailLogin(app.page);
     await submitLogin(app.page, user.email, user.password);
@@ -167,7 +153,5 @@ test('a failing profile read at login shows the failure and signs the user out',
     await page.reload();
     await visible(page, 'start-up-view', 20000);
     assert.deepEqual(await rootRoutes(page), ['/start-up-view']);
-  } finally {
-    await app.close();
-  }
+  });
 });

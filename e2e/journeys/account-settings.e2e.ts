@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { createDemoUser, screenshot, setFault, withApp } from '../support/harness';
 import {
   backendProfile,
   byTest,
@@ -13,7 +13,7 @@ import {
   tap,
   verifiedUser,
   visible,
-} from './profileSteps';
+} from '../support/profile';
 
 test('personal details: a taken nickname is refused, the own one accepted; a new one, the birthday and two chips saved', async () => {
   const other = await createDemoUser({ profile: { nickname: `vergeben_${Date.now()}` } });
@@ -22,9 +22,8 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
     profile: { nickname: `eigen.${Date.now()}`, musicStylesArray: [1], vibesArray: [] },
   });
   const own = (await backendProfile(user)).nickname as string;
-  const app = await openApp({ user });
-  const { page } = app;
-  try {
+  await withApp({ user }, async (app) => {
+    const { page } = app;
     await openSettings(page);
     await tap(page, 'settings-personal-data');
     await visible(page, 'personal-information-view');
@@ -87,17 +86,14 @@ test('personal details: a taken nickname is refused, the own one accepted; a new
     await tap(page, 'settings-view-back');
     await visible(page, 'profile-view');
     await page.locator(byTest('profile-nickname'), { hasText: fresh }).waitFor({ timeout: 5000 });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('change the password, sign out, log in with the new one', async () => {
   const user = await verifiedUser();
-  const app = await openApp({ user });
-  const { page } = app;
-  const next = 'neues-Passwort-2';
-  try {
+  await withApp({ user }, async (app) => {
+    const { page } = app;
+    const next = 'neues-Passwort-2';
     await openSettings(page);
     await tap(page, 'settings-change-password');
     await visible(page, 'change-password-view');
@@ -121,54 +117,51 @@ test('change the password, sign out, log in with the new one', async () => {
     await signOutFromSettings(page);
     await logInByEmail(page, user.email, next);
     await visible(page, 'main-view', 25000);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('terms and privacy show the backend HTML, whose links do nothing; a failed load shows the error state and Retry', async () => {
   const user = await createDemoUser();
   // Records what the app asks the browser to open outside.
-  const app = await openApp({
-    user,
-    initScript:
-      'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
-  });
-  const { page } = app;
-  try {
-    await openSettings(page);
-    await tap(page, 'settings-legal');
-    await visible(page, 'data-protection-view');
-    await screenshot(page, 'legal-menu');
-    await tap(page, 'data-protection-terms');
-    await visible(page, 'terms-view-document');
-    await screenshot(page, 'terms');
-    await page.getByText('kontakt@tavro.example').click();
-    await page.waitForTimeout(500);
-    assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), []);
-    await visible(page, 'terms-view-document');
-    await tap(page, 'terms-view-back');
-    await tap(page, 'data-protection-privacy');
-    await visible(page, 'privacy-policy-view-document');
-    await screenshot(page, 'privacy-policy');
-    await tap(page, 'privacy-policy-view-back');
+  await withApp(
+    {
+      user,
+      initScript:
+        'window.__opened = []; window.open = (url) => { window.__opened.push(String(url)); return null; };',
+    },
+    async (app) => {
+      const { page } = app;
+      await openSettings(page);
+      await tap(page, 'settings-legal');
+      await visible(page, 'data-protection-view');
+      await screenshot(page, 'legal-menu');
+      await tap(page, 'data-protection-terms');
+      await visible(page, 'terms-view-document');
+      await screenshot(page, 'terms');
+      await page.getByText('kontakt@tavro.example').click();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened), []);
+      await visible(page, 'terms-view-document');
+      await tap(page, 'terms-view-back');
+      await tap(page, 'data-protection-privacy');
+      await visible(page, 'privacy-policy-view-document');
+      await screenshot(page, 'privacy-policy');
+      await tap(page, 'privacy-policy-view-back');
 
-    await setFault({ endpoint: 'download.file?path=AGB', status: 500, times: 1 });
-    await tap(page, 'data-protection-terms');
-    await visible(page, 'terms-view-error');
-    await screenshot(page, 'terms-failed');
-    await tap(page, 'terms-view-error-retry');
-    await visible(page, 'terms-view-document');
-  } finally {
-    await app.close();
-  }
+      await setFault({ endpoint: 'download.file?path=AGB', status: 500, times: 1 });
+      await tap(page, 'data-protection-terms');
+      await visible(page, 'terms-view-error');
+      await screenshot(page, 'terms-failed');
+      await tap(page, 'terms-view-error-retry');
+      await visible(page, 'terms-view-document');
+    },
+  );
 });
 
 test('deleting the account: a failed Firebase step leaves the user able to try again; the retry shows it is busy on a slow backend and ends both', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user });
-  const { page } = app;
-  try {
+  await withApp({ user }, async (app) => {
+    const { page } = app;
     await openSettings(page);
     await tap(page, 'settings-legal');
     await tap(page, 'data-protection-delete');
@@ -196,7 +189,5 @@ test('deleting the account: a failed Firebase step leaves the user able to try a
     await hidden(page, 'main-view');
     assert.equal(await emulatorAccepts(user.email, user.password), false);
     assert.equal(await backendProfile(user), null);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -9,11 +9,11 @@ import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { DEMO_PUSH_REST_API_KEY } from './local-backend/server';
+import { DEMO_PUSH_REST_API_KEY } from '../local-backend/server';
 
 export type Env = Record<string, string | undefined>;
 
-export const ROOT = resolve(__dirname, '..');
+export const ROOT = resolve(__dirname, '..', '..');
 const BIN = join(ROOT, 'node_modules', '.bin');
 
 export interface Ports {
@@ -183,7 +183,9 @@ export async function startBackend(sup: Supervisor, ports: Ports): Promise<strin
 
 export async function startWeb(sup: Supervisor, ports: Ports, dir: string): Promise<string> {
   const url = `http://127.0.0.1:${ports.web}/`;
-  sup.start('web server', join(BIN, 'tsx'), ['dev/static-server.ts', dir], { WEB_PORT: String(ports.web) });
+  sup.start('web server', join(BIN, 'tsx'), ['dev/lib/static-server.ts', dir], {
+    WEB_PORT: String(ports.web),
+  });
   await waitForHttp(url, 'The web server');
   return url;
 }

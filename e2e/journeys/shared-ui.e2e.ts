@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot } from './harness';
+import { screenshot, withApp } from '../support/harness';
 
 const SHOWCASE = '[data-testid="ui-showcase"]';
 
@@ -11,8 +11,7 @@ const SHOWCASE = '[data-testid="ui-showcase"]';
  * in-app web view, whose ticket link downloads the ticket.
  */
 test('event cards, app bar and the in-app web view with a ticket download', async (t) => {
-  const app = await openApp({ path: '/ui-showcase', locale: 'de-DE' });
-  try {
+  await withApp({ path: '/ui-showcase', locale: 'de-DE' }, async (app) => {
     const shown = await app.page
       .waitForSelector(SHOWCASE, { timeout: 20000 })
       .then(() => true)
@@ -84,7 +83,5 @@ test('event cards, app bar and the in-app web view with a ticket download', asyn
       [],
       'the page raised no uncaught error',
     );
-  } finally {
-    await app.close();
-  }
+  });
 });

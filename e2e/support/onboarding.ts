@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, markVerified, openEmailLogin, routesBecome, submitLogin, visible } from './accountHelpers';
+import { byTest, markVerified, openEmailLogin, routesBecome, submitLogin, visible } from './account';
 import {
   BACKEND_URL,
   createDemoUser,

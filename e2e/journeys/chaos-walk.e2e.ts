@@ -10,10 +10,10 @@ import { appendFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { launchChromium } from './browser';
-import { walkTable } from './chaos/table';
-import { runWalk } from './chaos/walk';
-import { ARTIFACTS, BACKEND_URL, EMULATOR_HOST, WEB_URL } from './harness';
+import { launchChromium } from '../../dev/lib/browser';
+import { walkTable } from '../chaos/table';
+import { runWalk } from '../chaos/walk';
+import { ARTIFACTS, BACKEND_URL, EMULATOR_HOST, WEB_URL } from '../support/harness';
 
 test('a seeded random walk under backend faults ends with no problem', async () => {
   const seed = Number(process.env.CHAOS_SEED) || 345459;

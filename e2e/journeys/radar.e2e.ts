@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { heightOf, mouseDrag, pointIn, touchDrag } from './drag';
-import { BACKEND_URL, createDemoUser, openApp, screenshot, setFault } from './harness';
-import type { DemoUser, OpenApp } from './harness';
-import { focusedTestId, settled, userRequests } from './steps';
+import { heightOf, mouseDrag, pointIn, touchDrag } from '../support/drag';
+import { BACKEND_URL, closing, createDemoUser, openApp, screenshot, setFault } from '../support/harness';
+import type { DemoUser, OpenApp } from '../support/harness';
+import { focusedTestId, settled, userRequests } from '../support/steps';
 
 /**
  * The "Nearby" tab against the local backend: the dark map with the seed's
@@ -93,16 +93,13 @@ async function openRadar(user: DemoUser, geolocation: typeof VIENNA | null = VIE
 
 async function withRadar(run: (page: Page, user: DemoUser) => Promise<void>): Promise<void> {
   const user = await createDemoUser();
-  const app = await openRadar(user);
-  try {
+  await closing(await openRadar(user), async (app) => {
     await run(app.page, user);
     assert.deepEqual(
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
-  } finally {
-    await app.close();
-  }
+  });
 }
 
 type CountBody = { musicStylesArray?: unknown; minimumAge?: unknown };
@@ -476,26 +473,20 @@ test('a listing ad that draws nothing (its picture fails) leaves no gap between 
 
 test('without the position the permission page shows; a failing search shows the error and Retry', async () => {
   const user = await createDemoUser();
-  const denied = await openRadar(user, null);
-  try {
+  await closing(await openRadar(user, null), async (denied) => {
     await visible(denied.page, 'radar-location-denied', 25000);
     await denied.page.getByText('Erlauben Sie den Zugriff auf den Standort, um die Map zu nutzen').waitFor();
     await visible(denied.page, 'radar-allow-location');
     await denied.page.waitForTimeout(500);
     await screenshot(denied.page, 'radar-location-denied');
-  } finally {
-    await denied.close();
-  }
+  });
 
   await setFault({ endpoint: 'Radar/Search', status: 500, user: user.uid, times: 1 });
-  const app = await openRadar(user);
-  try {
+  await closing(await openRadar(user), async (app) => {
     await visible(app.page, 'radar-error');
     await screenshot(app.page, 'radar-search-failed');
     await app.page.click(byTest('radar-error-retry'));
     await hidden(app.page, 'radar-error');
     await venuesShown(app.page);
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot } from './harness';
+import { screenshot, withApp } from '../support/harness';
 
 test('the app loads in Chromium and shows its first screen', async () => {
-  const app = await openApp();
-  try {
+  await withApp({}, async (app) => {
     await app.page.waitForSelector('#root *', { timeout: 30000 });
     // Whatever the first screen is, it paints something on the dark brand background.
     const background = await app.page.evaluate(() => {
@@ -22,7 +21,5 @@ test('the app loads in Chromium and shows its first screen', async () => {
       [],
       'the page raised no uncaught error',
     );
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { COMPLETE_PROFILE, createDemoUser, openApp, screenshot } from './harness';
-import { byTest, checkA11y, hidden, rootRoutes, visible } from './steps';
+import { COMPLETE_PROFILE, createDemoUser, screenshot, withApp } from '../support/harness';
+import { byTest, checkA11y, hidden, rootRoutes, visible } from '../support/steps';
 
 test('a guest sees the splash, then the welcome screen after the pause', async () => {
-  const app = await openApp();
-  try {
+  await withApp({}, async (app) => {
     await visible(app.page, 'splash-screen');
     const shownAt = Date.now();
     await screenshot(app.page, 'frame-splash');
@@ -18,16 +17,13 @@ test('a guest sees the splash, then the welcome screen after the pause', async (
       app.errors.filter((e) => e.startsWith('pageerror')),
       [],
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a signed-in user reaches the main view; tabs rebuild and the browser back stays in it', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user, geolocation: { latitude: 48.2082, longitude: 16.3738 } });
-  const { page } = app;
-  try {
+  await withApp({ user, geolocation: { latitude: 48.2082, longitude: 16.3738 } }, async (app) => {
+    const { page } = app;
     await visible(page, 'main-view', 20000);
     await visible(page, 'feed-view');
     for (const index of [0, 1, 2, 3]) await visible(page, `tab-${index}`);
@@ -83,16 +79,13 @@ test('a signed-in user reaches the main view; tabs rebuild and the browser back 
     await hidden(page, 'settings-view');
     await visible(page, 'main-view');
     assert.equal(new URL(page.url()).origin, new URL(app.page.url()).origin);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('forceUpdate shows the update screen in place of everything', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user, remoteConfig: { forceUpdate: true } });
-  const { page } = app;
-  try {
+  await withApp({ user, remoteConfig: { forceUpdate: true } }, async (app) => {
+    const { page } = app;
     await visible(page, 'update-view', 20000);
     await page.waitForTimeout(300);
     assert.equal(await page.locator(byTest('main-view')).count(), 0);
@@ -101,9 +94,7 @@ test('forceUpdate shows the update screen in place of everything', async () => {
     );
     assert.deepEqual(routes, ['/update-view']);
     await screenshot(page, 'frame-update');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 interface Hooks {
@@ -120,42 +111,32 @@ test('incoming links: venue page and both sheets for a signed-in user, the welco
     { path: '/invitation?blog=blog-01', shows: 'blog-post-bottom-sheet' },
   ];
   for (const { path, shows } of cases) {
-    const app = await openApp({ user, path });
-    try {
+    await withApp({ user, path }, async (app) => {
       await visible(app.page, shows, 20000);
       assert.ok((await rootRoutes(app.page)).includes('/main-view'));
       await screenshot(app.page, `frame-link-${shows}`);
       await checkA11y(app.page, shows);
-    } finally {
-      await app.close();
-    }
+    });
   }
 
-  const guest = await openApp({ path: '/invitation?event=evt-01' });
-  try {
+  await withApp({ path: '/invitation?event=evt-01' }, async (guest) => {
     await visible(guest.page, 'start-up-view', 20000);
     await guest.page.waitForTimeout(300);
     assert.deepEqual(await rootRoutes(guest.page), ['/start-up-view', '/start-up-view']);
     assert.equal(await guest.page.locator(byTest('event-bottom-sheet')).count(), 0);
-  } finally {
-    await guest.close();
-  }
+  });
 
   // A malformed id opens nothing.
-  const broken = await openApp({ user, path: '/invitation?location=..%2F..%2Fadmin' });
-  try {
+  await withApp({ user, path: '/invitation?location=..%2F..%2Fadmin' }, async (broken) => {
     await visible(broken.page, 'main-view', 20000);
     await broken.page.waitForTimeout(500);
     assert.equal(await broken.page.locator(byTest('location-detail')).count(), 0);
-  } finally {
-    await broken.close();
-  }
+  });
 });
 
 test('a sheet dismissed by its barrier replies nothing; a dialog closes itself after 2 s', async () => {
-  const app = await openApp();
-  const { page } = app;
-  try {
+  await withApp({}, async (app) => {
+    const { page } = app;
     await visible(page, 'start-up-view', 20000);
     const reply = page.evaluate(() =>
       (window as unknown as { __tavroTest: Hooks }).__tavroTest.openSheet('yourLocation'),
@@ -203,7 +184,5 @@ test('a sheet dismissed by its barrier replies nothing; a dialog closes itself a
     assert.ok(Date.now() - shownAt >= 1500, 'the dialog stays for its 2 s');
     await hidden(page, 'success-dialog');
     await visible(page, 'start-up-view');
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -1,8 +1,8 @@
 /** Steps of the profile and account journeys. */
 import type { Page } from 'playwright-core';
 
-import { seedProfileExtras } from '../dev/profileSeed';
-import { markVerified, openEmailLogin, submitLogin } from './accountHelpers';
+import { seedProfileExtras } from '../../dev/lib/profileSeed';
+import { markVerified, openEmailLogin, submitLogin } from './account';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
 
 import { byTest, hidden, tap, visible } from './steps';

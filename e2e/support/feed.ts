@@ -1,40 +1,14 @@
 /** What the Discover tab's journeys share: waiting for screens and reading a user's requests. */
 import type { Page } from 'playwright-core';
 
-import { BACKEND_URL } from './harness';
-import { byTest, noneVisible, userRequests, visible, type LoggedRequest } from './steps';
+import { BACKEND_URL, setFault } from './harness';
+import { byTest, noneVisible, visible } from './steps';
 
-export { byTest, noneVisible, visible, type LoggedRequest };
-
-/** The requests of one user to routes containing `route`, oldest first. */
-export async function requestsOf(uid: string, route: string): Promise<LoggedRequest[]> {
-  return (await userRequests(uid)).filter((r) => r.path.includes(route));
-}
-
-export async function waitForRequest(
-  uid: string,
-  route: string,
-  match: (r: LoggedRequest) => boolean = () => true,
-  timeout = 15000,
-): Promise<LoggedRequest> {
-  const until = Date.now() + timeout;
-  for (;;) {
-    const found = (await requestsOf(uid, route)).filter(match);
-    const last = found[found.length - 1];
-    if (last) return last;
-    if (Date.now() > until) throw new Error(`no request to ${route} of the user`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
+export { byTest, noneVisible, visible };
 
 /** A fault that only this user's requests meet. */
 export async function setUserFault(uid: string, fault: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${BACKEND_URL}__admin/faults`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ ...fault, user: uid }),
-  });
-  if (!res.ok) throw new Error(`fault refused: ${await res.text()}`);
+  await setFault({ ...fault, user: uid });
 }
 
 export async function clearUserFaults(uid: string): Promise<void> {

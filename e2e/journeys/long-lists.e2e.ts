@@ -3,9 +3,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
-import type { DemoUser } from './harness';
-import { VIENNA, byTest, noneVisible, tap, visible } from './steps';
+import { closing, createDemoUser, openApp, screenshot, setFault, withApp } from '../support/harness';
+import type { DemoUser } from '../support/harness';
+import { VIENNA, byTest, noneVisible, tap, visible } from '../support/steps';
 
 /**
  * Lists answered with far more items than they asked for: the backend sends
@@ -52,16 +52,13 @@ async function fewDrawnThenSwitch(
 test('10,000 day events: the calendar draws the first of them, and the next tab opens at once', async () => {
   const user = await createDemoUser();
   const events = many((i) => ({ id: `many-${i}`, eventName: `Nacht ${i}`, locationName: 'Kesselhaus' }));
-  const app = await openWith(user, { 'Events/GetCalendarEvents': events }, 'tab-1');
-  try {
+  await closing(await openWith(user, { 'Events/GetCalendarEvents': events }, 'tab-1'), async (app) => {
     await visible(app.page, 'event-result-many-0', 20000);
     await fewDrawnThenSwitch(app.page, 'event-result-many-', 'long-lists-events', {
       tab: 'tab-0',
       view: 'feed-view',
     });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('4,000 suggestions: the row draws the cards in view, scrolls on to the last one, and the next tab opens at once', async () => {
@@ -72,8 +69,7 @@ test('4,000 suggestions: the row draws the cards in view, scrolls on to the last
     (i) => ({ id: `many-${i}`, name: `Party ${i}`, locationName: 'Kesselhaus' }),
     count,
   );
-  const app = await openWith(user, { 'Events/GetSuggestions': suggestions }, 'tab-1');
-  try {
+  await closing(await openWith(user, { 'Events/GetSuggestions': suggestions }, 'tab-1'), async (app) => {
     await visible(app.page, 'suggested-event-many-0', 20000);
     const first = await drawn(app.page, 'suggested-event-many-');
     assert.ok(first > 0 && first < 100, `${first} suggestion cards drawn`);
@@ -99,9 +95,7 @@ test('4,000 suggestions: the row draws the cards in view, scrolls on to the last
     assert.ok(most > 0 && most < 200, `${most} suggestion cards drawn at most while scrolling`);
     await tap(app.page, 'tab-0');
     await visible(app.page, 'feed-view', 10000);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('10,000 venues: the list sheet keeps to the 100 a search asks for and draws the first; the next tab opens at once', async () => {
@@ -112,8 +106,7 @@ test('10,000 venues: the list sheet keeps to the 100 a search asks for and draws
     locationLatitude: VIENNA.latitude,
     locationLongitude: VIENNA.longitude,
   }));
-  const app = await openWith(user, { 'Radar/Search': venues }, 'tab-2');
-  try {
+  await closing(await openWith(user, { 'Radar/Search': venues }, 'tab-2'), async (app) => {
     await visible(app.page, 'sorted-locations-bottom-sheet', 20000);
     await app.page.locator(byTest('sorted-location-many-0')).waitFor({ state: 'attached', timeout: 20000 });
     await app.page.waitForFunction(
@@ -126,40 +119,37 @@ test('10,000 venues: the list sheet keeps to the 100 a search asks for and draws
       tab: 'tab-3',
       view: 'profile-view',
     });
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('10,000 saved events and posts: the profile strips draw the first of them, and the next tab opens at once', async () => {
   const user = await createDemoUser();
-  const app = await openWith(
-    user,
-    {
-      'Events/GetPinnedEvents': many((i) => ({ id: `many-${i}`, eventName: `Nacht ${i}` })),
-      'Blog/GetPinnedPosts': many((i) => ({ id: `many-${i}`, title: `Post ${i}` })),
+  await closing(
+    await openWith(
+      user,
+      {
+        'Events/GetPinnedEvents': many((i) => ({ id: `many-${i}`, eventName: `Nacht ${i}` })),
+        'Blog/GetPinnedPosts': many((i) => ({ id: `many-${i}`, title: `Post ${i}` })),
+      },
+      'tab-3',
+    ),
+    async (app) => {
+      await visible(app.page, 'profile-events-strip', 20000);
+      await visible(app.page, 'profile-blog-many-0', 20000);
+      await fewDrawnThenSwitch(app.page, 'profile-blog-many-', 'long-lists-profile', {
+        tab: 'tab-1',
+        view: 'event-calendar-view',
+      });
     },
-    'tab-3',
   );
-  try {
-    await visible(app.page, 'profile-events-strip', 20000);
-    await visible(app.page, 'profile-blog-many-0', 20000);
-    await fewDrawnThenSwitch(app.page, 'profile-blog-many-', 'long-lists-profile', {
-      tab: 'tab-1',
-      view: 'event-calendar-view',
-    });
-  } finally {
-    await app.close();
-  }
 });
 
 test('10,000 posts: the feed under the notifications changes nothing while covered, and shows their marks on return', async () => {
   const user = await createDemoUser();
   const posts = many((i) => ({ id: `many-${i}`, title: `Post ${i}` }));
   await setFault({ endpoint: 'Blog/GetFilteredPosts', body: posts, times: 1, user: user.uid });
-  const app = await openApp({ user, geolocation: VIENNA });
-  const { page } = app;
-  try {
+  await withApp({ user, geolocation: VIENNA }, async (app) => {
+    const { page } = app;
     await visible(page, 'feed-view', 25000);
     await visible(page, 'spotlight-post', 20000);
     await visible(page, 'app-bar-badge');
@@ -196,7 +186,5 @@ test('10,000 posts: the feed under the notifications changes nothing while cover
     );
     const after = await drawn(page, 'spotlight-post');
     assert.ok(after > 0 && after < 100, `${after} post cards drawn`);
-  } finally {
-    await app.close();
-  }
+  });
 });

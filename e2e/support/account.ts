@@ -4,9 +4,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { emulatorMailLinks, emulatorMarkVerified } from '../dev/stack';
+import { emulatorMailLinks, emulatorMarkVerified } from '../../dev/lib/stack';
 import { EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
-import { byTest, rootRoutes, userRequests, visible } from './steps';
+import { byTest, rootRoutes, visible } from './steps';
 
 export { byTest, rootRoutes, visible };
 
@@ -60,11 +60,6 @@ export async function typeInto(page: Page, id: string, text: string): Promise<vo
   const input = page.locator(`${byTest(id)} >> visible=true`).first();
   await input.click();
   await input.fill(text);
-}
-
-/** How many requests of this user the local backend received for the route. */
-export async function requestsOf(uid: string, route: string): Promise<number> {
-  return (await userRequests(uid)).filter((r) => r.path.includes(route)).length;
 }
 
 /** From the welcome screen to the e-mail login. */

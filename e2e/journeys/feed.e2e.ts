@@ -8,16 +8,14 @@ import {
   noneVisible,
   openFeed,
   pullDown,
-  requestsOf,
   touchPullDown,
   setUserFault,
   visible,
-  waitForRequest,
   wheel,
-} from './feedHelpers';
-import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from './feedRows';
-import { BACKEND_URL, createDemoUser, openApp, screenshot } from './harness';
-import { VIENNA, cutTexts } from './steps';
+} from '../support/feed';
+import { assertRowsInOrder, recordPostTitles, rowsInView, titlesInOrder } from '../support/feedRows';
+import { BACKEND_URL, createDemoUser, screenshot, withApp } from '../support/harness';
+import { VIENNA, cutTexts, requestsTo, waitForRequest } from '../support/steps';
 
 type Body = Record<string, unknown>;
 const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;
@@ -25,10 +23,9 @@ const bodyOf = (r: { body?: unknown }) => (r.body ?? {}) as Body;
 test('Discover: the contest once, carousel with its ad, hotspots, chips, posts with ads, paging, a chip, pull to refresh', async () => {
   const user = await createDemoUser();
   await giveContest(user.uid);
-  const app = await openApp({ user, geolocation: VIENNA });
-  const { page } = app;
-  const received = recordPostTitles(page);
-  try {
+  await withApp({ user, geolocation: VIENNA }, async (app) => {
+    const { page } = app;
+    const received = recordPostTitles(page);
     // The contest's page covers the tab shell the first time the feed shows, as soon as it is known.
     await visible(page, 'tavro-web-view', 25000);
     await screenshot(page, 'feed-contest');
@@ -81,12 +78,12 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
     // Scrolling loads pages 2 to 4 with the same order token.
     for (const skip of [20, 40, 60]) {
       const until = Date.now() + 20000;
-      while (!(await requestsOf(user.uid, 'Blog/GetFilteredPosts')).some((r) => bodyOf(r).skip === skip)) {
+      while (!(await requestsTo(user.uid, 'Blog/GetFilteredPosts')).some((r) => bodyOf(r).skip === skip)) {
         if (Date.now() > until) assert.fail(`no page with skip ${skip}`);
         await wheel(page, 195, 600, 1500, 2);
       }
     }
-    const pages = await requestsOf(user.uid, 'Blog/GetFilteredPosts');
+    const pages = await requestsTo(user.uid, 'Blog/GetFilteredPosts');
     assert.ok(pages.every((r) => bodyOf(r).drv === drv));
     assert.ok(pages.every((r) => r.status === 200));
     await page.waitForTimeout(500);
@@ -138,16 +135,13 @@ test('Discover: the contest once, carousel with its ad, hotspots, chips, posts w
       app.errors.filter((e) => e.startsWith('pageerror') && !e.includes('sandboxed')),
       [],
     );
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a mouse pull that starts on a post refreshes, twice, and opens the post neither time nor selects text', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user, geolocation: VIENNA });
-  const { page } = app;
-  try {
+  await withApp({ user, geolocation: VIENNA }, async (app) => {
+    const { page } = app;
     await openFeed(page);
     const post = page.locator(`${byTest('spotlight-post')} >> visible=true`).first();
     await post.waitFor({ state: 'visible', timeout: 20000 });
@@ -179,23 +173,20 @@ test('a mouse pull that starts on a post refreshes, twice, and opens the post ne
       );
     }
     await page.waitForTimeout(800);
-    assert.deepEqual(await requestsOf(user.uid, 'Blog/GetPost/'), [], 'no post was opened');
+    assert.deepEqual(await requestsTo(user.uid, 'Blog/GetPost/'), [], 'no post was opened');
     assert.equal(await page.locator(`${byTest('blog-post-bottom-sheet')} >> visible=true`).count(), 0);
     assert.equal(await page.evaluate(() => (window as unknown as { __dragStarts: number }).__dragStarts), 0);
     await screenshot(page, 'feed-pulled-from-post');
     // A click on the post still opens it.
     await post.click();
     await waitForRequest(user.uid, 'Blog/GetPost/');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a post in its sheet, a chain of similar posts, saved and unsaved under the profile', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user, geolocation: VIENNA });
-  const { page } = app;
-  try {
+  await withApp({ user, geolocation: VIENNA }, async (app) => {
+    const { page } = app;
     await openFeed(page);
     await visible(page, 'spotlight-post');
     await page.locator(byTest('spotlight-post')).first().click();
@@ -253,42 +244,39 @@ test('a post in its sheet, a chain of similar posts, saved and unsaved under the
     assert.doesNotMatch(JSON.stringify(state[user.uid] ?? state), new RegExp(`"${chain[2]}"`));
     await page.click(byTest('pinned-blogs-view-back'));
     await visible(page, 'profile-view');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a post with many long tags shows each whole name, wrapping at 320 to 390 px', async () => {
-  const app = await openApp({
-    user: await createDemoUser(),
-    path: '/invitation?blog=blog-30',
-    geolocation: VIENNA,
-  });
-  const { page } = app;
-  try {
-    await visible(page, 'blog-post-tags');
-    for (const width of [390, 375, 320]) {
-      await page.setViewportSize({ width, height: 844 });
-      await page.waitForTimeout(300);
-      const tags = await page.locator(`${byTest('blog-post-tags')} ${byTest('tag')}`).allInnerTexts();
-      assert.deepEqual(
-        tags.map((tag) => tag.trim()),
-        ['Electro Swing', 'Elegant', 'Tanzbar', 'Neueröffnung', 'Konzerte', 'Kultur'],
-      );
-      assert.deepEqual(await cutTexts(page, byTest('blog-post-tags')), [], `no tag is cut at ${width} px`);
-      await page.locator(byTest('blog-post-tags')).first().scrollIntoViewIfNeeded();
-      await screenshot(page, `blog-sheet-tags-${width}`);
-    }
-  } finally {
-    await app.close();
-  }
+  await withApp(
+    {
+      user: await createDemoUser(),
+      path: '/invitation?blog=blog-30',
+      geolocation: VIENNA,
+    },
+    async (app) => {
+      const { page } = app;
+      await visible(page, 'blog-post-tags');
+      for (const width of [390, 375, 320]) {
+        await page.setViewportSize({ width, height: 844 });
+        await page.waitForTimeout(300);
+        const tags = await page.locator(`${byTest('blog-post-tags')} ${byTest('tag')}`).allInnerTexts();
+        assert.deepEqual(
+          tags.map((tag) => tag.trim()),
+          ['Electro Swing', 'Elegant', 'Tanzbar', 'Neueröffnung', 'Konzerte', 'Kultur'],
+        );
+        assert.deepEqual(await cutTexts(page, byTest('blog-post-tags')), [], `no tag is cut at ${width} px`);
+        await page.locator(byTest('blog-post-tags')).first().scrollIntoViewIfNeeded();
+        await screenshot(page, `blog-sheet-tags-${width}`);
+      }
+    },
+  );
 });
 
 test('notifications: unread dots, an event reminder opens its event, mark all as read survives a restart', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user, geolocation: VIENNA });
-  const { page } = app;
-  try {
+  await withApp({ user, geolocation: VIENNA }, async (app) => {
+    const { page } = app;
     await openFeed(page);
     await visible(page, 'app-bar-badge');
     await page.click(byTest('app-bar-bell'));
@@ -318,15 +306,13 @@ test('notifications: unread dots, an event reminder opens its event, mark all as
     await waitForRequest(user.uid, 'NotificationPosts/CountPosts');
     await page.waitForTimeout(1500);
     assert.equal(await page.locator(`${byTest('app-bar-badge')} >> visible=true`).count(), 0);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 /** Scrolls the list until it asked for the page; the badge asked for every page once before. */
 async function waitForScroll(page: import('playwright-core').Page, uid: string, skip: number): Promise<void> {
   const until = Date.now() + 20000;
-  while ((await requestsOf(uid, `NotificationPosts/GetPosts?skip=${skip}`)).length < 2) {
+  while ((await requestsTo(uid, `NotificationPosts/GetPosts?skip=${skip}`)).length < 2) {
     if (Date.now() > until) assert.fail(`no notification page with skip ${skip}`);
     await wheel(page, 195, 600, 1500, 2);
   }
@@ -335,27 +321,27 @@ async function waitForScroll(page: import('playwright-core').Page, uid: string, 
 test('failures: the post list shows Retry, the sheet shows its error state', async () => {
   const user = await createDemoUser();
   await setUserFault(user.uid, { endpoint: 'Blog/GetFilteredPosts', status: 500 });
-  const app = await openApp({ user, geolocation: VIENNA });
-  const { page } = app;
-  try {
-    await openFeed(page);
-    await visible(page, 'filtered-posts-error-retry');
-    await screenshot(page, 'feed-posts-failed');
-    await clearUserFaults(user.uid);
-    await page.click(byTest('filtered-posts-error-retry'));
-    await visible(page, 'spotlight-post');
+  await withApp({ user, geolocation: VIENNA }, async (app) => {
+    const { page } = app;
+    try {
+      await openFeed(page);
+      await visible(page, 'filtered-posts-error-retry');
+      await screenshot(page, 'feed-posts-failed');
+      await clearUserFaults(user.uid);
+      await page.click(byTest('filtered-posts-error-retry'));
+      await visible(page, 'spotlight-post');
 
-    await setUserFault(user.uid, { endpoint: 'Blog/GetPost', status: 500 });
-    await page.locator(byTest('spotlight-post')).first().click();
-    await visible(page, 'error-state-close');
-    await visible(page, 'error-state-retry');
-    await page.waitForTimeout(400);
-    await screenshot(page, 'blog-sheet-failed');
-    await clearUserFaults(user.uid);
-    await page.click(`${byTest('blog-post-bottom-sheet')} ${byTest('error-state-retry')}`);
-    await visible(page, 'blog-post-body');
-  } finally {
-    await clearUserFaults(user.uid);
-    await app.close();
-  }
+      await setUserFault(user.uid, { endpoint: 'Blog/GetPost', status: 500 });
+      await page.locator(byTest('spotlight-post')).first().click();
+      await visible(page, 'error-state-close');
+      await visible(page, 'error-state-retry');
+      await page.waitForTimeout(400);
+      await screenshot(page, 'blog-sheet-failed');
+      await clearUserFaults(user.uid);
+      await page.click(`${byTest('blog-post-bottom-sheet')} ${byTest('error-state-retry')}`);
+      await visible(page, 'blog-post-body');
+    } finally {
+      await clearUserFaults(user.uid);
+    }
+  });
 });

@@ -1,13 +1,12 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, screenshot } from './harness';
+import { screenshot, withApp } from '../support/harness';
 
 const REASON = 'Setting siteBaseUrl is required: this build names no address for it.';
 
 test('a failed start-up shows the reason and Retry, and Retry starts the app', async () => {
-  const app = await openApp({ locale: 'en-US' });
-  try {
+  await withApp({ locale: 'en-US' }, async (app) => {
     const { page } = app;
     await page.waitForSelector('#root *', { timeout: 30000 });
     await page.evaluate((reason) => localStorage.setItem('tavro.testStartupFailure', reason), REASON);
@@ -32,7 +31,5 @@ test('a failed start-up shows the reason and Retry, and Retry starts the app', a
       [],
       'the page raised no uncaught error',
     );
-  } finally {
-    await app.close();
-  }
+  });
 });

@@ -138,6 +138,28 @@ export async function userRequests(uid: string): Promise<LoggedRequest[]> {
   return all.filter((r) => tokenUid(r.headers.authorization) === uid);
 }
 
+/** The requests of one user to routes containing `route`, oldest first. */
+export async function requestsTo(uid: string, route: string): Promise<LoggedRequest[]> {
+  return (await userRequests(uid)).filter((r) => r.path.includes(route));
+}
+
+/** Waits until the user has sent a request to `route` that `match` accepts, and returns the last. */
+export async function waitForRequest(
+  uid: string,
+  route: string,
+  match: (r: LoggedRequest) => boolean = () => true,
+  timeout = 15000,
+): Promise<LoggedRequest> {
+  const until = Date.now() + timeout;
+  for (;;) {
+    const found = (await requestsTo(uid, route)).filter(match);
+    const last = found[found.length - 1];
+    if (last) return last;
+    if (Date.now() > until) throw new Error(`no request to ${route} of the user`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { createDemoUser, openApp } from './harness';
-import { VIENNA, byTest, visible } from './steps';
+import { createDemoUser, withApp } from '../support/harness';
+import { VIENNA, byTest, visible } from '../support/steps';
 
 /**
  * Outside links open in a new browsing context without a way back into the
@@ -25,9 +25,8 @@ interface Hooks {
 
 test('the venue contact rows open the web and mail addresses outside with no error record', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user, path: '/invitation?location=ven-01', geolocation: VIENNA });
-  const { page } = app;
-  try {
+  await withApp({ user, path: '/invitation?location=ven-01', geolocation: VIENNA }, async (app) => {
+    const { page } = app;
     await visible(page, 'location-detail-content', 25000);
     await page.evaluate(RECORD_OPENED);
     await page.click(byTest('venue-contact'));
@@ -42,7 +41,5 @@ test('the venue contact rows open the web and mail addresses outside with no err
       (window as unknown as { __tavroTest: Hooks }).__tavroTest.crashReports(),
     );
     assert.deepEqual(reports, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

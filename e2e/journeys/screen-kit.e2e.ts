@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { openApp, screenshot } from './harness';
+import { screenshot, withApp } from '../support/harness';
 
 const byId = (page: Page, id: string) => page.getByTestId(id).first();
 const textOf = async (page: Page, id: string) => (await byId(page, id).innerText()).trim();
@@ -23,8 +23,7 @@ async function scrollToEnd(page: Page, id: string): Promise<void> {
  * the pager with the browser's back; the HTML sample; both date pickers.
  */
 test('screen kit: paged list, pager, HTML and both date pickers', async () => {
-  const app = await openApp({ path: '/ui-showcase', locale: 'de-DE' });
-  try {
+  await withApp({ path: '/ui-showcase', locale: 'de-DE' }, async (app) => {
     const { page } = app;
     await page.waitForSelector('[data-testid="ui-showcase"]', { timeout: 20000 });
     await byId(page, 'showcase-open-kit').click();
@@ -133,7 +132,5 @@ test('screen kit: paged list, pager, HTML and both date pickers', async () => {
       assert.equal(await textOf(page, 'kit-picked-date'), 'Gewählt: keine Auswahl');
     }
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });

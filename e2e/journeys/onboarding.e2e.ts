@@ -4,8 +4,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTest, googleSignInWithNewAccount, routesBecome, typeInto, visible } from './accountHelpers';
-import { createDemoUser, openApp, screenshot, setFault } from './harness';
+import { byTest, googleSignInWithNewAccount, routesBecome, typeInto, visible } from '../support/account';
+import { closing, createDemoUser, screenshot, setFault, withApp } from '../support/harness';
 import {
   BERLIN,
   assertKeys,
@@ -19,7 +19,7 @@ import {
   tapAll,
   textOf,
   welcomeEmailsTo,
-} from './onboardingHelpers';
+} from '../support/onboarding';
 
 const RED = 'rgb(252, 84, 84)';
 const GREY = 'rgb(185, 188, 197)';
@@ -88,10 +88,9 @@ async function pickBirthdayInCalendar(page: Page): Promise<Birthday> {
 test('a new e-mail user completes the six pages and enters the app with a saved profile', async () => {
   const taken = `eule_${randomUUID().slice(0, 6)}`;
   await createDemoUser({ profile: { nickname: taken } });
-  const { app, user } = await newEmailUserOnOnboarding();
-  const { page } = app;
-  const nickname = `lena_${randomUUID().slice(0, 6)}`;
-  try {
+  await closing(await newEmailUserOnOnboarding(), async ({ app, user }) => {
+    const { page } = app;
+    const nickname = `lena_${randomUUID().slice(0, 6)}`;
     await pickerStyle(page, 'android');
     await counterReads(page, '1 / 6');
     assert.equal(await page.locator(byTest('onboarding-back')).count(), 0);
@@ -171,17 +170,14 @@ test('a new e-mail user completes the six pages and enters the app with a saved 
     assertKeys(updates[0] ?? '{}');
     assert.equal(await welcomeEmailsTo(user.email), 1);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a new Google user completes the five pages with the iOS wheel and keeps the first name', async () => {
-  const app = await openApp({ geolocation: BERLIN });
-  const { page } = app;
-  const email = `google-${randomUUID().slice(0, 8)}@tavro.test`;
-  const nickname = `ada_${randomUUID().slice(0, 6)}`;
-  try {
+  await withApp({ geolocation: BERLIN }, async (app) => {
+    const { page } = app;
+    const email = `google-${randomUUID().slice(0, 8)}@tavro.test`;
+    const nickname = `ada_${randomUUID().slice(0, 6)}`;
     await visible(page, 'start-up-view', 20000);
     await pickerStyle(page, 'ios');
     await googleSignInWithNewAccount(page, email, 'Ada Lovelace');
@@ -245,46 +241,49 @@ test('a new Google user completes the five pages with the iOS wheel and keeps th
     assertKeys(updates[0] ?? '{}');
     assert.equal(await welcomeEmailsTo(email), 1);
     assert.deepEqual(app.errors, []);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('a failed genre catalogue offers Retry; a failed profile update keeps the genres page', async () => {
-  const { app, user } = await newEmailUserOnOnboarding(async (created) => {
-    await setFault({ endpoint: 'MusicStyles/GetMusicStyleList', status: 500, times: 1, user: created.uid });
-    await setFault({ endpoint: 'UserProfiles/UpdateUserProfile', status: 500, times: 1, user: created.uid });
-  });
-  const { page } = app;
-  try {
-    await pickerStyle(page, 'android');
-    await typeInto(page, 'onboarding-firstName', 'Mia');
-    await nextTo(page, '2 / 6');
-    await typeInto(page, 'onboarding-nickname', `mia_${randomUUID().slice(0, 6)}`);
-    await nextTo(page, '3 / 6');
-    await visible(page, 'date-picker-calendar');
-    await page.click(byTest('calendar-cancel'));
-    await pickBirthdayInCalendar(page);
-    await nextTo(page, '4 / 6');
-    await tapAll(page, ['onboarding-vibe-1', 'onboarding-vibe-2', 'onboarding-vibe-3']);
-    await nextTo(page, '5 / 6');
+  await closing(
+    await newEmailUserOnOnboarding(async (created) => {
+      await setFault({ endpoint: 'MusicStyles/GetMusicStyleList', status: 500, times: 1, user: created.uid });
+      await setFault({
+        endpoint: 'UserProfiles/UpdateUserProfile',
+        status: 500,
+        times: 1,
+        user: created.uid,
+      });
+    }),
+    async ({ app, user }) => {
+      const { page } = app;
+      await pickerStyle(page, 'android');
+      await typeInto(page, 'onboarding-firstName', 'Mia');
+      await nextTo(page, '2 / 6');
+      await typeInto(page, 'onboarding-nickname', `mia_${randomUUID().slice(0, 6)}`);
+      await nextTo(page, '3 / 6');
+      await visible(page, 'date-picker-calendar');
+      await page.click(byTest('calendar-cancel'));
+      await pickBirthdayInCalendar(page);
+      await nextTo(page, '4 / 6');
+      await tapAll(page, ['onboarding-vibe-1', 'onboarding-vibe-2', 'onboarding-vibe-3']);
+      await nextTo(page, '5 / 6');
 
-    await visible(page, 'onboarding-genres-error');
-    await screenshot(page, 'onboarding-5-genres-failed');
-    await page.click(byTest('onboarding-genres-error-retry'));
-    await visible(page, 'onboarding-genre-1');
-    await tapAll(page, ['onboarding-genre-1', 'onboarding-genre-2', 'onboarding-genre-3']);
+      await visible(page, 'onboarding-genres-error');
+      await screenshot(page, 'onboarding-5-genres-failed');
+      await page.click(byTest('onboarding-genres-error-retry'));
+      await visible(page, 'onboarding-genre-1');
+      await tapAll(page, ['onboarding-genre-1', 'onboarding-genre-2', 'onboarding-genre-3']);
 
-    await page.click(NEXT);
-    await visible(page, 'onboarding-save-failed');
-    await counterReads(page, '5 / 6');
-    await screenshot(page, 'onboarding-5-genres-save-failed');
-    await nextTo(page, '6 / 6');
-    assert.equal(await page.locator(byTest('onboarding-save-failed')).count(), 0);
-    const account = await storedAccount(user.email);
-    assert.deepEqual(account?.profile.musicStyleIds, [1, 2, 3]);
-    assert.equal(account?.profile.firstname, 'Mia');
-  } finally {
-    await app.close();
-  }
+      await page.click(NEXT);
+      await visible(page, 'onboarding-save-failed');
+      await counterReads(page, '5 / 6');
+      await screenshot(page, 'onboarding-5-genres-save-failed');
+      await nextTo(page, '6 / 6');
+      assert.equal(await page.locator(byTest('onboarding-save-failed')).count(), 0);
+      const account = await storedAccount(user.email);
+      assert.deepEqual(account?.profile.musicStyleIds, [1, 2, 3]);
+      assert.equal(account?.profile.firstname, 'Mia');
+    },
+  );
 });

@@ -1,20 +1,13 @@
 /** What the events journeys share: waiting for test ids, the request log, per-user faults. */
-import type { Page } from 'playwright-core';
-
 import { createDemoUser, journeyNow, openApp, setFault } from './harness';
-import { VIENNA, byTest, hidden, settled, userRequests, visible as shown, type LoggedRequest } from './steps';
+import { VIENNA, byTest, hidden, settled, visible, type LoggedRequest } from './steps';
 
 import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
 
-export { VIENNA, byTest, hidden, settled, type LoggedRequest };
+export { VIENNA, byTest, hidden, settled, visible, type LoggedRequest };
 
-/** The events journeys wait a little longer for their screens. */
-export const visible = (page: Page, id: string, timeout = 20000) => shown(page, id, timeout);
-
-/** The backend's logged requests of one user to one route, oldest first. */
-export async function requestsOf(user: DemoUser, route: string): Promise<LoggedRequest[]> {
-  return (await userRequests(user.uid)).filter((r) => r.path.startsWith(`/api/${route}`));
-}
+/** How long the events journeys wait for a screen: a calendar day and the suggestions load behind it. */
+export const SLOW_SCREEN_MS = 20000;
 
 /** A fault that only this user's requests hit, so journeys running side by side are unaffected. */
 export async function faultFor(user: DemoUser, fault: Record<string, unknown>): Promise<void> {
@@ -35,7 +28,7 @@ export async function openEventsTab(
   const app = await openApp({ geolocation: VIENNA, ...opts, user });
   await visible(app.page, 'main-view', 30000);
   await app.page.click(byTest('tab-1'));
-  await visible(app.page, 'event-calendar-view');
+  await visible(app.page, 'event-calendar-view', SLOW_SCREEN_MS);
   return { app, user };
 }
 

@@ -10,14 +10,14 @@ import { after } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { installStackClock, launchChromium } from './browser';
+import { installStackClock, launchChromium } from '../../dev/lib/browser';
 
-export { installStackClock, journeyNow } from './browser';
+export { installStackClock, journeyNow } from '../../dev/lib/browser';
 
 export const WEB_URL = process.env.E2E_WEB_URL ?? 'http://127.0.0.1:18081/';
 export const BACKEND_URL = process.env.E2E_BACKEND_URL ?? 'http://127.0.0.1:18787/';
 export const EMULATOR_HOST = process.env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099';
-export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(__dirname, 'artifacts');
+export const ARTIFACTS = process.env.E2E_ARTIFACTS ?? join(__dirname, '..', 'artifacts');
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -134,6 +134,27 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenApp> {
   });
   await page.goto(new URL((opts.path ?? '/').replace(/^\//, ''), WEB_URL).toString());
   return { page, context, errors, close: () => context.close() };
+}
+
+/**
+ * Runs one journey's steps on an app that `openApp` or an area's opener gave,
+ * and closes it afterwards, also when a step fails.
+ */
+export async function closing<Opened extends OpenApp | { app: OpenApp }, T>(
+  opened: Opened,
+  steps: (opened: Opened) => Promise<T>,
+): Promise<T> {
+  try {
+    return await steps(opened);
+  } finally {
+    const app: OpenApp = 'app' in opened ? opened.app : opened;
+    await app.close();
+  }
+}
+
+/** Opens the app with `options`, runs the steps on it and always closes it. */
+export async function withApp<T>(options: OpenAppOptions, steps: (app: OpenApp) => Promise<T>): Promise<T> {
+  return closing(await openApp(options), steps);
 }
 
 export async function screenshot(page: Page, name: string): Promise<string> {

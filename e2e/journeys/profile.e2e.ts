@@ -3,9 +3,16 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { SEEDED_SAVES } from '../dev/profileSeed';
-import { COMPLETE_PROFILE, createDemoUser, journeyNow, openApp, screenshot, setFault } from './harness';
-import { checkA11y } from './steps';
+import { SEEDED_SAVES } from '../../dev/lib/profileSeed';
+import {
+  COMPLETE_PROFILE,
+  createDemoUser,
+  journeyNow,
+  screenshot,
+  setFault,
+  withApp,
+} from '../support/harness';
+import { checkA11y } from '../support/steps';
 import {
   byTest,
   logInByEmail,
@@ -16,9 +23,11 @@ import {
   userWithSaves,
   verifiedUser,
   visible,
-} from './profileSteps';
+} from '../support/profile';
 
-const NEW_PICTURE = readFileSync(join(__dirname, '..', 'dev/local-backend/seed/images/profile-02-large.png'));
+const NEW_PICTURE = readFileSync(
+  join(__dirname, '..', '..', 'dev/local-backend/seed/images/profile-02-large.png'),
+);
 
 /** The seeded profile's age as the profile counts it: whole days since the birthday over 365. */
 function seededAge(now = journeyNow()): number {
@@ -28,9 +37,8 @@ function seededAge(now = journeyNow()): number {
 
 test('the profile shows the picture, nickname, age, counts and both strips; uploads a new picture; a 413 says why', async () => {
   const user = await userWithSaves();
-  const app = await openApp({ user });
-  const { page } = app;
-  try {
+  await withApp({ user }, async (app) => {
+    const { page } = app;
     await openProfileTab(page);
     await visible(page, 'profile-picture-image');
     assert.equal(await page.textContent(byTest('profile-nickname')), COMPLETE_PROFILE.nickname);
@@ -72,18 +80,15 @@ test('the profile shows the picture, nickname, age, counts and both strips; uplo
     await visible(page, 'profile-picture-error');
     assert.equal(await page.textContent(byTest('profile-picture-message')), 'Das Bild ist zu groß!');
     await screenshot(page, 'profile-picture-too-large');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('the saved lists show loading behind a slow picture, and a failed one its error with Retry', async () => {
   const user = await userWithSaves();
   await setFault({ endpoint: 'UserProfiles/GetProfilePicture', delayMs: 4000, user: user.uid, times: 1 });
   await setFault({ endpoint: 'Blog/GetPinnedPosts', status: 500, user: user.uid, times: 1 });
-  const app = await openApp({ user });
-  const { page } = app;
-  try {
+  await withApp({ user }, async (app) => {
+    const { page } = app;
     await openProfileTab(page);
     await visible(page, 'profile-events-loading');
     await visible(page, 'profile-blogs-loading');
@@ -96,17 +101,14 @@ test('the saved lists show loading behind a slow picture, and a failed one its e
     await checkA11y(page, 'the Profile tab with a failed list');
     await tap(page, 'profile-blogs-error-retry');
     for (const id of SEEDED_SAVES.posts) await visible(page, `profile-blog-${id}`);
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('after signing out and in as another user, nothing of the first user shows on any tab', async () => {
   const first = await userWithSaves({ nickname: `erste.${Date.now()}` });
   const second = await verifiedUser({ nickname: `zweite.${Date.now()}` });
-  const app = await openApp({ user: first });
-  const { page } = app;
-  try {
+  await withApp({ user: first }, async (app) => {
+    const { page } = app;
     await openProfileTab(page);
     await visible(page, `pinned-event-${SEEDED_SAVES.events[0]}`);
     await tap(page, 'profile-settings');
@@ -124,16 +126,13 @@ test('after signing out and in as another user, nothing of the first user shows 
     await visible(page, 'profile-blogs-empty');
     assert.match((await page.textContent(byTest('profile-nickname'))) ?? '', /^zweite\./);
     await screenshot(page, 'profile-second-user');
-  } finally {
-    await app.close();
-  }
+  });
 });
 
 test('settings lead to the account pages', async () => {
   const user = await createDemoUser();
-  const app = await openApp({ user });
-  const { page } = app;
-  try {
+  await withApp({ user }, async (app) => {
+    const { page } = app;
     await openSettings(page);
     for (const id of [
       'settings-personal-data',
@@ -144,7 +143,5 @@ test('settings lead to the account pages', async () => {
       await visible(page, id);
     }
     await screenshot(page, 'settings');
-  } finally {
-    await app.close();
-  }
+  });
 });
