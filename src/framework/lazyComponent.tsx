@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
+import { whenIdle } from './idleTurn';
+
 export type ComponentLoader<P> = () => Promise<ComponentType<P>>;
 
 /** A component whose module is loaded on first use; `preload` loads it ahead. */
@@ -97,10 +99,7 @@ export function preloadLazyComponents(whenIdle: (run: () => void) => void = onId
 }
 
 function onIdle(run: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (idle) idle(run, { timeout: 2000 });
-  else setTimeout(run, 50);
+  whenIdle(run, 2000);
 }
 
 let loadDeferred: (() => Promise<unknown>) | undefined;

@@ -40,7 +40,7 @@ describe('LocationIconsService', () => {
 
   it('fills the shared maps in place as icons arrive, and stops at a missing picture', async () => {
     const port = new FakeMarkerBitmapPort();
-    const service = new LocationIconsService(port);
+    const service = new LocationIconsService(port, (run) => run());
     const selected = service.selectedIcons;
     const unselected = service.unselectedIcons;
 
@@ -69,5 +69,23 @@ describe('LocationIconsService', () => {
     ]);
     expect(unselected.get('vine')).toEqual({ uri: 'fake:assets/icons/wine.png', width: 140, height: 168 });
     expect(service.selectedIcons).toBe(selected);
+  });
+
+  it('builds a pair per quiet moment until a reader subscribes, then the rest at once', async () => {
+    const turns: (() => void)[] = [];
+    const service = new LocationIconsService(new FakeMarkerBitmapPort(), (run) => void turns.push(run));
+    const loading = service.getLocationIcons();
+    await nextTimerTurn();
+    expect([turns.length, service.selectedIcons.size]).toEqual([1, 0]);
+
+    turns.shift()!();
+    await nextTimerTurn();
+    expect([...service.selectedIcons.keys()]).toEqual(['bar']);
+    expect(turns).toHaveLength(1);
+
+    let heard = 0;
+    service.subscribe(() => (heard += 1));
+    await loading;
+    expect([service.selectedIcons.size, service.unselectedIcons.size, heard]).toEqual([13, 13, 12]);
   });
 });

@@ -1,5 +1,6 @@
 import { getLogger } from '../../support/logger';
-import { Listenable } from '../../framework/Listenable';
+import { whenQuiet, type IdleTurn } from '../../framework/idleTurn';
+import { Listenable, type Listener } from '../../framework/Listenable';
 import { markerBitmapPort } from '../../platform/marker-bitmaps';
 import type { MarkerBitmap, MarkerBitmapPort } from '../../platform/marker-bitmaps/types';
 
@@ -49,6 +50,12 @@ function pathsOf(key: string): readonly [string, string] {
  * The radar's venue marker bitmaps, one selected and one unselected per icon
  * key. The two maps are created once and filled in place, so a reader holding
  * them sees icons as they arrive.
+ *
+ * Building them (decoding, scaling and encoding each picture) is background
+ * work: started with the tab shell, each pair waits for a quiet moment, so
+ * the feed's first posts and its scroll do not pay for it. A reader that
+ * subscribes (the radar, when it starts) needs them now: from then on the
+ * pairs are built one after the other without waiting.
  */
 export class LocationIconsService extends Listenable {
   private readonly log = getLogger('LocationIconsService');
@@ -56,20 +63,46 @@ export class LocationIconsService extends Listenable {
   readonly iconKeys: readonly IconKey[] = ICON_KEYS;
   readonly selectedIcons = new Map<string, MarkerBitmap>();
   readonly unselectedIcons = new Map<string, MarkerBitmap>();
+  private needed = false;
+  /** Ends the wait for a quiet moment, when there is one. */
+  private stopWaiting: (() => void) | undefined;
 
-  constructor(private readonly port: MarkerBitmapPort = markerBitmapPort) {
+  constructor(
+    private readonly port: MarkerBitmapPort = markerBitmapPort,
+    private readonly quietTurn: IdleTurn = whenQuiet,
+  ) {
     super();
+    const listen = this.subscribe;
+    this.subscribe = (listener: Listener) => {
+      this.needed = true;
+      this.stopWaiting?.();
+      return listen(listener);
+    };
   }
 
   /** Loads every key in order, selected before unselected; a failing picture ends the run there. */
   async getLocationIcons(): Promise<void> {
     for (const key of this.iconKeys) {
+      await this.turn();
       this.selectedIcons.set(key, await this.getMapIcon(this.getSelectedIconPath(key)));
       this.unselectedIcons.set(key, await this.getMapIcon(this.getUnselectedIconPath(key)));
       // Maps drawn before this pair arrived can draw their markers now.
       this.notify();
     }
     this.log.debug(`loaded ${this.iconKeys.length} marker icon pairs`);
+  }
+
+  /** A quiet moment, or at once when a reader needs the icons. */
+  private turn(): Promise<void> {
+    if (this.needed) return Promise.resolve();
+    return new Promise<void>((go) => {
+      const done = () => {
+        if (this.stopWaiting === done) this.stopWaiting = undefined;
+        go();
+      };
+      this.stopWaiting = done;
+      this.quietTurn(done);
+    });
   }
 
   getSelectedIconPath(key: string): string {

@@ -91,8 +91,9 @@ interface FilteredPostRowProps {
  * ad stay the same is left as it is.
  */
 const FilteredPostRow = memo(function FilteredPostRow({ vm, post, slot, ad }: FilteredPostRowProps) {
+  // No box of its own: the list's cell already stacks the ad slot and the card.
   return (
-    <View>
+    <>
       {ad ? (
         <View key={slot} style={styles.feedAd} testID="feed-ad-slot">
           <SuggestedAdBanner
@@ -103,7 +104,7 @@ const FilteredPostRow = memo(function FilteredPostRow({ vm, post, slot, ad }: Fi
         </View>
       ) : null}
       <SpotlightBlogPostWidget post={post} loading={false} onTap={() => void vm.openBlogPost(post.id)} />
-    </View>
+    </>
   );
 });
 
