@@ -58,9 +58,8 @@ module.exports = defineConfig([
       // Imports in three groups, a blank line between them: Node's own modules, packages,
       // then the app's relative paths (those up the tree before those beside the file);
       // each sorted by path, whatever the letter case.
-      // import-order: switched on after the renames
       'import/order': [
-        'off',
+        'error',
         {
           groups: ['builtin', 'external', 'parent'],
           pathGroups: [{ pattern: './**', group: 'parent', position: 'after' }],
