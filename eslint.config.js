@@ -1,8 +1,9 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
-const layerOrder = require('./dev/eslint/layer-order');
+
 const featureBoundaries = require('./dev/eslint/feature-boundaries');
+const layerOrder = require('./dev/eslint/layer-order');
 const lazyScreens = require('./dev/eslint/lazy-screens');
 const noSecretLogging = require('./dev/eslint/no-secret-logging');
 const stateOwners = require('./dev/eslint/state-owners');

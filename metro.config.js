@@ -1,5 +1,6 @@
 const { createHash } = require('crypto');
 const path = require('path');
+
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 

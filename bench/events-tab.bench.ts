@@ -9,6 +9,7 @@
  */
 import type { Browser } from 'playwright-core';
 
+import { launchChromium } from '../dev/lib/browser';
 import {
   Supervisor,
   TEST_PORTS,
@@ -19,7 +20,6 @@ import {
   startEmulator,
   startWeb,
 } from '../dev/lib/stack';
-import { launchChromium } from '../dev/lib/browser';
 import { centreOf, startLoad, tapLoad, watchScript, type StartLoad, type TapLoad } from './mainView';
 import {
   PHONE,

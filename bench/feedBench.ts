@@ -21,6 +21,7 @@
  */
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { launchChromium } from '../dev/lib/browser';
 import {
   Supervisor,
   TEST_PORTS,
@@ -30,7 +31,6 @@ import {
   startEmulator,
   startWeb,
 } from '../dev/lib/stack';
-import { launchChromium } from '../dev/lib/browser';
 import { withBusyTime } from './busyTime';
 import {
   PHONE,

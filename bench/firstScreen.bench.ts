@@ -14,8 +14,8 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { ROOT, Supervisor, TEST_PORTS, buildEnv, exportWeb, startWeb } from '../dev/lib/stack';
 import { launchChromium } from '../dev/lib/browser';
+import { ROOT, Supervisor, TEST_PORTS, buildEnv, exportWeb, startWeb } from '../dev/lib/stack';
 import { PHONE, THROTTLES, median } from './signedIn';
 
 const LOADS = 5;

@@ -3,8 +3,8 @@
  * and 1,000 venues, against JSON.parse of the same text, measured in one run.
  */
 import { Event } from '../src/core/models/Event';
-import { LocationInfo } from '../src/core/models/LocationInfo';
 import { decodeJson } from '../src/core/models/json';
+import { LocationInfo } from '../src/core/models/LocationInfo';
 import { listFromJson } from '../src/core/models/record';
 
 const COUNT = 1000;

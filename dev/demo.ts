@@ -6,6 +6,8 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { clockIsSet, clockOffsetMs, stackNow } from './lib/clock';
+import { seedProfileExtras } from './lib/profileSeed';
 import {
   DEMO_ACCOUNT,
   DEMO_PORTS,
@@ -21,8 +23,6 @@ import {
   startEmulator,
   startWeb,
 } from './lib/stack';
-import { clockIsSet, clockOffsetMs, stackNow } from './lib/clock';
-import { seedProfileExtras } from './lib/profileSeed';
 
 function demoProfile(email: string): object {
   const file = join(ROOT, 'dev/local-backend/seed/demoUser.json');

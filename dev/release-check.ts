@@ -16,8 +16,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { DEMO_PUSH_REST_API_KEY } from './local-backend/server';
 import { ROOT, TEST_PORTS, buildEnv, exportWeb } from './lib/stack';
+import { DEMO_PUSH_REST_API_KEY } from './local-backend/server';
 
 const OUT = 'dist-release-check';
 /** Where the test build goes when the caller has no use for it. */

@@ -17,8 +17,8 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { runJourneys, type Counts } from './lib/journeys';
 import { clockOffsetMs } from './lib/clock';
+import { runJourneys, type Counts } from './lib/journeys';
 import { ROOT, Supervisor, TEST_PORTS, startEmulator } from './lib/stack';
 
 export const DATES_TIME_ZONE = 'Europe/Vienna';

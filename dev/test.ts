@@ -7,12 +7,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { journeysBuildDir, runJourneys, type Counts } from './lib/journeys';
 import { clockOffsetMs } from './lib/clock';
-import { DATES_TIME_ZONE } from './test-dates';
+import { journeysBuildDir, runJourneys, type Counts } from './lib/journeys';
+import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './lib/stack';
 import { runNativeCheck } from './native-check';
 import { runReleaseBundleCheck } from './release-check';
-import { ROOT, Supervisor, TEST_PORTS, startEmulator, type Env } from './lib/stack';
+import { DATES_TIME_ZONE } from './test-dates';
 
 const BIN = join(ROOT, 'node_modules', '.bin');
 

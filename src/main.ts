@@ -1,14 +1,14 @@
-import { getLogger } from './support/logger';
 import { reportFrameworkErrors, reportLoggedErrors } from './app/errorReporting';
+import { setupBottomSheetUi } from './app/setupBottomSheetUi';
 import { setupDialogUi } from './app/setupDialogUi';
 import { setupLocator } from './app/setupLocator';
+import { setupSnackBarUi } from './app/setupSnackBarUi';
 import { FirebaseRemoteConfigService } from './core/services/FirebaseRemoteConfigService';
 import { PushNotificationService } from './core/services/PushNotificationService';
 import { forgetSessionOfEarlierInstall, getFirebaseAuth, initializeFirebase } from './platform/firebase';
 import { orientation } from './platform/orientation';
 import { locator } from './support/locator';
-import { setupBottomSheetUi } from './app/setupBottomSheetUi';
-import { setupSnackBarUi } from './app/setupSnackBarUi';
+import { getLogger } from './support/logger';
 
 const log = getLogger('main');
 

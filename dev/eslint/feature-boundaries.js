@@ -7,6 +7,7 @@
 // features' graph.
 const fs = require('fs');
 const path = require('path');
+
 const { importVisitors } = require('./importVisitors');
 
 // The repo root, two folders above this file.

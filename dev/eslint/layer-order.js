@@ -1,7 +1,8 @@
 // Refuses an import that goes against the layer order declared in layers.js.
 const path = require('path');
-const { LAYERS } = require('./layers');
+
 const { importVisitors } = require('./importVisitors');
+const { LAYERS } = require('./layers');
 
 // The repo root, two folders above this file.
 const ROOT = path.resolve(path.dirname(require.resolve('./layers')), '..', '..');

@@ -5,6 +5,7 @@
 // under src/ui/, or of a table a file may not use, is refused. The tables
 // themselves are not checked.
 const path = require('path');
+
 const { importVisitors } = require('./importVisitors');
 
 // The repo root, two folders above this file.

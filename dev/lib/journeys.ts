@@ -8,6 +8,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CHROMIUM_MISSING, findChromium } from './browser';
+import { clockIsSet, clockOffsetMs, stackNow } from './clock';
 import {
   ROOT,
   Supervisor,
@@ -18,8 +20,6 @@ import {
   startEmulator,
   startWeb,
 } from './stack';
-import { clockIsSet, clockOffsetMs, stackNow } from './clock';
-import { CHROMIUM_MISSING, findChromium } from './browser';
 
 export interface Counts {
   passed: number;

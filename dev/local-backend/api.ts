@@ -1,3 +1,4 @@
+import type { Answer } from './http';
 import { filteredPosts, pinnedPosts, similarPosts, sponsoredPosts } from './routes/blogs';
 import { calendarEvents, notificationPage, pinnedEvents, suggestedEvents, viewPost } from './routes/events';
 import {
@@ -19,7 +20,6 @@ import {
   suggestedVenues,
   upcomingEvents,
 } from './routes/venues';
-import type { Answer } from './http';
 
 export { MAX_PICTURE_BYTES } from './routes/support';
 export type { ApiContext, ApiRoute } from './routes/support';

@@ -1,10 +1,10 @@
+import { wallClockMs } from './fields';
 import { isObject } from './http';
 import type { Json, JsonObject } from './http';
 import { writeRecord } from './records';
 import { localClock, localDateTimeText } from './seed';
 import type { Seed } from './seed';
 import type { StoredProfile, UserState } from './state';
-import { wallClockMs } from './fields';
 
 export function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;

@@ -7,9 +7,9 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
-import { seededRandom } from '../../dev/local-backend/chaos';
-import { createBackendProfile, emulatorSignUp } from '../../dev/lib/stack';
 import { installStackClock } from '../../dev/lib/browser';
+import { createBackendProfile, emulatorSignUp } from '../../dev/lib/stack';
+import { seededRandom } from '../../dev/local-backend/chaos';
 import { BUSY_SELECTOR, CONTROL_SELECTOR, readPage } from './pageChecks';
 import type { PageReading } from './pageChecks';
 import type { Problem, WalkOptions } from './walk';

@@ -7,6 +7,7 @@
 import { appendFileSync, existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { CHROMIUM_MISSING, findChromium, launchChromium } from '../../dev/lib/browser';
 import {
   ROOT,
   Supervisor,
@@ -17,7 +18,6 @@ import {
   startEmulator,
   startWeb,
 } from '../../dev/lib/stack';
-import { CHROMIUM_MISSING, findChromium, launchChromium } from '../../dev/lib/browser';
 import { walkTable } from './table';
 import { runWalk } from './walk';
 

@@ -1,8 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { BACKEND_URL, closing, journeyNow, screenshot } from '../support/harness';
-import type { DemoUser } from '../support/harness';
+import { mouseDrag, pointIn, touchDrag } from '../support/drag';
 import {
   byTest,
   clearFaultFor,
@@ -14,7 +13,8 @@ import {
   SLOW_SCREEN_MS,
   visible,
 } from '../support/events';
-import { mouseDrag, pointIn, touchDrag } from '../support/drag';
+import { BACKEND_URL, closing, journeyNow, screenshot } from '../support/harness';
+import type { DemoUser } from '../support/harness';
 import { requestsTo, waitForRequest } from '../support/steps';
 
 const two = (n: number) => String(n).padStart(2, '0');

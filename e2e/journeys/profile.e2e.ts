@@ -12,7 +12,6 @@ import {
   setFault,
   withApp,
 } from '../support/harness';
-import { checkA11y } from '../support/steps';
 import {
   byTest,
   logInByEmail,
@@ -24,6 +23,7 @@ import {
   verifiedUser,
   visible,
 } from '../support/profile';
+import { checkA11y } from '../support/steps';
 
 const NEW_PICTURE = readFileSync(
   join(__dirname, '..', '..', 'dev/local-backend/seed/images/profile-02-large.png'),

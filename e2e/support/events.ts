@@ -1,8 +1,7 @@
 /** What the events journeys share: waiting for test ids, the request log, per-user faults. */
 import { createDemoUser, journeyNow, openApp, setFault } from './harness';
-import { VIENNA, byTest, hidden, settled, visible, type LoggedRequest } from './steps';
-
 import type { DemoUser, OpenApp, OpenAppOptions } from './harness';
+import { VIENNA, byTest, hidden, settled, visible, type LoggedRequest } from './steps';
 
 export { VIENNA, byTest, hidden, settled, visible, type LoggedRequest };
 

@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { seedProfileExtras } from '../../dev/lib/profileSeed';
 import { markVerified, openEmailLogin, submitLogin } from './account';
 import { BACKEND_URL, EMULATOR_HOST, createDemoUser, type DemoUser } from './harness';
-
 import { byTest, hidden, tap, visible } from './steps';
 
 export { byTest, hidden, tap, visible };

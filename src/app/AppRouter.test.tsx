@@ -1,7 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { SavedLocationsView } from '../ui/locations/saved-locations/SavedLocationsView';
-import { ProfileNavigatorRouter } from './navigators/ProfileNavigatorRouter';
 import {
   ConfirmEmailViewArguments,
   EmailViewArguments,
@@ -9,12 +7,14 @@ import {
   NestedSavedLocationsViewArguments,
   TavroWebViewArguments,
 } from '../core/navigation/arguments';
+import { Routes } from '../core/navigation/routes';
+import { getConfig, setConfig } from '../support/config';
+import { SavedLocationsView } from '../ui/locations/saved-locations/SavedLocationsView';
 import { AppRouter } from './AppRouter';
 // The route table builds each screen through its lazy loader.
 import { lazyScreen } from './lazyScreens';
+import { ProfileNavigatorRouter } from './navigators/ProfileNavigatorRouter';
 import { RouteArgumentsError, UnknownRouteError } from './Router';
-import { Routes } from '../core/navigation/routes';
-import { getConfig, setConfig } from '../support/config';
 import { UI_SHOWCASE_PATH } from './uiShowcaseRoute';
 
 type Page = ReactElement<Record<string, unknown>>;

@@ -1,7 +1,3 @@
-import { tabBody } from './navigators/tabBody';
-// Every screen but the first is loaded on first use.
-import { IntroView, screenRoute } from './lazyScreens';
-import { uiShowcaseRoute } from './uiShowcaseRoute';
 import {
   ChangePasswordViewArguments,
   ConfirmEmailViewArguments,
@@ -14,10 +10,14 @@ import {
   SocialOnboardingViewArguments,
   TavroWebViewArguments,
 } from '../core/navigation/arguments';
-import { noArguments, optionalArguments, requiredArguments } from './routeRules';
-import { route, Router, type RouteDefinition } from './Router';
-import { getConfig } from '../support/config';
 import { Routes } from '../core/navigation/routes';
+import { getConfig } from '../support/config';
+import { IntroView, screenRoute } from './lazyScreens';
+import { tabBody } from './navigators/tabBody';
+// Every screen but the first is loaded on first use.
+import { route, Router, type RouteDefinition } from './Router';
+import { noArguments, optionalArguments, requiredArguments } from './routeRules';
+import { uiShowcaseRoute } from './uiShowcaseRoute';
 
 const definitions: readonly RouteDefinition[] = [
   route(Routes.introView, { screen: 'IntroView', arguments: noArguments, build: () => <IntroView /> }),

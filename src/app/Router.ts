@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 
-import type { NavigatorKey, PageDefinition, PageRouter, RoutePath } from '../framework/navigation';
 import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
+import type { NavigatorKey, PageDefinition, PageRouter, RoutePath } from '../framework/navigation';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ArgumentsClass<A extends RouteArguments = RouteArguments> = abstract new (...args: any[]) => A;

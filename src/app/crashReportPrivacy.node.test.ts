@@ -6,19 +6,19 @@
 import { TavroApi } from '../core/api/TavroApi';
 import { startLoopbackServer, type LoopbackServer } from '../core/api/testing/loopbackServer';
 import { signUpUser, type SignedInUser } from '../core/api/testing/signedInUser';
+import { TavroUser } from '../core/models/TavroUser';
 import { HttpService } from '../core/services/HttpService';
+import { PushNotificationService } from '../core/services/PushNotificationService';
 import { UserService } from '../core/services/UserService';
 import { RecordingCrashReporter } from '../platform/crash-report/RecordingCrashReporter';
 import { RecordingPushPort } from '../platform/push/fake';
-import { TavroUser } from '../core/models/TavroUser';
-import { PushNotificationService } from '../core/services/PushNotificationService';
-import { PersonalInformationViewModel } from '../ui/account/personal-information/PersonalInformationViewModel';
+import type { UrlLauncher } from '../platform/url-launcher';
+import { withOpenFailure } from '../platform/url-launcher/openFailure';
 import { buildConfig, setConfig } from '../support/config';
 import { getLogger, setErrorReportSink } from '../support/logger';
-import { withOpenFailure } from '../platform/url-launcher/openFailure';
-import type { UrlLauncher } from '../platform/url-launcher';
-import { openOutsideLink } from '../ui/shared/text/outsideLinks';
 import { maskPersonalData } from '../support/personalData';
+import { PersonalInformationViewModel } from '../ui/account/personal-information/PersonalInformationViewModel';
+import { openOutsideLink } from '../ui/shared/text/outsideLinks';
 import { reportLoggedErrors, reportRenderError } from './errorReporting';
 
 const log = getLogger('crashReportPrivacyTest');

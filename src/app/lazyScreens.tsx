@@ -9,12 +9,12 @@ import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteArguments } from '../core/navigation/arguments/RouteArguments';
-import type { NavigatorKey, RoutePath } from '../framework/navigation';
 import { lazyComponent, type LazyComponent } from '../framework/lazyComponent';
+import type { NavigatorKey, RoutePath } from '../framework/navigation';
+import { Palette } from '../theme';
 import { deferred } from './deferred';
 import type * as RootScreens from './rootScreens';
 import { route, type PageOf, type RouteDefinition } from './Router';
-import { Palette } from '../theme';
 
 /** The first screen comes with the start: the one screen loaded eagerly. */
 export { IntroView } from '../ui/shell/intro/IntroView';

@@ -5,6 +5,7 @@ import { LocationFollowService } from '../core/services/LocationFollowService';
 import { SavedEventsService } from '../core/services/SavedEventsService';
 import type { SavedItemsService } from '../core/services/SavedItemsService';
 import { SavedPostsService } from '../core/services/SavedPostsService';
+import type { BaseViewModel } from '../framework/BaseViewModel';
 import type { BottomSheetService } from '../framework/BottomSheetService';
 import type { NavigationService } from '../framework/NavigationService';
 import { FakeShare } from '../platform/share/fake';
@@ -18,7 +19,6 @@ import { BlogPostBottomSheetViewModel } from '../ui/posts/blog-post-bottom-sheet
 import type { PostIdExclusions } from '../ui/posts/blog-post-bottom-sheet/PostIdExclusions';
 import { PinnedBlogsViewModel } from '../ui/posts/pinned-blogs/PinnedBlogsViewModel';
 import { PinnedBlogViewModel } from '../ui/posts/pinned-blogs/PinnedBlogViewModel';
-import type { BaseViewModel } from '../framework/BaseViewModel';
 import type { SavedListViewModel } from '../ui/shared/list/SavedListViewModel';
 
 /** One screen's view of the item: its flag and its tap. */

@@ -1,7 +1,7 @@
-import { locator } from '../support/locator';
 import { BottomSheetType, type SheetBuilders } from '../core/enum/BottomSheetType';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import { buildersByName, type SheetBuilder } from '../framework/overlays';
+import { locator } from '../support/locator';
 import {
   BlogPostBottomSheet,
   ContactBottomSheet,

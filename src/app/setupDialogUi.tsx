@@ -1,9 +1,9 @@
 import { DialogType, type DialogBuilders } from '../core/enum/DialogType';
 import { DialogService } from '../framework/DialogService';
-import { buildersByName, type DialogBuilder } from '../framework/overlays';
 import { lazyComponent } from '../framework/lazyComponent';
-import { deferred } from './deferred';
+import { buildersByName, type DialogBuilder } from '../framework/overlays';
 import { locator } from '../support/locator';
+import { deferred } from './deferred';
 
 // Loaded on first use (and preloaded once the first screen shows).
 const ErrorDialog = lazyComponent('ErrorDialog', () => deferred().then((m) => m.ErrorDialog));

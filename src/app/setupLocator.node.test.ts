@@ -1,19 +1,19 @@
 import { createUserWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { emulatorHost, randomEmail } from '../core/api/testing/signedInUser';
+import { City } from '../core/models/City';
 import { FirebaseAuthenticationService } from '../core/services/FirebaseAuthenticationService';
+import { LocationService } from '../core/services/LocationService';
+import { SavedEventsService } from '../core/services/SavedEventsService';
 import { getFirebaseAuth } from '../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../platform/firebase/memory';
 import { fakePosition } from '../platform/location/fake';
-import { City } from '../core/models/City';
-import { LocationService } from '../core/services/LocationService';
-import { SavedEventsService } from '../core/services/SavedEventsService';
+import { locator } from '../support/locator';
+import { realDelay } from '../support/testing/async';
 import { FeedViewModel } from '../ui/posts/feed/FeedViewModel';
 import { ProfileViewModel } from '../ui/profile/profile/ProfileViewModel';
 import { RadarViewModel } from '../ui/radar/radar/RadarViewModel';
-import { locator } from '../support/locator';
 import { LONG_LIVED_VIEW_MODELS, setupLocator } from './setupLocator';
-import { realDelay } from '../support/testing/async';
 
 const emulator = emulatorHost();
 

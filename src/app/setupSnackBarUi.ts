@@ -1,8 +1,8 @@
-import { locator } from '../support/locator';
 import { SnackbarService } from '../framework/SnackbarService';
 import { pick } from '../l10n';
 import { sharedUiTexts } from '../l10n/sharedUiTexts';
 import { onSharedTextCopied } from '../platform/share';
+import { locator } from '../support/locator';
 import { archivoFace } from '../theme';
 
 /** The app's one snackbar style; a shared text that went to the clipboard is confirmed by one. */

@@ -1,13 +1,13 @@
 import { BottomSheetType } from '../core/enum/BottomSheetType';
 import { DialogType } from '../core/enum/DialogType';
 import { LocalStoreService, NOTIFICATION_READ_STATES } from '../core/services/LocalStoreService';
-import { booleanAdapter } from '../platform/storage/Box';
 import { BottomSheetService } from '../framework/BottomSheetService';
 import { DialogService } from '../framework/DialogService';
 import { NavigationService } from '../framework/NavigationService';
 import type { OverlayKind } from '../framework/overlays';
 import { crashReporter } from '../platform/crash-report';
 import { RecordingCrashReporter } from '../platform/crash-report/RecordingCrashReporter';
+import { booleanAdapter } from '../platform/storage/Box';
 import { getConfig } from '../support/config';
 import { locator } from '../support/locator';
 

@@ -4,8 +4,8 @@
 // dialog kind without a builder keeps failing the typecheck.
 import type { ReactElement } from 'react';
 
-import type { DialogBuilders } from '../core/enum/DialogType';
 import type { SheetBuilders } from '../core/enum/BottomSheetType';
+import type { DialogBuilders } from '../core/enum/DialogType';
 import {
   CreateAccountViewArguments,
   EmailViewArguments,
@@ -15,8 +15,8 @@ import {
 } from '../core/navigation/arguments';
 import { NavigatorIds, ProfileRoutes, Routes } from '../core/navigation/routes';
 import type { NavigationService } from '../framework/NavigationService';
-import { noArguments, optionalArguments, requiredArguments } from './routeRules';
 import { route } from './Router';
+import { noArguments, optionalArguments, requiredArguments } from './routeRules';
 
 export async function pagesTakeTheirOwnArguments(nav: NavigationService) {
   const venue = new LocationDetailArguments({ id: 'loc-1' });

@@ -1,7 +1,7 @@
-import type { RouteDefinition } from './Router';
-import { noArguments } from './routeRules';
 import { lazyComponent } from '../framework/lazyComponent';
 import { deferred } from './deferred';
+import type { RouteDefinition } from './Router';
+import { noArguments } from './routeRules';
 
 // Test builds only: a release build bundles an empty module in its place (see metro.config.js).
 const UiShowcase = lazyComponent('UiShowcase', () => deferred().then((m) => m.UiShowcase), {

@@ -1,6 +1,6 @@
+import { deferred } from '../support/testing/async';
 import { BaseViewModel } from './BaseViewModel';
 import { FormViewModel } from './FormViewModel';
-import { deferred } from '../support/testing/async';
 
 describe('BaseViewModel.runBusyFuture', () => {
   it('marks the key busy, clears its old error, records a failure and ends busy', async () => {

@@ -1,11 +1,11 @@
+import { nextImmediateTurn } from '../support/testing/async';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
 import { MemoryStackNavigator } from './MemoryStackNavigator';
-import { NavigationService } from './NavigationService';
 import type { NavigatorKey, RouteChecker, RoutePath } from './navigation';
+import { NavigationService } from './NavigationService';
 import type { OverlayKind } from './overlays';
 import { SnackbarService } from './SnackbarService';
-import { nextImmediateTurn } from '../support/testing/async';
 
 const blog: OverlayKind<string, number | boolean> = { name: 'blog' };
 const success: OverlayKind<undefined, undefined> = { name: 'success' };

@@ -1,8 +1,7 @@
-import { getLogger } from '../support/logger';
 import { dependencies, locator } from '../support/locator';
+import { getLogger } from '../support/logger';
 import { BottomSheetService } from './BottomSheetService';
 import { DialogService } from './DialogService';
-import { SnackbarService } from './SnackbarService';
 import type {
   NavigatorKey,
   PageArguments,
@@ -14,6 +13,7 @@ import type {
 } from './navigation';
 import { isResponse, type DialogResponse, type SheetResponse } from './overlays';
 import type { OverlayStack } from './OverlayStack';
+import { SnackbarService } from './SnackbarService';
 
 interface Attached {
   readonly port: StackNavigatorPort;

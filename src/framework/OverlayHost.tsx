@@ -2,10 +2,10 @@ import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { BottomSheetService } from './BottomSheetService';
-import { DialogFrame } from './DialogFrame';
 import { BuiltContent } from './BuiltContent';
-import { OverlayErrorBoundary } from './OverlayErrorBoundary';
+import { DialogFrame } from './DialogFrame';
 import type { DialogService } from './DialogService';
+import { OverlayErrorBoundary } from './OverlayErrorBoundary';
 import { SheetFrame } from './SheetFrame';
 import { SnackbarHost } from './SnackbarHost';
 import type { SnackbarService } from './SnackbarService';

@@ -1,7 +1,7 @@
 import { getLogger } from '../support/logger';
 import { Listenable } from './Listenable';
-import { OverlayStack } from './OverlayStack';
 import { builderEntries, kindText, type BuilderTable, type OverlayKind } from './overlays';
+import { OverlayStack } from './OverlayStack';
 
 /**
  * What the dialog and the sheet service share: the builders registered per

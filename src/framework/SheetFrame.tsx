@@ -15,8 +15,8 @@ import { overlayTexts } from '../l10n/overlayTexts';
 import type { SheetEntryRequest } from './BottomSheetService';
 import { BuiltContent } from './BuiltContent';
 import { OverlayErrorBoundary } from './OverlayErrorBoundary';
-import { useOverlayFocus } from './useOverlayFocus';
 import type { OverlayEntry, SheetBuilder, SheetResponse } from './overlays';
+import { useOverlayFocus } from './useOverlayFocus';
 
 /** Timings and shade of every modal sheet. */
 export const SHEET_OPEN_MS = 250;

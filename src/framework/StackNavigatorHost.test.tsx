@@ -1,6 +1,6 @@
+import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
 
 import { Listenable } from './Listenable';
 import type { PageRouter } from './navigation';

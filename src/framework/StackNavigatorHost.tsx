@@ -8,8 +8,8 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 import { Freeze } from 'react-freeze';
+import { Platform } from 'react-native';
 
 import type { NavigatorKey, PageRouter, StackRoute } from './navigation';
 import type { NavigationService } from './NavigationService';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { accountTexts } from './accountTexts';
 import {
   APP_LOCALIZATION_KEYS,
   AppLocalizationsDe,
@@ -13,7 +14,6 @@ import {
   setLocaleOverride,
   useAppLocalizations,
 } from './index';
-import { accountTexts } from './accountTexts';
 import { profileTexts } from './profileTexts';
 
 afterEach(() => setLocaleOverride(undefined));

@@ -2,6 +2,7 @@ import { distanceKm, text } from '../content';
 import { optDate, optFlag, optNumber, optString, paging, textList } from '../fields';
 import { HttpError, isObject } from '../http';
 import type { Answer, JsonObject } from '../http';
+import { writeRecord } from '../records';
 import {
   eventEndMs,
   eventStartMs,
@@ -14,7 +15,6 @@ import {
   queryInt,
   todayText,
 } from './support';
-import { writeRecord } from '../records';
 import type { ApiContext } from './support';
 
 /** Midnight of the date written at the start of an ISO-8601 text, on the wall clock. */

@@ -1,9 +1,9 @@
 import { NestedEventCalendarViewArguments } from '../../core/navigation/arguments';
 import { TabRoutes } from '../../core/navigation/routes';
-import { optionalArguments } from '../routeRules';
 import { route, Router } from '../Router';
-import { EventCalendarView } from './tabScreens';
+import { optionalArguments } from '../routeRules';
 import { unknownTabPage } from './tabRouteRules';
+import { EventCalendarView } from './tabScreens';
 
 /** The route table of the eventCalendar tab (navigator 1). */
 export class EventCalendarNavigatorRouter extends Router {

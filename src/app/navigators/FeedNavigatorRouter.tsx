@@ -1,8 +1,8 @@
 import { TabRoutes } from '../../core/navigation/routes';
-import { noArguments } from '../routeRules';
 import { route, Router } from '../Router';
-import { FeedView } from './tabScreens';
+import { noArguments } from '../routeRules';
 import { unknownTabPage } from './tabRouteRules';
+import { FeedView } from './tabScreens';
 
 /** The route table of the feed tab (navigator 0). */
 export class FeedNavigatorRouter extends Router {

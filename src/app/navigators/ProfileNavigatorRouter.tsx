@@ -1,9 +1,9 @@
 import { NestedSavedLocationsViewArguments } from '../../core/navigation/arguments';
-import { noArguments, requiredArguments } from '../routeRules';
-import { route, Router } from '../Router';
 import { ProfileRoutes } from '../../core/navigation/routes';
-import { PinnedBlogsView, PinnedEventsView, ProfileView, SavedLocationsView } from './tabScreens';
+import { route, Router } from '../Router';
+import { noArguments, requiredArguments } from '../routeRules';
 import { unknownTabPage } from './tabRouteRules';
+import { PinnedBlogsView, PinnedEventsView, ProfileView, SavedLocationsView } from './tabScreens';
 
 /** The route table of the profile tab (navigator 3). */
 export class ProfileNavigatorRouter extends Router {

@@ -1,8 +1,8 @@
 import { TabRoutes } from '../../core/navigation/routes';
-import { noArguments } from '../routeRules';
 import { route, Router } from '../Router';
-import { RadarView } from './tabScreens';
+import { noArguments } from '../routeRules';
 import { unknownTabPage } from './tabRouteRules';
+import { RadarView } from './tabScreens';
 
 /** The route table of the radar tab (navigator 2). */
 export class RadarNavigatorRouter extends Router {

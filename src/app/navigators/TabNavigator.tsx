@@ -1,10 +1,10 @@
 import { useState } from 'react';
 
-import { locator } from '../../support/locator';
-import type { Router } from '../Router';
 import { NavigationService } from '../../framework/NavigationService';
 import { StackNavigatorHost } from '../../framework/StackNavigatorHost';
+import { locator } from '../../support/locator';
 import { Palette } from '../../theme';
+import type { Router } from '../Router';
 
 export interface TabNavigatorProps {
   readonly id: number;

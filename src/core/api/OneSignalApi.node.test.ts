@@ -1,7 +1,7 @@
 import { DEMO_PUSH_REST_API_KEY } from '../../../dev/local-backend/server';
 import { setLogSink, type LogRecord } from '../../support/logger';
-import { BackendHarness } from './testing/backendHarness';
 import { OneSignalApi } from './OneSignalApi';
+import { BackendHarness } from './testing/backendHarness';
 
 let harness: BackendHarness;
 let records: LogRecord[];

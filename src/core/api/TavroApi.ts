@@ -1,6 +1,6 @@
+import type { PickedFile } from '../../platform/upload/types';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
-import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
 import { NetworkException } from '../exceptions/NetworkException';
 import { WrongKindError } from '../exceptions/WrongKindError';
@@ -9,8 +9,8 @@ import { City } from '../models/City';
 import { Contest } from '../models/Contest';
 import { Event } from '../models/Event';
 import { FeedBlogPost } from '../models/FeedBlogPost';
-import type { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { FeedPost } from '../models/FeedPost';
+import type { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { KeyWord } from '../models/KeyWord';
 import { Location } from '../models/Location';
 import { LocationFeature } from '../models/LocationFeature';

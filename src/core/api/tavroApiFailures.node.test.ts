@@ -1,9 +1,9 @@
 import { ApiException } from '../exceptions/ApiException';
 import { NotSignedInError } from '../exceptions/NotSignedInError';
 import { WrongKindError } from '../exceptions/WrongKindError';
+import { TavroApi } from './TavroApi';
 import { calendarQuery, png, tavroApiSuite } from './testing/apiSuite';
 import { signOutUser, signUpUser } from './testing/signedInUser';
-import { TavroApi } from './TavroApi';
 
 const suite = tavroApiSuite();
 

@@ -1,9 +1,9 @@
+import { ApiException } from '../exceptions/ApiException';
 import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { SimilarBlogRequest } from '../models/SimilarBlogRequest';
 import { TavroUser } from '../models/TavroUser';
-import { ApiException } from '../exceptions/ApiException';
-import { calendarQuery, png, radarFilter, suggestionsQuery, tavroApiSuite } from './testing/apiSuite';
 import { TavroApi } from './TavroApi';
+import { calendarQuery, png, radarFilter, suggestionsQuery, tavroApiSuite } from './testing/apiSuite';
 
 const suite = tavroApiSuite();
 

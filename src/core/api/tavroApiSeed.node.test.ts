@@ -5,8 +5,8 @@ import { setLogSink } from '../../support/logger';
 import { FilteredBlogRequest } from '../models/FilteredBlogRequest';
 import { SimilarBlogRequest } from '../models/SimilarBlogRequest';
 import { TavroUser } from '../models/TavroUser';
-import { png, radarFilter, suggestionsQuery, tavroApiSuite } from './testing/apiSuite';
 import { TavroApi } from './TavroApi';
+import { png, radarFilter, suggestionsQuery, tavroApiSuite } from './testing/apiSuite';
 
 const suite = tavroApiSuite();
 

@@ -1,7 +1,7 @@
 import { KeyWord } from './KeyWord';
 import { MusicGenre } from './MusicGenre';
-import { Vibe } from './Vibe';
 import { defineRecord, flag, listOf, required, text, textList } from './record';
+import { Vibe } from './Vibe';
 
 /** A blog post in full, as the blog sheet shows it. */
 export class Blog extends defineRecord('Blog', {

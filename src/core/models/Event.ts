@@ -1,7 +1,7 @@
 import { DateTime } from './DateTime';
 import { MusicGenre } from './MusicGenre';
-import { Vibe } from './Vibe';
 import { date, defineRecord, flag, integer, listOf, required, text, textList } from './record';
+import { Vibe } from './Vibe';
 
 /**
  * An event in full. "entrenceFee" is the backend's spelling; -1 there means

@@ -3,9 +3,9 @@ import { LocationFeature } from './LocationFeature';
 import { LocationType } from './LocationType';
 import { MusicGenre } from './MusicGenre';
 import { OpeningHours } from './OpeningHours';
+import { defineRecord, flag, integer, listOf, real, recordOf, text, textList } from './record';
 import { SocialGroup } from './SocialGroup';
 import { Vibe } from './Vibe';
-import { defineRecord, flag, integer, listOf, real, recordOf, text, textList } from './record';
 
 /** A venue with all its details. No field is required. */
 export class LocationInfo extends defineRecord('LocationInfo', {

@@ -1,5 +1,5 @@
-import { Response } from './Response';
 import { defineRecord, recordOf, required } from './record';
+import { Response } from './Response';
 
 /** A whole ad-server answer. */
 export class TavroAd extends defineRecord('TavroAd', {

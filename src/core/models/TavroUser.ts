@@ -1,6 +1,6 @@
 import { MusicGenre } from './MusicGenre';
-import { Vibe } from './Vibe';
 import { date, defineRecord, integer, listOf, text, type RecordInit } from './record';
+import { Vibe } from './Vibe';
 
 const fields = {
   musicStylesArray: listOf(MusicGenre),

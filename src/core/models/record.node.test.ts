@@ -3,12 +3,12 @@ import { Campaign } from './Campaign';
 import { DateTime } from './DateTime';
 import { Event } from './Event';
 import { FilterRadarSearch, RADAR_DEFAULT_QUERY } from './FilterRadarSearch';
+import { decodeJson, encodeJson } from './json';
 import { LocationInfo } from './LocationInfo';
 import { MusicGenre } from './MusicGenre';
+import { listFromJson, RecordReadError } from './record';
 import { SuggestionSearchResult } from './SuggestionSearchResult';
 import { Vibe } from './Vibe';
-import { decodeJson, encodeJson } from './json';
-import { listFromJson, RecordReadError } from './record';
 
 /** Reads an Event from JSON text the way the backend client does. */
 const readEvent = (text: string): Event => Event.fromJson(decodeJson(text));

@@ -1,5 +1,5 @@
-import { ApiException } from '../exceptions/ApiException';
 import { BackendHarness } from '../api/testing/backendHarness';
+import { ApiException } from '../exceptions/ApiException';
 import { AdService } from './AdService';
 
 let harness: BackendHarness;

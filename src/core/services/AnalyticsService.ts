@@ -1,7 +1,7 @@
-import { getLogger } from '../../support/logger';
 import { analyticsPort } from '../../platform/analytics';
 import { AnalyticsRouteObserver } from '../../platform/analytics/AnalyticsRouteObserver';
 import type { AnalyticsPort } from '../../platform/analytics/types';
+import { getLogger } from '../../support/logger';
 
 export type { ObservedNavigationState } from '../../platform/analytics/AnalyticsRouteObserver';
 

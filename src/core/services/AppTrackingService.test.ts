@@ -1,7 +1,7 @@
 import { FakeTrackingPort } from '../../platform/tracking/fake';
 import type { TrackingStatus } from '../../platform/tracking/types';
-import { AppTrackingService, TRACKING_DIALOG, type TrackingDialogPresenter } from './AppTrackingService';
 import { nextTimerTurn } from '../../support/testing/async';
+import { AppTrackingService, TRACKING_DIALOG, type TrackingDialogPresenter } from './AppTrackingService';
 
 class HeldDialog implements TrackingDialogPresenter {
   shown: unknown[] = [];

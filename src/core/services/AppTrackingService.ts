@@ -1,8 +1,8 @@
-import { dependencies, locator } from '../../support/locator';
-import { getLogger } from '../../support/logger';
 import { DialogService, type ShowDialogOptions } from '../../framework/DialogService';
 import { trackingPort } from '../../platform/tracking';
 import type { TrackingPort } from '../../platform/tracking/types';
+import { dependencies, locator } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 
 /** What this service needs of the dialog service: the standard dialog, resolved when it closes. */
 export interface TrackingDialogPresenter {

@@ -1,8 +1,8 @@
-import { getLogger } from '../../support/logger';
 import { createCachedFileStore } from '../../platform/image-cache';
 import type { CachedFileStore } from '../../platform/image-cache/types';
 import { openSqlDatabase } from '../../platform/storage';
 import type { SqlDatabase } from '../../platform/storage/types';
+import { getLogger } from '../../support/logger';
 
 export const CUSTOM_CACHE_KEY = 'customCacheKey';
 /** Entries older than this are fetched again. */

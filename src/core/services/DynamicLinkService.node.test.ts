@@ -1,8 +1,8 @@
-import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
 import { FakeIncomingLinks } from '../../platform/links/fake';
 import { BottomSheetType } from '../enum/BottomSheetType';
 import { DateTime } from '../models/DateTime';
 import { TavroUser } from '../models/TavroUser';
+import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
 import { DynamicLinkService, parseLink } from './DynamicLinkService';
 
 const SITE = 'https://tavro.test/';

@@ -1,16 +1,16 @@
-import { getConfig } from '../../support/config';
-import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
-import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
-import { getLogger } from '../../support/logger';
-import { Routes } from '../navigation/routes';
 import { BottomSheetService } from '../../framework/BottomSheetService';
 import { NavigationService } from '../../framework/NavigationService';
 import type { SheetResponse } from '../../framework/overlays';
 import { incomingLinks } from '../../platform/links';
 import type { IncomingLinks } from '../../platform/links/types';
-import { isProfileComplete } from '../utils/isProfileComplete';
+import { getConfig } from '../../support/config';
+import { dependencies, locator, type DependencyDefaults } from '../../support/locator';
+import { getLogger } from '../../support/logger';
 import { BottomSheetType } from '../enum/BottomSheetType';
 import type { TavroUser } from '../models/TavroUser';
+import { LocationDetailArguments } from '../navigation/arguments/LocationDetailArguments';
+import { Routes } from '../navigation/routes';
+import { isProfileComplete } from '../utils/isProfileComplete';
 import { UserService } from './UserService';
 
 /** The id form of the backend's events, posts and venues. */

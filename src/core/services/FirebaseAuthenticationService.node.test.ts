@@ -4,6 +4,7 @@
  */
 import { createHash, randomUUID } from 'node:crypto';
 
+import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
 import { getFirebaseAuth } from '../../platform/firebase/app';
 import { initializeFirebaseInMemory } from '../../platform/firebase/memory';
 import {
@@ -11,10 +12,9 @@ import {
   fakeFacebookCredential,
   type FakeSocialSignIn,
 } from '../../platform/social-sign-in/fake';
-import { AppLocalizationsDe, AppLocalizationsEn } from '../../l10n';
+import { emulatorHost } from '../api/testing/signedInUser';
 import { FirebaseAuthenticationResult } from './FirebaseAuthenticationResult';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
-import { emulatorHost } from '../api/testing/signedInUser';
 
 const EMULATOR = emulatorHost();
 const de = new AppLocalizationsDe();

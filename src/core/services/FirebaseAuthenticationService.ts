@@ -1,16 +1,16 @@
 import { revokeAccessToken, type AuthCredential, type User } from 'firebase/auth';
 
-import { dependencies, locator } from '../../support/locator';
 import type { AppLocalizations } from '../../l10n';
 import { getFirebaseAuth } from '../../platform/firebase/app';
 import { SOCIAL_SIGN_IN } from '../../platform/social-sign-in/types';
-import { FirebaseAuthenticationResult } from './FirebaseAuthenticationResult';
+import { dependencies, locator } from '../../support/locator';
 import { AccountChanges, type AccountChangeOutcome } from './firebase-auth/accountChanges';
 import { EmailAccount, type EmailLookup } from './firebase-auth/emailAccount';
 import { authFailureMessage, type FirebaseAuthFailure } from './firebase-auth/failures';
 import { generateNonce, sha256ofString } from './firebase-auth/nonce';
 import { AuthSession, type FirebaseAuthenticationServiceDependencies } from './firebase-auth/session';
 import { SocialAccount } from './firebase-auth/socialAccount';
+import { FirebaseAuthenticationResult } from './FirebaseAuthenticationResult';
 
 export { authFailureCode, isFirebaseAuthFailure, type FirebaseAuthFailure } from './firebase-auth/failures';
 export {

@@ -1,7 +1,7 @@
-import { getConfig, type AppConfig } from '../../support/config';
-import { getLogger } from '../../support/logger';
 import { readStoredOverrides, remoteConfigPort } from '../../platform/remote-config';
 import type { RemoteConfigPort, RemoteConfigValue } from '../../platform/remote-config/types';
+import { getConfig, type AppConfig } from '../../support/config';
+import { getLogger } from '../../support/logger';
 
 export const REMOTE_CONFIG_DEFAULTS = Object.freeze({
   feed_ads_position_first_index: 2,

@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
+import { FakeFileContentReader } from '../../platform/upload/fake';
 import { buildConfig, setConfig } from '../../support/config';
-import { setLogSink } from '../../support/logger';
 import { locator } from '../../support/locator';
+import { setLogSink } from '../../support/logger';
 import { startLoopbackServer, type LoopbackServer } from '../api/testing/loopbackServer';
 import { signOutUser, signUpUser, type SignedInUser } from '../api/testing/signedInUser';
 import { ApiException } from '../exceptions/ApiException';
@@ -10,7 +11,6 @@ import { NetworkException } from '../exceptions/NetworkException';
 import { NotSignedInError } from '../exceptions/NotSignedInError';
 import { UnknownMimeTypeError } from '../exceptions/UnknownMimeTypeError';
 import { FileHelper } from '../utils/FileHelper';
-import { FakeFileContentReader } from '../../platform/upload/fake';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService, isJsonContentType, languageCodeOf } from './HttpService';
 

@@ -1,10 +1,10 @@
 import type { AxiosInstance, AxiosResponse, Method } from 'axios';
 import { getLocales } from 'expo-localization';
 
+import type { PickedFile } from '../../platform/upload/types';
 import { getConfig } from '../../support/config';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
-import type { PickedFile } from '../../platform/upload/types';
 import { ApiException } from '../exceptions/ApiException';
 import { HttpClientFailure } from '../exceptions/HttpClientFailure';
 import { NetworkException } from '../exceptions/NetworkException';

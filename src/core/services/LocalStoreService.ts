@@ -1,4 +1,3 @@
-import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { openSqlDatabase } from '../../platform/storage';
 import {
@@ -9,6 +8,7 @@ import {
   type UnreadableEntry,
 } from '../../platform/storage/Box';
 import type { SqlDatabase } from '../../platform/storage/types';
+import { getLogger } from '../../support/logger';
 import { decodeJson, encodeJson } from '../models/json';
 import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 

@@ -3,8 +3,8 @@ import { join } from 'node:path';
 
 import { FakeMarkerBitmapPort } from '../../platform/marker-bitmaps/fake';
 import { pngSize } from '../../platform/marker-bitmaps/png';
-import { LocationIconsService, MARKER_WIDTH } from './LocationIconsService';
 import { nextTimerTurn } from '../../support/testing/async';
+import { LocationIconsService, MARKER_WIDTH } from './LocationIconsService';
 
 describe('LocationIconsService', () => {
   it('maps keys to their pictures, unknown keys to the default pair', () => {

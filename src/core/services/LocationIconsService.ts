@@ -1,8 +1,8 @@
-import { getLogger } from '../../support/logger';
 import { whenQuiet, type IdleTurn } from '../../framework/idleTurn';
 import { Listenable, type Listener } from '../../framework/Listenable';
 import { markerBitmapPort } from '../../platform/marker-bitmaps';
 import type { MarkerBitmap, MarkerBitmapPort } from '../../platform/marker-bitmaps/types';
+import { getLogger } from '../../support/logger';
 
 /** The width the map's marker pictures are decoded at. */
 export const MARKER_WIDTH = 140;

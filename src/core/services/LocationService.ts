@@ -1,7 +1,7 @@
-import { getLogger } from '../../support/logger';
 import { Listenable } from '../../framework/Listenable';
 import { locationPort } from '../../platform/location';
 import type { DevicePosition, LocationPort } from '../../platform/location/types';
+import { getLogger } from '../../support/logger';
 import type { City } from '../models/City';
 
 /**

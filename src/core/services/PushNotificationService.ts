@@ -1,7 +1,7 @@
+import { PUSH_PORT, type PushPort } from '../../platform/push/types';
 import { getConfig } from '../../support/config';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
-import { PUSH_PORT, type PushPort } from '../../platform/push/types';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 
 /** What push registration reads of the signed-in user. */

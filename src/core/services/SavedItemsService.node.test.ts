@@ -1,5 +1,5 @@
-import { SavedItemsService } from './SavedItemsService';
 import { nextTimerTurn } from '../../support/testing/async';
+import { SavedItemsService } from './SavedItemsService';
 
 /** An owner whose backend answers each request when the test says so. */
 function ownerWithHeldAnswers() {

@@ -1,6 +1,6 @@
-import { getLogger } from '../../support/logger';
-import { Listenable } from '../../framework/Listenable';
 import type { BaseViewModel, BusyKey } from '../../framework/BaseViewModel';
+import { Listenable } from '../../framework/Listenable';
+import { getLogger } from '../../support/logger';
 
 /** One saved (or followed) state of an item, as the backend confirmed or reported it. */
 export interface SavedChange {

@@ -5,26 +5,26 @@
 import { randomUUID } from 'node:crypto';
 
 import { startLocalBackend, type LocalBackend } from '../../../dev/local-backend/server';
-import { buildConfig, setConfig } from '../../support/config';
-import { locator } from '../../support/locator';
+import { FakeDownloader } from '../../platform/downloader/fake';
 import { initializeFirebaseInMemory } from '../../platform/firebase/memory';
+import { FakeCachedFileStore } from '../../platform/image-cache/fake';
 import { RecordingPushPort } from '../../platform/push/fake';
 import { createFakeSocialSignIn } from '../../platform/social-sign-in/fake';
+import { booleanAdapter } from '../../platform/storage/Box';
+import { openNodeSqlDatabase } from '../../platform/storage/node';
+import { buildConfig, setConfig } from '../../support/config';
+import { locator } from '../../support/locator';
 import { TavroApi } from '../api/TavroApi';
+import { emulatorHost } from '../api/testing/signedInUser';
 import { ApiException } from '../exceptions/ApiException';
+import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
 import { TavroUser } from '../models/TavroUser';
+import { CustomCacheManager } from './CustomCacheManager';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService } from './HttpService';
+import { LocalStoreService } from './LocalStoreService';
 import { PushNotificationService } from './PushNotificationService';
 import { UserService } from './UserService';
-import { CustomCacheManager } from './CustomCacheManager';
-import { LocalStoreService } from './LocalStoreService';
-import { SuggestionSearchResult } from '../models/SuggestionSearchResult';
-import { FakeCachedFileStore } from '../../platform/image-cache/fake';
-import { FakeDownloader } from '../../platform/downloader/fake';
-import { openNodeSqlDatabase } from '../../platform/storage/node';
-import { booleanAdapter } from '../../platform/storage/Box';
-import { emulatorHost } from '../api/testing/signedInUser';
 
 const EMULATOR = emulatorHost();
 

@@ -1,4 +1,5 @@
 import { Listenable } from '../../framework/Listenable';
+import { downloader, type Downloader } from '../../platform/downloader';
 import { dependencies, locator } from '../../support/locator';
 import { getLogger } from '../../support/logger';
 import { TavroApi } from '../api/TavroApi';
@@ -8,7 +9,6 @@ import { CustomCacheManager } from './CustomCacheManager';
 import { FirebaseAuthenticationService } from './FirebaseAuthenticationService';
 import { HttpService } from './HttpService';
 import { LocalStoreService } from './LocalStoreService';
-import { downloader, type Downloader } from '../../platform/downloader';
 import { PushNotificationService } from './PushNotificationService';
 
 const PROFILE_ROUTE = 'UserProfiles/GetUserProfile';

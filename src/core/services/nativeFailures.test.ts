@@ -8,11 +8,11 @@ import type { AnalyticsPort } from '../../platform/analytics/types';
 import type { LocationPort } from '../../platform/location/types';
 import type { RemoteConfigPort } from '../../platform/remote-config/types';
 import type { TrackingPort } from '../../platform/tracking/types';
+import { nextTimerTurn } from '../../support/testing/async';
 import { AnalyticsService } from './AnalyticsService';
 import { AppTrackingService } from './AppTrackingService';
 import { FirebaseRemoteConfigService, REMOTE_CONFIG_DEFAULTS } from './FirebaseRemoteConfigService';
 import { LocationService } from './LocationService';
-import { nextTimerTurn } from '../../support/testing/async';
 
 type Failing = <T>() => Promise<T>;
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { Tappable } from '../press';
 import { activeLanguage, pick } from '../../l10n';
 import { controlLabelTexts } from '../../l10n/controlLabelTexts';
 import { screenKitTexts } from '../../l10n/screenKitTexts';
 import { Palette, withOpacity } from '../../theme';
+import { Tappable } from '../press';
 import { dayWithin, firstWeekdayOf, monthGrid, sameDay, withDay } from './dateMath';
 import { clampDate, datePickerRequests } from './requests';
 import type { DatePickerRequest } from './requests';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePickerHost } from './DatePickerHost.web';
 import { localDate, monthGrid } from './dateMath';
+import { DatePickerHost } from './DatePickerHost.web';
 import { DatePickerRequests, datePickerRequests } from './requests';
 
 describe('the browser date picker', () => {

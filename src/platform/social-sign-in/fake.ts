@@ -6,6 +6,7 @@
  */
 import { FacebookAuthProvider, GoogleAuthProvider, OAuthProvider, type AuthCredential } from 'firebase/auth';
 
+import { unsignedIdToken } from './emulatorTokens';
 import {
   AppleAuthorizationError,
   type AppleAuthorizationErrorCode,
@@ -16,7 +17,6 @@ import {
   type GoogleSignInPort,
   type SocialSignIn,
 } from './types';
-import { unsignedIdToken } from './emulatorTokens';
 
 export interface FakeIdentity {
   readonly sub: string;

@@ -7,7 +7,6 @@ import { AccessToken, AuthenticationToken, LoginManager } from 'react-native-fbs
 
 import { getConfig } from '../../support/config';
 import { trackingPort } from '../tracking';
-
 import {
   AppleAuthorizationError,
   type AppleAuthorizationErrorCode,

@@ -5,6 +5,7 @@
  * with the credential this yields.
  */
 import { initializeApp, getApps, type FirebaseApp } from 'firebase/app';
+import { FirebaseError } from 'firebase/app';
 import {
   FacebookAuthProvider,
   GoogleAuthProvider,
@@ -21,9 +22,10 @@ import {
   type OAuthCredential,
   type UserCredential,
 } from 'firebase/auth';
-import { FirebaseError } from 'firebase/app';
 
 import { getConfig } from '../../support/config';
+import { pickEmulatorIdentity } from './emulatorIdp';
+import { unsignedIdToken } from './emulatorTokens';
 import {
   AppleAuthorizationError,
   type AppleSignInPort,
@@ -32,8 +34,6 @@ import {
   type GoogleSignInPort,
   type SocialSignIn,
 } from './types';
-import { pickEmulatorIdentity } from './emulatorIdp';
-import { unsignedIdToken } from './emulatorTokens';
 
 const APP_NAME = 'social-sign-in';
 const CANCEL_CODES = new Set([

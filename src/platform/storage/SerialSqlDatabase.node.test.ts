@@ -1,5 +1,5 @@
-import { openNodeSqlDatabase } from './node';
 import { realDelay } from '../../support/testing/async';
+import { openNodeSqlDatabase } from './node';
 
 describe('SerialSqlDatabase', () => {
   it('rolls a failed transaction back, keeps other callers out of it, and goes on afterwards', async () => {

@@ -1,5 +1,4 @@
 /** App-tracking consent on a device: expo-tracking-transparency (the prompt exists on iOS only). */
-import { Platform } from 'react-native';
 import {
   getTrackingPermissionsAsync,
   isAvailable,
@@ -7,6 +6,7 @@ import {
   requestTrackingPermissionsAsync,
   type PermissionResponse,
 } from 'expo-tracking-transparency';
+import { Platform } from 'react-native';
 
 import type { TrackingPort, TrackingStatus } from './types';
 

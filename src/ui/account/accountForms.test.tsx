@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { ForgotPassword } from './forgot-password/ForgotPassword';
-import { EmailView } from './email/EmailView';
-import { installAccountFakes } from './testing/accountFakes';
 import { CreateAccountView } from './create-account/CreateAccountView';
+import { EmailView } from './email/EmailView';
+import { ForgotPassword } from './forgot-password/ForgotPassword';
+import { installAccountFakes } from './testing/accountFakes';
 
 beforeEach(() => {
   installAccountFakes();

@@ -4,12 +4,12 @@ import { LocationInfo } from '../../core/models/LocationInfo';
 import { LocationFollowService } from '../../core/services/LocationFollowService';
 import { setLocaleOverride } from '../../l10n';
 import { FakeShare } from '../../platform/share/fake';
-import { LocationDetailViewModel } from './location-detail/LocationDetailViewModel';
-import { weekdayName, openingHoursRows } from './parts/openingHoursRows';
-import { LocationInfoRow } from './parts/LocationInfoRow';
-import { followedGenreLine, listRowStatus, genreLineTexts } from './parts/locationFacts';
-import type { LocationDetailsDependencies } from './parts/LocationDetailsViewModel';
 import { deferred } from '../../support/testing/async';
+import { LocationDetailViewModel } from './location-detail/LocationDetailViewModel';
+import type { LocationDetailsDependencies } from './parts/LocationDetailsViewModel';
+import { followedGenreLine, listRowStatus, genreLineTexts } from './parts/locationFacts';
+import { LocationInfoRow } from './parts/LocationInfoRow';
+import { weekdayName, openingHoursRows } from './parts/openingHoursRows';
 
 afterEach(() => setLocaleOverride(undefined));
 

@@ -17,13 +17,13 @@ import { AppLocalizationsDe, AppLocalizationsEn, type AppLocalizations } from '.
 import { FakeDatePicker } from '../../platform/date-picker/fake';
 import { openNodeSqlDatabase } from '../../platform/storage/node';
 import type { SqlDatabase } from '../../platform/storage/types';
-import type { BaseOnboardingViewModel, OnboardingDependencies } from './parts/BaseOnboardingViewModel';
-import { OnBoardingViewModel } from './on-boarding/OnBoardingViewModel';
-import { nicknameField } from '../shared/form/nicknameRule';
-import { ageInYears, onBoardingForm } from './parts/onboardingRules';
-import { SocialOnboardingViewModel } from './social-onboarding/SocialOnboardingViewModel';
-import { WelcomeEmailRecord } from './parts/WelcomeEmailRecord';
 import { nextMicrotask } from '../../support/testing/async';
+import { nicknameField } from '../shared/form/nicknameRule';
+import { OnBoardingViewModel } from './on-boarding/OnBoardingViewModel';
+import type { BaseOnboardingViewModel, OnboardingDependencies } from './parts/BaseOnboardingViewModel';
+import { ageInYears, onBoardingForm } from './parts/onboardingRules';
+import { WelcomeEmailRecord } from './parts/WelcomeEmailRecord';
+import { SocialOnboardingViewModel } from './social-onboarding/SocialOnboardingViewModel';
 
 const de = new AppLocalizationsDe();
 const en = new AppLocalizationsEn();

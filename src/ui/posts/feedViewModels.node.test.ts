@@ -11,18 +11,18 @@ import type { DynamicLinkService } from '../../core/services/DynamicLinkService'
 import type { FirebaseRemoteConfigService } from '../../core/services/FirebaseRemoteConfigService';
 import type { LocalStoreService } from '../../core/services/LocalStoreService';
 import type { LocationService } from '../../core/services/LocationService';
+import { SavedPostsService } from '../../core/services/SavedPostsService';
 import type { UserService } from '../../core/services/UserService';
 import type { BottomSheetService } from '../../framework/BottomSheetService';
 import { Listenable } from '../../framework/Listenable';
 import type { NavigationService } from '../../framework/NavigationService';
 import { FakeShare } from '../../platform/share/fake';
+import { nextTimerTurn } from '../../support/testing/async';
 import { BlogPostBottomSheetViewModel } from './blog-post-bottom-sheet/BlogPostBottomSheetViewModel';
 import type { PostIdExclusions } from './blog-post-bottom-sheet/PostIdExclusions';
+import { FeedBusy, FeedViewModel } from './feed/FeedViewModel';
 import { PinnedBlogsViewModel } from './pinned-blogs/PinnedBlogsViewModel';
 import { PinnedBlogViewModel } from './pinned-blogs/PinnedBlogViewModel';
-import { SavedPostsService } from '../../core/services/SavedPostsService';
-import { FeedBusy, FeedViewModel } from './feed/FeedViewModel';
-import { nextTimerTurn } from '../../support/testing/async';
 
 const ad = TavroAd.fromJson({ response: { success: 1, campaigns: [] } });
 

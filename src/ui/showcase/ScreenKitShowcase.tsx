@@ -4,13 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { datePicker } from '../../platform/date-picker';
 import type { DatePickerStyle } from '../../platform/date-picker';
 import { Palette, bodyStyle } from '../../theme';
+import { Pager } from '../shared/form/Pager';
+import { PagedList } from '../shared/list/PagedList';
+import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
+import { ShimmerLoader } from '../shared/list/ShimmerLoader';
 import { ErrorState } from '../shared/status/ErrorState';
 import { HtmlView } from '../shared/text/HtmlView';
 import { LinkifiedText } from '../shared/text/LinkifiedText';
-import { PagedList } from '../shared/list/PagedList';
-import { Pager } from '../shared/form/Pager';
-import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
-import { ShimmerLoader } from '../shared/list/ShimmerLoader';
 import { TavroText } from '../shared/text/TavroText';
 
 /** Which list the showcase shows: pages that work, a second page that fails once, nothing, a first page that fails. */

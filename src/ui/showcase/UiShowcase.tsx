@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { getConfig } from '../../support/config';
 import { DateTime } from '../../core/models/DateTime';
 import { Event } from '../../core/models/Event';
 import { FeedBlogPost } from '../../core/models/FeedBlogPost';
 import { useAppLocalizations } from '../../l10n';
+import { getConfig } from '../../support/config';
 import { Palette } from '../../theme';
 import { EventTile } from '../events';
-import { GradientOutlineButton } from '../shared/form/GradientOutlineButton';
-import { LocationTypesRow } from '../shared/text/LocationTypesRow';
-import { NextButton } from '../shared/form/NextButton';
-import { PrimaryButton } from '../shared/form/PrimaryButton';
-import { ScreenKitShowcase } from './ScreenKitShowcase';
-import { ShimmerLoading } from '../shared/list/ShimmerLoading';
 import { SponsoredBlogPostTile } from '../posts';
 import { StatisticTile } from '../profile';
-import { TavroAppBar } from '../shell';
+import { GradientOutlineButton } from '../shared/form/GradientOutlineButton';
+import { NextButton } from '../shared/form/NextButton';
+import { PrimaryButton } from '../shared/form/PrimaryButton';
 import { TavroChip } from '../shared/form/TavroChip';
+import { ShimmerLoading } from '../shared/list/ShimmerLoading';
+import { LocationTypesRow } from '../shared/text/LocationTypesRow';
 import { TavroText } from '../shared/text/TavroText';
+import { TavroAppBar } from '../shell';
+import { ScreenKitShowcase } from './ScreenKitShowcase';
 
 const start = DateTime.local(2026, 12, 19, 22, 0);
 

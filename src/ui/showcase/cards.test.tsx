@@ -3,14 +3,14 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { LocationInfo } from '../../core/models/LocationInfo';
 import { SuggestionSearchResult } from '../../core/models/SuggestionSearchResult';
 import { setLocaleOverride } from '../../l10n';
+import { LocationTile } from '../locations';
+import { SearchResult } from '../radar';
 import {
   AspectRatioImageCarousel,
   enlargesPages,
   pageForOffset,
 } from '../shared/image/AspectRatioImageCarousel';
-import { LocationTile } from '../locations';
 import { LocationTypesRow } from '../shared/text/LocationTypesRow';
-import { SearchResult } from '../radar';
 
 jest.mock('../../core/services/CustomCacheManager', () => ({
   CustomCacheManager: {

@@ -4,13 +4,13 @@ import { Text } from 'react-native';
 import { NavigationService } from '../../framework/NavigationService';
 import { setLocaleOverride } from '../../l10n';
 import { FakeUrlLauncher } from '../../platform/url-launcher/fake';
+import { actAndSettle } from '../../support/testing/render';
+import { Pager } from '../shared/form/Pager';
+import { PagedList } from '../shared/list/PagedList';
+import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
 import { ErrorState } from '../shared/status/ErrorState';
 import { HtmlView } from '../shared/text/HtmlView';
 import { LinkifiedText } from '../shared/text/LinkifiedText';
-import { PagedList } from '../shared/list/PagedList';
-import { Pager } from '../shared/form/Pager';
-import { PagingController, offsetPageKeys } from '../shared/list/PagingController';
-import { actAndSettle } from '../../support/testing/render';
 
 afterEach(() => setLocaleOverride(undefined));
 

@@ -8,9 +8,9 @@ import {
   DEMO_PUSH_REST_API_KEY,
   type LocalBackend,
 } from '../../../../dev/local-backend/server';
+import { FakeFileContentReader } from '../../../platform/upload/fake';
 import { buildConfig, setConfig, type RawSettings } from '../../../support/config';
 import { locator } from '../../../support/locator';
-import { FakeFileContentReader } from '../../../platform/upload/fake';
 import { FirebaseAuthenticationService } from '../../services/FirebaseAuthenticationService';
 import { HttpService } from '../../services/HttpService';
 import { FileHelper } from '../../utils/FileHelper';

@@ -4,8 +4,8 @@
  */
 import { createUserWithEmailAndPassword, inMemoryPersistence, signOut } from 'firebase/auth';
 
-import { getConfig } from '../../../support/config';
 import { getFirebaseAuth, initializeFirebaseWith } from '../../../platform/firebase/app';
+import { getConfig } from '../../../support/config';
 import { FirebaseAuthenticationService } from '../../services/FirebaseAuthenticationService';
 
 /**

@@ -1,7 +1,7 @@
 import { linkWithCredential, signOut, type Auth, type AuthCredential, type User } from 'firebase/auth';
 
-import { getLogger } from '../../../support/logger';
 import type { SocialSignIn } from '../../../platform/social-sign-in/types';
+import { getLogger } from '../../../support/logger';
 import { loggable } from './failures';
 
 export const PASSWORD_PROVIDER = 'password';

@@ -7,13 +7,13 @@ import {
   type UserCredential,
 } from 'firebase/auth';
 
-import { getConfig } from '../../../support/config';
 import {
   AppleAuthorizationError,
   type AppleScope,
   type AppleSignInOutcome,
   type FacebookLoginOutcome,
 } from '../../../platform/social-sign-in/types';
+import { getConfig } from '../../../support/config';
 import { FirebaseAuthenticationResult } from '../FirebaseAuthenticationResult';
 import {
   authFailureCode,

@@ -1,17 +1,16 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { useEffect } from 'react';
 
 import { useFormBinding } from '../../../framework/FormBinding';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette } from '../../../theme';
+import { BackArrowButton } from '../../shared/controls/BackButton';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { InputField } from '../../shared/form/TavroInputField';
 import { TavroText } from '../../shared/text/TavroText';
-import { BackArrowButton } from '../../shared/controls/BackButton';
 import { ChangePasswordViewModel, changePasswordForm } from './ChangePasswordViewModel';
 
 /** The current password, the new one and the new one again. */

@@ -1,5 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { FirebaseAuthenticationService } from '../../../core/services/FirebaseAuthenticationService';
 import { defineForm } from '../../../framework/FormBinding';
 import { FormViewModel } from '../../../framework/FormViewModel';
@@ -7,6 +5,8 @@ import { NavigationService } from '../../../framework/NavigationService';
 import { SnackbarService } from '../../../framework/SnackbarService';
 import { appLocalizations, pairs, pick, type TextPair } from '../../../l10n';
 import { profileTexts } from '../../../l10n/profileTexts';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { passwordAsSent } from '../../shared/form/formValidators';
 
 export interface ChangePasswordDependencies {

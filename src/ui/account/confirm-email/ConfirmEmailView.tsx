@@ -5,9 +5,9 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { useAppLocalizations } from '../../../l10n';
 import { Palette } from '../../../theme';
 import { BackArrowButton } from '../../shared/controls/BackButton';
-import { UndoIcon } from '../parts/accountIcons';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { TavroText } from '../../shared/text/TavroText';
+import { UndoIcon } from '../parts/accountIcons';
 import { ConfirmEmailViewModel, RESEND_BUSY } from './ConfirmEmailViewModel';
 
 export interface ConfirmEmailViewProps {

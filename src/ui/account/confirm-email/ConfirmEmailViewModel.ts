@@ -1,10 +1,10 @@
 import type { User } from 'firebase/auth';
 
-import { dependencies } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { Routes } from '../../../core/navigation/routes';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { pairs, pick, type AppLocalizations } from '../../../l10n';
+import { dependencies } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import {
   accountMailDefaults,
   mailFailureText,

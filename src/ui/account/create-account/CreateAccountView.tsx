@@ -8,13 +8,13 @@ import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette, archivoFace } from '../../../theme';
 import { BackArrowButton } from '../../shared/controls/BackButton';
-import { CloseButton } from '../parts/accountIcons';
 import { NextButton } from '../../shared/form/NextButton';
+import { Pager } from '../../shared/form/Pager';
+import { useBoundField, useFocusTarget } from '../../shared/form/TavroInputField';
 import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
-import { useBoundField, useFocusTarget } from '../../shared/form/TavroInputField';
+import { CloseButton } from '../parts/accountIcons';
 import { CreateAccountViewModel, createAccountForm } from './CreateAccountViewModel';
-import { Pager } from '../../shared/form/Pager';
 
 /** Registration: the address on the first page, the password on the second. */
 export function CreateAccountView() {

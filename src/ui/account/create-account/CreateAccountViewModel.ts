@@ -6,15 +6,15 @@ import { defineForm } from '../../../framework/FormBinding';
 import { pairs, pick, type AppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import {
-  CreateAccountAuthenticationViewModel,
-  type AuthenticationDependencies,
-} from '../parts/CreateAccountAuthenticationViewModel';
-import {
   emailAddressField,
   passwordAsSent,
   requiredField,
   strongPasswordField,
 } from '../../shared/form/formValidators';
+import {
+  CreateAccountAuthenticationViewModel,
+  type AuthenticationDependencies,
+} from '../parts/CreateAccountAuthenticationViewModel';
 
 export const EMAIL_CHECK_BUSY = 'emailCheck';
 /** How long the close button waits for the keyboard to go before it leaves. */

@@ -1,5 +1,5 @@
-import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';

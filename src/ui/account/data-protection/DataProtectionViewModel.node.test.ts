@@ -1,8 +1,8 @@
 import { ApiException } from '../../../core/exceptions/ApiException';
 import type { AccountChangeOutcome } from '../../../core/services/FirebaseAuthenticationService';
 import { setLocaleOverride } from '../../../l10n';
-import { DataProtectionViewModel, type DataProtectionDependencies } from './DataProtectionViewModel';
 import { recordingNavigation } from '../testing/accountFakes';
+import { DataProtectionViewModel, type DataProtectionDependencies } from './DataProtectionViewModel';
 
 interface Script {
   confirmed?: boolean;

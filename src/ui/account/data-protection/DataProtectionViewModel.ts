@@ -1,7 +1,5 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { Routes } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
+import { Routes } from '../../../core/navigation/routes';
 import {
   FirebaseAuthenticationService,
   type AccountChangeOutcome,
@@ -11,9 +9,11 @@ import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { DialogService } from '../../../framework/DialogService';
 import { NavigationService } from '../../../framework/NavigationService';
 import { SnackbarService } from '../../../framework/SnackbarService';
+import { TextEditingController } from '../../../framework/TextEditingController';
 import { pairs, pick } from '../../../l10n';
 import { profileTexts } from '../../../l10n/profileTexts';
-import { TextEditingController } from '../../../framework/TextEditingController';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 export interface DataProtectionDependencies {
   navigation: Pick<NavigationService, 'navigateTo' | 'back' | 'clearStackAndShow'>;

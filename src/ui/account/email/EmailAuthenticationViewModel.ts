@@ -1,15 +1,15 @@
 import { ConfirmEmailViewArguments } from '../../../core/navigation/arguments/ConfirmEmailViewArguments';
 import { Routes } from '../../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
-import type { AppLocalizations } from '../../../l10n';
 import { isProfileComplete } from '../../../core/utils/isProfileComplete';
+import type { AppLocalizations } from '../../../l10n';
+import { SignInFormViewModel, type SignInDependencies } from './SignInFormViewModel';
 import {
   APPLE_PROVIDER_ID,
   GOOGLE_PROVIDER_ID,
   firstProviderId,
   loadProfileOrSignOut,
 } from './signInProfile';
-import { SignInFormViewModel, type SignInDependencies } from './SignInFormViewModel';
 
 /**
  * The e-mail login's form view model: signs in and routes the signed-in

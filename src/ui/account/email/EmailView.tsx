@@ -4,14 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useFormBinding } from '../../../framework/FormBinding';
 import { useViewModel } from '../../../framework/useViewModel';
-import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
+import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { Palette } from '../../../theme';
-import { CloseButton, EyeIcon } from '../parts/accountIcons';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { TavroInputField } from '../../shared/form/TavroInputField';
 import { TavroText } from '../../shared/text/TavroText';
+import { CloseButton, EyeIcon } from '../parts/accountIcons';
 import { EmailTextField } from './EmailTextField';
 import { EmailViewModel, emailViewForm } from './EmailViewModel';
 

@@ -1,5 +1,5 @@
-import { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import { TavroUser } from '../../../core/models/TavroUser';
+import { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../../l10n';
 import {
   COMPLETE,

@@ -1,13 +1,13 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
+import type { RootRouteWithoutArguments } from '../../../core/navigation/routes';
 import { AnalyticsService } from '../../../core/services/AnalyticsService';
 import type { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import { FirebaseAuthenticationService } from '../../../core/services/FirebaseAuthenticationService';
 import { UserService } from '../../../core/services/UserService';
 import { FormViewModel } from '../../../framework/FormViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
-import type { RootRouteWithoutArguments } from '../../../core/navigation/routes';
 import { pairs, pick, type AppLocalizations } from '../../../l10n';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 export interface SignInDependencies {
   readonly userService: UserService;

@@ -1,11 +1,11 @@
 import type { User } from 'firebase/auth';
 
-import type { Logger } from '../../../support/logger';
 import { TavroUser } from '../../../core/models/TavroUser';
 import type { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import type { UserService } from '../../../core/services/UserService';
 import { pick, type AppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
+import type { Logger } from '../../../support/logger';
 
 export const PASSWORD_PROVIDER_ID = 'password';
 export const GOOGLE_PROVIDER_ID = 'google.com';

@@ -7,10 +7,10 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { pairs, pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
 import { Palette } from '../../../theme';
-import { CloseButton } from '../parts/accountIcons';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
 import { TavroInputField } from '../../shared/form/TavroInputField';
 import { TavroText } from '../../shared/text/TavroText';
+import { CloseButton } from '../parts/accountIcons';
 import { ForgotPasswordViewModel, RESET_PASSWORD_BUSY, forgotPasswordForm } from './ForgotPasswordViewModel';
 
 /** The password reset: one address field and the send button, on the dark background. */

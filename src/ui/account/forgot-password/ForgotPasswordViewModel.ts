@@ -1,15 +1,15 @@
-import { dependencies } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { defineForm } from '../../../framework/FormBinding';
 import { FormViewModel } from '../../../framework/FormViewModel';
 import type { AppLocalizations } from '../../../l10n';
+import { dependencies } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
+import { emailAddressField, requiredField } from '../../shared/form/formValidators';
 import {
   accountMailDefaults,
   mailFailureText,
   showMailSent,
   type AccountMailDependencies,
 } from '../parts/accountMailDependencies';
-import { emailAddressField, requiredField } from '../../shared/form/formValidators';
 
 export const RESET_PASSWORD_BUSY = 'resetPassword';
 

@@ -2,14 +2,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Tappable } from '../../../platform/press';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { accountTexts } from '../../../l10n/accountTexts';
+import { Tappable } from '../../../platform/press';
 import { Palette } from '../../../theme';
-import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { BackArrowButton } from '../../shared/controls/BackButton';
-import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
+import type { SvgAssetPath } from '../../shared/image/svgXml';
+import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
 
 export interface AccountPageProps {

@@ -1,14 +1,14 @@
 import { Routes, type RootRouteWithoutArguments } from '../../../core/navigation/routes';
 import type { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
-import type { AppLocalizations } from '../../../l10n';
 import { isProfileComplete } from '../../../core/utils/isProfileComplete';
+import type { AppLocalizations } from '../../../l10n';
+import { SignInFormViewModel, type SignInDependencies } from '../email/SignInFormViewModel';
 import {
   PASSWORD_PROVIDER_ID,
   firstProviderId,
   loadProfileOrSignOut,
   signInFailureMessage,
 } from '../email/signInProfile';
-import { SignInFormViewModel, type SignInDependencies } from '../email/SignInFormViewModel';
 
 /** The busy key of the social sign-ins: one at a time. */
 export const SOCIAL_SIGN_IN_BUSY = 'socialSignIn';

@@ -3,9 +3,9 @@ import type { FirebaseAuthenticationResult } from '../../../core/services/Fireba
 import { FirebaseAuthenticationService } from '../../../core/services/FirebaseAuthenticationService';
 import { DialogService } from '../../../framework/DialogService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { pairs, pick, type AppLocalizations } from '../../../l10n';
 import type { DependencyDefaults } from '../../../support/locator';
 import { locator } from '../../../support/locator';
-import { pairs, pick, type AppLocalizations } from '../../../l10n';
 
 /** What the confirmation and the reset screen take from the locator unless given. */
 export interface AccountMailDependencies {

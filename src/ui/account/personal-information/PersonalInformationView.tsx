@@ -3,20 +3,20 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Tappable } from '../../../platform/press';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
+import { accountTexts } from '../../../l10n/accountTexts';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { profileTexts } from '../../../l10n/profileTexts';
 import { screenKitTexts } from '../../../l10n/screenKitTexts';
-import { accountTexts } from '../../../l10n/accountTexts';
+import { Tappable } from '../../../platform/press';
 import { Palette, archivoFace } from '../../../theme';
-import { Spinner } from '../../shared/status/Spinner';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroChip } from '../../shared/form/TavroChip';
-import { TavroText } from '../../shared/text/TavroText';
-import { withGradient } from '../../shared/paint/withGradient';
 import { BackArrowButton } from '../../shared/controls/BackButton';
+import { TavroChip } from '../../shared/form/TavroChip';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { withGradient } from '../../shared/paint/withGradient';
+import { Spinner } from '../../shared/status/Spinner';
+import { TavroText } from '../../shared/text/TavroText';
 import {
   BIRTHDAY,
   USER_NAME,

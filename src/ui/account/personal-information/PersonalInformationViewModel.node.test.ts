@@ -4,12 +4,12 @@ import { MusicGenre } from '../../../core/models/MusicGenre';
 import { TavroUser } from '../../../core/models/TavroUser';
 import { Vibe } from '../../../core/models/Vibe';
 import { setLocaleOverride } from '../../../l10n';
+import { nextTimerTurn } from '../../../support/testing/async';
 import {
   PersonalInformationViewModel,
   birthdayText,
   type PersonalInformationDependencies,
 } from './PersonalInformationViewModel';
-import { nextTimerTurn } from '../../../support/testing/async';
 
 const house = new MusicGenre({ id: 3, name: 'House' });
 const techno = new MusicGenre({ id: 1, name: 'Techno' });

@@ -6,12 +6,12 @@ import type { Vibe } from '../../../core/models/Vibe';
 import { UserService } from '../../../core/services/UserService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
+import { TextEditingController } from '../../../framework/TextEditingController';
 import { appLocalizations, pairs, pick } from '../../../l10n';
 import { profileTexts } from '../../../l10n/profileTexts';
 import { datePicker, type PickDateOptions } from '../../../platform/date-picker';
 import { dependencies, locator } from '../../../support/locator';
 import { getLogger } from '../../../support/logger';
-import { TextEditingController } from '../../../framework/TextEditingController';
 import { nicknameField } from '../../shared/form/nicknameRule';
 
 export const USER_NAME = 'userName';

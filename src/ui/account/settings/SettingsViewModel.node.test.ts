@@ -1,7 +1,7 @@
 import { TavroUser } from '../../../core/models/TavroUser';
 import { setLocaleOverride } from '../../../l10n';
-import { SettingsViewModel } from './SettingsViewModel';
 import { recordingNavigation } from '../testing/accountFakes';
+import { SettingsViewModel } from './SettingsViewModel';
 
 function setup(options: { password: boolean; email?: string; confirmed?: boolean; linkFails?: boolean }) {
   const steps: string[] = [];

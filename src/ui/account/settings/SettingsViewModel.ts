@@ -1,7 +1,5 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { Routes } from '../../../core/navigation/routes';
 import type { TavroUser } from '../../../core/models/TavroUser';
+import { Routes } from '../../../core/navigation/routes';
 import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
 import { FirebaseAuthenticationService } from '../../../core/services/FirebaseAuthenticationService';
 import { UserService } from '../../../core/services/UserService';
@@ -12,6 +10,8 @@ import { pairs, pick } from '../../../l10n';
 import { profileTexts } from '../../../l10n/profileTexts';
 import { sharePort } from '../../../platform/share';
 import type { SharePort } from '../../../platform/share/types';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 export interface SettingsDependencies {
   navigation: Pick<NavigationService, 'navigateTo' | 'back' | 'clearStackAndShow'>;

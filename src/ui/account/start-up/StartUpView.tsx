@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useViewModel } from '../../../framework/useViewModel';
 import { useAppLocalizations } from '../../../l10n';
 import { Palette } from '../../../theme';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { GradientOutlineButton } from '../../shared/form/GradientOutlineButton';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
 import { imageAssets } from '../../shared/image/imageAssets';
+import { SvgAsset } from '../../shared/image/SvgAsset';
 import type { SvgAssetPath } from '../../shared/image/svgXml';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { TavroText } from '../../shared/text/TavroText';
 import { StartUpViewModel } from './StartUpViewModel';
 
 const FACEBOOK_BLUE = '#1877F2';

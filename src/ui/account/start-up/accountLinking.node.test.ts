@@ -7,8 +7,8 @@
  */
 import { randomUUID } from 'node:crypto';
 
-import { startLocalBackend, type LocalBackend } from '../../../../dev/local-backend/server';
 import { emulatorMarkVerified } from '../../../../dev/lib/stack';
+import { startLocalBackend, type LocalBackend } from '../../../../dev/local-backend/server';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { AnalyticsService } from '../../../core/services/AnalyticsService';
 import { FirebaseAuthenticationService } from '../../../core/services/FirebaseAuthenticationService';

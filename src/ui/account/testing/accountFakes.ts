@@ -5,8 +5,8 @@
  */
 import type { User } from 'firebase/auth';
 
-import { TavroUser } from '../../../core/models/TavroUser';
 import { DateTime } from '../../../core/models/DateTime';
+import { TavroUser } from '../../../core/models/TavroUser';
 import { AnalyticsService } from '../../../core/services/AnalyticsService';
 import { FirebaseAuthenticationResult } from '../../../core/services/FirebaseAuthenticationResult';
 import {

@@ -6,19 +6,19 @@ import type { SheetCompleterOf, SheetRequestOf } from '../../../framework/overla
 import { useViewModel } from '../../../framework/useViewModel';
 import { useAppLocalizations } from '../../../l10n';
 import { Palette, diagonalBrandGradient, horizontalBrandGradient } from '../../../theme';
-import { ErrorState } from '../../shared/status/ErrorState';
-import { LinkifiedText } from '../../shared/text/LinkifiedText';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
-import { priceLineOf } from '../parts/eventPrice';
+import { SvgAsset } from '../../shared/image/SvgAsset';
 import { GradientFill } from '../../shared/paint/GradientFill';
-import { LocationTypesRow } from '../../shared/text/LocationTypesRow';
+import { withGradient } from '../../shared/paint/withGradient';
 import { SheetActionButtons } from '../../shared/sheet/SheetActionButtons';
 import { SheetHandle, SheetSurface } from '../../shared/sheet/SheetSurface';
+import { ErrorState } from '../../shared/status/ErrorState';
 import { Spinner } from '../../shared/status/Spinner';
-import { SvgAsset } from '../../shared/image/SvgAsset';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { LinkifiedText } from '../../shared/text/LinkifiedText';
+import { LocationTypesRow } from '../../shared/text/LocationTypesRow';
 import { TavroText } from '../../shared/text/TavroText';
-import { withGradient } from '../../shared/paint/withGradient';
+import { priceLineOf } from '../parts/eventPrice';
 import { EventBottomSheetViewModel, SAVE_BUTTON } from './EventBottomSheetViewModel';
 
 export interface EventBottomSheetProps {

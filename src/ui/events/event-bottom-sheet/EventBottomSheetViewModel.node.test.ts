@@ -1,13 +1,13 @@
 import type { TavroApi } from '../../../core/api/TavroApi';
 import { Event } from '../../../core/models/Event';
-import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { LocationInfo } from '../../../core/models/LocationInfo';
+import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { AppLocalizationsDe, AppLocalizationsEn } from '../../../l10n';
-import { priceLineOf } from '../parts/eventPrice';
+import { deferred } from '../../../support/testing/async';
 import { formatTimeRange } from '../parts/eventFormats';
+import { priceLineOf } from '../parts/eventPrice';
 import type { EventSheetDependencies } from './EventBottomSheetViewModel';
 import { EventBottomSheetViewModel, SAVE_BUTTON } from './EventBottomSheetViewModel';
-import { deferred } from '../../../support/testing/async';
 
 type SheetApi = EventSheetDependencies['api'] & Pick<TavroApi, 'saveEventOrFalse' | 'unSaveEventOrFalse'>;
 

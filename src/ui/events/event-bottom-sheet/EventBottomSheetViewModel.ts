@@ -1,11 +1,9 @@
-import { LocationDetailArguments } from '../../../core/navigation/arguments/LocationDetailArguments';
-import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { Routes } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { Event } from '../../../core/models/Event';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
+import { LocationDetailArguments } from '../../../core/navigation/arguments/LocationDetailArguments';
+import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
+import { Routes } from '../../../core/navigation/routes';
 import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
 import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { SavedFlag } from '../../../core/services/SavedItemsService';
@@ -15,6 +13,8 @@ import { appLocalizations, pairs, pick } from '../../../l10n';
 import { sharePort } from '../../../platform/share';
 import type { SharePort } from '../../../platform/share/types';
 import { isWebAddress } from '../../../platform/url-launcher';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { deviceLocale } from '../../shared/text/format';
 import { formatEventDate, formatTimeRange, usesEnglishForms } from '../parts/eventFormats';
 

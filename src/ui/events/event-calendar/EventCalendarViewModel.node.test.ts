@@ -1,17 +1,17 @@
-import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
-import { DateTime } from '../../../core/models/DateTime';
 import { City } from '../../../core/models/City';
+import { DateTime } from '../../../core/models/DateTime';
 import { Event } from '../../../core/models/Event';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { NavigationService } from '../../../framework/NavigationService';
 import { FakeLocationPort } from '../../../platform/location/fake';
-import { addDays, pageOf, weekdayLabel, weekStrip } from './calendarDays';
-import type { EventCalendarDependencies } from './EventCalendarViewModel';
-import { EventCalendarViewModel, sortByStart } from './EventCalendarViewModel';
+import { locator } from '../../../support/locator';
 import { deferred, nextTimerTurn } from '../../../support/testing/async';
+import { addDays, pageOf, weekdayLabel, weekStrip } from './calendarDays';
+import { EventCalendarViewModel, sortByStart } from './EventCalendarViewModel';
+import type { EventCalendarDependencies } from './EventCalendarViewModel';
 
 describe('the chosen day', () => {
   it.each([

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
-import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import { Event } from '../../../core/models/Event';
+import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
 import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { MemoryStackNavigator } from '../../../framework/MemoryStackNavigator';
 import { NavigationService } from '../../../framework/NavigationService';
 import { setLocaleOverride } from '../../../l10n';
+import { locator } from '../../../support/locator';
 import { EventTile } from './EventTile';
 
 // The real client pulls in the Firebase SDK, which the React Native test environment cannot load.

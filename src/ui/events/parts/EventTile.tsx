@@ -6,18 +6,18 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { Palette, verticalBrandGradient } from '../../../theme';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { BookmarkIcon } from '../../shared/controls/BookmarkIcon';
-import { EventTileViewModel } from './EventTileViewModel';
-import { priceLineOf } from './eventPrice';
+import { TappableCard } from '../../shared/controls/TappableCard';
 import { CoverPicture } from '../../shared/image/CoverPicture';
-import { formatMonthDayWeekday, sizedImageUrl } from '../../shared/text/format';
-import { GradientFill } from '../../shared/paint/GradientFill';
 import { imageAssets } from '../../shared/image/imageAssets';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TappableCard } from '../../shared/controls/TappableCard';
-import { TavroText } from '../../shared/text/TavroText';
+import { GradientFill } from '../../shared/paint/GradientFill';
 import { withGradient } from '../../shared/paint/withGradient';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { formatMonthDayWeekday, sizedImageUrl } from '../../shared/text/format';
+import { TavroText } from '../../shared/text/TavroText';
+import { priceLineOf } from './eventPrice';
+import { EventTileViewModel } from './EventTileViewModel';
 
 export interface EventTileProps {
   readonly event: Event;

@@ -1,4 +1,3 @@
-import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BackendHarness } from '../../../core/api/testing/backendHarness';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
@@ -6,6 +5,7 @@ import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { MemoryStackNavigator } from '../../../framework/MemoryStackNavigator';
 import { NavigationService } from '../../../framework/NavigationService';
+import { locator } from '../../../support/locator';
 import { EventTileViewModel } from './EventTileViewModel';
 
 let harness: BackendHarness;

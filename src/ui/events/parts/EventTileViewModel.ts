@@ -1,15 +1,15 @@
-import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { Routes } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { Event } from '../../../core/models/Event';
+import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
+import { Routes } from '../../../core/navigation/routes';
 import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { SavedFlag } from '../../../core/services/SavedItemsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 /** The state and actions of one event card: the pinned flag, save/unsave, the event sheet, the guest list. */
 export interface EventTileDependencies {

@@ -2,13 +2,13 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../../core/models/Event';
 import { useViewModel } from '../../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../../l10n';
+import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { Palette } from '../../../theme';
 import { BookmarkIcon } from '../../shared/controls/BookmarkIcon';
 import { sizedImageUrl } from '../../shared/text/format';
 import { TavroText } from '../../shared/text/TavroText';
 import { PinnedEventViewModel } from './PinnedEventViewModel';
-import { pick, useAppLocalizations } from '../../../l10n';
-import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 
 export interface PinnedEventProps {
   readonly event: Event;

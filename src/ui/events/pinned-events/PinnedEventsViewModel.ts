@@ -1,8 +1,8 @@
-import { dependencies, locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { Event } from '../../../core/models/Event';
 import { SavedEventsService } from '../../../core/services/SavedEventsService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
 import { SavedListViewModel } from '../../shared/list/SavedListViewModel';
 
 export interface PinnedEventsDependencies {

@@ -2,14 +2,14 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { pick, useAppLocalizations } from '../../../l10n';
-import { profileTexts } from '../../../l10n/profileTexts';
 import { accountTexts } from '../../../l10n/accountTexts';
+import { profileTexts } from '../../../l10n/profileTexts';
 import { Palette } from '../../../theme';
-import { ErrorState } from '../../shared/status/ErrorState';
-import { HtmlView } from '../../shared/text/HtmlView';
-import { Spinner } from '../../shared/status/Spinner';
-import { TavroText } from '../../shared/text/TavroText';
 import { BackArrowButton } from '../../shared/controls/BackButton';
+import { ErrorState } from '../../shared/status/ErrorState';
+import { Spinner } from '../../shared/status/Spinner';
+import { HtmlView } from '../../shared/text/HtmlView';
+import { TavroText } from '../../shared/text/TavroText';
 import type { LegalDocumentViewModel } from './LegalDocumentViewModel';
 
 export interface LegalDocumentViewProps {

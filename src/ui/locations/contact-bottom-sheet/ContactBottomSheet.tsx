@@ -7,11 +7,11 @@ import type { SheetCompleterOf, SheetRequestOf } from '../../../framework/overla
 import { useViewModel } from '../../../framework/useViewModel';
 import { useAppLocalizations } from '../../../l10n';
 import { Palette } from '../../../theme';
-import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
-import { SheetSurface } from '../../shared/sheet/SheetSurface';
+import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { withGradient } from '../../shared/paint/withGradient';
+import { SheetSurface } from '../../shared/sheet/SheetSurface';
+import { TavroText } from '../../shared/text/TavroText';
 import { ContactBottomSheetViewModel } from './ContactBottomSheetViewModel';
 import { contactRows } from './contactLinks';
 import type { ContactRowKind } from './contactLinks';

@@ -1,8 +1,8 @@
-import { dependencies } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { addressScheme, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
+import { dependencies } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { mailtoUrl, telUrl, webUrl } from './contactLinks';
 
 /**

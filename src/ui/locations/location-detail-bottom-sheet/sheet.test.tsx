@@ -7,8 +7,8 @@ import { LocationFollowService } from '../../../core/services/LocationFollowServ
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { setLocaleOverride } from '../../../l10n';
 import { locator } from '../../../support/locator';
-import { LocationDetailBottomSheet, venueSheetTestHook } from './LocationDetailBottomSheet';
 import { actAndSettle } from '../../../support/testing/render';
+import { LocationDetailBottomSheet, venueSheetTestHook } from './LocationDetailBottomSheet';
 
 const radarRecord = (id: string) =>
   LocationInfo.fromJson({

@@ -7,19 +7,19 @@ import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette, withOpacity } from '../../../theme';
 import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
-import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
-import { ExpandableOpeningHours } from '../parts/ExpandableOpeningHours';
-import { _LocationFeatures } from '../parts/LocationFeatures';
-import { LocationDetailViewModel } from './LocationDetailViewModel';
-import { UpcomingEventList } from '../parts/UpcomingEventList';
-import { LocationActionButtons } from '../parts/LocationActionButtons';
 import { ErrorState } from '../../shared/status/ErrorState';
-import { LocationInfoRow } from '../parts/LocationInfoRow';
+import { Spinner } from '../../shared/status/Spinner';
+import { TavroText } from '../../shared/text/TavroText';
+import { ExpandableOpeningHours } from '../parts/ExpandableOpeningHours';
+import { LocationActionButtons } from '../parts/LocationActionButtons';
 import { locationImages } from '../parts/locationFacts';
+import { _LocationFeatures } from '../parts/LocationFeatures';
+import { LocationInfoRow } from '../parts/LocationInfoRow';
 import { AboutHeading, LocationTitle, LocationDescription, locationStyles } from '../parts/locationParts';
+import { UpcomingEventList } from '../parts/UpcomingEventList';
+import { LocationDetailViewModel } from './LocationDetailViewModel';
 
 export interface LocationDetailProps {
   /** The venue's id. */

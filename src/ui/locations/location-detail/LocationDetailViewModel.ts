@@ -1,5 +1,5 @@
-import { dependencies, locator } from '../../../support/locator';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
 import { LocationDetailsViewModel } from '../parts/LocationDetailsViewModel';
 import type { LocationDetailsDependencies } from '../parts/LocationDetailsViewModel';
 

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { SheetRequestOf } from '../../../framework/overlays';
 import { useViewModel } from '../../../framework/useViewModel';
+import type { MapApp } from '../../../platform/map-apps';
 import { Palette } from '../../../theme';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
 import { sheetDragStyles, useSheetDrag } from '../../shared/sheet/draggableSheet';
 import { SheetSurface } from '../../shared/sheet/SheetSurface';
-import type { MapApp } from '../../../platform/map-apps';
+import { TavroText } from '../../shared/text/TavroText';
 import { MapsBottomSheetViewModel } from './MapsBottomSheetViewModel';
 
 export interface MapsBottomSheetProps {

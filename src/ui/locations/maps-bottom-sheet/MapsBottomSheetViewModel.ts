@@ -1,9 +1,9 @@
-import { dependencies } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { mapApps } from '../../../platform/map-apps';
 import type { MapApp, MapApps } from '../../../platform/map-apps';
+import { dependencies } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 /** Starts directions to the venue in the navigation app the user picked; the sheet stays open. */
 export class MapsBottomSheetViewModel extends BaseViewModel {

@@ -5,12 +5,12 @@ import Svg, { Path } from 'react-native-svg';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { Palette, archivoFace, numericWeight } from '../../../theme';
-import { deviceLocale } from '../../shared/text/format';
-import { fittedFontSize } from '../../shared/text/fittedFontSize';
-import { textWidth } from '../../shared/text/measureText';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
 import { withGradient } from '../../shared/paint/withGradient';
+import { fittedFontSize } from '../../shared/text/fittedFontSize';
+import { deviceLocale } from '../../shared/text/format';
+import { textWidth } from '../../shared/text/measureText';
+import { TavroText } from '../../shared/text/TavroText';
 import { ROW_GAPS, openingHoursRows, openingHoursTexts, rowLineWidth } from './openingHoursRows';
 import type { DayTimes, OpeningHoursRow } from './openingHoursRows';
 

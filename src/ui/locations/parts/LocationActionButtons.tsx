@@ -4,11 +4,11 @@ import { pick, useAppLocalizations } from '../../../l10n';
 import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
 import type { GradientSpec } from '../../../theme';
-import { GradientFill } from '../../shared/paint/GradientFill';
-import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
+import type { SvgAssetPath } from '../../shared/image/svgXml';
+import { GradientFill } from '../../shared/paint/GradientFill';
 import { withGradient } from '../../shared/paint/withGradient';
+import { TavroText } from '../../shared/text/TavroText';
 import type { LocationDetailsViewModel } from './LocationDetailsViewModel';
 
 /** Yellow at the top to green at the bottom, both at 15 %. */

@@ -1,6 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
-import type { DependencyDefaults } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { Event } from '../../../core/models/Event';
@@ -13,10 +10,13 @@ import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { appLocalizations, pairs, pick } from '../../../l10n';
 import type { AppLocalizations } from '../../../l10n';
-import { sharePort } from '../../../platform/share';
-import type { SharePort } from '../../../platform/share';
 import { mapApps } from '../../../platform/map-apps';
 import type { MapApps } from '../../../platform/map-apps';
+import { sharePort } from '../../../platform/share';
+import type { SharePort } from '../../../platform/share';
+import type { DependencyDefaults } from '../../../support/locator';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 /** The busy key of a follow or unfollow request. */
 export const FOLLOW_BUTTON = 'follow-button';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { Palette } from '../../../theme';
 import { CoverPicture } from '../../shared/image/CoverPicture';
-import { sizedImageUrl } from '../../shared/text/format';
 import { ShimmerLoaderBuilder } from '../../shared/list/ShimmerLoaderBuilder';
+import { sizedImageUrl } from '../../shared/text/format';
 import { TavroText } from '../../shared/text/TavroText';
 
 export interface LocationTileProps {

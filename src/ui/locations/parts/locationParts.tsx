@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
-import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { AutoSizeText } from '../../shared/text/AutoSizeText';
 import { TavroText } from '../../shared/text/TavroText';
 import { locationAddress } from './locationFacts';

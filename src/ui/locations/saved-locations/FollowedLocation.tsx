@@ -5,7 +5,11 @@ import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { locationTexts } from '../../../l10n/locationTexts';
 import { Palette } from '../../../theme';
-import { statusColor, statusText } from '../parts/LocationInfoRow';
+import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { ShimmerLoading } from '../../shared/list/ShimmerLoading';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { TavroText } from '../../shared/text/TavroText';
 import {
   firstTypeName,
   followedGenreLine,
@@ -14,11 +18,7 @@ import {
   priceText,
   locationImages,
 } from '../parts/locationFacts';
-import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
-import { ShimmerLoading } from '../../shared/list/ShimmerLoading';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
+import { statusColor, statusText } from '../parts/LocationInfoRow';
 import { FollowedLocationViewModel } from './FollowedLocationViewModel';
 
 export interface FollowedLocationProps {

@@ -1,9 +1,9 @@
-import { dependencies, locator } from '../../../support/locator';
-import { Routes } from '../../../core/navigation/routes';
-import { LocationDetailArguments } from '../../../core/navigation/arguments';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
+import { LocationDetailArguments } from '../../../core/navigation/arguments';
+import { Routes } from '../../../core/navigation/routes';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
 
 /** One followed venue's row: its details, loaded through the page so a rebuilt row loads nothing again. */
 export class FollowedLocationViewModel extends BaseViewModel {

@@ -1,10 +1,10 @@
-import { dependencies, locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { Location } from '../../../core/models/Location';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import { LocationFollowService } from '../../../core/services/LocationFollowService';
 import type { SavedChange } from '../../../core/services/SavedItemsService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
 import { SavedListViewModel } from '../../shared/list/SavedListViewModel';
 
 export interface SavedLocationsDependencies {

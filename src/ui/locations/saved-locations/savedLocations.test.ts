@@ -1,6 +1,6 @@
-import { NavigatorIds } from '../../../core/navigation/routes';
 import { Location } from '../../../core/models/Location';
 import { LocationInfo } from '../../../core/models/LocationInfo';
+import { NavigatorIds } from '../../../core/navigation/routes';
 import { LocationFollowService } from '../../../core/services/LocationFollowService';
 import { FollowedLocationViewModel } from './FollowedLocationViewModel';
 import { SavedLocationsViewModel } from './SavedLocationsViewModel';

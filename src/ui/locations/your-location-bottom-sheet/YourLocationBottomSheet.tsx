@@ -1,20 +1,20 @@
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Tappable } from '../../../platform/press';
-import { locator } from '../../../support/locator';
-import type { City } from '../../../core/models/City';
 import type { BottomSheetType } from '../../../core/enum/BottomSheetType';
+import type { City } from '../../../core/models/City';
 import type { SheetCompleterOf } from '../../../framework/overlays';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { frameTexts } from '../../../l10n/frameTexts';
+import { Tappable } from '../../../platform/press';
+import { locator } from '../../../support/locator';
 import { Palette, diagonalBrandGradient } from '../../../theme';
-import { ErrorState } from '../../shared/status/ErrorState';
-import { GradientFill } from '../../shared/paint/GradientFill';
-import { Spinner } from '../../shared/status/Spinner';
 import { SvgAsset } from '../../shared/image/SvgAsset';
+import { GradientFill } from '../../shared/paint/GradientFill';
 import { SheetSurface } from '../../shared/sheet/SheetSurface';
+import { ErrorState } from '../../shared/status/ErrorState';
+import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
 import { cityLabel } from './cityLabel';
 import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';

@@ -1,9 +1,9 @@
 import { City } from '../../../core/models/City';
 import { LocationService } from '../../../core/services/LocationService';
 import { FakeLocationPort } from '../../../platform/location/fake';
+import { nextTimerTurn } from '../../../support/testing/async';
 import { cityLabel, flagOf } from './cityLabel';
 import { YourLocationBottomSheetViewModel } from './YourLocationBottomSheetViewModel';
-import { nextTimerTurn } from '../../../support/testing/async';
 
 const frankfurtMain = new City({ name: 'Frankfurt', countryCode: 'de', latitude: 50.11, longitude: 8.68 });
 const frankfurtOder = new City({ name: 'Frankfurt', countryCode: 'de', latitude: 52.34, longitude: 14.55 });

@@ -1,10 +1,10 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { City } from '../../../core/models/City';
 import { LocationService } from '../../../core/services/LocationService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import type { DevicePosition } from '../../../platform/location/types';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 export interface YourLocationDependencies {
   readonly api: Pick<TavroApi, 'getAvailableCities'>;

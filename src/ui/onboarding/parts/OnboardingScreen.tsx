@@ -19,14 +19,14 @@ import { accountTexts } from '../../../l10n/accountTexts';
 import { onboardingTexts } from '../../../l10n/onboardingTexts';
 import { Palette, archivoFace, horizontalBrandGradient } from '../../../theme';
 import { BackArrowButton } from '../../shared/controls/BackButton';
-import { ErrorState } from '../../shared/status/ErrorState';
 import { NextButton } from '../../shared/form/NextButton';
 import { Pager } from '../../shared/form/Pager';
-import { Spinner } from '../../shared/status/Spinner';
 import { TavroChip } from '../../shared/form/TavroChip';
-import { TavroText } from '../../shared/text/TavroText';
 import { useBoundField, useFocusTarget } from '../../shared/form/TavroInputField';
 import { withGradient } from '../../shared/paint/withGradient';
+import { ErrorState } from '../../shared/status/ErrorState';
+import { Spinner } from '../../shared/status/Spinner';
+import { TavroText } from '../../shared/text/TavroText';
 import type { BaseOnboardingViewModel, OnboardingPage } from './BaseOnboardingViewModel';
 import { MUSIC_GENRES_BUSY, VIBES_BUSY, formatBirthday, onBoardingForm } from './onboardingRules';
 

@@ -1,5 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { Blog } from '../../../core/models/Blog';
@@ -13,8 +11,10 @@ import { BottomSheetService } from '../../../framework/BottomSheetService';
 import type { SheetCompleterOf } from '../../../framework/overlays';
 import { sharePort } from '../../../platform/share';
 import type { SharePort } from '../../../platform/share';
-import { openOutsideLink } from '../../shared/text/outsideLinks';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { offsetPageKeys } from '../../shared/list/PagingController';
+import { openOutsideLink } from '../../shared/text/outsideLinks';
 import { PostIdExclusions } from './PostIdExclusions';
 
 export const SAVE_BUTTON = 'button';

@@ -1,12 +1,12 @@
 import type { TavroApi } from '../../../core/api/TavroApi';
 import type { SimilarBlogRequest } from '../../../core/models/SimilarBlogRequest';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
+import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import type { BottomSheetService } from '../../../framework/BottomSheetService';
 import { openNodeSqlDatabase } from '../../../platform/storage/node';
 import type { SqlDatabase } from '../../../platform/storage/types';
 import { BlogPostBottomSheetViewModel } from './BlogPostBottomSheetViewModel';
 import { POST_IDS_KEY, PostIdExclusions } from './PostIdExclusions';
-import { SavedPostsService } from '../../../core/services/SavedPostsService';
 
 describe('the posts a chain of blog sheets leaves out', () => {
   let db: SqlDatabase;

@@ -1,6 +1,6 @@
-import { getLogger } from '../../../support/logger';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import type { BoxAdapter } from '../../../platform/storage/Box';
+import { getLogger } from '../../../support/logger';
 
 export const POST_IDS_KEY = 'postIds';
 const PREFERENCES = 'preferences';

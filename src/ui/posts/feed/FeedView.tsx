@@ -4,21 +4,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import type { KeyWord } from '../../../core/models/KeyWord';
 import type { TavroAd } from '../../../core/models/TavroAd';
-
-import { locator } from '../../../support/locator';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pairs, pick, useAppLocalizations } from '../../../l10n';
 import { feedTexts } from '../../../l10n/feedTexts';
+import { locator } from '../../../support/locator';
 import { Palette } from '../../../theme';
 import { LocationTile } from '../../locations';
-import { PagedList } from '../../shared/list/PagedList';
-import { ShimmerLoader } from '../../shared/list/ShimmerLoader';
-import { SponsoredBlogPostTile } from '../parts/SponsoredBlogPostTile';
 import { SuggestedAdBanner } from '../../shared/ads/SuggestedAdBanner';
 import { TavroAdBanner } from '../../shared/ads/TavroAdBanner';
-import { TabAppBar } from '../../shell';
 import { TavroChip } from '../../shared/form/TavroChip';
+import { PagedList } from '../../shared/list/PagedList';
+import { ShimmerLoader } from '../../shared/list/ShimmerLoader';
 import { TavroText } from '../../shared/text/TavroText';
+import { TabAppBar } from '../../shell';
+import { SponsoredBlogPostTile } from '../parts/SponsoredBlogPostTile';
 import { FeedBusy, FeedViewModel, hasKeyword } from './FeedViewModel';
 import { SpotlightBlogPostWidget } from './parts/SpotlightBlogPostWidget';
 

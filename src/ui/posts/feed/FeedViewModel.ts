@@ -1,10 +1,5 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-import { LocationDetailArguments } from '../../../core/navigation/arguments/LocationDetailArguments';
-import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { NavigatorIds, Routes } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { Contest } from '../../../core/models/Contest';
@@ -13,16 +8,21 @@ import { FilteredBlogRequest } from '../../../core/models/FilteredBlogRequest';
 import type { KeyWord } from '../../../core/models/KeyWord';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import type { TavroAd } from '../../../core/models/TavroAd';
+import { LocationDetailArguments } from '../../../core/navigation/arguments/LocationDetailArguments';
+import { TavroWebViewArguments } from '../../../core/navigation/arguments/TavroWebViewArguments';
+import { NavigatorIds, Routes } from '../../../core/navigation/routes';
 import { AdService } from '../../../core/services/AdService';
 import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemoteConfigService';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
 import { UserService } from '../../../core/services/UserService';
 import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
-import { AppBarViewModel } from '../../shell';
-import type { AppBarDependencies } from '../../shell';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { isAdSlot } from '../../shared/ads/adSlots';
 import { PagingController, offsetPageKeys } from '../../shared/list/PagingController';
+import type { AppBarDependencies } from '../../shell';
+import { AppBarViewModel } from '../../shell';
 
 /** The feed's lists ask for pages of 20, keyed by the number of items loaded. */
 export const PAGE_SIZE = 20;

@@ -1,12 +1,12 @@
-import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
+import { TavroAd } from '../../../core/models/TavroAd';
+import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemoteConfigService';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
-import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemoteConfigService';
-import { TavroAd } from '../../../core/models/TavroAd';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { Listenable } from '../../../framework/Listenable';
 import { NavigationService } from '../../../framework/NavigationService';
+import { locator } from '../../../support/locator';
 import { isAdSlot } from '../../shared/ads/adSlots';
 import { FeedViewModel, feedPageKeys } from './FeedViewModel';
 

@@ -1,5 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { PostNotification } from '../../../core/models/PostNotification';
@@ -9,6 +7,8 @@ import { FormatHelper } from '../../../core/utils/FormatHelper';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import type { AppLocalizations } from '../../../l10n';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 export interface NotificationTileDependencies {
   readonly store: LocalStoreService;

@@ -1,11 +1,11 @@
-import { dependencies, locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { PostNotification } from '../../../core/models/PostNotification';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
+import { isListedNotification } from '../../../core/services/notificationBadge';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
 import { PagingController, offsetPageKeys } from '../../shared/list/PagingController';
-import { isListedNotification } from '../../../core/services/notificationBadge';
 
 export interface NotificationDependencies {
   readonly api: TavroApi;

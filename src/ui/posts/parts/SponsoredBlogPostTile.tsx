@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import { Palette } from '../../../theme';
-import { sizedImageUrl } from '../../shared/text/format';
 import { imageAssets } from '../../shared/image/imageAssets';
 import { ShimmerLoaderBuilder } from '../../shared/list/ShimmerLoaderBuilder';
+import { sizedImageUrl } from '../../shared/text/format';
 import { TavroText } from '../../shared/text/TavroText';
 
 export interface SponsoredBlogPostTileProps {

@@ -2,15 +2,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import { useViewModel } from '../../../framework/useViewModel';
-import { Palette } from '../../../theme';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
-import { postPictureSource } from '../../shared/image/imageAssets';
-import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
-import { withGradient } from '../../shared/paint/withGradient';
-import { PinnedBlogViewModel } from './PinnedBlogViewModel';
 import { pick } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
+import { Palette } from '../../../theme';
+import { postPictureSource } from '../../shared/image/imageAssets';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { withGradient } from '../../shared/paint/withGradient';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { TavroText } from '../../shared/text/TavroText';
+import { PinnedBlogViewModel } from './PinnedBlogViewModel';
 
 /** One saved post: thumbnail, title, first keyword and its bookmark. */
 export function PinnedBlog({ post }: { readonly post: FeedBlogPost }) {

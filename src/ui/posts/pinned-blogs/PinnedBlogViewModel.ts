@@ -1,4 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
@@ -6,6 +5,7 @@ import { SavedFlag } from '../../../core/services/SavedItemsService';
 import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
+import { dependencies, locator } from '../../../support/locator';
 
 export interface PinnedBlogDependencies {
   readonly api: Pick<TavroApi, 'getBlogPost'>;

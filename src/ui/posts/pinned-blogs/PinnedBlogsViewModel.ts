@@ -1,8 +1,8 @@
-import { dependencies, locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import { SavedPostsService } from '../../../core/services/SavedPostsService';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
 import { SavedListViewModel } from '../../shared/list/SavedListViewModel';
 
 export interface PinnedBlogsDependencies {

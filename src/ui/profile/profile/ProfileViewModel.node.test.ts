@@ -4,17 +4,17 @@ import { Event } from '../../../core/models/Event';
 import { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import { TavroUser } from '../../../core/models/TavroUser';
 import { UserService } from '../../../core/services/UserService';
-import { Listenable } from '../../../framework/Listenable';
 import { ageInYears } from '../../../core/utils/ageInYears';
+import { Listenable } from '../../../framework/Listenable';
 import { setLocaleOverride } from '../../../l10n';
 import type { PickedFile } from '../../../platform/upload/types';
+import { deferred, nextTimerTurn, type Deferred } from '../../../support/testing/async';
 import {
   PROFILE_PICTURE,
   ProfileViewModel,
   latestStartFirst,
   type ProfileDependencies,
 } from './ProfileViewModel';
-import { deferred, nextTimerTurn, type Deferred } from '../../../support/testing/async';
 
 const event = (id: string, start?: DateTime) => new Event({ id, dateStart: start });
 const post = (id: string) => new FeedBlogPost({ id, title: `Post ${id}` });

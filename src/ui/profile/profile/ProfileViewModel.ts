@@ -1,7 +1,3 @@
-import { NestedSavedLocationsViewArguments } from '../../../core/navigation/arguments';
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { NavigatorIds, ProfileRoutes, Routes } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import { ApiException } from '../../../core/exceptions/ApiException';
@@ -9,6 +5,8 @@ import type { Event } from '../../../core/models/Event';
 import type { FeedBlogPost } from '../../../core/models/FeedBlogPost';
 import type { Location } from '../../../core/models/Location';
 import type { TavroUser } from '../../../core/models/TavroUser';
+import { NestedSavedLocationsViewArguments } from '../../../core/navigation/arguments';
+import { NavigatorIds, ProfileRoutes, Routes } from '../../../core/navigation/routes';
 import { CustomCacheManager } from '../../../core/services/CustomCacheManager';
 import { ImageSelector } from '../../../core/services/ImageSelector';
 import { LocationFollowService } from '../../../core/services/LocationFollowService';
@@ -21,9 +19,11 @@ import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { NavigationService } from '../../../framework/NavigationService';
 import { pick } from '../../../l10n';
-import { keepOnFailure, loadViewOf, type LoadView } from '../../shared/list/loadState';
 import { profileTexts } from '../../../l10n/profileTexts';
 import type { PickedFile } from '../../../platform/upload/types';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
+import { keepOnFailure, loadViewOf, type LoadView } from '../../shared/list/loadState';
 
 export const PROFILE_PICTURE = 'ProfilePicture';
 

@@ -3,22 +3,22 @@ import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
-import { locator } from '../../../support/locator';
 import type { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { SheetCompleterOf, SheetRequestOf } from '../../../framework/overlays';
 import { useViewModel } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { radarTexts } from '../../../l10n/radarTexts';
+import { locator } from '../../../support/locator';
 import { Palette, bodyStyle, diagonalBrandGradient } from '../../../theme';
-import { ErrorState } from '../../shared/status/ErrorState';
-import { GradientFill } from '../../shared/paint/GradientFill';
 import { PrimaryButton } from '../../shared/form/PrimaryButton';
+import { SvgAsset } from '../../shared/image/SvgAsset';
+import { GradientFill } from '../../shared/paint/GradientFill';
+import { withGradient } from '../../shared/paint/withGradient';
 import { screenHeight } from '../../shared/sheet/screenHeight';
 import { SheetSurface } from '../../shared/sheet/SheetSurface';
+import { ErrorState } from '../../shared/status/ErrorState';
 import { Spinner } from '../../shared/status/Spinner';
-import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';
-import { withGradient } from '../../shared/paint/withGradient';
 import { FilterBottomSheetViewModel, ageLabel, resultButtonText } from './FilterBottomSheetViewModel';
 
 export interface FilterBottomSheetProps {

@@ -1,5 +1,5 @@
-import { ApiException } from '../../../core/exceptions/ApiException';
 import type { TavroApi } from '../../../core/api/TavroApi';
+import { ApiException } from '../../../core/exceptions/ApiException';
 import { LocationInfo } from '../../../core/models/LocationInfo';
 import { LocationType } from '../../../core/models/LocationType';
 import { MusicGenre } from '../../../core/models/MusicGenre';

@@ -1,5 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
 import type { CameraPosition, FilterSheetReply } from '../../../core/enum/BottomSheetType';
 import {
@@ -21,6 +19,8 @@ import type { MusicGenre } from '../../../core/models/MusicGenre';
 import type { Vibe } from '../../../core/models/Vibe';
 import { LocationService } from '../../../core/services/LocationService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 /** The busy key of the count behind the confirm button. */
 export const RESULT_BUTTON = 'result-button';

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { locator } from '../../../support/locator';
 import { useViewModel } from '../../../framework/useViewModel';
 import { appLifecycle } from '../../../platform/app-state';
+import { locator } from '../../../support/locator';
 import { Palette } from '../../../theme';
 import { LoadingIndicator } from '../../shared/status/LoadingIndicator';
 import { CameraBridge } from './cameraBridge';

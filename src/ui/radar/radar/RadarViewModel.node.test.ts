@@ -12,10 +12,10 @@ import { LocationService } from '../../../core/services/LocationService';
 import type { BottomSheetService } from '../../../framework/BottomSheetService';
 import { FakeLocationPort } from '../../../platform/location/fake';
 import type { MarkerBitmap } from '../../../platform/marker-bitmaps/types';
+import { nextImmediateTurn } from '../../../support/testing/async';
 import { CameraBridge } from './cameraBridge';
 import { SELECTED_LOCATION_MARKER_ID } from './parts/RadarMarkers';
 import { RadarViewModel } from './RadarViewModel';
-import { nextImmediateTurn } from '../../../support/testing/async';
 
 const VIENNA = { latitude: 48.2082, longitude: 16.3738 };
 const bitmap = (uri: string): MarkerBitmap => ({ uri, width: 140, height: 180 });

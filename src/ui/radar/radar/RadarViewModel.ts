@@ -1,5 +1,3 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { FilterRadarSearch, MAX_NR_OF_LOCATIONS } from '../../../core/models/FilterRadarSearch';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
@@ -7,8 +5,10 @@ import type { SuggestionSearchResult } from '../../../core/models/SuggestionSear
 import { LocationIconsService } from '../../../core/services/LocationIconsService';
 import { LocationService } from '../../../core/services/LocationService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
-import type { LatLng } from '../../../platform/map/types';
 import { locationSettings } from '../../../platform/location-settings';
+import type { LatLng } from '../../../platform/map/types';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { coordinatesOf } from './geo';
 import { loadMapStyle } from './mapStyle';
 import { RadarCamera } from './parts/RadarCamera';

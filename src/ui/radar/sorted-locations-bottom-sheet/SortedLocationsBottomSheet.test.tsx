@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 
 import { LocationInfo } from '../../../core/models/LocationInfo';
 import { setLocaleOverride } from '../../../l10n';
-import { SortedLocationsBottomSheet } from './SortedLocationsBottomSheet';
-import { SheetDragState } from '../../shared/sheet/draggableSheet';
 import { actAndSettle } from '../../../support/testing/render';
+import { SheetDragState } from '../../shared/sheet/draggableSheet';
+import { SortedLocationsBottomSheet } from './SortedLocationsBottomSheet';
 
 jest.mock('../../../platform/video', () => require('../../../platform/video/fake'));
 

@@ -14,15 +14,15 @@ import {
   listRowStatus,
   priceText,
 } from '../../locations';
-import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
-import { AutoSizeText } from '../../shared/text/AutoSizeText';
-import { PagedList, useListPages } from '../../shared/list/PagedList';
-import { Spinner } from '../../shared/status/Spinner';
 import { SuggestedAdBanner } from '../../shared/ads/SuggestedAdBanner';
+import { AspectRatioImageCarousel } from '../../shared/image/AspectRatioImageCarousel';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
+import { PagedList, useListPages } from '../../shared/list/PagedList';
 import { DraggableSheetBox } from '../../shared/sheet/DraggableSheetBox';
 import { SheetHandle } from '../../shared/sheet/SheetSurface';
+import { Spinner } from '../../shared/status/Spinner';
+import { AutoSizeText } from '../../shared/text/AutoSizeText';
+import { TavroText } from '../../shared/text/TavroText';
 import { SortedLocationsBottomSheetViewModel } from './SortedLocationsBottomSheetViewModel';
 
 export interface SortedLocationsBottomSheetProps {

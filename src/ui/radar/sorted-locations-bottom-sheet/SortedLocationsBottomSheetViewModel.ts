@@ -1,13 +1,13 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { LocationDetailArguments } from '../../../core/navigation/arguments';
-import { Routes } from '../../../core/navigation/routes';
 import type { LocationInfo } from '../../../core/models/LocationInfo';
 import type { TavroAd } from '../../../core/models/TavroAd';
+import { LocationDetailArguments } from '../../../core/navigation/arguments';
+import { Routes } from '../../../core/navigation/routes';
 import { AdService } from '../../../core/services/AdService';
 import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemoteConfigService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 import { openAdClickUrl } from '../../shared/ads/adLinks';
 import { isAdSlot } from '../../shared/ads/adSlots';
 

@@ -3,12 +3,12 @@ import { AppState, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { getLogger } from '../../../support/logger';
-import { videoPort } from '../../../platform/video';
-import type { AdVideoPlayer } from '../../../platform/video';
 import type { TavroAd } from '../../../core/models/TavroAd';
 import { pick } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
+import type { AdVideoPlayer } from '../../../platform/video';
+import { videoPort } from '../../../platform/video';
+import { getLogger } from '../../../support/logger';
 import { Palette } from '../../../theme';
 import { creativeSize } from './adCreative';
 

@@ -1,7 +1,7 @@
-import { getLogger } from '../../../support/logger';
 import type { TavroAd } from '../../../core/models/TavroAd';
 import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
+import { getLogger } from '../../../support/logger';
 
 const log = getLogger('AdLinks');
 

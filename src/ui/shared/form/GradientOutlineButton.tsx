@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { Palette, bodyStyle, horizontalBrandGradient } from '../../../theme';
-import { AutoSizeText } from '../text/AutoSizeText';
-import { Spinner } from '../status/Spinner';
 import { withGradient } from '../paint/withGradient';
+import { Spinner } from '../status/Spinner';
+import { AutoSizeText } from '../text/AutoSizeText';
 
 export interface GradientOutlineButtonProps {
   readonly onTap: () => void;

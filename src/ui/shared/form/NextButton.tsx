@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { diagonalBrandGradient } from '../../../theme';
-import { GradientFill } from '../paint/GradientFill';
-import { SvgAsset } from '../image/SvgAsset';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
+import { diagonalBrandGradient } from '../../../theme';
+import { SvgAsset } from '../image/SvgAsset';
+import { GradientFill } from '../paint/GradientFill';
 
 export interface NextButtonProps {
   readonly onTap: () => void;

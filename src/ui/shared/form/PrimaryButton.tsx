@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Palette, bodyStyle, horizontalBrandGradient } from '../../../theme';
-import { AutoSizeText } from '../text/AutoSizeText';
 import { GradientFill } from '../paint/GradientFill';
 import { Spinner } from '../status/Spinner';
+import { AutoSizeText } from '../text/AutoSizeText';
 
 export interface PrimaryButtonProps {
   readonly text: string;

@@ -5,11 +5,11 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { defineForm } from '../../../framework/FormBinding';
 import { FormViewModel } from '../../../framework/FormViewModel';
 import { AppLocalizationsEn, setLocaleOverride } from '../../../l10n';
+import { NoResults } from '../list/NoResults';
+import { ShimmerLoaderBuilder } from '../list/ShimmerLoaderBuilder';
 import { GradientOutlineButton } from './GradientOutlineButton';
 import { NextButton } from './NextButton';
-import { NoResults } from '../list/NoResults';
 import { PrimaryButton } from './PrimaryButton';
-import { ShimmerLoaderBuilder } from '../list/ShimmerLoaderBuilder';
 import { TavroChip } from './TavroChip';
 import { TavroInputField } from './TavroInputField';
 

@@ -3,9 +3,9 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { Palette, withOpacity } from '../../../theme';
-import { sizedImageUrl } from '../text/format';
 import type { BorderRadii } from '../list/ShimmerLoader';
 import { ShimmerLoader, radiusStyle } from '../list/ShimmerLoader';
+import { sizedImageUrl } from '../text/format';
 import { SvgAsset } from './SvgAsset';
 import { useCachedImage } from './useCachedImage';
 

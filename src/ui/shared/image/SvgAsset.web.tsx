@@ -1,10 +1,10 @@
 import { useContext, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
-import { svgXml } from './svgXml';
 import { GradientScope } from '../paint/GradientScope';
 import { SvgInline, type SvgAssetProps } from './SvgInline';
 import { gradientXml, tintedXml } from './svgPaint';
+import { svgXml } from './svgXml';
 
 export type { SvgAssetProps } from './SvgInline';
 

@@ -2,10 +2,10 @@ import { useContext, useId, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { svgXml } from './svgXml';
-import type { SvgAssetPath } from './svgXml';
 import { GradientScope } from '../paint/GradientScope';
 import { gradientXml, tintedXml } from './svgPaint';
+import { svgXml } from './svgXml';
+import type { SvgAssetPath } from './svgXml';
 
 export interface SvgAssetProps {
   readonly asset: SvgAssetPath;

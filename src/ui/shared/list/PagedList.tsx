@@ -1,6 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import { Fragment, useEffect, useMemo } from 'react';
 import type { ReactElement } from 'react';
-import { FlashList } from '@shopify/flash-list';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import type { NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
@@ -8,11 +8,11 @@ import { useListenable } from '../../../framework/useViewModel';
 import { pick, useAppLocalizations } from '../../../l10n';
 import { screenKitTexts } from '../../../l10n/screenKitTexts';
 import { Palette } from '../../../theme';
+import { unselectable } from '../gesture/dragClaim';
 import { ErrorState } from '../status/ErrorState';
+import { Spinner } from '../status/Spinner';
 import { ListPages } from './PagingController';
 import type { PagedSource } from './PagingController';
-import { Spinner } from '../status/Spinner';
-import { unselectable } from '../gesture/dragClaim';
 import { useWebPull } from './useWebPull';
 
 export interface PagedListProps<T> {

@@ -1,5 +1,5 @@
-import { ListPages, PagingController, offsetPageKeys } from './PagingController';
 import { nextImmediateTurn } from '../../../support/testing/async';
+import { ListPages, PagingController, offsetPageKeys } from './PagingController';
 
 interface Call {
   key: number;

@@ -3,8 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Palette } from '../../../theme';
 import { BackButton } from '../controls/BackButton';
-import { TavroText } from '../text/TavroText';
 import { withGradient } from '../paint/withGradient';
+import { TavroText } from '../text/TavroText';
 
 export interface SavedListHeaderProps {
   readonly title: string;

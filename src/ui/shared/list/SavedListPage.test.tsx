@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useListenable } from '../../../framework/useViewModel';
 import { Listenable } from '../../../framework/Listenable';
+import { useListenable } from '../../../framework/useViewModel';
 import { SavedListPage } from './SavedListPage';
 import { SavedListViewModel } from './SavedListViewModel';
 

@@ -6,8 +6,8 @@ import { Palette } from '../../../theme';
 import { ErrorState } from '../status/ErrorState';
 import { PagedList, useListPages } from './PagedList';
 import { SavedListHeader } from './SavedListHeader';
-import { ShimmerLoaderBuilder } from './ShimmerLoaderBuilder';
 import type { SavedListViewModel } from './SavedListViewModel';
+import { ShimmerLoaderBuilder } from './ShimmerLoaderBuilder';
 
 export interface SavedListPageProps<T extends { readonly id: string }> {
   /** The page's view model, made and disposed by the page's screen. */

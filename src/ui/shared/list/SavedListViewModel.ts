@@ -1,8 +1,8 @@
-import { getLogger } from '../../../support/logger';
 import { NavigatorIds } from '../../../core/navigation/routes';
 import type { SavedChange, SavedItemsService } from '../../../core/services/SavedItemsService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import type { NavigationService } from '../../../framework/NavigationService';
+import { getLogger } from '../../../support/logger';
 
 export interface SavedListDependencies<T> {
   /** Loads the list; a failure reaches the page, which shows the error state with Retry. */

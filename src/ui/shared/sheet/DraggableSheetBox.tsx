@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ColorValue, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { SheetSurface } from './SheetSurface';
 import {
   type SheetExtent,
   type SheetTestHook,
@@ -11,6 +10,7 @@ import {
   useSheetDrag,
   useSheetTestHook,
 } from './draggableSheet';
+import { SheetSurface } from './SheetSurface';
 
 /** What a dragged sheet's list takes: it scrolls only while the sheet is fully up. */
 export interface SheetScrollProps {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Palette } from '../../../theme';
-import { ShimmerLoaderBuilder } from '../list/ShimmerLoaderBuilder';
 import { SvgAsset } from '../image/SvgAsset';
+import { ShimmerLoaderBuilder } from '../list/ShimmerLoaderBuilder';
 import { TavroText } from './TavroText';
 
 export interface LocationTypesRowProps {

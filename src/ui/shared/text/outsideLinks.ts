@@ -1,6 +1,6 @@
-import { getLogger } from '../../../support/logger';
 import { addressScheme, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
+import { getLogger } from '../../../support/logger';
 
 const log = getLogger('OutsideLinks');
 

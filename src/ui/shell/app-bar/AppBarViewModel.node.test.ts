@@ -1,4 +1,3 @@
-import { locator } from '../../../support/locator';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { City } from '../../../core/models/City';
 import { PostNotification } from '../../../core/models/PostNotification';
@@ -9,9 +8,10 @@ import { BottomSheetService } from '../../../framework/BottomSheetService';
 import { Listenable } from '../../../framework/Listenable';
 import { NavigationService } from '../../../framework/NavigationService';
 import { openNodeSqlDatabase } from '../../../platform/storage/node';
+import { locator } from '../../../support/locator';
+import { nextTimerTurn } from '../../../support/testing/async';
 import { EventPostViewModel, TavroPostViewModel } from '../../posts';
 import { AppBarViewModel } from './AppBarViewModel';
-import { nextTimerTurn } from '../../../support/testing/async';
 
 class FakeLocation extends Listenable {
   selectedCity: City | undefined;

@@ -1,18 +1,18 @@
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger, type Logger } from '../../../support/logger';
-import { Routes } from '../../../core/navigation/routes';
 import { TavroApi } from '../../../core/api/TavroApi';
 import { BottomSheetType } from '../../../core/enum/BottomSheetType';
 import type { TavroUser } from '../../../core/models/TavroUser';
+import { Routes } from '../../../core/navigation/routes';
 import { LocalStoreService } from '../../../core/services/LocalStoreService';
 import { LocationService } from '../../../core/services/LocationService';
+import { loadListedNotifications, unreadBadge } from '../../../core/services/notificationBadge';
 import { UserService } from '../../../core/services/UserService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
-import { Listenable } from '../../../framework/Listenable';
 import { BottomSheetService } from '../../../framework/BottomSheetService';
+import { Listenable } from '../../../framework/Listenable';
 import { NavigationService } from '../../../framework/NavigationService';
 import { frameTexts } from '../../../l10n/frameTexts';
-import { loadListedNotifications, unreadBadge } from '../../../core/services/notificationBadge';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger, type Logger } from '../../../support/logger';
 
 /**
  * What the feed and the calendar hand to their app bar: the user, the chosen

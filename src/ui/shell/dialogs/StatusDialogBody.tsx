@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Completer, DialogRequest, DialogResponse } from '../../../framework/overlays';
 import { Palette, withOpacity } from '../../../theme';
-import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
+import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { TavroText } from '../../shared/text/TavroText';
 
 /** How long a status dialog stays before it closes itself. */

@@ -1,8 +1,8 @@
 import type { DialogType } from '../../../core/enum/DialogType';
 import type { DialogCompleterOf, DialogRequestOf } from '../../../framework/overlays';
 import { useViewModel } from '../../../framework/useViewModel';
-import { SuccessDialogModel } from './SuccessDialogModel';
 import { StatusDialogBody } from './StatusDialogBody';
+import { SuccessDialogModel } from './SuccessDialogModel';
 
 export interface SuccessDialogProps {
   readonly request: DialogRequestOf<typeof DialogType.success>;

@@ -1,7 +1,7 @@
 import { DateTime } from '../../../core/models/DateTime';
 import { TavroUser } from '../../../core/models/TavroUser';
-import { IntroViewModel, type IntroDependencies } from './IntroViewModel';
 import { never, realDelay } from '../../../support/testing/async';
+import { IntroViewModel, type IntroDependencies } from './IntroViewModel';
 
 const complete = new TavroUser({
   firstname: 'Lena',

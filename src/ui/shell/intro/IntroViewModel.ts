@@ -1,14 +1,14 @@
-import { dependencies, locator, type DependencyDefaults } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { Routes } from '../../../core/navigation/routes';
 import type { TavroUser } from '../../../core/models/TavroUser';
+import { Routes } from '../../../core/navigation/routes';
 import { DynamicLinkService } from '../../../core/services/DynamicLinkService';
 import { LocationService } from '../../../core/services/LocationService';
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { UserService } from '../../../core/services/UserService';
+import { isProfileComplete } from '../../../core/utils/isProfileComplete';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
-import { isProfileComplete } from '../../../core/utils/isProfileComplete';
+import { dependencies, locator, type DependencyDefaults } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 /** The pause of the splash before the next screen. */
 export const INTRO_PAUSE_MS = 2000;

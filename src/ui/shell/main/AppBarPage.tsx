@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useViewModel } from '../../../framework/useViewModel';
 import { Palette } from '../../../theme';
+import { TavroText } from '../../shared/text/TavroText';
 import type { AppBarViewModel } from '../app-bar/AppBarViewModel';
 import { TabAppBar } from '../app-bar/TabAppBar';
 import { APP_BAR_HEIGHT } from '../app-bar/TavroAppBar';
-import { TavroText } from '../../shared/text/TavroText';
 
 export interface AppBarPageProps<T extends AppBarViewModel> {
   readonly title: string;

@@ -2,13 +2,13 @@ import { BlurView } from 'expo-blur';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { frameTexts } from '../../../l10n/frameTexts';
 import { pick, useAppLocalizations } from '../../../l10n';
+import { frameTexts } from '../../../l10n/frameTexts';
 import { Palette, withOpacity } from '../../../theme';
-import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { SvgAsset } from '../../shared/image/SvgAsset';
-import { TavroText } from '../../shared/text/TavroText';
+import type { SvgAssetPath } from '../../shared/image/svgXml';
 import { withGradient } from '../../shared/paint/withGradient';
+import { TavroText } from '../../shared/text/TavroText';
 
 interface TabEntry {
   readonly label: keyof typeof frameTexts;

@@ -1,5 +1,5 @@
-import { MainViewModel, type MainDependencies } from './MainViewModel';
 import { never, realDelay } from '../../../support/testing/async';
+import { MainViewModel, type MainDependencies } from './MainViewModel';
 
 interface Script {
   forceUpdate?: boolean;

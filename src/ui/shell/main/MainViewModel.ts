@@ -1,5 +1,3 @@
-import { dependencies, locator, type DependencyDefaults } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
 import { Routes } from '../../../core/navigation/routes';
 import { AppTrackingService } from '../../../core/services/AppTrackingService';
 import { FirebaseRemoteConfigService } from '../../../core/services/FirebaseRemoteConfigService';
@@ -7,6 +5,8 @@ import { LocationIconsService } from '../../../core/services/LocationIconsServic
 import { PushNotificationService } from '../../../core/services/PushNotificationService';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
+import { dependencies, locator, type DependencyDefaults } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
 
 /** What the tab shell needs of the services. */
 export interface MainDependencies {

@@ -4,13 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
 import { useViewModel } from '../../../framework/useViewModel';
+import { pick, useAppLocalizations } from '../../../l10n';
+import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 import { WebSurfaceView } from '../../../platform/webview';
 import { Palette, withOpacity } from '../../../theme';
 import { Spinner } from '../../shared/status/Spinner';
 import { TavroText } from '../../shared/text/TavroText';
 import { TOASTER_CHANNEL, TavroWebViewModel } from './TavroWebViewModel';
-import { pick, useAppLocalizations } from '../../../l10n';
-import { controlLabelTexts } from '../../../l10n/controlLabelTexts';
 
 export interface TavroWebViewProps {
   readonly initialUrl: string;

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setLocaleOverride } from '../../../l10n';
-import { buildConfig, setConfig } from '../../../support/config';
-import { setLogSink } from '../../../support/logger';
 import { DownloadStatus, FakeDownloader, fakeDownloader } from '../../../platform/downloader/fake';
 import { FakeUrlLauncher } from '../../../platform/url-launcher/fake';
 import { fakeWebSurface } from '../../../platform/webview/fake';
+import { buildConfig, setConfig } from '../../../support/config';
+import { setLogSink } from '../../../support/logger';
+import { actAndSettle } from '../../../support/testing/render';
 import { TavroWebView } from './TavroWebView';
 import { TICKET_DOWNLOAD, TavroWebViewModel } from './TavroWebViewModel';
-import { actAndSettle } from '../../../support/testing/render';
 
 jest.mock('../../../platform/downloader', () => require('../../../platform/downloader/fake'));
 jest.mock('../../../platform/webview', () => require('../../../platform/webview/fake'));

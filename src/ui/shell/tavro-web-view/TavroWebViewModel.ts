@@ -1,7 +1,3 @@
-import { getConfig, isReleaseBuild } from '../../../support/config';
-import { dependencies, locator } from '../../../support/locator';
-import { getLogger } from '../../../support/logger';
-import { hostKey, parseWebAddress } from '../../../support/webAddress';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { NavigationService } from '../../../framework/NavigationService';
 import { pick } from '../../../l10n';
@@ -17,6 +13,10 @@ import {
 import type { DownloadReport, DownloadStatusCode, Downloader } from '../../../platform/downloader';
 import { addressScheme, isWebAddress, urlLauncher } from '../../../platform/url-launcher';
 import type { UrlLauncher } from '../../../platform/url-launcher';
+import { getConfig, isReleaseBuild } from '../../../support/config';
+import { dependencies, locator } from '../../../support/locator';
+import { getLogger } from '../../../support/logger';
+import { hostKey, parseWebAddress } from '../../../support/webAddress';
 import { decideNavigation, isTrustedPage, type NavigationRules } from './navigationRule';
 import { TaskInfo } from './TaskInfo';
 

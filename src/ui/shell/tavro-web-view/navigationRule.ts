@@ -1,5 +1,5 @@
-import { hostKey, isLoopbackHost, isUnderPrefix, parseWebAddress } from '../../../support/webAddress';
 import { isWebAddress } from '../../../platform/url-launcher';
+import { hostKey, isLoopbackHost, isUnderPrefix, parseWebAddress } from '../../../support/webAddress';
 import { openableHref } from '../../shared/text/outsideLinks';
 
 /** What the page does with an address it is asked to load. */

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useViewModel } from '../../../framework/useViewModel';
-import { frameTexts } from '../../../l10n/frameTexts';
 import { pick, useAppLocalizations } from '../../../l10n';
+import { frameTexts } from '../../../l10n/frameTexts';
 import { Palette, verticalBrandGradient } from '../../../theme';
 import { SvgAsset } from '../../shared/image/SvgAsset';
 import { TavroText } from '../../shared/text/TavroText';

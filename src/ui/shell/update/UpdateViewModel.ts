@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
-import { getConfig } from '../../../support/config';
-import { getLogger } from '../../../support/logger';
 import { BaseViewModel } from '../../../framework/BaseViewModel';
 import { addressScheme, urlLauncher, type UrlLauncher } from '../../../platform/url-launcher';
+import { getConfig } from '../../../support/config';
+import { getLogger } from '../../../support/logger';
 
 /** The store page of the app for a platform, or undefined where there is none. */
 export function storePageUrl(platform: string, appId: string, appStorePageUrl: string): string | undefined {

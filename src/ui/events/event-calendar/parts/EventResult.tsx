@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Event } from '../../../../core/models/Event';
 import { Palette } from '../../../../theme';
-import { AutoSizeText } from '../../../shared/text/AutoSizeText';
-import { sizedImageUrl } from '../../../shared/text/format';
+import { SvgAsset } from '../../../shared/image/SvgAsset';
 import { ShimmerLoader } from '../../../shared/list/ShimmerLoader';
 import { ShimmerLoaderBuilder } from '../../../shared/list/ShimmerLoaderBuilder';
-import { SvgAsset } from '../../../shared/image/SvgAsset';
+import { AutoSizeText } from '../../../shared/text/AutoSizeText';
+import { sizedImageUrl } from '../../../shared/text/format';
 import { TavroText } from '../../../shared/text/TavroText';
 
 export interface EventResultProps {

@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { SuggestedEvent } from '../../../../core/models/SuggestedEvent';
 import { Palette } from '../../../../theme';
-import { AutoSizeText } from '../../../shared/text/AutoSizeText';
 import { CoverPicture } from '../../../shared/image/CoverPicture';
-import { sizedImageUrl } from '../../../shared/text/format';
+import { SvgAsset } from '../../../shared/image/SvgAsset';
 import { ShimmerLoader } from '../../../shared/list/ShimmerLoader';
 import { ShimmerLoaderBuilder } from '../../../shared/list/ShimmerLoaderBuilder';
-import { SvgAsset } from '../../../shared/image/SvgAsset';
+import { AutoSizeText } from '../../../shared/text/AutoSizeText';
+import { sizedImageUrl } from '../../../shared/text/format';
 import { TavroText } from '../../../shared/text/TavroText';
 
 export interface SuggestedEventResultProps {

@@ -5,8 +5,8 @@ import { Tappable } from '../../../../platform/press';
 import { Palette, diagonalBrandGradient } from '../../../../theme';
 import { claimDrag } from '../../../shared/gesture/dragClaim';
 import { GradientFill } from '../../../shared/paint/GradientFill';
-import { TavroText } from '../../../shared/text/TavroText';
 import { withGradient } from '../../../shared/paint/withGradient';
+import { TavroText } from '../../../shared/text/TavroText';
 import type { CalendarDay, WeekStrip } from '../calendarDays';
 import { addDays, dayKey, isSelectable, sameDay, weekdayLabel } from '../calendarDays';
 

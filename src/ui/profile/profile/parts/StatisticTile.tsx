@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { Tappable } from '../../../../platform/press';
 import { Palette } from '../../../../theme';
+import { withGradient } from '../../../shared/paint/withGradient';
 import { AutoSizeText } from '../../../shared/text/AutoSizeText';
 import { TavroText } from '../../../shared/text/TavroText';
-import { withGradient } from '../../../shared/paint/withGradient';
 
 export interface StatisticTileProps {
   /** Absent while the count is not known (loading, or its load failed): a dash. */

@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { Tappable } from '../../../../platform/press';
 import { pick, useAppLocalizations } from '../../../../l10n';
 import { radarTexts } from '../../../../l10n/radarTexts';
+import { Tappable } from '../../../../platform/press';
 import { Palette, bodyStyle, diagonalBrandGradient } from '../../../../theme';
 import { SvgAsset } from '../../../shared/image/SvgAsset';
-import { TavroText } from '../../../shared/text/TavroText';
 import { GradientFill } from '../../../shared/paint/GradientFill';
+import { TavroText } from '../../../shared/text/TavroText';
 
 /** The grey field look of the search bar and the search page's field. */
 export function SearchFieldBox({ children }: { readonly children: ReactNode }) {

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SuggestionSearchResult } from '../../../../core/models/SuggestionSearchResult';
 import { useAppLocalizations } from '../../../../l10n';
 import { Palette } from '../../../../theme';
-import { AutoSizeText } from '../../../shared/text/AutoSizeText';
-import { compactDistance } from '../../../shared/text/format';
 import { imageAssets } from '../../../shared/image/imageAssets';
 import { SvgAsset } from '../../../shared/image/SvgAsset';
+import { AutoSizeText } from '../../../shared/text/AutoSizeText';
+import { compactDistance } from '../../../shared/text/format';
 
 export interface SearchResultProps {
   readonly result: SuggestionSearchResult;
