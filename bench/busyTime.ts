@@ -6,13 +6,16 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
-interface TraceEvent {
+/** One event of a Chromium trace, as far as the bench reads it. */
+export interface TraceEvent {
   name: string;
   ph: string;
   ts: number;
   dur?: number;
   pid: number;
   tid: number;
+  id?: string;
+  args?: Record<string, unknown>;
 }
 
 /** Enough for the tasks and the marks, without the CPU profiler's own cost. */

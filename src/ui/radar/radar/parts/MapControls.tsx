@@ -28,9 +28,30 @@ export interface SearchBarProps {
   readonly disabled?: boolean;
 }
 
+/** The clear icon of the search bar and of the search page's field. */
+export function ClearSearchButton({
+  onPress,
+  testID,
+}: {
+  readonly onPress?: () => void;
+  readonly testID: string;
+}) {
+  const texts = useAppLocalizations();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={pick(radarTexts.clearSearch, texts)}
+      testID={testID}
+    >
+      <SvgAsset asset="assets/icons/clear.svg" width={18} height={18} color={Palette.primaryText} />
+    </Pressable>
+  );
+}
+
 /** The map's search bar: it opens the search page; its label is the chosen venue or place. */
 export function SearchBar({ label, showClear, onTap, onClear, disabled = false }: SearchBarProps) {
-  const texts = useAppLocalizations();
   return (
     <Tappable
       style={styles.barPress}
@@ -43,17 +64,7 @@ export function SearchBar({ label, showClear, onTap, onClear, disabled = false }
         <TavroText style={styles.label} numberOfLines={1} testID="radar-search-bar-label">
           {label}
         </TavroText>
-        {showClear ? (
-          <Pressable
-            onPress={onClear}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel={pick(radarTexts.clearSearch, texts)}
-            testID="radar-search-bar-clear"
-          >
-            <SvgAsset asset="assets/icons/clear.svg" width={18} height={18} color={Palette.primaryText} />
-          </Pressable>
-        ) : null}
+        {showClear ? <ClearSearchButton onPress={onClear} testID="radar-search-bar-clear" /> : null}
       </SearchFieldBox>
     </Tappable>
   );

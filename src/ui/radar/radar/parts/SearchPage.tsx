@@ -2,12 +2,10 @@ import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { pick, useAppLocalizations } from '../../../../l10n';
-import { radarTexts } from '../../../../l10n/radarTexts';
+import { useAppLocalizations } from '../../../../l10n';
 import { Palette, bodyStyle } from '../../../../theme';
-import { SvgAsset } from '../../../shared/image/SvgAsset';
 import { TavroText } from '../../../shared/text/TavroText';
-import { SearchFieldBox } from './MapControls';
+import { ClearSearchButton, SearchFieldBox } from './MapControls';
 import { radarLayout } from './radarLayout';
 import type { RadarPageProps } from './radarLayout';
 import { SearchResults } from './SearchResults';
@@ -40,20 +38,15 @@ export function SearchPage({ vm, text, onText }: SearchPageProps) {
                 }}
                 testID="radar-search-input"
               />
-              <Pressable
+              <ClearSearchButton
                 onPress={() => {
                   onText('');
                   vm.clearResults();
                   // The user goes on typing: the field keeps the focus (and a phone its keyboard).
                   input.current?.focus();
                 }}
-                hitSlop={8}
-                accessibilityRole="button"
-                accessibilityLabel={pick(radarTexts.clearSearch, texts)}
                 testID="radar-search-clear"
-              >
-                <SvgAsset asset="assets/icons/clear.svg" width={18} height={18} color={Palette.primaryText} />
-              </Pressable>
+              />
             </SearchFieldBox>
           </View>
           <View style={styles.gap2} />
